@@ -1,0 +1,33 @@
+import { ActionTypes } from "../../constants";
+import type { AppAction } from "../storeTypes";
+import { appInitialState, type AppStateRecord } from "./appInitialState";
+import { mergeHostGameConfig } from "./gameConfigRecord";
+import { configOf, gameConfigOf } from "./parentAppConfig";
+
+type Handler = (state: AppStateRecord, action: AppAction) => AppStateRecord;
+
+const handlers: Partial<{ [type: string]: Handler }> = {
+  [ActionTypes.APP_SET_CONFIG]: (state, action) => {
+    const config = configOf(action.payload);
+    // Callbacks and contracts are kept as the very objects the host passed.
+    return state.withMutations((draft) =>
+      draft
+        .set("newUserCarouselItems", config.newUserCarouselItems)
+        .set("parentAppActionCallback", config.parentAppActionCallback)
+        .set("parentAppCheckConnectionFunction", config.parentAppCheckConnectionFunction)
+        .set("parentAppOnMultiplierButtonClickedFunction", config.parentAppOnMultiplierButtonClickedFunction)
+        .set("parentAppLoadingFunction", config.parentAppLoadingFunction)
+        .set("parentAppOnPlayButtonClickedFunction", config.parentAppOnPlayButtonClickedFunction)
+        .set("parentAppUpdateFunction", config.parentAppUpdateFunction)
+        .set("persistenceContract", config.persistenceContract)
+        .set("gameConfig", mergeHostGameConfig(draft.gameConfig, gameConfigOf(action.payload))),
+    );
+  },
+  [ActionTypes.APP_SET_BUILD_NUMBER]: (state, action) =>
+    state.setIn(["gameConfig", "buildNumber"], action.payload as string | number),
+};
+
+export function appReducer(state: AppStateRecord = appInitialState, action: AppAction): AppStateRecord {
+  const handler = handlers[action.type];
+  return handler ? handler(state, action) : state;
+}

@@ -1,0 +1,35 @@
+import { Record } from "immutable";
+import type { AuthenticationContract } from "../app/parentAppConfig";
+
+type OperationOf<K extends string> = K extends keyof AuthenticationContract
+  ? NonNullable<AuthenticationContract[K]> | null
+  : never;
+
+// The client's own copy of one provider's contract: only the named operations.
+export interface AuthenticationContractRecordShape {
+  disconnect: OperationOf<"disconnect">;
+  login: OperationOf<"login">;
+  postLogin: OperationOf<"postLogin">;
+  logout: OperationOf<"logout">;
+  trySilentLogin: OperationOf<"trySilentLogin">;
+}
+
+export const AuthenticationContractRecord = Record<AuthenticationContractRecordShape>({
+  disconnect: null,
+  login: null,
+  postLogin: null,
+  logout: null,
+  trySilentLogin: null,
+});
+export type AuthenticationContractRecordType = ReturnType<typeof AuthenticationContractRecord>;
+
+export interface AuthStateShape {
+  authenticationContracts: { [provider: string]: AuthenticationContractRecordType };
+}
+
+export const AuthState = Record<AuthStateShape>({
+  authenticationContracts: {},
+});
+export type AuthStateRecord = ReturnType<typeof AuthState>;
+
+export const authInitialState: AuthStateRecord = AuthState();

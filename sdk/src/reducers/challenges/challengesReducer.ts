@@ -1,0 +1,9 @@
+import type { AppAction } from "../storeTypes";
+import { challengesInitialState, type ChallengesStateRecord } from "./challengesInitialState";
+
+export function challengesReducer(
+  state: ChallengesStateRecord = challengesInitialState,
+  _action: AppAction,
+): ChallengesStateRecord {
+  return state;
+}

@@ -1,0 +1,31 @@
+import { Record } from "immutable";
+import type { InterstitialVideoContract } from "../app/parentAppConfig";
+
+type OperationOf<K extends string> = K extends keyof InterstitialVideoContract
+  ? NonNullable<InterstitialVideoContract[K]> | null
+  : never;
+
+// The client's own copy of one provider's contract: only the named operations.
+export interface InterstitialVideoContractRecordShape {
+  initialize: OperationOf<"initialize">;
+  requestInterstitialVideo: OperationOf<"requestInterstitialVideo">;
+  showInterstitialVideo: OperationOf<"showInterstitialVideo">;
+}
+
+export const InterstitialVideoContractRecord = Record<InterstitialVideoContractRecordShape>({
+  initialize: null,
+  requestInterstitialVideo: null,
+  showInterstitialVideo: null,
+});
+export type InterstitialVideoContractRecordType = ReturnType<typeof InterstitialVideoContractRecord>;
+
+export interface InterstitialAdsStateShape {
+  interstitialVideoContracts: { [provider: string]: InterstitialVideoContractRecordType };
+}
+
+export const InterstitialAdsState = Record<InterstitialAdsStateShape>({
+  interstitialVideoContracts: {},
+});
+export type InterstitialAdsStateRecord = ReturnType<typeof InterstitialAdsState>;
+
+export const interstitialAdsInitialState: InterstitialAdsStateRecord = InterstitialAdsState();

@@ -1,0 +1,6 @@
+import type { AppAction } from "../storeTypes";
+import { itemInitialState, type ItemStateRecord } from "./itemInitialState";
+
+export function itemReducer(state: ItemStateRecord = itemInitialState, _action: AppAction): ItemStateRecord {
+  return state;
+}

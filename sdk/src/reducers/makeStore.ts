@@ -1,0 +1,31 @@
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Reducer,
+  type Store,
+} from "redux";
+import type { AppAction, Layer } from "./storeTypes";
+
+export interface NamedLayer {
+  name: string;
+  layer: Layer;
+}
+
+// Builds the store from the slice table (combined in its order) and the layer table, first
+// entry outermost. The state container refuses a dispatch while the chain is being built and
+// any action that is not a plain record with a text type.
+export function makeStore<S extends { [key: string]: unknown }>(
+  reducers: { [K in keyof S]: (state: S[K] | undefined, action: AppAction) => S[K] },
+  layers: readonly NamedLayer[],
+): Store<S> {
+  // Actions reaching the reducers carry a vocabulary type; the state container checks it is text.
+  const rootReducer = combineReducers(
+    reducers as unknown as { [K in keyof S]: Reducer<S[K]> },
+  ) as unknown as Reducer<S>;
+  const middlewares = layers.map(({ layer }) => layer as unknown as Middleware);
+  const store = createStore(rootReducer, applyMiddleware(...middlewares)) as Store<S>;
+  console.log("store", store);
+  return store;
+}

@@ -1,0 +1,13 @@
+import { Record } from "immutable";
+import type { BarcodeScanResult } from "../app/parentAppConfig";
+
+export interface UpcScannerStateShape {
+  scanBarcodeFunction: (() => Promise<BarcodeScanResult>) | null | undefined;
+}
+
+export const UpcScannerState = Record<UpcScannerStateShape>({
+  scanBarcodeFunction: null,
+});
+export type UpcScannerStateRecord = ReturnType<typeof UpcScannerState>;
+
+export const upcScannerInitialState: UpcScannerStateRecord = UpcScannerState();
