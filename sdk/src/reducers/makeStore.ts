@@ -6,7 +6,11 @@ import {
   type Reducer,
   type Store,
 } from "redux";
+import type { ThunkDispatch } from "redux-thunk";
 import type { AppAction, Layer } from "./storeTypes";
+
+// The store as its users see it: dispatch takes plain actions and function actions.
+export type StoreOf<S> = Omit<Store<S>, "dispatch"> & { dispatch: ThunkDispatch<S, undefined, AppAction> };
 
 export interface NamedLayer {
   name: string;
@@ -19,13 +23,13 @@ export interface NamedLayer {
 export function makeStore<S extends { [key: string]: unknown }>(
   reducers: { [K in keyof S]: (state: S[K] | undefined, action: AppAction) => S[K] },
   layers: readonly NamedLayer[],
-): Store<S> {
+): StoreOf<S> {
   // Actions reaching the reducers carry a vocabulary type; the state container checks it is text.
   const rootReducer = combineReducers(
     reducers as unknown as { [K in keyof S]: Reducer<S[K]> },
   ) as unknown as Reducer<S>;
   const middlewares = layers.map(({ layer }) => layer as unknown as Middleware);
-  const store = createStore(rootReducer, applyMiddleware(...middlewares)) as Store<S>;
+  const store = createStore(rootReducer, applyMiddleware(...middlewares)) as unknown as StoreOf<S>;
   console.log("store", store);
   return store;
 }

@@ -25,7 +25,7 @@ import { leaderboardsReducer } from "./leaderboards/leaderboardsReducer";
 import { loadingMiddleware } from "./loading/loadingMiddleware";
 import { loadingReducer } from "./loading/loadingReducer";
 import { loggingMiddleware } from "./logging/loggingMiddleware";
-import { makeStore, type NamedLayer } from "./makeStore";
+import { makeStore, type NamedLayer, type StoreOf } from "./makeStore";
 import { milestonesReducer } from "./milestones/milestonesReducer";
 import { navigationMiddleware } from "./navigation/navigationMiddleware";
 import { navigationReducer } from "./navigation/navigationReducer";
@@ -109,5 +109,7 @@ export const LAYERS: readonly NamedLayer[] = [
   { name: "loadingMiddleware", layer: loadingMiddleware },
 ];
 
-export const store = makeStore<RootState>(REDUCERS, LAYERS);
+export type AppStore = StoreOf<RootState>;
+
+export const store: AppStore = makeStore<RootState>(REDUCERS, LAYERS);
 export default store;

@@ -9,17 +9,17 @@ type Handler = (state: AppStateRecord, action: AppAction) => AppStateRecord;
 const handlers: Partial<{ [type: string]: Handler }> = {
   [ActionTypes.APP_SET_CONFIG]: (state, action) => {
     const config = configOf(action.payload);
-    // Callbacks and contracts are kept as the very objects the host passed.
+    // Callbacks and contracts are kept as the very objects the host passed; absent ones as null.
     return state.withMutations((draft) =>
       draft
-        .set("newUserCarouselItems", config.newUserCarouselItems)
-        .set("parentAppActionCallback", config.parentAppActionCallback)
-        .set("parentAppCheckConnectionFunction", config.parentAppCheckConnectionFunction)
-        .set("parentAppOnMultiplierButtonClickedFunction", config.parentAppOnMultiplierButtonClickedFunction)
-        .set("parentAppLoadingFunction", config.parentAppLoadingFunction)
-        .set("parentAppOnPlayButtonClickedFunction", config.parentAppOnPlayButtonClickedFunction)
-        .set("parentAppUpdateFunction", config.parentAppUpdateFunction)
-        .set("persistenceContract", config.persistenceContract)
+        .set("newUserCarouselItems", config.newUserCarouselItems ?? null)
+        .set("parentAppActionCallback", config.parentAppActionCallback ?? null)
+        .set("parentAppCheckConnectionFunction", config.parentAppCheckConnectionFunction ?? null)
+        .set("parentAppOnMultiplierButtonClickedFunction", config.parentAppOnMultiplierButtonClickedFunction ?? null)
+        .set("parentAppLoadingFunction", config.parentAppLoadingFunction ?? null)
+        .set("parentAppOnPlayButtonClickedFunction", config.parentAppOnPlayButtonClickedFunction ?? null)
+        .set("parentAppUpdateFunction", config.parentAppUpdateFunction ?? null)
+        .set("persistenceContract", config.persistenceContract ?? null)
         .set("gameConfig", mergeHostGameConfig(draft.gameConfig, gameConfigOf(action.payload))),
     );
   },

@@ -5,30 +5,30 @@ export interface TimeoutSettings {
   maxTimeoutDuration: { hours: number; minutes: number };
 }
 
-// The whitelisted copy of the host's game configuration. Optional members are absent when the
-// host left them out, so they do not keep the defaults below.
+// The whitelisted copy of the host's game configuration. A key the host left out is stored as
+// null (absent), so it does not keep the default below; immutable records cannot hold undefined.
 export interface GameConfigShape {
-  accessInfoKey: string | null | undefined;
-  amplitudeKey: string | null | undefined;
-  appId: string | null | undefined;
-  backendUrl: string | null | undefined;
-  branchApiKey: string | null | undefined;
-  bugsnagApiKey: string | null | undefined;
-  buildNumber: string | number | null | undefined;
-  enableLogging: boolean | undefined;
-  facebookAdPixelId: string | null | undefined;
-  maintenanceUrl: string | null | undefined;
-  name: string | null | undefined;
+  accessInfoKey: string | null;
+  amplitudeKey: string | null;
+  appId: string | null;
+  backendUrl: string | null;
+  branchApiKey: string | null;
+  bugsnagApiKey: string | null;
+  buildNumber: string | number | null;
+  enableLogging: boolean | null;
+  facebookAdPixelId: string | null;
+  maintenanceUrl: string | null;
+  name: string | null;
   referralMilestones: unknown;
   showAgeVerificationOnIOS: boolean;
   showSdkHomeScreenAfterLoading: boolean;
   showSingleSoundToggle: boolean;
   showOrientationSplash: boolean;
-  stage: string | null | undefined;
+  stage: string | null;
   // Plain before configuration, immutable maps after it.
-  supportUrls: ImmutableMap<string, string> | { [name: string]: string } | undefined;
-  timeoutSettings: ImmutableMap<string, unknown> | TimeoutSettings | undefined;
-  version: string | undefined;
+  supportUrls: ImmutableMap<string, string> | { [name: string]: string } | null;
+  timeoutSettings: ImmutableMap<string, unknown> | TimeoutSettings | null;
+  version: string | null;
 }
 
 export const GameConfigRecord = Record<GameConfigShape>({
@@ -93,7 +93,7 @@ export function mergeHostGameConfig(
   return record.withMutations((draft) => {
     for (const key of HOST_KEYS) {
       const value = Object.prototype.hasOwnProperty.call(hostConfig, key) ? hostConfig[key] : undefined;
-      const stored = value === undefined ? LEFT_OUT_FLAGS[key] : fromJS(value);
+      const stored = value === undefined ? (LEFT_OUT_FLAGS[key] ?? null) : fromJS(value);
       draft.set(key, stored as never);
     }
   });

@@ -1,0 +1,134 @@
+import { describe, expect, it, vi } from "vitest";
+import { ActionTypes } from "../constants";
+import { appSetBuildNumber, appSetConfig } from "./app/appActions";
+import { plainOf } from "./app/gameConfigRecord";
+import type { ParentAppConfig } from "./app/parentAppConfig";
+import { makeStore } from "./makeStore";
+import { LAYERS, REDUCERS } from "./store";
+
+const SUPPORT_URLS = {
+  general: "https://support.example.com",
+  privacy: "https://example.com/privacy",
+  terms: "https://example.com/terms",
+  generalSupportForm: "https://support.example.com/general",
+  loginSupportForm: "https://support.example.com/login",
+  purchaseSupportForm: "https://support.example.com/purchase",
+  redemptionSupportForm: "https://support.example.com/redemption",
+  rewardsSupportForm: "https://support.example.com/rewards",
+  emailSupportCenter: "mailto:help@example.com",
+};
+
+function configured(config: ParentAppConfig) {
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  const store = makeStore(REDUCERS, LAYERS);
+  store.dispatch(appSetConfig(config));
+  return store;
+}
+
+describe("configuration intake", () => {
+  it("stores left-out keys as absent and left-out flags as their fixed values", () => {
+    const { gameConfig } = configured({ gameConfig: { appId: "app-1" } }).getState().app;
+    expect(gameConfig.appId).toBe("app-1");
+    expect(gameConfig.enableLogging).toBeNull();
+    expect(gameConfig.version).toBeNull();
+    expect(gameConfig.showAgeVerificationOnIOS).toBe(true);
+    expect(gameConfig.showSdkHomeScreenAfterLoading).toBe(false);
+    expect(gameConfig.showSingleSoundToggle).toBe(false);
+    expect(gameConfig.showOrientationSplash).toBe(false);
+    expect(gameConfig.referralMilestones).toEqual([]);
+  });
+
+  it("reads nested maps back member by member after they became immutable", () => {
+    const timeoutSettings = { shouldRestartAfterTimeout: true, maxTimeoutDuration: { hours: 0, minutes: 5 } };
+    const { gameConfig } = configured({
+      gameConfig: { supportUrls: SUPPORT_URLS, timeoutSettings },
+    }).getState().app;
+    const urls = plainOf<typeof SUPPORT_URLS>(gameConfig.supportUrls);
+    for (const [name, url] of Object.entries(SUPPORT_URLS))
+      expect(urls?.[name as keyof typeof urls]).toBe(url);
+    expect(plainOf(gameConfig.timeoutSettings)).toEqual(timeoutSettings);
+  });
+
+  it("keeps keys outside the whitelist out of the record, while their own slices take them", () => {
+    const state = configured({
+      gameConfig: {
+        packageIdentifier: "com.example.golf",
+        uspsUser: "usps-1",
+        pollfishApiKey: "pk",
+        extra: 1,
+      },
+    }).getState();
+    expect(state.app.gameConfig.has("packageIdentifier" as never)).toBe(false);
+    expect(state.app.gameConfig.toJS()).not.toHaveProperty("extra");
+    expect(state.appStore.packageIdentifier).toBe("com.example.golf");
+    expect(state.itemRedemption.uspsUser).toBe("usps-1");
+    expect(state.surveys.pollfishApiKey).toBe("pk");
+  });
+
+  it("keeps callbacks and single contracts as the very objects the host passed", () => {
+    const parentAppActionCallback = vi.fn();
+    const persistenceContract = { getItem: vi.fn(), setItem: vi.fn() };
+    const scanBarcodeFunction = vi.fn();
+    const state = configured({
+      parentAppActionCallback,
+      persistenceContract,
+      scanBarcodeFunction,
+    }).getState();
+    expect(state.app.parentAppActionCallback).toBe(parentAppActionCallback);
+    expect(state.app.persistenceContract).toBe(persistenceContract);
+    expect(state.upcScanner.scanBarcodeFunction).toBe(scanBarcodeFunction);
+    expect(state.app.parentAppLoadingFunction).toBeNull();
+  });
+
+  it("copies only the named operations of keyed contracts, and an absent map gives an empty one", async () => {
+    const host = {
+      initialize: vi.fn(),
+      requestInterstitialVideo: vi.fn(),
+      showInterstitialVideo: vi.fn(async function (this: { tag: string }) {
+        return this.tag;
+      }),
+      interstitialShownCallback: vi.fn(),
+      tag: "host-record",
+    };
+    const state = configured({
+      authenticationContracts: {},
+      interstitialVideoContracts: { AppLovin: host },
+      surveyContracts: undefined,
+    }).getState();
+    const contract = state.interstitialAds.interstitialVideoContracts.AppLovin;
+    expect(Object.keys(contract.toJS())).toEqual([
+      "initialize",
+      "requestInterstitialVideo",
+      "showInterstitialVideo",
+    ]);
+    await expect(contract.showInterstitialVideo?.()).resolves.toBe("host-record");
+    expect(state.surveys.surveyContracts).toEqual({});
+    expect(state.offerwall.offerwallContracts).toEqual({});
+    expect(state.auth.authenticationContracts).toEqual({});
+  });
+
+  it("marks survey providers that need the advertising id", () => {
+    const survey = { initialize: vi.fn(), requestSurvey: vi.fn(), showSurvey: vi.fn() };
+    const state = configured({
+      surveyContracts: { Pollfish: { ...survey, requiresIDFA: true }, NativeTapResearch: survey },
+    }).getState();
+    expect(state.surveys.surveyContracts.Pollfish.requiresIDFA).toBe(true);
+    expect(state.surveys.surveyContracts.NativeTapResearch.requiresIDFA).toBe(false);
+  });
+
+  it("changes only the build number on appSetBuildNumber", () => {
+    const store = configured({ gameConfig: { version: "1.4.0", buildNumber: 87, appId: "a" } });
+    const before = store.getState().app.gameConfig;
+    store.dispatch(appSetBuildNumber(42));
+    const after = store.getState().app.gameConfig;
+    expect(after.buildNumber).toBe(42);
+    expect(after.set("buildNumber", 87).equals(before)).toBe(true);
+  });
+
+  it("ignores a malformed configuration payload instead of failing", () => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const store = makeStore(REDUCERS, LAYERS);
+    expect(() => store.dispatch({ type: ActionTypes.APP_SET_CONFIG, payload: "nonsense" })).not.toThrow();
+    expect(store.getState().app.gameConfig.appId).toBeNull();
+  });
+});
