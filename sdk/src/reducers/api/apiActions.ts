@@ -1,5 +1,6 @@
 import { ActionTypes } from "../../constants";
 import type { AppAction } from "../storeTypes";
+import { ApiError } from "./ApiError";
 
 export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE";
 
@@ -37,6 +38,20 @@ export function apiRequest(
   controlParams?: ControlParams,
 ): AppAction<ApiRequestPayload> {
   return { type: ActionTypes.API_REQUEST, payload: { apiParams, controlParams } };
+}
+
+// The typed way to make a call: the chain answers `API_REQUEST` with the call's pending result,
+// which the state container's own typing cannot express.
+export function dispatchApiRequest<T = unknown>(
+  dispatch: (action: AppAction<ApiRequestPayload>) => unknown,
+  apiParams: ApiParams,
+  controlParams?: ControlParams,
+): Promise<T> {
+  const action = apiRequest(apiParams, controlParams);
+  const result = dispatch(action);
+  if (result instanceof Promise) return result as Promise<T>;
+  // Only a store built without the request layer gets here.
+  return Promise.reject(new ApiError("No request manager answered the request", -1, action.payload));
 }
 
 export function cancelRequest(name: string): AppAction<string> {

@@ -1,0 +1,69 @@
+// The client's one alert: every dialog with a title, a message and buttons goes through here.
+// The widget kit renders all three texts as HTML, so each is escaped first: a backend message
+// holding markup shows as the literal text it is.
+
+export type AlertCallback = (index: number) => void;
+export type AlertFunction = (
+  title: string | null | undefined,
+  message: string,
+  buttonLabels: readonly string[] | null | undefined,
+  callback?: AlertCallback,
+) => void;
+
+// The kit's own defaults, used when a caller leaves the title or the buttons out.
+export const DEFAULT_ALERT_TITLE = "Alert";
+export const DEFAULT_BUTTON_LABEL = "OK";
+
+const HTML_ESCAPES: { [character: string]: string } = {
+  "&": "&amp;",
+  "<": "&lt;",
+  ">": "&gt;",
+  '"': "&quot;",
+  "'": "&#39;",
+};
+
+export function escapeHtml(text: unknown): string {
+  const value = typeof text === "string" ? text : text === undefined || text === null ? "" : String(text);
+  return value.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
+}
+
+// Loaded on first use, so importing the store never loads the kit.
+const loadKit = () => import("./ons");
+
+function labelsOf(buttonLabels: readonly string[] | null | undefined): string[] {
+  const labels = Array.isArray(buttonLabels) ? buttonLabels.map((label) => String(label ?? "")) : [];
+  // A dialog without buttons could never be closed.
+  return labels.length > 0 ? labels : [DEFAULT_BUTTON_LABEL];
+}
+
+export const alert: AlertFunction = (title, message, buttonLabels, callback) => {
+  const labels = labelsOf(buttonLabels);
+  let answered = false;
+  const answer = (index: number) => {
+    if (answered) return;
+    answered = true;
+    callback?.(index);
+  };
+  const titleText = title === null || title === undefined ? DEFAULT_ALERT_TITLE : String(title);
+  // The kit refuses an empty message.
+  const messageHtml = escapeHtml(message) || "&nbsp;";
+  loadKit()
+    .then(({ showAlertDialog }) =>
+      showAlertDialog({
+        titleHtml: escapeHtml(titleText),
+        messageHtml,
+        buttonLabelsHtml: labels.map(escapeHtml),
+        callback: answer,
+      }),
+    )
+    .catch((error: unknown) => {
+      // Without the kit the player still has to be told; the platform's alert shows plain text
+      // and has one button.
+      console.warn("Could not show the alert dialog", error);
+      try {
+        window.alert(`${titleText}\n\n${String(message ?? "")}`);
+      } finally {
+        answer(0);
+      }
+    });
+};
