@@ -1,9 +1,19 @@
+import { ActionTypes } from "../../constants";
 import type { AppAction } from "../storeTypes";
 import { navigationInitialState, type NavigationStateRecord } from "./navigationInitialState";
+import type { Route } from "./routeHistory";
 
+// The moves themselves change the history in the middleware; only their reports reach this state.
 export function navigationReducer(
   state: NavigationStateRecord = navigationInitialState,
-  _action: AppAction,
+  action: AppAction,
 ): NavigationStateRecord {
-  return state;
+  switch (action.type) {
+    case ActionTypes.NAVIGATION_SET_ACTIVE_ROUTE:
+      return state.set("activeRoute", (action.payload as Route | undefined) ?? null);
+    case ActionTypes.NAVIGATION_SET_NAVBAR_VISIBILITY:
+      return state.set("isNavBarShowing", action.payload === true);
+    default:
+      return state;
+  }
 }

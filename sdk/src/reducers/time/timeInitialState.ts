@@ -1,7 +1,11 @@
 import { Record } from "immutable";
 
-// No fields yet: the screens and actions that own this slice add them.
-export const TimeState = Record({});
+export interface TimeStateShape {
+  // Server time = device time + offset, in ms.
+  offset: number;
+}
+
+export const TimeState = Record<TimeStateShape>({ offset: 0 });
 export type TimeStateRecord = ReturnType<typeof TimeState>;
 
 export const timeInitialState: TimeStateRecord = TimeState();

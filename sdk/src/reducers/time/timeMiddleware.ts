@@ -1,9 +1,39 @@
-import type { Layer } from "../storeTypes";
+import { ActionTypes } from "../../constants";
+import { redactForConsole } from "../../util/redact";
+import { isPlainAction, type Layer, type MiddlewareApi } from "../storeTypes";
+import { SyncTimer } from "./syncTimer";
+import { synchronizeTimeWithServer } from "./timeActions";
+
+// One watchdog for the whole client.
+export const syncTimer = new SyncTimer();
+
+type Handler = (api: MiddlewareApi, timer: SyncTimer, payload: unknown) => void;
+
+function resync({ dispatch, getState }: MiddlewareApi): void {
+  // Nobody signed in: no session token to ask with, and nothing shows server time yet.
+  if (!getState().user.user) return;
+  dispatch(synchronizeTimeWithServer()).catch((error: unknown) => {
+    console.warn("Error syncing time with server:", redactForConsole(error));
+  });
+}
+
+const handlers: Partial<{ [type: string]: Handler }> = {
+  [ActionTypes.TIME_GET_TIME_REQUEST]: (_api, timer) => timer.stop(),
+  [ActionTypes.TIME_GET_TIME_SUCCESS]: (api, timer) => {
+    console.log("Time synchronized with server! Offset:", api.getState().time.offset);
+    timer.start(() => resync(api));
+  },
+  [ActionTypes.TIME_GET_TIME_FAILURE]: (api, timer, error) => {
+    console.log("Failed to synchronize time with server", redactForConsole(error));
+    timer.start(() => resync(api));
+  },
+};
 
 // Acts after the reducers and gives no result of its own, for any action.
-export function createTimeMiddleware(): Layer {
-  return () => (next) => (action) => {
+export function createTimeMiddleware(timer: SyncTimer = syncTimer): Layer {
+  return (api) => (next) => (action) => {
     next(action);
+    if (isPlainAction(action)) handlers[action.type]?.(api, timer, action.payload);
     return undefined;
   };
 }
