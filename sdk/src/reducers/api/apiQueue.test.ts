@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ActionTypes } from "../../constants";
+import { API_MESSAGES } from "./apiMessages";
+import { flush, setUp } from "./apiTestKit";
+
+beforeEach(() => {
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
+});
+
+describe("the queue", () => {
+  it("sends queued calls one at a time, in order, whatever their statuses", async () => {
+    const { request, calls } = setUp();
+    const results = ["/a", "/b", "/c"].map((url) => request({ url }).catch((error: Error) => error.message));
+    await flush();
+    expect(calls.map((call) => call.url)).toEqual(["https://backend.test/a"]);
+    calls[0].reply(500, { message: "boom" });
+    await flush();
+    expect(calls).toHaveLength(2);
+    expect(calls[1].url).toBe("https://backend.test/b");
+    calls[1].reply(200, "b");
+    await flush();
+    calls[2].reply(200, "c");
+    expect(await Promise.all(results)).toEqual(["Error 500: boom", "b", "c"]);
+  });
+
+  it("lets calls beside the queue go at once and not hold it up", async () => {
+    const { request, calls } = setUp();
+    const queued = request({ url: "/queued" });
+    const beside = request({ url: "/server_time" }, { isQueued: false, isUnauthorizedARestart: false });
+    await flush();
+    expect(calls.map((call) => call.url)).toEqual([
+      "https://backend.test/queued",
+      "https://backend.test/server_time",
+    ]);
+    calls[1].reply(200, { time: 1 });
+    await expect(beside).resolves.toEqual({ time: 1 });
+    calls[0].reply(200, "q");
+    await expect(queued).resolves.toBe("q");
+  });
+
+  it("cancelling removes only the first entry of that name and fails it", async () => {
+    const { request, calls, manager } = setUp();
+    const results = [
+      request({ name: "head", url: "/head" }),
+      request({ name: "twin", url: "/1" }),
+      request({ name: "twin", url: "/2" }),
+    ].map((result) => result.catch((error: Error & { status: number }) => [error.status, error.message]));
+    expect(manager.handleAction({ type: ActionTypes.API_CANCEL_REQUEST, payload: "twin" })).toBe(true);
+    expect(manager.handleAction({ type: ActionTypes.API_CANCEL_REQUEST, payload: "nobody" })).toBe(true);
+    expect(manager.queue.map((entry) => entry.url)).toEqual([
+      "https://backend.test/head",
+      "https://backend.test/2",
+    ]);
+    await flush();
+    calls[0].reply(200, "h");
+    await flush();
+    calls[1].reply(200, "two");
+    expect(await Promise.all(results)).toEqual(["h", [-1, API_MESSAGES.CANCELLED], "two"]);
+    expect(calls.map((call) => call.url)).toEqual(["https://backend.test/head", "https://backend.test/2"]);
+  });
+
+  it("clearing fails every entry, and the next call waits for the one still on the wire", async () => {
+    const { request, calls, manager } = setUp();
+    const first = request({ url: "/1" });
+    const second = request({ url: "/2" });
+    await flush();
+    expect(manager.handleAction({ type: ActionTypes.API_CLEAR_ALL_REQUESTS })).toBe(true);
+    await expect(first).rejects.toMatchObject({ status: -1, message: API_MESSAGES.CLEARED });
+    await expect(second).rejects.toMatchObject({ status: -1, message: API_MESSAGES.CLEARED });
+    const third = request({ url: "/3" });
+    await flush();
+    expect(calls).toHaveLength(1);
+    // The cleared call's reply is dropped; only then does the next one go.
+    calls[0].reply(200, "late");
+    await flush();
+    expect(calls).toHaveLength(2);
+    calls[1].reply(200, "three");
+    await expect(third).resolves.toBe("three");
+  });
+});
+
+describe("transport retries", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("retries after 1 s and 2 s and then resolves", async () => {
+    const { request, calls } = setUp();
+    const result = request({ url: "/x" });
+    await flush();
+    calls[0].fail();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toHaveLength(2);
+    calls[1].fail();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(calls).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toHaveLength(3);
+    expect(calls[2].url).toBe(calls[0].url);
+    expect(calls[2].init).toEqual(calls[0].init);
+    calls[2].reply(200, { ok: true });
+    await expect(result).resolves.toEqual({ ok: true });
+  });
+
+  it("fails with the transport's error after four failures and 6 s, while the queue waits", async () => {
+    const { request, calls } = setUp();
+    const transportError = new TypeError("Failed to fetch");
+    const failing = request({ url: "/x" }).catch((error: unknown) => error);
+    const behind = request({ url: "/behind" });
+    const waits = [0, 1000, 2000, 3000];
+    for (const wait of waits) {
+      await vi.advanceTimersByTimeAsync(wait);
+      expect(calls.map((call) => call.url)).not.toContain("https://backend.test/behind");
+      calls[calls.length - 1].fail(transportError);
+    }
+    await flush();
+    const error = await failing;
+    expect(error).toBe(transportError);
+    expect(error).not.toHaveProperty("status");
+    expect(calls).toHaveLength(5);
+    expect(calls[4].url).toBe("https://backend.test/behind");
+    calls[4].reply(200, "b");
+    await expect(behind).resolves.toBe("b");
+  });
+
+  it("never retries a reply with an error status", async () => {
+    const { request, calls } = setUp();
+    const result = request({ url: "/x" });
+    await flush();
+    calls[0].reply(503, { message: "down" });
+    await expect(result).rejects.toMatchObject({ status: 503 });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(calls).toHaveLength(1);
+  });
+});
