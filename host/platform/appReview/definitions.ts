@@ -1,0 +1,4 @@
+// Whether a prompt shows is the platform's decision; the answer is only logged.
+export interface AppReviewPlugin {
+  requestReview(): Promise<unknown>;
+}
