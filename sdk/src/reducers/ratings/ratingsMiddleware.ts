@@ -1,4 +1,20 @@
-import type { Layer } from "../storeTypes";
+import { ActionTypes } from "../../constants";
+import type { ParentAppAction } from "../app/parentAppConfig";
+import { isPlainAction, type AppAction, type Layer, type MiddlewareApi } from "../storeTypes";
 
-// Passes every action on until this layer's behaviour is built.
-export const ratingsMiddleware: Layer = () => (next) => (action) => next(action);
+type Handler = (api: MiddlewareApi, action: AppAction) => void;
+
+const handlers: Partial<{ [type: string]: Handler }> = {
+  // The host opens the platform's review prompt. The app layer does not forward this type, so the
+  // request reaches the host exactly once, from here.
+  [ActionTypes.RATINGS_SHOW_RATING_REQUEST]: ({ getState }, action) => {
+    const callback = getState().app.parentAppActionCallback;
+    if (typeof callback === "function") callback(action as ParentAppAction);
+  },
+};
+
+export const ratingsMiddleware: Layer = (api) => (next) => (action) => {
+  const result = next(action);
+  if (isPlainAction(action)) handlers[action.type]?.(api, action);
+  return result;
+};

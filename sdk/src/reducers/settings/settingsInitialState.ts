@@ -1,7 +1,27 @@
-import { Record } from "immutable";
+import { Map as ImmutableMap, Record } from "immutable";
 
-// No fields yet: the screens and actions that own this slice add them.
-export const SettingsState = Record({});
+// Stored as flags (not texts) through the host's persistence contract.
+export const MUTED_MUSIC_KEY = "co.vexaro.vxsdk.isMusicMuted";
+export const MUTED_SFX_KEY = "co.vexaro.vxsdk.isSfxMuted";
+
+export interface SettingsStateShape {
+  // No request fills it; readers find their fields absent.
+  gameSettings: ImmutableMap<string, unknown>;
+  isMusicMuted: boolean;
+  isSfxMuted: boolean;
+}
+
+export const SettingsState = Record<SettingsStateShape>({
+  gameSettings: ImmutableMap(),
+  isMusicMuted: false,
+  isSfxMuted: false,
+});
 export type SettingsStateRecord = ReturnType<typeof SettingsState>;
 
 export const settingsInitialState: SettingsStateRecord = SettingsState();
+
+export interface LoadSettingsPayload {
+  gameSettings: ImmutableMap<string, unknown>;
+  isMusicMuted: boolean;
+  isSfxMuted: boolean;
+}

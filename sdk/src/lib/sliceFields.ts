@@ -1,0 +1,32 @@
+import { isImmutable, Record } from "immutable";
+
+// Reads one member of a slice record, an immutable map or a plain object by name, so a reader
+// depends only on the field's name and not on how the owning slice shapes its state.
+export function fieldOf(source: unknown, name: string): unknown {
+  if (source === null || source === undefined) return undefined;
+  if (isImmutable(source)) {
+    const keyed = source as { get?: (key: string) => unknown };
+    return typeof keyed.get === "function" ? keyed.get(name) : undefined;
+  }
+  if (typeof source !== "object") return undefined;
+  return Object.prototype.hasOwnProperty.call(source, name)
+    ? (source as { [key: string]: unknown })[name]
+    : undefined;
+}
+
+// The entries of an immutable list or a plain array; anything else has none.
+export function entriesOf(source: unknown): unknown[] {
+  if (Array.isArray(source)) return source;
+  if (isImmutable(source) && typeof (source as { toArray?: unknown }).toArray === "function") {
+    return (source as { toArray(): unknown[] }).toArray();
+  }
+  return [];
+}
+
+// True for an object with at least one member (immutable or plain); a record always has its fields.
+export function hasMembers(source: unknown): boolean {
+  if (source === null || source === undefined) return false;
+  if (Record.isRecord(source)) return true;
+  if (isImmutable(source)) return ((source as { size?: number }).size ?? 0) > 0;
+  return typeof source === "object" && Object.keys(source).length > 0;
+}
