@@ -1,0 +1,79 @@
+import type { GameObject, Manager } from "./GameObject";
+import { PropertyManager } from "./PropertyManager";
+
+const BINDING_SEPARATOR = "||";
+const ownerSlot = new WeakMap<GameComponent, GameObject | null>();
+
+/** Only `GameObject.addComponent` and `removeComponent` set the owner. */
+export function attachOwner(component: GameComponent, owner: GameObject | null): void {
+  ownerSlot.set(component, owner);
+}
+
+/**
+ * Behaviour attached to a `GameObject` under a name. Overrides of `onAdd` and `onRemove` must
+ * chain to the base, which `doAdd` / `doRemove` check.
+ */
+export class GameComponent {
+  readonly isGameComponent = true;
+  /** Each entry is the target field, "||" and a property path such as "@physicsComponent.x". */
+  readonly bindings: string[] = [];
+  private _name = "";
+  private baseHookRan = false;
+
+  get name(): string {
+    return this._name;
+  }
+
+  set name(value: string) {
+    if (this.owner) throw new Error("Already added to GameObject, can't change name of GameComponent.");
+    this._name = value;
+  }
+
+  get owner(): GameObject | null {
+    return ownerSlot.get(this) ?? null;
+  }
+
+  addBinding(field: string, path: string): void {
+    this.bindings.push(field + BINDING_SEPARATOR + path);
+  }
+
+  removeBinding(field: string, path: string): void {
+    const index = this.bindings.indexOf(field + BINDING_SEPARATOR + path);
+    if (index !== -1) this.bindings.splice(index, 1);
+  }
+
+  applyBindings(): void {
+    const bindings = this.bindings;
+    for (let i = 0; i < bindings.length; i++) PropertyManager.shared.applyBinding(this, bindings[i]);
+  }
+
+  doAdd(): void {
+    this.baseHookRan = false;
+    this.onAdd();
+    if (!this.baseHookRan) throw new Error("You forget to call onAdd() on super in an onAdd override.");
+  }
+
+  doRemove(): void {
+    this.baseHookRan = false;
+    this.onRemove();
+    if (!this.baseHookRan) throw new Error("You forget to call onRemove() on super in an onRemove handler.");
+  }
+
+  protected onAdd(): void {
+    this.baseHookRan = true;
+    const owner = this.owner;
+    owner?.on("MANAGER_ADDED", this.onManagerAdded, this);
+    owner?.on("MANAGER_REMOVED", this.onManagerRemoved, this);
+  }
+
+  protected onRemove(): void {
+    this.baseHookRan = true;
+    const owner = this.owner;
+    owner?.off("MANAGER_ADDED", this.onManagerAdded, this);
+    owner?.off("MANAGER_REMOVED", this.onManagerRemoved, this);
+  }
+
+  protected onManagerAdded(_name: string, _manager: Manager): void {}
+
+  protected onManagerRemoved(_name: string, _manager: Manager): void {}
+}

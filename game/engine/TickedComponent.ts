@@ -1,0 +1,60 @@
+import { ClockLink, asTimeManager } from "./clockLink";
+import { GameComponent } from "./GameComponent";
+import type { Manager } from "./GameObject";
+import { TimeManager, type TickedListener } from "./TimeManager";
+
+/** A component that runs on every fixed tick of the clock its owner sees. */
+export class TickedComponent extends GameComponent implements TickedListener {
+  static readonly TICK = "tick";
+
+  updatePriority = 0;
+  /** When set, the owner raises "tick" with the tick's seconds after the bindings ran. */
+  isEmitter = false;
+  private readonly link = new ClockLink(
+    (clock) => clock.addTickedObject(this, this.updatePriority),
+    (clock) => clock.removeTickedObject(this),
+  );
+
+  get registerForTicks(): boolean {
+    return this.link.enabled;
+  }
+
+  set registerForTicks(value: boolean) {
+    this.link.enabled = value;
+  }
+
+  get timeManager(): TimeManager | null {
+    return this.link.timeManager;
+  }
+
+  set timeManager(clock: TimeManager | null) {
+    this.link.timeManager = clock;
+  }
+
+  onTick(tickSeconds: number): void {
+    this.applyBindings();
+    if (this.isEmitter) this.owner?.emit(TickedComponent.TICK, tickSeconds);
+  }
+
+  protected override onAdd(): void {
+    super.onAdd();
+    this.timeManager = asTimeManager(this.owner?.getManager(TimeManager.NAME));
+  }
+
+  protected override onRemove(): void {
+    this.timeManager = null;
+    super.onRemove();
+  }
+
+  protected override onManagerAdded(name: string, manager: Manager): void {
+    super.onManagerAdded(name, manager);
+    if (name !== TimeManager.NAME) return;
+    this.timeManager = asTimeManager(manager);
+    this.applyBindings();
+  }
+
+  protected override onManagerRemoved(name: string, manager: Manager): void {
+    super.onManagerRemoved(name, manager);
+    if (name === TimeManager.NAME) this.timeManager = null;
+  }
+}
