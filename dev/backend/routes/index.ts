@@ -1,0 +1,6 @@
+import type { Route } from "../http";
+import { timeRoutes } from "./time";
+import { userRoutes } from "./users";
+
+// Every endpoint of the stand-in backend, one module per area.
+export const ROUTES: readonly Route[] = [...timeRoutes, ...userRoutes];

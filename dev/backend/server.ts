@@ -1,0 +1,137 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { CONTROL_PREFIX, handleControl } from "./control";
+import { applyCors } from "./cors";
+import { FaultSwitches, type FaultOutcome } from "./faults";
+import { failure, HttpError, readJsonBody, send, type Reply, type Route } from "./http";
+import { Router } from "./router";
+import { ROUTES } from "./routes";
+import { admit } from "./session";
+import { BackendState } from "./state";
+
+export interface BackendOptions {
+  // 0 picks a free port.
+  port?: number;
+  routes?: readonly Route[];
+  now?: () => number;
+  log?: (line: string) => void;
+}
+
+export interface StandInBackend {
+  server: Server;
+  url: string;
+  port: number;
+  state: BackendState;
+  faults: FaultSwitches;
+  // Fresh fixtures and no fault switches.
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_BACKEND_PORT = 8787;
+const HOST = "127.0.0.1";
+
+export async function startBackend(options: BackendOptions = {}): Promise<StandInBackend> {
+  const router = new Router(options.routes ?? ROUTES);
+  const state = new BackendState();
+  const faults = new FaultSwitches();
+  const now = options.now ?? Date.now;
+  const log = options.log ?? (() => undefined);
+  const reset = () => {
+    state.reset();
+    faults.clear();
+  };
+
+  const answer = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+    const address = new URL(request.url ?? "/", `http://${HOST}`);
+    const method = request.method ?? "GET";
+    if (address.pathname.startsWith(CONTROL_PREFIX)) {
+      const body = await readJsonBody(request);
+      return reply(
+        response,
+        handleControl({ router, faults, reset }, method, address.pathname, address.searchParams, body),
+      );
+    }
+    const match = router.match(method, address.pathname);
+    if (match === null) return reply(response, failure(404, "Not found"));
+    if (match === "wrong-method") return reply(response, failure(405, "Method not allowed"));
+
+    const fault = faults.take(match.route.name);
+    if (fault !== null) return applyFault(request, response, fault);
+
+    const body = await readJsonBody(request);
+    const admitted = admit(match.route, match.params, request, state);
+    if ("refusal" in admitted) return reply(response, admitted.refusal);
+    const result = await match.route.handle({
+      params: match.params,
+      query: address.searchParams,
+      body,
+      player: admitted.player,
+      state,
+      now,
+    });
+    reply(response, result);
+  };
+
+  const server = createServer((request, response) => {
+    applyCors(request, response);
+    if (request.method === "OPTIONS") {
+      response.writeHead(204);
+      response.end();
+      return;
+    }
+    response.on("finish", () => log(`${request.method} ${request.url} ${response.statusCode}`));
+    answer(request, response).catch((error: unknown) => {
+      if (response.headersSent) return;
+      if (error instanceof HttpError) return reply(response, failure(error.status, error.message));
+      console.error("Stand-in backend failed on", request.method, request.url, error);
+      reply(response, { status: 500, body: { message: "Internal server error" } });
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port ?? DEFAULT_BACKEND_PORT, HOST, () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    server,
+    url: `http://${HOST}:${port}`,
+    port,
+    state,
+    faults,
+    reset,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Replies that never come would otherwise keep the server open.
+        server.closeAllConnections();
+      }),
+  };
+}
+
+function reply(response: ServerResponse, result: Reply): void {
+  send(response, result.status, result.body);
+}
+
+function applyFault(request: IncomingMessage, response: ServerResponse, fault: FaultOutcome): void {
+  switch (fault.kind) {
+    case "drop":
+      request.socket.destroy();
+      return;
+    case "hang":
+      // The request stays open until the client gives up or the server closes.
+      request.resume();
+      return;
+    case "text":
+      response.writeHead(fault.status, { "Content-Type": fault.contentType });
+      response.end(fault.text);
+      return;
+    case "reply":
+      reply(response, fault.reply);
+  }
+}
