@@ -77,18 +77,18 @@ const handlers: Partial<{ [type: string]: Handler }> = {
   },
 
   [ActionTypes.NAVIGATION_POP_NESTED_STACK]: (history, { dispatch }) => {
-    const parent = parentPath(history.location.pathname);
-    const { entries } = history;
-    const last = entries.length - 1;
-    // From the newest entry down: the first one outside the current nested stack.
+    const { entries, index } = history;
+    const parent = parentPath(entries[index].pathname);
+    // From the current entry down: the first one outside the current nested stack. Entries ahead
+    // of the current one (left by going back) are not part of the way out.
     let stop = 0;
-    for (let i = last; i >= 1; i -= 1) {
+    for (let i = index; i >= 1; i -= 1) {
       if (!entries[i].pathname.startsWith(parent)) {
         stop = i;
         break;
       }
     }
-    history.go(stop - last);
+    history.go(stop - index);
     dispatch(navigationEvent(history.location.pathname));
     return PASS;
   },
