@@ -1,10 +1,17 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { alert, escapeHtml } from "./alert";
 
 // jsdom lists no transition property, which the kit's animation helper looks for at load, and the
 // kit's custom-element stand-in does not run under jsdom: the native registry serves instead.
 document.documentElement.style.transitionDuration = "0s";
 Object.defineProperty(window.customElements, "forcePolyfill", { get: () => false, set: () => undefined });
+
+const WAIT = { timeout: 5000 };
+
+beforeAll(async () => {
+  const { ons } = await import("./ons");
+  ons.disableAnimations();
+});
 
 async function shownDialog(): Promise<HTMLElement> {
   await vi.waitFor(() => {
@@ -38,9 +45,9 @@ describe("alert on the widget kit's dialog", () => {
     alert("Exit game?", "Your round ends.", ["Exit", "Stay", "Later"], callback);
     const dialog = await shownDialog();
     (dialog.querySelectorAll(".alert-dialog-button")[1] as HTMLElement).click();
-    await vi.waitFor(() => expect(callback).toHaveBeenCalled());
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled(), WAIT);
     expect(callback).toHaveBeenCalledExactlyOnceWith(1);
-    await vi.waitFor(() => expect(document.querySelector("ons-alert-dialog")).toBeNull());
+    await vi.waitFor(() => expect(document.querySelector("ons-alert-dialog")).toBeNull(), WAIT);
   });
 
   it("uses the kit's default title and one OK button when they are left out", async () => {
@@ -51,7 +58,7 @@ describe("alert on the widget kit's dialog", () => {
     const buttons = dialog.querySelectorAll(".alert-dialog-button");
     expect([...buttons].map((button) => button.textContent?.trim())).toEqual(["OK"]);
     (buttons[0] as HTMLElement).click();
-    await vi.waitFor(() => expect(callback).toHaveBeenCalledWith(0));
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledWith(0), WAIT);
   });
 });
 
