@@ -1,7 +1,15 @@
-import { Record } from "immutable";
+import { List, Record } from "immutable";
 
-// No fields yet: the screens and actions that own this slice add them.
-export const SocialState = Record({});
+// One preset avatar as the backend sends it; the client reads only `url`.
+export type ProfileIcon = { url?: string; [field: string]: unknown };
+
+export interface SocialStateShape {
+  icons: List<ProfileIcon>;
+}
+
+export const SocialState = Record<SocialStateShape>({
+  icons: List(),
+});
 export type SocialStateRecord = ReturnType<typeof SocialState>;
 
 export const socialInitialState: SocialStateRecord = SocialState();

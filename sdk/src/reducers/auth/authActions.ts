@@ -1,0 +1,221 @@
+import { ActionTypes, SHOW_WELCOME_POPUP_KEY } from "../../constants";
+import { alert as showAlert } from "../../lib/alert";
+import { dispatchApiRequest } from "../api/apiActions";
+import { ApiError } from "../api/ApiError";
+import type { RootState } from "../store";
+import type { AppAction, AppDispatch, AppThunk } from "../storeTypes";
+import type { BackendUser } from "../user/userInitialState";
+import {
+  clearPersistedAccessInfo,
+  getPersistedAccessInfo,
+  isAccessToken,
+  isUserId,
+  persistAccessInfo,
+} from "./accessInfo";
+import { analyticsSendEvent } from "../analytics/analyticsActions";
+import { AUTH_EVENTS, errorParam, userParam } from "./authAnalytics";
+import { LOGIN_ALERT_DELAY_MS, LOGIN_TEXTS, NO_SESSION_CONTROL_PARAMS } from "./authConstants";
+import {
+  loginAuthenticatedUserRequest,
+  loginCreateUserRequest,
+  loginCurrentUserRequest,
+  requireAppId,
+} from "./authRequests";
+import { getAppsFlyerUID, reportError } from "./authServices";
+import { buildDeviceFields } from "./deviceFields";
+import { loginFailureText } from "./loginErrors";
+import { persistenceOf, writePersisted } from "./persistence";
+
+type State = Pick<RootState, "app" | "auth" | "deeplink">;
+
+export const plain = (type: AppAction["type"], payload?: unknown): AppAction =>
+  payload === undefined ? { type } : { type, payload };
+
+function accessInfoKeyOf(state: State): string | null {
+  return state.app.gameConfig.accessInfoKey;
+}
+
+// A contract operation that throws instead of rejecting still settles.
+export function callOperation(operation: () => Promise<unknown>): Promise<unknown> {
+  return new Promise((resolve) => resolve(operation()));
+}
+
+// A sign-in reply, checked before anything is stored from it. A reply without an access token
+// keeps the one already held, so the stored access info is never overwritten with nothing.
+export function signInReplyOf(
+  reply: unknown,
+  heldAccessToken?: string,
+): { user: BackendUser; accessToken: string } {
+  const user = (typeof reply === "object" && reply !== null && !Array.isArray(reply) ? reply : {}) as {
+    [field: string]: unknown;
+  };
+  const accessToken = isAccessToken(user.access_token) ? user.access_token : heldAccessToken;
+  if (!isUserId(user.id) || !isAccessToken(accessToken)) {
+    throw new ApiError("The sign-in reply could not be read.", 200, {}, reply);
+  }
+  return { user: user as BackendUser, accessToken };
+}
+
+// Fresh sign-ins never use their reply's session token: the restarted load signs in again.
+export function withoutSessionToken(user: BackendUser): BackendUser {
+  return { ...user, app_session_token: null };
+}
+
+export function raiseWelcomeFlag(state: State): void {
+  writePersisted(persistenceOf(state), SHOW_WELCOME_POPUP_KEY, "true").catch((error: unknown) =>
+    reportError("Could not store the welcome flag", error),
+  );
+}
+
+export function handleLogin(reply: unknown, heldAccessToken?: string): AppThunk<BackendUser> {
+  return (dispatch, getState) => {
+    const { user, accessToken } = signInReplyOf(reply, heldAccessToken);
+    const state = getState();
+    // Not awaited: the contract answers a later read with this value.
+    persistAccessInfo(accessInfoKeyOf(state), persistenceOf(state), { userId: user.id, accessToken }).catch(
+      (error: unknown) => reportError("Could not store the access info", error),
+    );
+    dispatch(plain(ActionTypes.AUTH_LOGIN_SUCCESS, user));
+    dispatch(analyticsSendEvent(AUTH_EVENTS.loginSuccess, { user: userParam(user) }));
+    return user;
+  };
+}
+
+export function loginFailure(error: unknown): AppThunk<Promise<void>> {
+  return (dispatch) => {
+    const text = loginFailureText(error);
+    if (text !== null) setTimeout(() => showAlert(LOGIN_TEXTS.alertTitle, text, null), LOGIN_ALERT_DELAY_MS);
+    dispatch(plain(ActionTypes.AUTH_LOGIN_FAILURE, error));
+    return dispatch(clearLoginData(false));
+  };
+}
+
+export function loginCurrentUser(): AppThunk<Promise<BackendUser>> {
+  return async (dispatch, getState) => {
+    dispatch(plain(ActionTypes.AUTH_LOGIN_REQUEST));
+    try {
+      const stored = await getPersistedAccessInfo(accessInfoKeyOf(getState()), persistenceOf(getState()));
+      const appId = requireAppId(getState().app.gameConfig.appId);
+      const body = {
+        access_token: stored.accessToken,
+        ...buildDeviceFields(getState(), getAppsFlyerUID()),
+      };
+      const reply = await dispatchApiRequest(
+        dispatch,
+        loginCurrentUserRequest(appId, stored.userId, body),
+        NO_SESSION_CONTROL_PARAMS,
+      );
+      // The reply keeps its session token: this is the sign-in that opens the session.
+      return dispatch(handleLogin(reply, stored.accessToken));
+    } catch (error) {
+      dispatch(analyticsSendEvent(AUTH_EVENTS.loginFail, { error: errorParam(error) }));
+      throw error;
+    }
+  };
+}
+
+async function requestFreshSignIn(
+  dispatch: AppDispatch,
+  state: State,
+  buildRequest: typeof loginAuthenticatedUserRequest,
+  credentials: { [name: string]: string },
+): Promise<BackendUser> {
+  const appId = requireAppId(state.app.gameConfig.appId);
+  const body = buildDeviceFields(state, getAppsFlyerUID(), credentials);
+  const reply = await dispatchApiRequest(dispatch, buildRequest(appId, body), NO_SESSION_CONTROL_PARAMS);
+  return signInReplyOf(reply).user;
+}
+
+export function loginAuthenticatedUser(email: string, password: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch(plain(ActionTypes.AUTH_LOGIN_REQUEST));
+    let user: BackendUser;
+    try {
+      user = await requestFreshSignIn(dispatch, getState(), loginAuthenticatedUserRequest, {
+        email,
+        password,
+      });
+    } catch (error) {
+      dispatch(analyticsSendEvent(AUTH_EVENTS.loginFail, { error: errorParam(error) }));
+      await dispatch(loginFailure(error));
+      throw error;
+    }
+    raiseWelcomeFlag(getState());
+    dispatch(handleLogin(withoutSessionToken(user)));
+  };
+}
+
+export function loginCreateUser(
+  email: string,
+  password: string,
+  password_confirmation: string,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch(plain(ActionTypes.AUTH_LOGIN_REQUEST));
+    let user: BackendUser;
+    try {
+      user = await requestFreshSignIn(dispatch, getState(), loginCreateUserRequest, {
+        email,
+        password,
+        password_confirmation,
+      });
+    } catch (error) {
+      dispatch(analyticsSendEvent(AUTH_EVENTS.signupFail, { error: errorParam(error) }));
+      await dispatch(loginFailure(error));
+      throw error;
+    }
+    dispatch(analyticsSendEvent(AUTH_EVENTS.signupSuccess, { user: userParam(user) }));
+    raiseWelcomeFlag(getState());
+    dispatch(handleLogin(withoutSessionToken(user)));
+    dispatch(plain(ActionTypes.AUTH_LOGIN_FIRST_TIME));
+  };
+}
+
+function contractsOf(state: State) {
+  return Object.entries(state.auth.authenticationContracts);
+}
+
+// Runs at every load start: one provider failing to forget its account (Google does whenever no
+// Google account is signed in) must not stop the rest, so failures are reported, not raised.
+export function clearLoginData(clearSession = false): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch(plain(ActionTypes.AUTH_CLEAR_LOGIN_DATA, clearSession));
+    const state = getState();
+    const tasks: Array<{ what: string; done: Promise<unknown> }> = [];
+    if (clearSession) {
+      tasks.push({
+        what: "Could not clear the access info",
+        done: clearPersistedAccessInfo(accessInfoKeyOf(state), persistenceOf(state)),
+      });
+    }
+    for (const [provider, contract] of contractsOf(state)) {
+      const { disconnect } = contract;
+      if (disconnect) tasks.push({ what: `${provider} disconnect failed`, done: callOperation(disconnect) });
+    }
+    const results = await Promise.allSettled(tasks.map((task) => task.done));
+    results.forEach((result, index) => {
+      if (result.status === "rejected") reportError(tasks[index].what, result.reason);
+    });
+  };
+}
+
+export function authLogoutFromContractedProviders(): AppThunk<Promise<void>> {
+  return async (_dispatch, getState) => {
+    const logouts = contractsOf(getState()).flatMap(([, contract]) =>
+      contract.logout ? [callOperation(contract.logout)] : [],
+    );
+    await Promise.all(logouts);
+  };
+}
+
+export function authLogout(): AppThunk<Promise<string>> {
+  return async (dispatch, getState) => {
+    const state = getState();
+    // Blanked first and waited for: a sign-out whose access info survived would sign the player
+    // straight back in after the host's reload.
+    await clearPersistedAccessInfo(accessInfoKeyOf(state), persistenceOf(state));
+    await dispatch(authLogoutFromContractedProviders());
+    dispatch(plain(ActionTypes.AUTH_LOGOUT));
+    return LOGIN_TEXTS.loggedOut;
+  };
+}
