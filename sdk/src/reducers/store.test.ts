@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Reducer } from "redux";
 import { ActionTypes } from "../constants";
 import { setCrashReporter } from "../lib/bugsnag";
+import { apiRequest } from "./api/apiActions";
 import { makeStore } from "./makeStore";
 import { LAYERS, REDUCERS, type RootState } from "./store";
 import type { AppAction, Layer } from "./storeTypes";
@@ -141,6 +142,19 @@ describe("store", () => {
     for (const key of SLICE_ORDER) {
       expect(store.getState()[key as keyof RootState]).toBe(before[key as keyof RootState]);
     }
+  });
+
+  it("answers API_REQUEST in the request layer: a pending result, no breadcrumb, no reducer", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const { store, seen } = probedStore();
+    const breadcrumbs = vi.fn();
+    setCrashReporter({ leaveBreadcrumb: breadcrumbs });
+    const result = store.dispatch(apiRequest({ url: "/server_time" })) as unknown as Promise<unknown>;
+    expect(result).toBeInstanceOf(Promise);
+    // Not configured: refused before anything is sent.
+    await expect(result).rejects.toMatchObject({ status: -1 });
+    expect(seen).toEqual([]);
+    expect(breadcrumbs.mock.calls.map(([message]) => message)).not.toContain(ActionTypes.API_REQUEST);
   });
 
   it("runs a nested dispatch through the whole chain before the outer one goes on", () => {
