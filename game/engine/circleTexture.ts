@@ -1,0 +1,45 @@
+import { BufferImageSource, Texture } from "pixi.js";
+
+/** Side of the default particle texture in pixels. */
+export const CIRCLE_TEXTURE_SIZE = 64;
+const SAMPLES_PER_AXIS = 4;
+
+/**
+ * RGBA pixels of a white filled circle of radius size / 2 centred in a size x size square, its
+ * edge smoothed by supersampling. Premultiplied, as the renderer uploads buffers.
+ */
+export function circlePixels(size = CIRCLE_TEXTURE_SIZE): Uint8Array {
+  const pixels = new Uint8Array(size * size * 4);
+  const radius = size / 2;
+  for (let py = 0; py < size; py++) {
+    for (let px = 0; px < size; px++) {
+      let inside = 0;
+      for (let sy = 0; sy < SAMPLES_PER_AXIS; sy++) {
+        for (let sx = 0; sx < SAMPLES_PER_AXIS; sx++) {
+          const x = px + (sx + 0.5) / SAMPLES_PER_AXIS - radius;
+          const y = py + (sy + 0.5) / SAMPLES_PER_AXIS - radius;
+          if (x * x + y * y <= radius * radius) inside++;
+        }
+      }
+      const value = Math.round((255 * inside) / (SAMPLES_PER_AXIS * SAMPLES_PER_AXIS));
+      pixels.set([value, value, value, value], (py * size + px) * 4);
+    }
+  }
+  return pixels;
+}
+
+let circle: Texture | null = null;
+
+/** Made once, on first use, and shared by every particle without a texture of its own. */
+export function getDefaultCircleTexture(): Texture {
+  circle ??= new Texture({
+    source: new BufferImageSource({
+      resource: circlePixels(),
+      width: CIRCLE_TEXTURE_SIZE,
+      height: CIRCLE_TEXTURE_SIZE,
+      alphaMode: "premultiplied-alpha",
+    }),
+    label: "defaultCircle",
+  });
+  return circle;
+}
