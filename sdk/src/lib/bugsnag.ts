@@ -134,13 +134,16 @@ function describeApiError(error: ApiError): Metadata {
   }) as Metadata;
 }
 
-// The query is left out: only the path names the call.
+// The query is left out: only the path names the call. Relative paths keep their placeholders.
 function pathOf(url: string): string {
-  try {
-    return new URL(url, "http://placeholder.invalid").pathname;
-  } catch {
-    return url.split("?")[0];
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(url)) {
+    try {
+      return new URL(url).pathname;
+    } catch {
+      // Falls through to the plain split.
+    }
   }
+  return url.split(/[?#]/)[0];
 }
 
 function debugTabFor(error: unknown): Metadata {

@@ -1,0 +1,43 @@
+import dayjs from "dayjs";
+import { entriesOf, fieldOf } from "../../lib/sliceFields";
+import type { EventParams } from "./analyticsActions";
+
+// Local time, 12-hour clock without an AM/PM marker.
+export const CLAIM_DATE_FORMAT = "MM_DD_YY_h_mm_ss";
+
+function timeOf(value: unknown): dayjs.Dayjs | null {
+  if (value === undefined || value === null || value === "") return null;
+  const time = dayjs(value as string | number | Date);
+  return time.isValid() ? time : null;
+}
+
+function wholeMinutes(ms: number): number {
+  return Math.trunc(ms / 60_000);
+}
+
+// Ids may arrive as numbers or texts.
+export function findUserProduct(userProducts: unknown, id: unknown): unknown {
+  if (id === undefined || id === null) return undefined;
+  return entriesOf(userProducts).find((product) => {
+    const productId = fieldOf(product, "id");
+    return productId !== undefined && productId !== null && String(productId) === String(id);
+  });
+}
+
+// `now` is server time in ms.
+export function claimEventParams(product: unknown, now: number): EventParams {
+  const field = (name: string) => fieldOf(product, name);
+  const createdAt = timeOf(field("createdAt"));
+  const expiresAt = timeOf(field("expiresAt"));
+  return {
+    action: "claim",
+    type: field("productRewardType"),
+    amount: field("productAmount"),
+    productId: field("productId"),
+    productName: field("productTitle"),
+    dateAwarded: createdAt ? createdAt.format(CLAIM_DATE_FORMAT) : "",
+    minutesSinceAwarded: createdAt ? wholeMinutes(now - createdAt.valueOf()) : "",
+    expiration: expiresAt ? expiresAt.format(CLAIM_DATE_FORMAT) : "",
+    minutesUntilExpiration: expiresAt ? wholeMinutes(expiresAt.valueOf() - now) : "",
+  };
+}
