@@ -23,6 +23,7 @@ function readFixture<T>(name: string): T {
 export class BackendState {
   apps = new Map<string, App>();
   players = new Map<number, Player>();
+  maintenance: { [field: string]: unknown } = {};
 
   constructor() {
     this.reset();
@@ -31,6 +32,7 @@ export class BackendState {
   reset(): void {
     this.apps = new Map(readFixture<App[]>("apps.json").map((app) => [app.id, app]));
     this.players = new Map(readFixture<Player[]>("users.json").map((player) => [player.id, player]));
+    this.maintenance = readFixture<{ [field: string]: unknown }>("maintenance.json");
   }
 
   playerBySessionToken(token: string): Player | null {

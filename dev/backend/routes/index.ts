@@ -1,6 +1,7 @@
 import type { Route } from "../http";
+import { appRoutes } from "./apps";
 import { timeRoutes } from "./time";
 import { userRoutes } from "./users";
 
 // Every endpoint of the stand-in backend, one module per area.
-export const ROUTES: readonly Route[] = [...timeRoutes, ...userRoutes];
+export const ROUTES: readonly Route[] = [...timeRoutes, ...userRoutes, ...appRoutes];
