@@ -1,16 +1,15 @@
 import { pathSegment, type ApiParams } from "../api/apiActions";
 import { ApiError } from "../api/ApiError";
+import { API_MESSAGES } from "../api/apiMessages";
 import { PROVIDER_ENDPOINTS } from "./authConstants";
 
 // The sign-in and password-reset calls, as request descriptors.
 
 type Body = { [name: string]: unknown };
 
-const MISSING_APP_ID = "An appId and backend URL must be passed in via gameConfig to make an api request";
-
 // The app id goes into paths and queries itself here; without one no call can be made.
 export function requireAppId(appId: string | null): string {
-  if (typeof appId !== "string" || appId === "") throw new ApiError(MISSING_APP_ID, -1);
+  if (typeof appId !== "string" || appId === "") throw new ApiError(API_MESSAGES.MISSING_CONFIG, -1);
   return appId;
 }
 
