@@ -1,0 +1,267 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createPersistenceContract } from "../contracts/persistenceContract";
+import { createAppStoreContract } from "../purchases/appStoreContract";
+import { silentLog } from "../log";
+import { createWebAdKit } from "./adKit/web";
+import { createWebBarcodeScanner } from "./barcodeScanner/web";
+import { createWebDevice, platformFromUserAgent } from "./device/web";
+import { isPluginError } from "./errors";
+import { createWebInAppBrowser } from "./inAppBrowser/web";
+import { createWebInAppPurchase } from "./inAppPurchase/web";
+import { createWebPlatform } from "./index";
+import { createWebNativeStorage } from "./nativeStorage/web";
+import { createWebNetwork } from "./network/web";
+import { createRealtime } from "./realtime/web";
+import { createWebSecureStorage } from "./secureStorage/web";
+
+beforeEach(() => localStorage.clear());
+
+describe("web storage", () => {
+  it("keeps plain values with their type and refuses what JSON cannot hold", async () => {
+    const storage = createWebNativeStorage(localStorage);
+    await storage.setItem("flag", false);
+    await storage.setItem("map", { a: [1] });
+    expect(await storage.getItem("flag")).toBe(false);
+    expect(await storage.getItem("map")).toEqual({ a: [1] });
+    expect(await storage.getItem("missing")).toBeNull();
+    await expect(storage.setItem("nothing", undefined)).rejects.toThrow("cannot be stored");
+    localStorage.setItem("nativeStorage.corrupt", "{oops");
+    await expect(storage.getItem("corrupt")).rejects.toThrow("unreadable");
+  });
+
+  it("falls back to localStorage for the protected store, under its own prefix", async () => {
+    const plain = createWebNativeStorage(localStorage);
+    const secure = createWebSecureStorage(localStorage);
+    await plain.setItem("same.key", "plain");
+    expect(await secure.get("same.key")).toBeNull();
+    await secure.set("same.key", "protected");
+    expect(await plain.getItem("same.key")).toBe("plain");
+    await secure.remove("same.key");
+    expect(await secure.get("same.key")).toBeNull();
+  });
+
+  it("migrates a plain value into the protected store through the storage contract", async () => {
+    const plain = createWebNativeStorage(localStorage);
+    await plain.setItem("co.vexaro.vxsdk.isSfxMuted", true);
+    const contract = createPersistenceContract({
+      secureStorage: createWebSecureStorage(localStorage),
+      legacyStorage: plain,
+      log: silentLog,
+    });
+    expect(await contract.getItem("co.vexaro.vxsdk.isSfxMuted")).toBe(true);
+    expect(localStorage.getItem("nativeStorage.co.vexaro.vxsdk.isSfxMuted")).toBeNull();
+    expect(localStorage.getItem("secureStorage.co.vexaro.vxsdk.isSfxMuted")).toBe("true");
+  });
+});
+
+describe("web device", () => {
+  it.each([
+    [
+      "an iPhone",
+      { userAgent: "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0)", platform: "iPhone", maxTouchPoints: 5 },
+      "iOS",
+    ],
+    [
+      "an iPad in desktop mode",
+      { userAgent: "Mozilla/5.0 (Macintosh)", platform: "MacIntel", maxTouchPoints: 5 },
+      "iOS",
+    ],
+    [
+      "an Android phone",
+      { userAgent: "Mozilla/5.0 (Linux; android 14)", platform: "Linux", maxTouchPoints: 5 },
+      "Android",
+    ],
+    [
+      "a desktop",
+      { userAgent: "Mozilla/5.0 (X11; Linux x86_64)", platform: "Linux x86_64", maxTouchPoints: 0 },
+      null,
+    ],
+  ])("reads %s from the user agent", (_case, nav, platform) => {
+    expect(platformFromUserAgent(nav)).toBe(platform);
+  });
+
+  it("plays the configured platform on a desktop and keeps one device id", async () => {
+    const nav = { userAgent: "Mozilla/5.0 (X11)", platform: "Linux", maxTouchPoints: 0 };
+    const newId = vi.fn(() => "generated-id");
+    const defaulted = createWebDevice({ navigator: nav, storage: localStorage, newId });
+    const configured = createWebDevice({
+      navigator: nav,
+      storage: localStorage,
+      fallbackPlatform: "iOS",
+      newId,
+    });
+    expect((await defaulted.getInfo()).platform).toBe("Android");
+    expect(await configured.getInfo()).toMatchObject({ platform: "iOS", uuid: "generated-id" });
+    expect(newId).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("web network", () => {
+  function fakeWindow(onLine: boolean, type?: string) {
+    const target = new EventTarget();
+    return Object.assign(target, {
+      navigator: { onLine, connection: Object.assign(new EventTarget(), { type }) },
+    });
+  }
+
+  it.each([
+    [false, "wifi", "none"],
+    [true, undefined, "ethernet"],
+    [true, "unknown", "ethernet"],
+    [true, "cellular", "cellular"],
+  ])("online %s with type %s reads %s", (onLine, type, expected) => {
+    expect(createWebNetwork(fakeWindow(onLine, type)).getConnectionType()).toBe(expected);
+  });
+
+  it("reports offline and online events until unsubscribed", () => {
+    const win = fakeWindow(true);
+    const listener = vi.fn();
+    const stop = createWebNetwork(win).onChange?.(listener);
+    win.navigator.onLine = false;
+    win.dispatchEvent(new Event("offline"));
+    stop?.();
+    win.dispatchEvent(new Event("online"));
+    expect(listener.mock.calls).toEqual([["none"]]);
+  });
+});
+
+describe("web in-app browser", () => {
+  function setup() {
+    const open = vi.fn(() => null);
+    return {
+      open,
+      browser: createWebInAppBrowser({ location: { href: "https://app.example/index.html" }, open }),
+    };
+  }
+
+  it("hands system links to a new tab cut off from the app", () => {
+    const { open, browser } = setup();
+    browser.open("https://support.vexaro.example/terms", "_system");
+    browser.open("privacy.html");
+    expect(open.mock.calls).toEqual([
+      ["https://support.vexaro.example/terms", "_blank", "noopener,noreferrer"],
+      ["https://app.example/privacy.html", "_blank", undefined],
+    ]);
+  });
+
+  it.each(["javascript:alert(1)", "data:text/html,<script>1</script>", "file:///etc/passwd"])(
+    "refuses to open %s",
+    (url) => {
+      const { open, browser } = setup();
+      vi.spyOn(console, "error").mockImplementation(() => undefined);
+      expect(browser.open(url, "_system")).toBeNull();
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe("web barcode scanner", () => {
+  it("takes a typed code and counts an empty answer as cancelled", async () => {
+    const options = {
+      prompt: "Place a barcode",
+      resultDisplayDuration: 0,
+      orientation: "portrait",
+      showTorchButton: true,
+    } as const;
+    expect(await createWebBarcodeScanner(() => " 0123 ").scan(options)).toEqual({
+      cancelled: false,
+      text: "0123",
+      format: "TYPED",
+    });
+    expect(await createWebBarcodeScanner(() => null).scan(options)).toMatchObject({
+      cancelled: true,
+      text: "",
+    });
+  });
+});
+
+describe("simulated web store and ads", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("approves a purchase, re-approves it on a refresh until finished, then restores nothing", async () => {
+    vi.useFakeTimers();
+    let next = 0;
+    const plugin = createWebInAppPurchase({ newId: () => `id${++next}`, delayMs: 10 });
+    const contract = createAppStoreContract({
+      plugin,
+      storage: createWebNativeStorage(localStorage),
+      consumablePurchasesKey: "pending",
+      getPlatform: () => "Android",
+      log: silentLog,
+    });
+    await contract.getProducts(["co.vexaro.fairwick.tokens100"]);
+    const purchase = contract.purchaseProduct("co.vexaro.fairwick.tokens100");
+    await vi.advanceTimersByTimeAsync(10);
+    const pair = await purchase;
+    expect(pair.purchaseData).toMatchObject({ type: "PlayStorePurchase", token: "web-token-web-id1" });
+
+    const unfinished = contract.restorePurchases();
+    await vi.advanceTimersByTimeAsync(10);
+    expect((await unfinished).map((restored) => restored.purchase.id)).toEqual(["web-id1"]);
+
+    await contract.consumePurchase(pair.purchase);
+    const afterConsume = contract.restorePurchases();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await afterConsume).toEqual([]);
+  });
+
+  it("closes a shown ad by itself after its simulated view", async () => {
+    vi.useFakeTimers();
+    const kit = createWebAdKit({ loadMs: 100, viewMs: 1000 });
+    const hidden = vi.fn();
+    kit.addListener("rewardedAdHidden", hidden);
+    expect(() => kit.showRewardedAd("unit")).toThrow("No ad is loaded");
+    kit.loadRewardedAd("unit");
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await kit.isRewardedAdReady("unit")).toBe(true);
+    kit.showRewardedAd("unit");
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(hidden).toHaveBeenCalledWith({ adUnitId: "unit" });
+  });
+});
+
+describe("realtime adapter", () => {
+  it("is not available without an app key", () => {
+    const factory = vi.fn();
+    let thrown: unknown;
+    try {
+      createRealtime(factory).connect({ appKey: "", cluster: "us2" });
+    } catch (error) {
+      thrown = error;
+    }
+    expect(isPluginError(thrown, "NOT_AVAILABLE")).toBe(true);
+    expect(factory).not.toHaveBeenCalled();
+  });
+
+  it("connects with the key and cluster and binds events on the subscribed channel", () => {
+    const bind = vi.fn();
+    const subscribe = vi.fn(() => ({ bind }));
+    const factory = vi.fn(() => ({ subscribe, disconnect: vi.fn() }));
+    const handler = vi.fn();
+    createRealtime(factory)
+      .connect({ appKey: "0123456789abcdef0123", cluster: "us2" })
+      .subscribe("user-app-5")
+      .bind("silent-notification", handler);
+    expect(factory).toHaveBeenCalledWith("0123456789abcdef0123", { cluster: "us2" });
+    expect(subscribe).toHaveBeenCalledWith("user-app-5");
+    expect(bind).toHaveBeenCalledWith("silent-notification", handler);
+  });
+});
+
+describe("web platform", () => {
+  it("answers as not available where a native-only kit is missing", async () => {
+    const platform = createWebPlatform(window);
+    await expect(platform.offerwallKit.init("key", "1")).rejects.toSatisfy((error) =>
+      isPluginError(error, "NOT_AVAILABLE"),
+    );
+    await expect(
+      platform.attribution.initSdk({ devKey: "", appId: "", waitForATTUserAuthorization: 10 }),
+    ).rejects.toThrow("not available");
+    await expect(platform.appReview.requestReview()).rejects.toThrow("not available");
+    expect(await platform.deepLinks.initSession()).toEqual({ "+clicked_branch_link": false });
+    expect(await platform.tracking.getTrackingInfo()).toMatchObject({
+      trackingLimited: true,
+      advertisingId: null,
+    });
+  });
+});
