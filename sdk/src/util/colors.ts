@@ -22,3 +22,8 @@ export function lightenColor(color: string, amount: number): string {
 export function darkenColor(color: string, amount: number): string {
   return toText(parse(color).darken(amount));
 }
+
+// As a 24-bit 0xRRGGBB number for scene elements; any alpha part is dropped.
+export function colorToNumber(color: string): number {
+  return parse(color).rgbNumber();
+}

@@ -1,7 +1,12 @@
-import { Record } from "immutable";
+import { OrderedMap, Record } from "immutable";
+import type { SiloRecordType, Silos } from "./themesRecords";
 
-// No fields yet: the screens and actions that own this slice add them.
-export const ThemesState = Record({});
+export interface ThemesStateShape {
+  // The host's silos only; the built-in theme is never copied in.
+  silos: Silos;
+}
+
+export const ThemesState = Record<ThemesStateShape>({ silos: OrderedMap<string, SiloRecordType>() });
 export type ThemesStateRecord = ReturnType<typeof ThemesState>;
 
 export const themesInitialState: ThemesStateRecord = ThemesState();
