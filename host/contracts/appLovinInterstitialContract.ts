@@ -43,7 +43,7 @@ export function createAppLovinInterstitialContract(
     async requestInterstitialVideo() {
       const id = unitId();
       kit.loadInterstitial(id);
-      return kit.isInterstitialReady(id);
+      return kit.isInterstitialReady(id).catch(() => false);
     },
     async showInterstitialVideo(placement) {
       const id = unitId();

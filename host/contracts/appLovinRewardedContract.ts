@@ -47,7 +47,7 @@ export function createAppLovinRewardedContract(
     async requestRewardedVideo() {
       const id = unitId();
       kit.loadRewardedAd(id);
-      return kit.isRewardedAdReady(id);
+      return kit.isRewardedAdReady(id).catch(() => false);
     },
     async showRewardedVideo() {
       const id = unitId();

@@ -3,6 +3,7 @@ import type { HostLog } from "../log";
 import type { NativeStoragePlugin } from "../platform/nativeStorage/definitions";
 import type { SecureStoragePlugin } from "../platform/secureStorage/definitions";
 import { toError } from "../platform/errors";
+import { createSerialQueue } from "../serialQueue";
 
 export interface HostPersistenceContract extends PersistenceContract {
   // Resolves null when nothing is stored or the read fails; never rejects.
@@ -27,20 +28,11 @@ function decode(text: string): unknown {
   }
 }
 
-// Operations run one after another, so a read issued after a write, even one not yet awaited,
-// sees the written value, and a migration never races a write of the same key.
-function createQueue() {
-  let last: Promise<unknown> = Promise.resolve();
-  return function run<T>(operation: () => Promise<T>): Promise<T> {
-    const next = last.then(operation, operation);
-    last = next.catch(() => undefined);
-    return next;
-  };
-}
-
 export function createPersistenceContract(deps: PersistenceDependencies): HostPersistenceContract {
   const { secureStorage, legacyStorage, log } = deps;
-  const run = createQueue();
+  // A read issued after a write, even one not yet awaited, sees the written value, and a
+  // migration never races a write of the same key.
+  const run = createSerialQueue();
 
   async function dropLegacy(key: string): Promise<void> {
     try {

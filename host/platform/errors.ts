@@ -34,7 +34,7 @@ export function toError(reported: unknown, prefix = ""): Error {
   return error;
 }
 
-export function describeReport(reported: unknown): string {
+function describeReport(reported: unknown): string {
   if (reported instanceof Error) return reported.message;
   if (typeof reported === "string") return reported;
   if (typeof reported === "object" && reported !== null) {

@@ -1,5 +1,6 @@
 import type { HostLog } from "../log";
 import type { NativeStoragePlugin } from "../platform/nativeStorage/definitions";
+import { createSerialQueue } from "../serialQueue";
 import type { PendingPurchase, PendingPurchaseMap } from "./purchaseTypes";
 
 export interface PendingPurchaseStore {
@@ -41,12 +42,7 @@ export function createPendingPurchaseStore(deps: {
   log: HostLog;
 }): PendingPurchaseStore {
   const { storage, key, log } = deps;
-  let last: Promise<unknown> = Promise.resolve();
-  const queued = <T>(operation: () => Promise<T>): Promise<T> => {
-    const next = last.then(operation, operation);
-    last = next.catch(() => undefined);
-    return next;
-  };
+  const queued = createSerialQueue();
   const readNow = async () => toPendingMap(await storage.getItem(key));
 
   return {
