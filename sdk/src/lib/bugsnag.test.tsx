@@ -148,6 +148,23 @@ describe("once started", () => {
     ]);
   });
 
+  it("leaves store receipts and purchase tokens out of request breadcrumbs", () => {
+    const kit = started();
+    const body = {
+      store_purchase: {
+        product_id: "p",
+        token: "PURCHASE-TOKEN",
+        transaction_id: "t",
+        receipt_data: "RECEIPT",
+      },
+    };
+    leaveBreadcrumb("apiRequest Succeeded", { name: "appStoreSavePurchase", body: JSON.stringify(body) });
+    const sent = JSON.stringify(kit.breadcrumbs);
+    expect(sent).not.toContain("PURCHASE-TOKEN");
+    expect(sent).not.toContain("RECEIPT");
+    expect(sent).toContain("transaction_id");
+  });
+
   it("reports a request error grouped by the message, with its call and the backend's answer only", () => {
     const kit = started();
     const apiError = new ApiError(

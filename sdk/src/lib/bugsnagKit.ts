@@ -22,9 +22,12 @@ export const bugsnagKit: CrashReportingKit = {
       leaveBreadcrumb: (message, metadata) => client.leaveBreadcrumb(message, metadata),
       notify: (error, onError) => client.notify(error, onError),
       setUser: (id, email, name) => client.setUser(id, email, name),
+      // Made once, so the screens keep one boundary component across renders.
       getErrorBoundary: () => {
-        const plugin = client.getPlugin("react") as BugsnagPluginReactResult | undefined;
-        boundary ??= plugin?.createErrorBoundary(React);
+        if (!boundary) {
+          const plugin = client.getPlugin("react") as BugsnagPluginReactResult | undefined;
+          boundary = plugin?.createErrorBoundary(React);
+        }
         return boundary;
       },
     };

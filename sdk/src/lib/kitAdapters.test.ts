@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+// The kits themselves are replaced: these tests check only what our adapters hand them.
+const amplitudeClient = vi.hoisted(() => ({
+  init: vi.fn(() => ({ promise: Promise.resolve() })),
+  track: vi.fn(() => ({ promise: Promise.reject(new Error("offline")) })),
+  identify: vi.fn(() => ({ promise: Promise.resolve() })),
+  setUserId: vi.fn(),
+}));
+vi.mock("@amplitude/analytics-browser", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@amplitude/analytics-browser")>()),
+  createInstance: () => amplitudeClient,
+}));
+
+const bugsnagClient = vi.hoisted(() => ({
+  leaveBreadcrumb: vi.fn(),
+  notify: vi.fn(),
+  setUser: vi.fn(),
+  getPlugin: vi.fn(() => ({ createErrorBoundary: vi.fn(() => "Boundary") })),
+}));
+const bugsnagStart = vi.hoisted(() => vi.fn((_options: unknown) => bugsnagClient));
+vi.mock("@bugsnag/js", () => ({ default: { start: bugsnagStart } }));
+
+import BugsnagPluginReact from "@bugsnag/plugin-react";
+import type { Identify } from "@amplitude/analytics-browser";
+import { createAmplitudeKit } from "./amplitude";
+import { bugsnagKit } from "./bugsnagKit";
+
+afterEach(() => vi.clearAllMocks());
+
+describe("product-analytics adapter", () => {
+  it("starts without automatic tracking or remote configuration", () => {
+    createAmplitudeKit().init("amp-key");
+    expect(amplitudeClient.init).toHaveBeenCalledWith("amp-key", {
+      autocapture: false,
+      fetchRemoteConfig: false,
+    });
+  });
+
+  it("sends the platform with each event and prints, never throws, a failed send", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const kit = createAmplitudeKit();
+    kit.setPlatform("iOS");
+    expect(() => kit.logEvent("NAV_HOMESCREEN", { referrer: "x" })).not.toThrow();
+    expect(amplitudeClient.track).toHaveBeenCalledWith(
+      "NAV_HOMESCREEN",
+      { referrer: "x" },
+      { platform: "iOS" },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(error).toHaveBeenCalledWith("Analytics kit failed", expect.any(Error));
+    error.mockRestore();
+  });
+
+  it("sets user properties in one identify, unsetting the empty ones", () => {
+    createAmplitudeKit().setUserProperties({ username: "ann", avatar: null, age: 9 });
+    const [operation] = amplitudeClient.identify.mock.calls[0] as unknown as [Identify];
+    expect(operation.getUserProperties()).toEqual({
+      $set: { username: "ann", age: 9 },
+      $unset: { avatar: "-" },
+    });
+  });
+});
+
+describe("crash-reporting adapter", () => {
+  it("starts the kit with our settings and its screen-framework plug-in", () => {
+    const reporter = bugsnagKit.start({
+      apiKey: "k",
+      appVersion: "1.4.0 (87)",
+      releaseStage: "production",
+      maxBreadcrumbs: 40,
+      maxEvents: 100,
+    });
+    const options = bugsnagStart.mock.calls[0][0] as { plugins: unknown[] };
+    expect(options).toMatchObject({
+      apiKey: "k",
+      appVersion: "1.4.0 (87)",
+      releaseStage: "production",
+      maxBreadcrumbs: 40,
+      maxEvents: 100,
+    });
+    expect(options.plugins).toHaveLength(1);
+    expect(options.plugins[0]).toBeInstanceOf(BugsnagPluginReact);
+
+    reporter.setUser("7", "a@x.io", "Ann");
+    expect(bugsnagClient.setUser).toHaveBeenCalledWith("7", "a@x.io", "Ann");
+    expect(reporter.getErrorBoundary()).toBe("Boundary");
+    expect(reporter.getErrorBoundary()).toBe("Boundary");
+    expect(bugsnagClient.getPlugin).toHaveBeenCalledTimes(1);
+  });
+});
