@@ -12,6 +12,10 @@ const SECRET_MEMBERS = new Set([
   "id_token",
   "identity_token",
   "authorization",
+  // Store receipts and purchase tokens of saved purchases.
+  "receipt_data",
+  "receiptdata",
+  "token",
 ]);
 
 export function isSecretMember(name: string): boolean {
