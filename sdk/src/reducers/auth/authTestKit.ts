@@ -4,7 +4,7 @@ import { thunk } from "redux-thunk";
 import { vi } from "vitest";
 import { ActionTypes } from "../../constants";
 import { createApiRequestMiddleware } from "../api/apiRequestMiddleware";
-import type { RequestOptions } from "../api/apiTransport";
+import type { FetchFunction, RequestOptions } from "../api/apiTransport";
 import { appSetConfig } from "../app/appActions";
 import { appReducer } from "../app/appReducer";
 import type { AuthenticationContract, PersistenceContract } from "../app/parentAppConfig";
@@ -81,6 +81,8 @@ export interface TestStoreOptions {
   stored?: { [key: string]: unknown };
   contracts?: (log: string[]) => { [provider: string]: AuthenticationContract };
   gameConfig?: { [key: string]: unknown };
+  // A real transport (for the stand-in backend) in place of the scripted replies.
+  transport?: FetchFunction;
 }
 
 export function createTestStore(options: TestStoreOptions = {}) {
@@ -92,10 +94,11 @@ export function createTestStore(options: TestStoreOptions = {}) {
   const calls: RecordedCall[] = [];
   const actions: AppAction[] = [];
   const respond: Responder = options.respond ?? (() => ({ status: 200, body: {} }));
+  const backendUrl = String(options.gameConfig?.backendUrl ?? BACKEND_URL);
   const fetch = async (url: string, init: RequestOptions) => {
     const call: RecordedCall = {
       url,
-      path: url.slice(BACKEND_URL.length),
+      path: url.slice(backendUrl.length),
       method: init.method,
       headers: init.headers,
       body: init.body === undefined ? undefined : JSON.parse(init.body),
@@ -103,6 +106,7 @@ export function createTestStore(options: TestStoreOptions = {}) {
     };
     calls.push(call);
     log.push(`${call.method} ${call.path}`);
+    if (options.transport) return options.transport(url, init);
     const reply = respond(call);
     if (reply instanceof Error) throw reply;
     const text = reply.body === undefined ? "" : JSON.stringify(reply.body);
