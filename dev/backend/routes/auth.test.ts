@@ -2,11 +2,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../../sdk/src/constants";
 import {
-  authLogout,
   loginAuthenticatedUser,
   loginCreateUser,
   loginCurrentUser,
 } from "../../../sdk/src/reducers/auth/authActions";
+import { authLogout } from "../../../sdk/src/reducers/auth/loginDataActions";
 import { ACCESS_INFO_KEY, createTestStore } from "../../../sdk/src/reducers/auth/authTestKit";
 import {
   resetPassword,

@@ -4,14 +4,9 @@ import { alert } from "../../lib/alert";
 import { ApiError } from "../api/ApiError";
 import { getUser } from "../user/userActions";
 import { isSessionInfoInvalid } from "./accessInfo";
-import {
-  authLogout,
-  clearLoginData,
-  loginAuthenticatedUser,
-  loginCreateUser,
-  loginCurrentUser,
-} from "./authActions";
+import { loginAuthenticatedUser, loginCreateUser, loginCurrentUser } from "./authActions";
 import { reportError } from "./authServices";
+import { authLogout, clearLoginData } from "./loginDataActions";
 import {
   ACCESS_INFO_KEY,
   createTestStore,

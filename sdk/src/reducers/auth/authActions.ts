@@ -5,13 +5,7 @@ import { ApiError } from "../api/ApiError";
 import type { RootState } from "../store";
 import type { AppAction, AppDispatch, AppThunk } from "../storeTypes";
 import type { BackendUser } from "../user/userInitialState";
-import {
-  clearPersistedAccessInfo,
-  getPersistedAccessInfo,
-  isAccessToken,
-  isUserId,
-  persistAccessInfo,
-} from "./accessInfo";
+import { getPersistedAccessInfo, isAccessToken, isUserId, persistAccessInfo } from "./accessInfo";
 import { analyticsSendEvent } from "../analytics/analyticsActions";
 import { AUTH_EVENTS, errorParam, userParam } from "./authAnalytics";
 import { LOGIN_ALERT_DELAY_MS, LOGIN_TEXTS, NO_SESSION_CONTROL_PARAMS } from "./authConstants";
@@ -24,6 +18,7 @@ import {
 import { getAppsFlyerUID, reportError } from "./authServices";
 import { buildDeviceFields } from "./deviceFields";
 import { loginFailureText } from "./loginErrors";
+import { clearLoginData } from "./loginDataActions";
 import { persistenceOf, writePersisted } from "./persistence";
 
 type State = Pick<RootState, "app" | "auth" | "deeplink">;
@@ -33,11 +28,6 @@ export const plain = (type: AppAction["type"], payload?: unknown): AppAction =>
 
 function accessInfoKeyOf(state: State): string | null {
   return state.app.gameConfig.accessInfoKey;
-}
-
-// A contract operation that throws instead of rejecting still settles.
-export function callOperation(operation: () => Promise<unknown>): Promise<unknown> {
-  return new Promise((resolve) => resolve(operation()));
 }
 
 // A sign-in reply, checked before anything is stored from it. A reply without an access token
@@ -137,7 +127,8 @@ export function loginAuthenticatedUser(email: string, password: string): AppThun
       });
     } catch (error) {
       dispatch(analyticsSendEvent(AUTH_EVENTS.loginFail, { error: errorParam(error) }));
-      await dispatch(loginFailure(error));
+      // Not awaited: a provider that never answers its disconnect must not hold the form.
+      void dispatch(loginFailure(error));
       throw error;
     }
     raiseWelcomeFlag(getState());
@@ -161,61 +152,13 @@ export function loginCreateUser(
       });
     } catch (error) {
       dispatch(analyticsSendEvent(AUTH_EVENTS.signupFail, { error: errorParam(error) }));
-      await dispatch(loginFailure(error));
+      // Not awaited: a provider that never answers its disconnect must not hold the form.
+      void dispatch(loginFailure(error));
       throw error;
     }
     dispatch(analyticsSendEvent(AUTH_EVENTS.signupSuccess, { user: userParam(user) }));
     raiseWelcomeFlag(getState());
     dispatch(handleLogin(withoutSessionToken(user)));
     dispatch(plain(ActionTypes.AUTH_LOGIN_FIRST_TIME));
-  };
-}
-
-function contractsOf(state: State) {
-  return Object.entries(state.auth.authenticationContracts);
-}
-
-// Runs at every load start: one provider failing to forget its account (Google does whenever no
-// Google account is signed in) must not stop the rest, so failures are reported, not raised.
-export function clearLoginData(clearSession = false): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    dispatch(plain(ActionTypes.AUTH_CLEAR_LOGIN_DATA, clearSession));
-    const state = getState();
-    const tasks: Array<{ what: string; done: Promise<unknown> }> = [];
-    if (clearSession) {
-      tasks.push({
-        what: "Could not clear the access info",
-        done: clearPersistedAccessInfo(accessInfoKeyOf(state), persistenceOf(state)),
-      });
-    }
-    for (const [provider, contract] of contractsOf(state)) {
-      const { disconnect } = contract;
-      if (disconnect) tasks.push({ what: `${provider} disconnect failed`, done: callOperation(disconnect) });
-    }
-    const results = await Promise.allSettled(tasks.map((task) => task.done));
-    results.forEach((result, index) => {
-      if (result.status === "rejected") reportError(tasks[index].what, result.reason);
-    });
-  };
-}
-
-export function authLogoutFromContractedProviders(): AppThunk<Promise<void>> {
-  return async (_dispatch, getState) => {
-    const logouts = contractsOf(getState()).flatMap(([, contract]) =>
-      contract.logout ? [callOperation(contract.logout)] : [],
-    );
-    await Promise.all(logouts);
-  };
-}
-
-export function authLogout(): AppThunk<Promise<string>> {
-  return async (dispatch, getState) => {
-    const state = getState();
-    // Blanked first and waited for: a sign-out whose access info survived would sign the player
-    // straight back in after the host's reload.
-    await clearPersistedAccessInfo(accessInfoKeyOf(state), persistenceOf(state));
-    await dispatch(authLogoutFromContractedProviders());
-    dispatch(plain(ActionTypes.AUTH_LOGOUT));
-    return LOGIN_TEXTS.loggedOut;
   };
 }

@@ -3,9 +3,6 @@ import { dispatchApiRequest } from "../api/apiActions";
 import type { AppThunk } from "../storeTypes";
 import type { BackendUser } from "../user/userInitialState";
 import {
-  authLogoutFromContractedProviders,
-  callOperation,
-  clearLoginData,
   handleLogin,
   loginFailure,
   plain,
@@ -17,6 +14,7 @@ import { LOGIN_TEXTS, NO_SESSION_CONTROL_PARAMS } from "./authConstants";
 import { loginWithProviderRequest, providerEndpointOf } from "./authRequests";
 import { getAppsFlyerUID, reportError } from "./authServices";
 import { buildDeviceFields } from "./deviceFields";
+import { authLogoutFromContractedProviders, callOperation, clearLoginData } from "./loginDataActions";
 import { isLoginCancel } from "./loginErrors";
 
 type Fields = { [name: string]: unknown };
@@ -54,7 +52,8 @@ export function authLoginWithContractedProvider(
       dispatch(authLogoutFromContractedProviders()).catch((logoutError: unknown) =>
         reportError("Provider logout after a failed sign-in failed", logoutError),
       );
-      await dispatch(loginFailure(error));
+      // Not awaited: a provider that never answers its disconnect must not hold the form.
+      void dispatch(loginFailure(error));
       throw error;
     }
     raiseWelcomeFlag(getState());
