@@ -37,6 +37,7 @@ function buildAtlas(files: Map<string, Buffer>): void {
     const canvas = new Canvas(art.width, art.height);
     art.draw(canvas);
     page.draw(canvas, place.x, place.y);
+    page.extrude(place.x, place.y, art.width, art.height);
   }
   const sheet = sheetData(
     packed,

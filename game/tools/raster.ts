@@ -64,6 +64,29 @@ export class Canvas {
     return this;
   }
 
+  /**
+   * Copies the border pixels of a rectangle one pixel outwards, so that a stretched frame samples
+   * its own edge colour instead of the empty gap beside it.
+   */
+  extrude(x: number, y: number, w: number, h: number): this {
+    const copy = (fromX: number, fromY: number, toX: number, toY: number) => {
+      if (toX < 0 || toY < 0 || toX >= this.width || toY >= this.height) return;
+      const from = (fromY * this.width + fromX) * 4;
+      const to = (toY * this.width + toX) * 4;
+      for (let c = 0; c < 4; c++) this.data[to + c] = this.data[from + c];
+    };
+    for (let i = 0; i < w; i++) {
+      copy(x + i, y, x + i, y - 1);
+      copy(x + i, y + h - 1, x + i, y + h);
+    }
+    for (let j = -1; j <= h; j++) {
+      const row = Math.min(Math.max(y + j, y), y + h - 1);
+      copy(x, row, x - 1, y + j);
+      copy(x + w - 1, row, x + w, y + j);
+    }
+    return this;
+  }
+
   /** 8-bit straight RGBA, the layout PNG writers take. */
   toRgba8(): Uint8Array {
     const out = new Uint8Array(this.width * this.height * 4);
