@@ -1,4 +1,5 @@
 import type { Route } from "../http";
+import { appContentRoutes } from "./appContent";
 import { appRoutes } from "./apps";
 import { authRoutes } from "./auth";
 import { timeRoutes } from "./time";
@@ -10,6 +11,7 @@ export const ROUTES: readonly Route[] = [
   ...timeRoutes,
   ...userRoutes,
   ...appRoutes,
+  ...appContentRoutes,
   ...authRoutes,
   ...userAccountRoutes,
 ];
