@@ -1,0 +1,103 @@
+import { Component, createElement, type ComponentType } from "react";
+import { TransitionStates, type TransitionState } from "../../../constants";
+import type { PassedProps, ScreenComponent } from "../../common/screenTable";
+import {
+  TRANSITION_DURATION,
+  TransitionGate,
+  type OnTransitionMethod,
+  type TransitionAction,
+  type TransitionMethod,
+  type TransitionName,
+} from "../../common/transitionMethod";
+import { Backdrop } from "./Backdrop";
+import { transitionMap, useDomTransitionStyles } from "./domTransitionStyles";
+
+export interface TransitionContainerProps {
+  component: ScreenComponent;
+  isAnimated?: boolean;
+  onTransitionMethod?: OnTransitionMethod;
+  [prop: string]: unknown;
+}
+
+// What a stack needs of a transition container class: the page one here, the scene one elsewhere.
+export type TransitionContainerType = ComponentType<TransitionContainerProps> & {
+  Background?: ComponentType<{ isVisible: boolean }>;
+};
+
+type Classes = ReturnType<typeof useDomTransitionStyles>;
+
+interface ViewState {
+  action: TransitionAction | "";
+  transition: TransitionName;
+  transitionState: TransitionState;
+}
+
+// A hook-styled wrapper around a class: the class keeps the "state applied, then resolve" order.
+class DomTransitionView extends Component<{ props: TransitionContainerProps; classes: Classes }, ViewState> {
+  override state: ViewState = {
+    action: "",
+    transition: "slide",
+    transitionState: TransitionStates.READY_TO_ENTER,
+  };
+
+  private readonly gate = new TransitionGate();
+  private mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.props.props.onTransitionMethod?.(this.animateTransition);
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.props.props.onTransitionMethod?.(null);
+    this.gate.stop();
+  }
+
+  readonly animateTransition: TransitionMethod = (transition, action, isEntering, override = false) =>
+    this.gate.run(override, (finish) => {
+      this.setState({
+        action,
+        transition,
+        transitionState: isEntering ? TransitionStates.ENTERING : TransitionStates.EXITING,
+      });
+      const duration = this.props.props.isAnimated ? TRANSITION_DURATION : 0;
+      const timer = setTimeout(() => {
+        const resolve = finish();
+        if (!resolve) return;
+        if (!this.mounted) return resolve();
+        this.setState(
+          { transitionState: isEntering ? TransitionStates.ENTERED : TransitionStates.EXITED },
+          resolve,
+        );
+      }, duration);
+      return () => clearTimeout(timer);
+    });
+
+  override render() {
+    const { props, classes } = this.props;
+    const { action, transition, transitionState } = this.state;
+    const names = [classes.base];
+    if (transitionState === TransitionStates.READY_TO_ENTER || transitionState === TransitionStates.EXITED) {
+      names.push(classes.hidden);
+    }
+    const movement = action ? transitionMap[transition]?.[transitionState]?.[action] : undefined;
+    if (movement) names.push(classes[movement]);
+    names.push("dom-transition-container-static");
+    return (
+      <div className={names.join(" ")}>
+        {createElement(props.component as ComponentType<PassedProps>, props)}
+      </div>
+    );
+  }
+}
+
+function DomTransitionContainerBase(props: TransitionContainerProps) {
+  const classes = useDomTransitionStyles();
+  return <DomTransitionView props={props} classes={classes} />;
+}
+
+// Wraps one page screen or popup and moves it with style key frames.
+export const DomTransitionContainer: TransitionContainerType = Object.assign(DomTransitionContainerBase, {
+  Background: Backdrop,
+});

@@ -1,0 +1,59 @@
+// Test support for the page kit: a store and router with the real slices, the function-action and
+// navigation layers and a recorder of every plain action, and a timer stepper. Not used by the app.
+import { act } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { vi } from "vitest";
+import { Provider } from "react-redux";
+import { thunk } from "redux-thunk";
+import { ActionTypes } from "../../../constants";
+import type { AppStateRecord } from "../../../reducers/app/appInitialState";
+import { makeStore } from "../../../reducers/makeStore";
+import { createNavigationInitialState } from "../../../reducers/navigation/navigationInitialState";
+import { navigationMiddleware } from "../../../reducers/navigation/navigationMiddleware";
+import { REDUCERS, type RootState } from "../../../reducers/store";
+import { isPlainAction, type AppAction, type Layer } from "../../../reducers/storeTypes";
+import { HistoryRouter } from "../../common/HistoryRouter";
+
+export function makePageKitStore(options: { app?: AppStateRecord } = {}) {
+  const actions: AppAction[] = [];
+  const record: Layer = () => (next) => (action) => {
+    if (isPlainAction(action)) actions.push(action);
+    return next(action);
+  };
+  const navigation = createNavigationInitialState();
+  const store = makeStore<RootState>(
+    {
+      ...REDUCERS,
+      app: (state = options.app, action) => REDUCERS.app(state, action),
+      navigation: (state = navigation, action) => REDUCERS.navigation(state, action),
+    },
+    [
+      { name: "record", layer: record },
+      { name: "thunk", layer: thunk as unknown as Layer },
+      { name: "navigationMiddleware", layer: navigationMiddleware },
+    ],
+  );
+  const history = navigation.history;
+  const moves = () =>
+    actions.filter(
+      (action) =>
+        action.type.startsWith("NAVIGATION_") && action.type !== ActionTypes.NAVIGATION_SET_ACTIVE_ROUTE,
+    );
+  function Wrapper({ children }: { children?: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <HistoryRouter history={history}>{children}</HistoryRouter>
+      </Provider>
+    );
+  }
+  return { store, history, actions, moves, Wrapper };
+}
+
+// One act per millisecond, so each timer's state update is applied before the next timer runs.
+export async function advance(ms: number): Promise<void> {
+  for (let step = 0; step <= ms; step += 1) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(step === 0 ? 0 : 1);
+    });
+  }
+}

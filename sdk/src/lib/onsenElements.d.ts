@@ -1,0 +1,3 @@
+// The kit's element modules and style sheets ship without typings of their own.
+declare module "onsenui/esm/elements/ons-segment.js";
+declare module "onsenui/esm/elements/ons-icon.js";

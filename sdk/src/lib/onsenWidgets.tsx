@@ -1,0 +1,84 @@
+// The page widget kit's elements that the presentation kit draws, as typed React components, and
+// the one call that defines them. Until that call has run (or in tests, where the kit cannot load)
+// they are plain elements that keep the kit's class names.
+import type { CSSProperties, MouseEventHandler, ReactNode } from "react";
+
+interface OnsElementProps {
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+  onClick?: MouseEventHandler<HTMLElement>;
+}
+
+declare module "react" {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      "ons-segment": OnsElementProps & { modifier?: string; "active-index"?: number };
+      "ons-icon": OnsElementProps & { icon: string; size?: string; spin?: boolean };
+    }
+  }
+}
+
+let loading: Promise<void> | null = null;
+
+// Defines the kit's segment and icon elements and loads its icon fonts; called once by the root.
+export function loadPageWidgets(): Promise<void> {
+  loading ??= Promise.all([
+    import("onsenui/esm/elements/ons-segment.js"),
+    import("onsenui/esm/elements/ons-icon.js"),
+    import("onsenui/css/onsenui-fonts.css"),
+  ]).then(() => undefined);
+  return loading;
+}
+
+export interface SegmentProps {
+  modifier?: string;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+// The kit's segmented control. Its items are drawn already compiled (item, radio input, button),
+// so the kit moves no node that React owns, and no item is selected by the kit itself.
+export function Segment({ modifier, className, style, children }: SegmentProps) {
+  const classes = ["segment", modifier ? `segment--${modifier}` : "", className ?? ""].filter(Boolean);
+  return (
+    <ons-segment className={classes.join(" ")} modifier={modifier} active-index={-1} style={style}>
+      {children}
+    </ons-segment>
+  );
+}
+
+export interface SegmentItemProps {
+  modifier?: string;
+  name: string;
+  className?: string;
+  style?: CSSProperties;
+  onClick?: MouseEventHandler<HTMLElement>;
+  children?: ReactNode;
+}
+
+export function SegmentItem({ modifier, name, className, style, onClick, children }: SegmentItemProps) {
+  const withModifier = (part: string) =>
+    modifier ? `segment${part} segment--${modifier}${part}` : `segment${part}`;
+  const itemClass = className ? `${withModifier("__item")} ${className}` : withModifier("__item");
+  return (
+    <div className={itemClass} style={style} onClick={onClick}>
+      <input className={withModifier("__input")} type="radio" name={name} value="" />
+      <div className={withModifier("__button")}>{children}</div>
+    </div>
+  );
+}
+
+export function Icon({
+  icon,
+  className,
+  style,
+}: {
+  icon: string;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  return <ons-icon icon={icon} className={className} style={style} />;
+}
