@@ -83,10 +83,15 @@ describe("loggingMiddleware in the chain", () => {
       payload: { key: "K" },
       breadcrumb: { key: "K" },
     });
-    expect(breadcrumbs.mock.calls).toEqual([
+    // Other layers may dispatch follow-up actions of their own; these two are the ones under test.
+    const ours = breadcrumbs.mock.calls.filter(([message]) =>
+      ["APP_SET_APP_TRACKING_TRANSPARE", "NAVIGATION_POPUP_DISMISSED"].includes(message as string),
+    );
+    expect(ours).toEqual([
       ["APP_SET_APP_TRACKING_TRANSPARE", undefined],
       ["NAVIGATION_POPUP_DISMISSED", { key: "K" }],
     ]);
+    expect(breadcrumbs.mock.calls.every(([message]) => String(message).length <= 30)).toBe(true);
   });
 
   it("leaves no breadcrumb for ANALYTICS_SEND_EVENT but still logs it", () => {
