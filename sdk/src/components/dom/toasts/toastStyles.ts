@@ -1,0 +1,88 @@
+import { createUseStyles } from "react-jss";
+import type { ThemesLike } from "../../../reducers/themes/themesConstants";
+import {
+  themesBackgroundImage,
+  themesBorder,
+  themesBorderRadius,
+  themesBoxShadow,
+  themesColor,
+  themesFontFamily,
+  themesTextShadow,
+} from "../../../reducers/themes/themesConstants";
+
+export interface ToastStyleProps {
+  themes: ThemesLike;
+}
+
+// Unset theme values set no style.
+const valueOf = (value: string | null | undefined) => value ?? undefined;
+
+function joinedShadows(themes: ThemesLike): string | undefined {
+  const shadows = [
+    themesBoxShadow(themes, "app", "panelHighlight"),
+    themesBoxShadow(themes, "app", "panelShadow"),
+  ];
+  const set = shadows.filter((shadow): shadow is string => typeof shadow === "string" && shadow !== "");
+  return set.length > 0 ? set.join(", ") : undefined;
+}
+
+export const useToastStyles = createUseStyles(
+  {
+    "@keyframes toastShow": {
+      "0%": { top: "-10rem" },
+      "25%": { top: "1.2rem" },
+      "50%": { top: "0.2rem" },
+      "75%": { top: "1rem" },
+      "100%": { top: "0.2rem" },
+    },
+    "@keyframes toastHide": {
+      "0%": { top: "0.2rem" },
+      "50%": { top: "1.2rem" },
+      "100%": { top: "-10rem" },
+    },
+    panel: {
+      position: "absolute",
+      top: "-10rem",
+      left: "50%",
+      transform: "translateX(-50%)",
+      width: "24rem",
+      maxWidth: "90%",
+      boxSizing: "border-box",
+      zIndex: 20,
+      display: "flex",
+      flexDirection: "row",
+      alignItems: "center",
+      padding: "0.5rem 0.75rem",
+      backgroundImage: ({ themes }: ToastStyleProps) =>
+        valueOf(themesBackgroundImage(themes, "app", "panel")),
+      border: ({ themes }: ToastStyleProps) => valueOf(themesBorder(themes, "app", "panel")),
+      borderRadius: ({ themes }: ToastStyleProps) => valueOf(themesBorderRadius(themes, "app", "panel")),
+      boxShadow: ({ themes }: ToastStyleProps) => joinedShadows(themes),
+      fontFamily: ({ themes }: ToastStyleProps) => valueOf(themesFontFamily(themes, "app", "primary")),
+      color: ({ themes }: ToastStyleProps) => valueOf(themesColor(themes, "app", "toastNotification")),
+    },
+    showing: { animation: "$toastShow 0.5s forwards" },
+    hiding: { animation: "$toastHide 0.5s forwards" },
+    image: { width: "3.5rem", flexShrink: 0, marginRight: "0.6rem" },
+    body: { display: "flex", flexDirection: "column", flexGrow: 1, minWidth: 0 },
+    title: { fontSize: "0.85rem" },
+    message: {
+      fontSize: "1rem",
+      color: ({ themes }: ToastStyleProps) => valueOf(themesColor(themes, "app", "toastNotification")),
+      textShadow: ({ themes }: ToastStyleProps) => valueOf(themesTextShadow(themes, "app", "primary")),
+    },
+    messageIcon: { height: "1em", marginLeft: "0.3em", verticalAlign: "middle" },
+    close: {
+      position: "absolute",
+      top: "0.2rem",
+      right: "0.4rem",
+      border: "none",
+      background: "none",
+      color: "inherit",
+      fontFamily: "inherit",
+      fontSize: "1rem",
+      padding: "0.2rem",
+    },
+  },
+  { name: "Toast" },
+);
