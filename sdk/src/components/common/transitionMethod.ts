@@ -1,5 +1,7 @@
 // The contract between a stack and the transition containers that wrap its screens or popups, and
 // the running-transition rules both the page and the scene containers follow.
+import type { ComponentType } from "react";
+import type { ScreenComponent } from "./screenTable";
 
 export type TransitionName = "slide" | "popup" | "fade" | "scale" | "scaleFade";
 export type TransitionAction = "PUSH" | "POP" | "REPLACE" | "none";
@@ -12,6 +14,19 @@ export type TransitionMethod = (
 ) => Promise<void>;
 
 export type OnTransitionMethod = (method: TransitionMethod | null) => void;
+
+export interface TransitionContainerProps {
+  component: ScreenComponent;
+  isAnimated?: boolean;
+  onTransitionMethod?: OnTransitionMethod;
+  [prop: string]: unknown;
+}
+
+// What a stack needs of a transition container class: the page one or the scene one. Popup stacks
+// draw its Background beneath their popups.
+export type TransitionContainerType = ComponentType<TransitionContainerProps> & {
+  Background?: ComponentType<{ isVisible: boolean }>;
+};
 
 export const TRANSITION_DURATION = 200;
 

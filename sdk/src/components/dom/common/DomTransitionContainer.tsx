@@ -1,28 +1,19 @@
 import { Component, createElement, type ComponentType } from "react";
 import { TransitionStates, type TransitionState } from "../../../constants";
-import type { PassedProps, ScreenComponent } from "../../common/screenTable";
+import type { PassedProps } from "../../common/screenTable";
 import {
   TRANSITION_DURATION,
   TransitionGate,
-  type OnTransitionMethod,
   type TransitionAction,
+  type TransitionContainerProps,
+  type TransitionContainerType,
   type TransitionMethod,
   type TransitionName,
 } from "../../common/transitionMethod";
 import { Backdrop } from "./Backdrop";
 import { transitionMap, useDomTransitionStyles } from "./domTransitionStyles";
 
-export interface TransitionContainerProps {
-  component: ScreenComponent;
-  isAnimated?: boolean;
-  onTransitionMethod?: OnTransitionMethod;
-  [prop: string]: unknown;
-}
-
-// What a stack needs of a transition container class: the page one here, the scene one elsewhere.
-export type TransitionContainerType = ComponentType<TransitionContainerProps> & {
-  Background?: ComponentType<{ isVisible: boolean }>;
-};
+export type { TransitionContainerProps, TransitionContainerType };
 
 type Classes = ReturnType<typeof useDomTransitionStyles>;
 

@@ -11,8 +11,12 @@ import {
   type PopupProps,
 } from "../../common/popupManagers";
 import type { ScreenComponent } from "../../common/screenTable";
-import { noopTransition, type TransitionMethod } from "../../common/transitionMethod";
-import type { TransitionContainerProps, TransitionContainerType } from "./DomTransitionContainer";
+import {
+  noopTransition,
+  type TransitionContainerProps,
+  type TransitionContainerType,
+  type TransitionMethod,
+} from "../../common/transitionMethod";
 
 export { hideAllPopups, hidePopup, showPopup };
 

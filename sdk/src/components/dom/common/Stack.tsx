@@ -10,8 +10,12 @@ import {
   findScreenEntry,
   type ScreenTable,
 } from "../../common/screenTable";
-import { noopTransition, type TransitionMethod } from "../../common/transitionMethod";
-import type { TransitionContainerProps, TransitionContainerType } from "./DomTransitionContainer";
+import {
+  noopTransition,
+  type TransitionContainerProps,
+  type TransitionContainerType,
+  type TransitionMethod,
+} from "../../common/transitionMethod";
 
 export { checkPathMatch };
 
