@@ -8,6 +8,7 @@ import { FakeDevice } from "./device/fake";
 import { FakeGoogleSignIn } from "./googleSignIn/fake";
 import { FakeInAppBrowser } from "./inAppBrowser/fake";
 import { FakeInAppPurchase } from "./inAppPurchase/fake";
+import { FakeLifecycle } from "./lifecycle/fake";
 import { FakeNativeStorage } from "./nativeStorage/fake";
 import { FakeNetwork } from "./network/fake";
 import { FakeOfferwallKit } from "./offerwallKit/fake";
@@ -22,6 +23,7 @@ import type { HostPlatform } from "./index";
 
 // Fakes with their concrete types, so a test can script them and read what they were asked.
 export interface FakePlatform extends HostPlatform {
+  lifecycle: FakeLifecycle;
   device: FakeDevice;
   network: FakeNetwork;
   screenOrientation: FakeScreenOrientation;
@@ -46,6 +48,7 @@ export interface FakePlatform extends HostPlatform {
 
 export function createFakePlatform(): FakePlatform {
   return {
+    lifecycle: new FakeLifecycle(),
     device: new FakeDevice(),
     network: new FakeNetwork(),
     screenOrientation: new FakeScreenOrientation(),

@@ -17,6 +17,8 @@ import { createWebGoogleSignIn } from "./googleSignIn/web";
 import type { InAppBrowserPlugin } from "./inAppBrowser/definitions";
 import { createWebInAppBrowser } from "./inAppBrowser/web";
 import type { InAppPurchasePlugin } from "./inAppPurchase/definitions";
+import type { LifecyclePlugin } from "./lifecycle/definitions";
+import { createWebLifecycle } from "./lifecycle/web";
 import { createWebInAppPurchase } from "./inAppPurchase/web";
 import type { NativeStoragePlugin } from "./nativeStorage/definitions";
 import { createWebNativeStorage } from "./nativeStorage/web";
@@ -41,6 +43,7 @@ import { createWebTracking } from "./tracking/web";
 
 // Every plug-in and outside kit the host reaches; start-up takes one of these as a parameter.
 export interface HostPlatform {
+  lifecycle: LifecyclePlugin;
   device: DevicePlugin;
   network: NetworkPlugin;
   screenOrientation: ScreenOrientationPlugin;
@@ -71,6 +74,7 @@ export interface WebPlatformOptions {
 // The browser build: plug-ins on web APIs, and stand-ins for the native-only kits.
 export function createWebPlatform(win: Window, options: WebPlatformOptions = {}): HostPlatform {
   return {
+    lifecycle: createWebLifecycle(win.document),
     device: createWebDevice({
       navigator: win.navigator,
       storage: win.localStorage,

@@ -1,0 +1,4 @@
+// The page's game bundle until the golf game replaces it.
+import { installStandInGame } from "./standInGame";
+
+installStandInGame(window);

@@ -1,0 +1,73 @@
+import { TrackingStatus } from "../platform/tracking/definitions";
+import type { HostApp } from "./hostApp";
+import type { HostContext } from "./hostContext";
+
+export const ATTRIBUTION_TRACKING_WAIT_S = 10;
+
+export interface DeviceServiceFunctions {
+  appsFlyerInit(): Promise<void>;
+  setDeviceId(): Promise<void>;
+  checkForIDFA(): Promise<void>;
+  requestTrackingPermission(): Promise<void>;
+  setIdfaEnabled(flag: boolean): void;
+  setIdfa(idfa: string | null): void;
+  setAppTrackingAuthorizationStatus(status: number): void;
+}
+
+export function deviceServiceFunctions(ctx: HostContext, app: HostApp): DeviceServiceFunctions {
+  const { platform, log, vxsdk, getConfig } = ctx;
+  return {
+    async appsFlyerInit() {
+      const config = getConfig();
+      try {
+        const result = await platform.attribution.initSdk({
+          devKey: config.appsFlyerDevKey,
+          appId: config.appleAppId,
+          waitForATTUserAuthorization: ATTRIBUTION_TRACKING_WAIT_S,
+        });
+        if (result === "Success") vxsdk().setAppsFlyerInstance(platform.attribution);
+        else log.error("appsFlyerInit error", result);
+      } catch (error) {
+        log.error("appsFlyerInit error", error);
+      }
+    },
+    async setDeviceId() {
+      const { uuid } = await platform.device.getInfo();
+      if (typeof uuid === "string" && uuid !== "") vxsdk().setDeviceId(uuid);
+    },
+    async checkForIDFA() {
+      let info;
+      try {
+        info = await platform.tracking.getTrackingInfo();
+      } catch {
+        return;
+      }
+      if (info.trackingLimited || !info.advertisingId) return;
+      app.setIdfaEnabled(true);
+      app.setIdfa(info.advertisingId);
+      app.setAppTrackingAuthorizationStatus(info.trackingPermission);
+    },
+    async requestTrackingPermission() {
+      try {
+        const info = await platform.tracking.getTrackingInfo();
+        if (!info.trackingLimited) {
+          app.setIdfaEnabled(true);
+          app.setIdfa(info.advertisingId);
+          app.setAppTrackingAuthorizationStatus(info.trackingPermission);
+          return;
+        }
+        if (info.trackingPermission !== TrackingStatus.NOT_DETERMINED) return;
+        const answer = await platform.tracking.requestPermission();
+        if (answer === TrackingStatus.AUTHORIZED) app.setIdfaEnabled(true);
+        const after = await platform.tracking.getTrackingInfo();
+        app.setIdfa(after.advertisingId);
+        app.setAppTrackingAuthorizationStatus(answer);
+      } catch (error) {
+        log.error("requestTrackingPermission failed", error);
+      }
+    },
+    setIdfaEnabled: (flag) => void vxsdk().setIdfaEnabled(flag),
+    setIdfa: (idfa) => void vxsdk().setIdfa(idfa),
+    setAppTrackingAuthorizationStatus: (status) => void vxsdk().appSetAppTrackingAuthorizationStatus(status),
+  };
+}

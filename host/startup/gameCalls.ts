@@ -1,0 +1,24 @@
+import type { HostContext } from "./hostContext";
+
+export const GAME_OVERLAY_ROUTE = "/GameOverlayScreen";
+export const IN_GAME_POPUP = "InGamePopup";
+
+// What the golf game calls on the application object while a round runs.
+export interface GameCallFunctions {
+  triggerAchievement(name: string): void;
+  showInAppPopup(title: string, message: string): void;
+  dismissInAppPopup(): void;
+}
+
+export function gameCallFunctions(ctx: HostContext): GameCallFunctions {
+  const { vxsdk } = ctx;
+  return {
+    triggerAchievement: (name) => void vxsdk().triggerAchievement(name),
+    // The client's screens are hidden during a round; the overlay route brings them up empty.
+    showInAppPopup(title, message) {
+      vxsdk().navigate(GAME_OVERLAY_ROUTE);
+      vxsdk().showPopup(IN_GAME_POPUP, { title, message });
+    },
+    dismissInAppPopup: () => void vxsdk().hideAllPopups(),
+  };
+}

@@ -1,0 +1,39 @@
+import type { ParentAppConfig } from "../../sdk/src/reducers/app/parentAppConfig";
+
+export interface ClientStore {
+  getState(): unknown;
+}
+
+// The client's global functions that the host calls; the client publishes `vxsdk` when its
+// bundle loads, and the host reads it at the moment of each call.
+export interface VxsdkApi {
+  initialize(config: ParentAppConfig, themeSilos: unknown): unknown;
+  render(): unknown;
+  getStore(): ClientStore;
+  updateAppConnectionStatus(isConnected: boolean): unknown;
+  setDeviceId(id: string): unknown;
+  setIdfaEnabled(flag: boolean): unknown;
+  setIdfa(idfa: string | null): unknown;
+  appSetAppTrackingAuthorizationStatus(status: number): unknown;
+  setAppsFlyerInstance(kit: unknown): unknown;
+  storeDeeplinkParams(data: { [field: string]: unknown }): unknown;
+  runDeeplink(data: { [field: string]: unknown }): unknown;
+  refreshUser(): unknown;
+  refreshRewardedVideo(): unknown;
+  navigate(route: string): unknown;
+  hide(): unknown;
+  addNotification(notification: { [field: string]: unknown }): unknown;
+  triggerAchievement(name: string): unknown;
+  showPopup(key: string, props: { [prop: string]: unknown }): unknown;
+  hideAllPopups(): unknown;
+}
+
+export interface VxsdkWindow {
+  vxsdk?: VxsdkApi;
+}
+
+export function requireVxsdk(win: VxsdkWindow): VxsdkApi {
+  const { vxsdk } = win;
+  if (!vxsdk) throw new Error("The rewards client is not loaded (window.vxsdk is missing)");
+  return vxsdk;
+}
