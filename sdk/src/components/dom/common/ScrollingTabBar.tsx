@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type MouseEvent, type ReactNode } from "react";
+import { useEffect, useId, useRef, useState, type MouseEvent, type ReactNode, type UIEvent } from "react";
 import { createUseStyles } from "react-jss";
 import { Icon, Segment, SegmentItem } from "../../../lib/onsenWidgets";
 
@@ -18,9 +18,10 @@ const useStyles = createUseStyles(
   {
     outer: { overflow: "hidden", width: "100%", flexShrink: 0 },
     row: { display: "flex", position: "relative", width: "100%", transition: "left 0.2s linear" },
-    group: { flex: "0 0 100%", width: "100%" },
+    // Long titles must not widen a page past the bar, or the pages would no longer line up.
+    group: { flex: "0 0 100%", width: "100%", overflow: "hidden" },
     segment: { display: "flex", width: "100%" },
-    tab: { flex: "1 1 0" },
+    tab: { flex: "1 1 0", minWidth: 0, overflow: "hidden" },
     arrow: { flex: "0 0 15%", minWidth: "fit-content" },
   },
   { name: "ScrollingTabBar" },
@@ -45,6 +46,12 @@ function inputOf(root: HTMLElement | null, { index, groupSize }: Marking): HTMLI
   const segment = root.querySelector(`[data-tab-group="${group}"]`)?.firstElementChild;
   const input = segment?.children[item]?.firstElementChild;
   return input instanceof HTMLInputElement ? input : null;
+}
+
+// A tapped tab's input takes the focus, and the browser scrolls even a clipping block to show it;
+// the row's offset alone decides which page shows.
+function keepUnscrolled(event: UIEvent<HTMLElement>): void {
+  event.currentTarget.scrollLeft = 0;
 }
 
 // Pages of tabs, one segmented control per page, slid sideways one page at a time.
@@ -150,7 +157,7 @@ export function ScrollingTabBar<T>({
   }
 
   return (
-    <div ref={root} className={`${classes.outer} scrolling-tab-bar-static`}>
+    <div ref={root} className={`${classes.outer} scrolling-tab-bar-static`} onScroll={keepUnscrolled}>
       <div className={classes.row} style={{ left: `${-displayedGroupIndex * 100}%` }}>
         {groups}
       </div>
