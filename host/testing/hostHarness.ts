@@ -18,7 +18,23 @@ export interface TestHost extends LoadedHost {
   deviceReady(): Promise<void>;
 }
 
-const GLOBALS = ["app", "vxsdk", "ons", "_GAME_CONFIG", "onLoadingFinished", "beforeExit", "onGameEnd"];
+const GLOBALS = [
+  "app",
+  "vxsdk",
+  "ons",
+  "_GAME_CONFIG",
+  "onLoadingFinished",
+  "beforeExit",
+  "onGameEnd",
+  "startGame",
+  "pauseGame",
+  "unpauseGame",
+  "muteMusic",
+  "unmuteMusic",
+  "muteSoundEffects",
+  "unmuteSoundEffects",
+  "standInGame",
+];
 const nativeOpen = window.open;
 // Hosts of earlier tests share the window: their listeners go when the test ends.
 const bound: Array<[string, EventListenerOrEventListenerObject]> = [];
