@@ -1,0 +1,193 @@
+import { spawn, type ChildProcess } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { createInterface } from "node:readline";
+import { fileURLToPath } from "node:url";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { build, preview, type PreviewServer } from "vite";
+import { startBackend, type StandInBackend } from "../dev/backend/server";
+import { launchChromium, type LaunchedBrowser } from "./support/browser";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+
+let started: ChildProcess;
+let addresses: { page: string; backend: string };
+let browser: LaunchedBrowser;
+
+// `npm start` as a new user runs it, on free ports; the addresses come from what it prints.
+function startApp(): Promise<{ page: string; backend: string }> {
+  started = spawn(process.execPath, ["scripts/start.mjs"], {
+    cwd: ROOT,
+    env: { ...process.env, BACKEND_PORT: "0", PORT: "0" },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  return new Promise((resolve, reject) => {
+    const found: { page?: string; backend?: string } = {};
+    started.once("exit", (code) => reject(new Error(`npm start exited with ${code}`)));
+    createInterface({ input: started.stdout! }).on("line", (line) => {
+      const match = /^(Page|Backend):\s+(\S+)/.exec(line);
+      if (!match) return;
+      found[match[1] === "Page" ? "page" : "backend"] = match[2];
+      if (found.page && found.backend) resolve({ page: found.page, backend: found.backend });
+    });
+  });
+}
+
+beforeAll(async () => {
+  addresses = await startApp();
+  browser = await launchChromium({ width: 540, height: 960 });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  if (started && started.exitCode === null) {
+    const exited = new Promise((resolve) => started.once("exit", resolve));
+    started.kill("SIGTERM");
+    await exited;
+  }
+});
+
+// Watches, from inside the page, what exists when the game bundle installs its first function
+// and what start-up has done when the host's `initialize` runs.
+function watchStartUp(): void {
+  const names = ["_GAME_CONFIG", "app", "vxsdk", "ons", "onLoadingFinished", "beforeExit", "onGameEnd"];
+  const probe: { [key: string]: unknown } = {};
+  const w = window as unknown as { [key: string]: unknown };
+  w.__startUpProbe = probe;
+  let startGame: unknown;
+  Object.defineProperty(window, "startGame", {
+    configurable: true,
+    get: () => startGame,
+    set(value) {
+      if (!probe.beforeGame) probe.beforeGame = names.filter((name) => w[name] !== undefined);
+      startGame = value;
+    },
+  });
+  let app: { initialize(delegate: unknown): void } | undefined;
+  Object.defineProperty(window, "app", {
+    configurable: true,
+    get: () => app,
+    set(value: { initialize(delegate: unknown): void }) {
+      const initialize = value.initialize.bind(value);
+      value.initialize = (delegate) => {
+        const config = w._GAME_CONFIG as { appLovinRewardedVideoUnitId: unknown };
+        probe.atInitialize = {
+          rootDisplay: document.getElementById("root")?.style.display,
+          unitIdResolved: typeof config.appLovinRewardedVideoUnitId === "string",
+          clientStarted: document.getElementById("VxSdk")?.childElementCount ?? 0,
+        };
+        initialize(delegate);
+      };
+      app = value;
+    },
+  });
+}
+
+async function openApp(pageUrl: string, backendUrl: string) {
+  const page = await browser.context.newPage();
+  const errors: string[] = [];
+  const backendReplies: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  page.on("response", (response) => {
+    if (response.url().startsWith(backendUrl) && response.ok()) {
+      backendReplies.push(new URL(response.url()).pathname);
+    }
+  });
+  await page.addInitScript(watchStartUp);
+  await page.goto(pageUrl);
+  return { page, errors, backendReplies };
+}
+
+async function expectStartedApp(pageUrl: string, backendUrl: string): Promise<void> {
+  const { page, errors } = await openApp(pageUrl, backendUrl);
+  await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
+    timeout: 30_000,
+  });
+  const probe = await page.evaluate(() => (window as unknown as { __startUpProbe: unknown }).__startUpProbe);
+  expect(probe).toEqual({
+    beforeGame: ["_GAME_CONFIG", "app", "vxsdk", "ons", "onLoadingFinished", "beforeExit", "onGameEnd"],
+    atInitialize: { rootDisplay: "none", unitIdResolved: true, clientStarted: 0 },
+  });
+
+  const client = await page.evaluate(() => {
+    const w = window as unknown as {
+      vxsdk: { getStore(): { getState(): { app: { gameConfig: { get(key: string): unknown } } } } };
+      app: { networkState: string | null };
+    };
+    const { gameConfig } = w.vxsdk.getStore().getState().app;
+    return {
+      appId: gameConfig.get("appId"),
+      backendUrl: gameConfig.get("backendUrl"),
+      networkState: w.app.networkState,
+    };
+  });
+  expect(client).toEqual({
+    appId: "7f1c2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b",
+    backendUrl,
+    networkState: "ethernet",
+  });
+
+  // The stand-in backend answers the page at the addresses its configuration holds.
+  const replies = await page.evaluate(async () => {
+    const config = (window as unknown as { _GAME_CONFIG: { backendUrl: string; maintenanceUrl: string } })
+      ._GAME_CONFIG;
+    const read = async (url: string) => {
+      const response = await fetch(url);
+      return { status: response.status, body: (await response.json()) as unknown };
+    };
+    return [await read(`${config.backendUrl}/server_time`), await read(config.maintenanceUrl)];
+  });
+  expect(replies).toEqual([
+    { status: 200, body: { time: expect.any(Number) } },
+    { status: 200, body: expect.any(Object) },
+  ]);
+  expect(errors).toEqual([]);
+  await page.close();
+}
+
+describe("the app in a desktop browser", () => {
+  it("npm start serves the page: host, client and game load in order and the client starts at device ready", async () => {
+    await expectStartedApp(addresses.page, addresses.backend);
+  });
+});
+
+describe("the built page", () => {
+  let backend: StandInBackend;
+  let server: PreviewServer;
+  let outDir: string;
+
+  beforeAll(async () => {
+    backend = await startBackend({ port: 0 });
+    outDir = mkdtempSync(join(tmpdir(), "e2e-build-"));
+    const previous = process.env.VITE_BACKEND_URL;
+    process.env.VITE_BACKEND_URL = backend.url;
+    try {
+      await build({ root: ROOT, logLevel: "error", build: { outDir, emptyOutDir: true } });
+    } finally {
+      if (previous === undefined) delete process.env.VITE_BACKEND_URL;
+      else process.env.VITE_BACKEND_URL = previous;
+    }
+    server = await preview({
+      root: ROOT,
+      logLevel: "error",
+      build: { outDir },
+      preview: { host: "127.0.0.1", port: 0, strictPort: false },
+    });
+  });
+
+  afterAll(async () => {
+    await server?.close();
+    await backend?.close();
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  it("is one page holding the two elements, and starts like the served one", async () => {
+    const html = readFileSync(join(outDir, "index.html"), "utf8");
+    expect(html).toContain('<div id="root"></div>');
+    expect(html).toContain('<div id="VxSdk"></div>');
+    expect(html.match(/<script type="module"/g)).toHaveLength(1);
+    await expectStartedApp(server.resolvedUrls!.local[0], backend.url);
+  });
+});
