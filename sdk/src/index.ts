@@ -1,4 +1,13 @@
-// Client bundle entry: building the store is the one thing that happens at load.
+// Client bundle entry. The widget kit's style sheets come first, ahead of any style of the client's
+// own; then the store is built and `vxsdk` is published for the host.
+import { ons } from "./lib/ons";
 import { store } from "./reducers/store";
+import { createVxsdk, type Vxsdk } from "./vxsdk";
+import { setUpClientKits, type WidgetKitSetup } from "./widgetKitSetup";
+
+setUpClientKits(ons as unknown as WidgetKitSetup);
+
+export const vxsdk = createVxsdk(store);
+(window as Window & { vxsdk?: Vxsdk }).vxsdk = vxsdk;
 
 export { store };

@@ -162,7 +162,7 @@ function storeOn(
   const kit = makeLayerTestStore({ app: createAppState(deviceFactsOf({ userAgent: AGENTS[platform] }))() });
   const storage = recordingStorage(stored);
   const host = vi.fn();
-  const notificationsContract = enableNotifications ? { enableNotifications } : undefined;
+  const notificationsContract = enableNotifications === undefined ? undefined : { enableNotifications };
   kit.store.dispatch(
     appSetConfig({
       gameConfig: {},

@@ -1,0 +1,19 @@
+import type { PopupRegistry } from "./dom/common/PopupStack";
+import { NoConnectionPopup } from "./dom/popups/NoConnectionPopup";
+import { PushNotificationsPopup } from "./dom/popups/PushNotificationsPopup";
+import { withRemovalNotice } from "./withRemovalNotice";
+
+// Popup key (the component's name) to popup. A key is shown by the first mounted stack that has it,
+// so each key sits in one registry only. Popups join as the issues that build them land.
+
+export const DOM_POPUPS: PopupRegistry = {
+  // The push gate waits on this popup and must settle when a restart of loading clears it away.
+  PushNotificationsPopup: withRemovalNotice(PushNotificationsPopup),
+};
+
+// Held by the system stack inside the no-connection layer; survives the clear that starts loading.
+export const SYSTEM_POPUPS: PopupRegistry = {
+  NoConnectionPopup,
+};
+
+export const SCENE_POPUPS: PopupRegistry = {};

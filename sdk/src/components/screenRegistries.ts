@@ -1,0 +1,8 @@
+import type { ScreenTable } from "./common/screenTable";
+
+// Route to page screen; every screen sits under "/" followed by its component's name. Screens join
+// as the issues that build them land; a route without a screen shows nothing.
+export const DOM_SCREENS: ScreenTable = {};
+
+// Route to scene screen.
+export const SCENE_SCREENS: ScreenTable = {};

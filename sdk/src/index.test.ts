@@ -1,0 +1,28 @@
+import { describe, expect, it, vi } from "vitest";
+
+// jsdom lists no transition property, which the widget kit looks for when it loads.
+document.documentElement.style.transitionDuration = "0s";
+
+describe("the client bundle", () => {
+  // The whole bundle, widget kit included, loads in this test.
+  it("publishes vxsdk with its store as soon as it loads", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const { store } = await import("./index");
+    const vxsdk = (window as Window & { vxsdk?: { [name: string]: unknown } }).vxsdk;
+    expect(vxsdk).toBeDefined();
+    const names = Object.keys(vxsdk ?? {});
+    for (const name of [
+      "initialize",
+      "render",
+      "getStore",
+      "showPopup",
+      "hideAllPopups",
+      "alert",
+      "addNotification",
+    ]) {
+      expect(vxsdk?.[name], name).toBeTypeOf("function");
+    }
+    expect(names).toHaveLength(33);
+    expect((vxsdk?.getStore as () => unknown)()).toBe(store);
+  }, 20_000);
+});

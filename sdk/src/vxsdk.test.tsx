@@ -1,0 +1,244 @@
+import { act, screen } from "@testing-library/react";
+import type { Root as ReactRoot } from "react-dom/client";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ActionTypes } from "./constants";
+import { setCrashReporter } from "./lib/bugsnag";
+import type { ParentAppAction } from "./reducers/app/parentAppConfig";
+import { getPopupPresenter } from "./reducers/app/popupPresenter";
+import { makeStore } from "./reducers/makeStore";
+import { createNavigationInitialState } from "./reducers/navigation/navigationInitialState";
+import { navigationReducer } from "./reducers/navigation/navigationReducer";
+import { LAYERS, REDUCERS, type RootState } from "./reducers/store";
+import type { AppAction } from "./reducers/storeTypes";
+import { createVxsdk, mountClient, type MountClient } from "./vxsdk";
+
+// The kit's dialog runs on jsdom with the native element registry and no transitions.
+document.documentElement.style.transitionDuration = "0s";
+Object.defineProperty(window.customElements, "forcePolyfill", { get: () => false, set: () => undefined });
+
+const WAIT = { timeout: 5000 };
+let roots: ReactRoot[] = [];
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  vi.spyOn(console, "error").mockImplementation(() => undefined);
+  document.body.innerHTML = '<div id="root"></div><div id="VxSdk"></div>';
+});
+
+afterEach(async () => {
+  await act(async () => {
+    for (const root of roots) root.unmount();
+  });
+  roots = [];
+  setCrashReporter(null);
+  document.body.innerHTML = "";
+});
+
+const recordingMount: MountClient = (element, store) => {
+  const root = mountClient(element, store);
+  roots.push(root);
+  return root;
+};
+
+// The real slices and chain, with a route history of this test's own.
+function clientStore() {
+  const navigation = createNavigationInitialState();
+  const reducers = {
+    ...REDUCERS,
+    navigation: (state: RootState["navigation"] = navigation, action: AppAction) =>
+      navigationReducer(state, action),
+  };
+  return { store: makeStore<RootState>(reducers, LAYERS), history: navigation.history };
+}
+
+async function started(config: { [key: string]: unknown } = {}) {
+  const { store, history } = clientStore();
+  const vxsdk = createVxsdk(store, document, recordingMount);
+  const host = vi.fn<(action: ParentAppAction) => void>();
+  vxsdk.initialize(
+    { gameConfig: { enableLogging: false, name: "Fairway" }, parentAppActionCallback: host, ...config },
+    { app: { images: { iconToken: "data:image/png;base64,TOKEN" } } },
+  );
+  await act(async () => {
+    await vxsdk.render();
+  });
+  return { vxsdk, store, history, host };
+}
+
+// Short steps: updates made inside one `act` are applied only when it ends.
+async function settle(ms = 50) {
+  for (let waited = 0; waited < ms; waited += 10) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  }
+}
+
+// A popup comes in only once its stack's update is applied.
+async function showByKey(vxsdk: ReturnType<typeof createVxsdk>, key: string) {
+  const dismiss = vxsdk.showPopup(key, {});
+  await settle();
+  return dismiss;
+}
+
+describe("initialize and render", () => {
+  it("take in the configuration and themes, mount the root into VxSdk and open the load screen first", async () => {
+    const { store, history, host } = await started();
+    expect(store.getState().app.parentAppActionCallback).toBe(host);
+    expect(store.getState().themes.silos.getIn(["app", "images", "iconToken"])).toBe(
+      "data:image/png;base64,TOKEN",
+    );
+    expect(history.entries.map((entry) => entry.pathname)).toEqual(["/", "/LoadScreen"]);
+    const client = document.getElementById("VxSdk")?.querySelector("#vxsdk");
+    expect(client).not.toBeNull();
+    expect(screen.getByTestId("toast")).toBeInTheDocument();
+    expect(getPopupPresenter()).not.toBeNull();
+  });
+
+  it("renders once, and needs the page element", async () => {
+    const { vxsdk, history } = await started();
+    expect(vxsdk.render()).toBeUndefined();
+    expect(history.entries).toHaveLength(2);
+    const { store } = clientStore();
+    const orphan = createVxsdk(store, { getElementById: () => null }, recordingMount);
+    expect(() => orphan.render()).toThrow('No page element "VxSdk"');
+  });
+
+  it("hides and shows the client's layer", async () => {
+    const { vxsdk } = await started();
+    const client = () => document.querySelector("#vxsdk") as HTMLElement;
+    const before = client().className;
+    act(() => void vxsdk.hide());
+    expect(client().className).not.toBe(before);
+    act(() => void vxsdk.show());
+    expect(client().className).toBe(before);
+  });
+});
+
+describe("the no-connection popup", () => {
+  const popups = () => screen.queryAllByTestId("no-connection-popup");
+
+  it("shows once for two reports, survives the clear that starts loading, and goes with the connection", async () => {
+    const { vxsdk } = await started();
+    act(() => void vxsdk.updateAppConnectionStatus(false));
+    act(() => void vxsdk.updateAppConnectionStatus(false));
+    await settle();
+    expect(popups()).toHaveLength(1);
+    expect(popups()[0].closest('[data-testid="system-popup-container"]')).not.toBeNull();
+    expect(popups()[0]).toHaveTextContent("You need a data connection to play Fairway.");
+
+    act(() => vxsdk.hideAllPopups(true));
+    await settle();
+    expect(popups()).toHaveLength(1);
+
+    act(() => void vxsdk.updateAppConnectionStatus(true));
+    await settle();
+    expect(popups()).toHaveLength(0);
+    expect(screen.queryByTestId("system-popup-container")).toBeNull();
+  });
+
+  it("asks the host to check again when closed", async () => {
+    const check = vi.fn();
+    const { vxsdk, store } = await started({ parentAppCheckConnectionFunction: check });
+    act(() => void vxsdk.updateAppConnectionStatus(false));
+    await settle();
+    act(() => screen.getByRole("button", { name: "X" }).click());
+    await settle();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(store.getState().app.isConnected).toBe(true);
+    expect(popups()).toHaveLength(0);
+  });
+});
+
+describe("popups by key", () => {
+  it("rejects a key no registry holds", async () => {
+    const { vxsdk } = await started();
+    await expect(vxsdk.showPopup("X")).rejects.toThrow("No popup found for key 'X'.");
+  });
+
+  it("shows a page popup, reports its dismissal to the host and closes it with hideAllPopups()", async () => {
+    const { vxsdk, host, history } = await started();
+    expect(screen.queryByTestId("push-notifications-popup")).toBeNull();
+    await expect(showByKey(vxsdk, "PushNotificationsPopup")).resolves.toBeTypeOf("function");
+    expect(screen.getByTestId("push-notifications-popup")).toBeInTheDocument();
+    act(() => vxsdk.hideAllPopups());
+    await settle();
+    expect(screen.queryByTestId("push-notifications-popup")).toBeNull();
+
+    act(() => void vxsdk.navigate("/HomeScreen"));
+    act(() => void vxsdk.navigate("/GameOverlayScreen"));
+    await showByKey(vxsdk, "PushNotificationsPopup");
+    act(() => screen.getByRole("button", { name: "X" }).click());
+    await settle(200);
+    const dismissed = host.mock.calls
+      .map(([action]) => action)
+      .filter((action) => action.type === ActionTypes.NAVIGATION_POPUP_DISMISSED);
+    expect(dismissed).toEqual([expect.objectContaining({ payload: { key: "PushNotificationsPopup" } })]);
+    // Closing leaves the overlay route the push gate opened.
+    expect(history.location.pathname).toBe("/HomeScreen");
+  });
+});
+
+describe("the other fronts", () => {
+  it("alert calls back with the pressed index and shows markup as text", async () => {
+    const { vxsdk } = await started();
+    const callback = vi.fn();
+    vxsdk.alert("<b>T</b>", "M <img src=x>", ["A", "B"], callback);
+    await vi.waitFor(() => {
+      if (document.querySelectorAll("ons-alert-dialog .alert-dialog-button").length < 2)
+        throw new Error("none");
+    }, WAIT);
+    const dialog = document.querySelector("ons-alert-dialog") as HTMLElement;
+    expect(dialog.querySelector(".alert-dialog-title")?.textContent?.trim()).toBe("<b>T</b>");
+    expect(dialog.querySelector("b, img")).toBeNull();
+    (dialog.querySelectorAll(".alert-dialog-button")[1] as HTMLElement).click();
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledExactlyOnceWith(1), WAIT);
+  });
+
+  it("gives the host the store to read by path and as plain records", async () => {
+    const { vxsdk } = await started();
+    const user = { id: 1001, user_app_id: 77, tickets: 5 };
+    vxsdk.getStore().dispatch({ type: ActionTypes.USER_GET_USER_SUCCESS, payload: user });
+    const state = vxsdk.getStore().getState();
+    expect(state.user.user).toMatchObject({ id: 1001, user_app_id: 77 });
+    expect(state.notifications.isEnabled).toBe(false);
+    expect(typeof state.jackpot.toJS()).toBe("object");
+  });
+
+  it("addNotification ends in a visible toast with its icon", async () => {
+    const { vxsdk } = await started();
+    act(
+      () => void vxsdk.addNotification({ title: "Challenge", message: "2 of 3 done", messageIcon: "tokens" }),
+    );
+    await settle(1300);
+    expect(screen.getByTestId("toast")).toHaveAttribute("data-showing", "true");
+    expect(screen.getByTestId("toast")).toHaveTextContent("Challenge2 of 3 done");
+    expect(screen.getByTestId("toast-icon")).toHaveAttribute("src", "data:image/png;base64,TOKEN");
+  });
+
+  it("forwards a refresh failure to nobody but a caller that waits", async () => {
+    const { vxsdk } = await started();
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    const refresh = vxsdk.refreshUser();
+    await expect(refresh).rejects.toBeDefined();
+    void vxsdk.refreshUser();
+    await settle();
+    process.off("unhandledRejection", unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  it("reads theme images, camel-cases keys and reports errors by their message", async () => {
+    const { vxsdk } = await started();
+    expect(vxsdk.getImage("app", "iconToken")).toBe("data:image/png;base64,TOKEN");
+    expect(vxsdk.keysToCamelCase({ jackpot_results: [{ did_hit_jackpot: true }] })).toEqual({
+      jackpotResults: [{ didHitJackpot: true }],
+    });
+    const notify = vi.fn();
+    setCrashReporter({ leaveBreadcrumb: vi.fn(), notify });
+    vxsdk.reportError(new Error("End of round failed"));
+    expect(notify).toHaveBeenCalledWith(
+      expect.objectContaining({ message: "End of round failed" }),
+      expect.any(Function),
+    );
+  });
+});

@@ -1,0 +1,133 @@
+import { createElement } from "react";
+import { createRoot, type Root as ReactRoot } from "react-dom/client";
+import { hideAllPopups, showPopup, type PopupProps } from "./components/common/popupManagers";
+import { Root } from "./components/Root";
+import { alert, type AlertCallback } from "./lib/alert";
+import { reportError } from "./lib/bugsnag";
+import { keysToCamelCase } from "./lib/utils";
+import {
+  analyticsSendAppsFlyerEvent,
+  analyticsSendEvent,
+  type EventParams,
+} from "./reducers/analytics/analyticsActions";
+import {
+  appHideJackpotInGameBanner,
+  appSetAppsFlyerInstance,
+  appSetAppTrackingAuthorizationStatus,
+  appSetBuildNumber,
+  appSetConfig,
+  appSetDeviceId,
+  appSetHasGameInProgress,
+  appSetIdfa,
+  appSetIdfaEnabled,
+  appSetIsConnected,
+  appSetIsUXShowing,
+  appSetParentAppMultiplierOptions,
+  appShowJackpotInGameBanner,
+} from "./reducers/app/appActions";
+import type { ParentAppConfig } from "./reducers/app/parentAppConfig";
+import { goBack, navBarHide, navBarShow, navigate } from "./reducers/navigation/navigationActions";
+import {
+  notificationsAddNotification,
+  notificationsHideToast,
+  notificationsShowToast,
+} from "./reducers/notifications/notificationsActions";
+import type { NotificationInput } from "./reducers/notifications/notificationsInitialState";
+import type { AppStore } from "./reducers/store";
+import { themesSetSilos } from "./reducers/themes/themesActions";
+import { themesImage } from "./reducers/themes/themesConstants";
+import type { ThemeSilosJSON } from "./reducers/themes/themesRecords";
+import { getUser, updateUserApp } from "./reducers/user/userActions";
+
+export const CLIENT_ELEMENT_ID = "VxSdk";
+export const FIRST_ROUTE = "/LoadScreen";
+
+// The host does not wait on every future it is handed; a failure it ignores must not surface as an
+// unhandled rejection, while a caller that waits still sees it.
+function observed<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === "string" ? error : String(error);
+}
+
+export type MountClient = (element: Element, store: AppStore) => ReactRoot;
+
+export const mountClient: MountClient = (element, store) => {
+  const root = createRoot(element);
+  root.render(createElement(Root, { store }));
+  return root;
+};
+
+// The host's way into the client: each function is a thin front for one action or service.
+export function createVxsdk(
+  store: AppStore,
+  page: Pick<Document, "getElementById"> = document,
+  mount: MountClient = mountClient,
+) {
+  const { dispatch } = store;
+  let mounted: ReactRoot | null = null;
+
+  return {
+    initialize(config: ParentAppConfig, themeSilos?: unknown) {
+      dispatch(appSetConfig(config));
+      dispatch(themesSetSilos(themeSilos as ThemeSilosJSON | null | undefined));
+    },
+    render() {
+      if (mounted) {
+        console.warn("The client is already rendered");
+        return undefined;
+      }
+      const element = page.getElementById(CLIENT_ELEMENT_ID);
+      if (!element) throw new Error(`No page element "${CLIENT_ELEMENT_ID}" to render the client into`);
+      mounted = mount(element, store);
+      return dispatch(navigate(FIRST_ROUTE));
+    },
+    getStore: () => store,
+    hide: () => dispatch(appSetIsUXShowing(false)),
+    show: () => dispatch(appSetIsUXShowing(true)),
+    showNavBar: () => dispatch(navBarShow()),
+    hideNavBar: () => dispatch(navBarHide()),
+    showJackpotInGameBanner: () => dispatch(appShowJackpotInGameBanner()),
+    hideJackpotInGameBanner: () => dispatch(appHideJackpotInGameBanner()),
+
+    navigate: (routeName: string) => dispatch(navigate(routeName)),
+    goBack: () => dispatch(goBack()),
+    showPopup: (key: string, props?: PopupProps) => showPopup(key, props),
+    // Without an argument the system popups go too.
+    hideAllPopups: (isForSystem?: boolean) => hideAllPopups(isForSystem === true),
+    alert: (title: string, message: string, buttonLabels: string[], callback?: AlertCallback) =>
+      alert(title, message, buttonLabels, callback),
+    showToast: () => dispatch(notificationsShowToast()),
+    hideToast: () => dispatch(notificationsHideToast()),
+    addNotification: (notification: NotificationInput) =>
+      dispatch(notificationsAddNotification(notification)),
+
+    setHasGameInProgress: (flag: boolean) => dispatch(appSetHasGameInProgress(flag)),
+    appSetParentAppMultiplierOptions: (multiplierOptions: number[] | null) =>
+      dispatch(appSetParentAppMultiplierOptions(multiplierOptions)),
+    refreshUser: () => observed(dispatch(getUser())),
+    updateUserApp: (fields: { [name: string]: unknown }) => dispatch(updateUserApp(fields)),
+
+    setDeviceId: (deviceId: string) => dispatch(appSetDeviceId(deviceId)),
+    setIdfaEnabled: (flag: boolean) => dispatch(appSetIdfaEnabled(flag)),
+    setIdfa: (idfa: string) => dispatch(appSetIdfa(idfa)),
+    appSetAppTrackingAuthorizationStatus: (status: number) =>
+      dispatch(appSetAppTrackingAuthorizationStatus(status)),
+    setBuildNumber: (buildNumber: string | number) => dispatch(appSetBuildNumber(buildNumber)),
+    setAppsFlyerInstance: (instance: unknown) => dispatch(appSetAppsFlyerInstance(instance)),
+    updateAppConnectionStatus: (isConnected: boolean) => dispatch(appSetIsConnected(isConnected === true)),
+
+    analyticsSendEvent: (name: string, params?: EventParams) => dispatch(analyticsSendEvent(name, params)),
+    analyticsSendAppsFlyerEvent: (name: string, params?: EventParams) =>
+      dispatch(analyticsSendAppsFlyerEvent(name, params)),
+    reportError: (error: unknown) => reportError(messageOf(error), error),
+    keysToCamelCase: (value: unknown) => keysToCamelCase(value),
+    getImage: (silo: string, name: string) => themesImage(store.getState().themes, silo, name),
+  };
+}
+
+export type Vxsdk = ReturnType<typeof createVxsdk>;

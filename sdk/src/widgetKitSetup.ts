@@ -1,0 +1,64 @@
+// What loading the client does to the page's kits before `initialize`: the tween ticker on animation
+// frames, the widget kit's styles and device back button, and the duration formatter.
+import { gsap } from "gsap";
+import moment from "moment";
+import momentDurationFormatSetup from "moment-duration-format";
+
+export const TWEEN_FPS = 60;
+export const FAST_TAP_CHECK_INTERVAL = 5000;
+export const FAST_TAP_CHECK_LIMIT = 60_000;
+
+// The part of the widget kit set up here; tests pass a fake.
+export interface WidgetKitSetup {
+  disableAutoStyling(): void;
+  ready(callback: () => void): void;
+  disableDeviceBackButtonHandler(): void;
+  // The fast-tap layer of kit builds that have one; it swallows selections in drop-down selects on
+  // iOS web views.
+  fastClick?: { destroy(): void } | null;
+}
+
+export interface TweenTicker {
+  fps(fps: number): void;
+}
+
+// Looks every 5 s for the fast-tap layer, destroys it the first time it is there, and gives up 60 s
+// after the kit was ready. Gives back a function that stops looking.
+export function removeFastTapLayer(kit: WidgetKitSetup): () => void {
+  const stop = () => {
+    clearInterval(interval);
+    clearTimeout(limit);
+  };
+  const interval = setInterval(() => {
+    const layer = kit.fastClick;
+    if (!layer || typeof layer.destroy !== "function") return;
+    stop();
+    try {
+      layer.destroy();
+    } catch (error) {
+      console.warn("Could not remove the fast-tap layer", error);
+    }
+  }, FAST_TAP_CHECK_INTERVAL);
+  const limit = setTimeout(stop, FAST_TAP_CHECK_LIMIT);
+  return stop;
+}
+
+export function setUpWidgetKit(kit: WidgetKitSetup): void {
+  kit.disableAutoStyling();
+  kit.ready(() => {
+    // The host owns the device back button.
+    kit.disableDeviceBackButtonHandler();
+    removeFastTapLayer(kit);
+  });
+}
+
+export function setUpTweenTicker(ticker: TweenTicker): void {
+  // GSAP ticks on animation frames; only its nominal rate is set.
+  ticker.fps(TWEEN_FPS);
+}
+
+export function setUpClientKits(widgetKit: WidgetKitSetup): void {
+  setUpTweenTicker(gsap.ticker);
+  momentDurationFormatSetup(moment);
+  setUpWidgetKit(widgetKit);
+}
