@@ -101,6 +101,8 @@ async function openApp(pageUrl: string, backendUrl: string) {
 
 async function expectStartedApp(pageUrl: string, backendUrl: string): Promise<void> {
   const { page, errors } = await openApp(pageUrl, backendUrl);
+  // The dev server may reload the page once after optimising dependencies; the probe runs again then.
+  await page.waitForLoadState("networkidle");
   await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
     timeout: 30_000,
   });
