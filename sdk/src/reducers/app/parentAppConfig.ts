@@ -94,23 +94,44 @@ export function gameConfigOf(payload: unknown): { [key: string]: unknown } {
   return typeof gameConfig === "object" && gameConfig !== null ? gameConfig : {};
 }
 
-// Rebuilds a keyed contract map, keeping only the named operations of each provider's record.
-export function pickContracts<R>(
-  contracts: unknown,
-  build: (contract: { [member: string]: unknown }) => R,
+type KeyedContractField =
+  | "authenticationContracts"
+  | "offerwallContracts"
+  | "rewardedVideoContracts"
+  | "interstitialVideoContracts"
+  | "surveyContracts";
+
+type Operations<K extends string> = { [P in K]: ((...args: never[]) => unknown) | null };
+
+// The named operations of a host record, bound so a record that uses `this` keeps working.
+export function operationsOf<K extends string>(
+  contract: { [member: string]: unknown },
+  names: readonly K[],
+): Operations<K> {
+  const operations = {} as { [P in K]: ((...args: never[]) => unknown) | null };
+  for (const name of names) {
+    const value = contract[name];
+    operations[name] = typeof value === "function" ? (value.bind(contract) as () => unknown) : null;
+  }
+  return operations;
+}
+
+// Rebuilds one keyed contract map of the configuration into the slice's own records: only the
+// named operations are copied; an absent or malformed map gives an empty one.
+export function keyedContractsOf<R, K extends string>(
+  payload: unknown,
+  field: KeyedContractField,
+  build: (operations: Operations<K>, contract: { [member: string]: unknown }) => R,
+  names: readonly K[],
 ): { [provider: string]: R } {
+  const contracts: unknown = configOf(payload)[field];
   const result: { [provider: string]: R } = {};
   if (typeof contracts !== "object" || contracts === null) return result;
   for (const [provider, contract] of Object.entries(contracts)) {
     if (typeof contract === "object" && contract !== null) {
-      result[provider] = build(contract as { [member: string]: unknown });
+      const members = contract as { [member: string]: unknown };
+      result[provider] = build(operationsOf(members, names), members);
     }
   }
   return result;
-}
-
-export function operationOf<F>(contract: { [member: string]: unknown }, name: string): F | null {
-  const value = contract[name];
-  // Bound, so a host record that uses `this` keeps working once copied.
-  return typeof value === "function" ? (value.bind(contract) as F) : null;
 }

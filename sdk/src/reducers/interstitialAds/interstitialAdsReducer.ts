@@ -1,6 +1,6 @@
 import { ActionTypes } from "../../constants";
-import { configOf, operationOf, pickContracts } from "../app/parentAppConfig";
-import type { AppAction } from "../storeTypes";
+import { keyedContractsOf } from "../app/parentAppConfig";
+import { handlersReducer } from "../handlersReducer";
 import {
   InterstitialVideoContractRecord,
   interstitialAdsInitialState,
@@ -8,35 +8,21 @@ import {
   type InterstitialAdsStateRecord,
 } from "./interstitialAdsInitialState";
 
-type OperationOf<K extends keyof InterstitialVideoContractRecordShape> = NonNullable<
-  InterstitialVideoContractRecordShape[K]
->;
+const INTERSTITIAL_OPERATIONS = ["initialize", "requestInterstitialVideo", "showInterstitialVideo"] as const;
 
-function intakeConfig(state: InterstitialAdsStateRecord, action: AppAction): InterstitialAdsStateRecord {
-  const contracts = pickContracts(configOf(action.payload).interstitialVideoContracts, (contract) =>
-    InterstitialVideoContractRecord({
-      initialize: operationOf<OperationOf<"initialize">>(contract, "initialize"),
-      requestInterstitialVideo: operationOf<OperationOf<"requestInterstitialVideo">>(
-        contract,
-        "requestInterstitialVideo",
+export const interstitialAdsReducer = handlersReducer<InterstitialAdsStateRecord>(
+  interstitialAdsInitialState,
+  {
+    [ActionTypes.APP_SET_CONFIG]: (state, action) =>
+      state.set(
+        "interstitialVideoContracts",
+        keyedContractsOf(
+          action.payload,
+          "interstitialVideoContracts",
+          (operations) =>
+            InterstitialVideoContractRecord(operations as Partial<InterstitialVideoContractRecordShape>),
+          INTERSTITIAL_OPERATIONS,
+        ),
       ),
-      showInterstitialVideo: operationOf<OperationOf<"showInterstitialVideo">>(
-        contract,
-        "showInterstitialVideo",
-      ),
-    }),
-  );
-  return state.set("interstitialVideoContracts", contracts);
-}
-
-export function interstitialAdsReducer(
-  state: InterstitialAdsStateRecord = interstitialAdsInitialState,
-  action: AppAction,
-): InterstitialAdsStateRecord {
-  switch (action.type) {
-    case ActionTypes.APP_SET_CONFIG:
-      return intakeConfig(state, action);
-    default:
-      return state;
-  }
-}
+  },
+);

@@ -1,42 +1,36 @@
 import { ActionTypes } from "../../constants";
-import { configOf, gameConfigOf, operationOf, pickContracts } from "../app/parentAppConfig";
-import type { AppAction } from "../storeTypes";
+import { keyedContractsOf, gameConfigOf } from "../app/parentAppConfig";
+import { handlersReducer } from "../handlersReducer";
 import {
   OfferwallContractRecord,
   offerwallInitialState,
   type OfferwallContractRecordShape,
-  type OfferwallStateRecord,
   type OfferwallStateShape,
+  type OfferwallStateRecord,
 } from "./offerwallInitialState";
 
-type OperationOf<K extends keyof OfferwallContractRecordShape> = NonNullable<OfferwallContractRecordShape[K]>;
+const OFFERWALL_OPERATIONS = ["initialize", "requestOfferwall", "showOfferwall"] as const;
 
-function intakeConfig(state: OfferwallStateRecord, action: AppAction): OfferwallStateRecord {
-  const contracts = pickContracts(configOf(action.payload).offerwallContracts, (contract) =>
-    OfferwallContractRecord({
-      initialize: operationOf<OperationOf<"initialize">>(contract, "initialize"),
-      requestOfferwall: operationOf<OperationOf<"requestOfferwall">>(contract, "requestOfferwall"),
-      showOfferwall: operationOf<OperationOf<"showOfferwall">>(contract, "showOfferwall"),
-    }),
-  );
-  const gameConfig = gameConfigOf(action.payload);
-  return state
-    .set("offerwallContracts", contracts)
-    .set("fyberOfferwallAppId", gameConfig.fyberOfferwallAppId as OfferwallStateShape["fyberOfferwallAppId"])
-    .set(
-      "revenueUniverseAppId",
-      gameConfig.revenueUniverseAppId as OfferwallStateShape["revenueUniverseAppId"],
-    );
-}
-
-export function offerwallReducer(
-  state: OfferwallStateRecord = offerwallInitialState,
-  action: AppAction,
-): OfferwallStateRecord {
-  switch (action.type) {
-    case ActionTypes.APP_SET_CONFIG:
-      return intakeConfig(state, action);
-    default:
-      return state;
-  }
-}
+export const offerwallReducer = handlersReducer<OfferwallStateRecord>(offerwallInitialState, {
+  [ActionTypes.APP_SET_CONFIG]: (state, action) => {
+    const gameConfig = gameConfigOf(action.payload);
+    return state
+      .set(
+        "offerwallContracts",
+        keyedContractsOf(
+          action.payload,
+          "offerwallContracts",
+          (operations) => OfferwallContractRecord(operations as Partial<OfferwallContractRecordShape>),
+          OFFERWALL_OPERATIONS,
+        ),
+      )
+      .set(
+        "fyberOfferwallAppId",
+        gameConfig.fyberOfferwallAppId as OfferwallStateShape["fyberOfferwallAppId"],
+      )
+      .set(
+        "revenueUniverseAppId",
+        gameConfig.revenueUniverseAppId as OfferwallStateShape["revenueUniverseAppId"],
+      );
+  },
+});

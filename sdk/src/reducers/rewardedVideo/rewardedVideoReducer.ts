@@ -1,6 +1,6 @@
 import { ActionTypes } from "../../constants";
-import { configOf, operationOf, pickContracts } from "../app/parentAppConfig";
-import type { AppAction } from "../storeTypes";
+import { keyedContractsOf } from "../app/parentAppConfig";
+import { handlersReducer } from "../handlersReducer";
 import {
   RewardedVideoContractRecord,
   rewardedVideoInitialState,
@@ -8,32 +8,17 @@ import {
   type RewardedVideoStateRecord,
 } from "./rewardedVideoInitialState";
 
-type OperationOf<K extends keyof RewardedVideoContractRecordShape> = NonNullable<
-  RewardedVideoContractRecordShape[K]
->;
+const REWARDED_VIDEO_OPERATIONS = ["initialize", "requestRewardedVideo", "showRewardedVideo"] as const;
 
-function intakeConfig(state: RewardedVideoStateRecord, action: AppAction): RewardedVideoStateRecord {
-  const contracts = pickContracts(configOf(action.payload).rewardedVideoContracts, (contract) =>
-    RewardedVideoContractRecord({
-      initialize: operationOf<OperationOf<"initialize">>(contract, "initialize"),
-      requestRewardedVideo: operationOf<OperationOf<"requestRewardedVideo">>(
-        contract,
-        "requestRewardedVideo",
+export const rewardedVideoReducer = handlersReducer<RewardedVideoStateRecord>(rewardedVideoInitialState, {
+  [ActionTypes.APP_SET_CONFIG]: (state, action) =>
+    state.set(
+      "rewardedVideoContracts",
+      keyedContractsOf(
+        action.payload,
+        "rewardedVideoContracts",
+        (operations) => RewardedVideoContractRecord(operations as Partial<RewardedVideoContractRecordShape>),
+        REWARDED_VIDEO_OPERATIONS,
       ),
-      showRewardedVideo: operationOf<OperationOf<"showRewardedVideo">>(contract, "showRewardedVideo"),
-    }),
-  );
-  return state.set("rewardedVideoContracts", contracts);
-}
-
-export function rewardedVideoReducer(
-  state: RewardedVideoStateRecord = rewardedVideoInitialState,
-  action: AppAction,
-): RewardedVideoStateRecord {
-  switch (action.type) {
-    case ActionTypes.APP_SET_CONFIG:
-      return intakeConfig(state, action);
-    default:
-      return state;
-  }
-}
+    ),
+});

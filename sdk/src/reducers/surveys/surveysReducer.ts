@@ -1,41 +1,35 @@
 import { ActionTypes } from "../../constants";
-import { configOf, gameConfigOf, operationOf, pickContracts } from "../app/parentAppConfig";
-import type { AppAction } from "../storeTypes";
+import { keyedContractsOf, gameConfigOf } from "../app/parentAppConfig";
+import { handlersReducer } from "../handlersReducer";
 import {
   SurveyContractRecord,
   surveysInitialState,
   type SurveyContractRecordShape,
-  type SurveysStateRecord,
   type SurveysStateShape,
+  type SurveysStateRecord,
 } from "./surveysInitialState";
 
-type OperationOf<K extends keyof SurveyContractRecordShape> = NonNullable<SurveyContractRecordShape[K]>;
+const SURVEY_OPERATIONS = ["initialize", "requestSurvey", "showSurvey"] as const;
 
-function intakeConfig(state: SurveysStateRecord, action: AppAction): SurveysStateRecord {
-  const contracts = pickContracts(configOf(action.payload).surveyContracts, (contract) =>
-    SurveyContractRecord({
-      initialize: operationOf<OperationOf<"initialize">>(contract, "initialize"),
-      requestSurvey: operationOf<OperationOf<"requestSurvey">>(contract, "requestSurvey"),
-      showSurvey: operationOf<OperationOf<"showSurvey">>(contract, "showSurvey"),
-      requiresIDFA: contract.requiresIDFA === true,
-    }),
-  );
-  const gameConfig = gameConfigOf(action.payload);
-  return state
-    .set("surveyContracts", contracts)
-    .set("pollfishApiKey", gameConfig.pollfishApiKey as SurveysStateShape["pollfishApiKey"])
-    .set("tapResearchApiKey", gameConfig.tapResearchApiKey as SurveysStateShape["tapResearchApiKey"])
-    .set("theoremReachApiKey", gameConfig.theoremReachApiKey as SurveysStateShape["theoremReachApiKey"]);
-}
-
-export function surveysReducer(
-  state: SurveysStateRecord = surveysInitialState,
-  action: AppAction,
-): SurveysStateRecord {
-  switch (action.type) {
-    case ActionTypes.APP_SET_CONFIG:
-      return intakeConfig(state, action);
-    default:
-      return state;
-  }
-}
+export const surveysReducer = handlersReducer<SurveysStateRecord>(surveysInitialState, {
+  [ActionTypes.APP_SET_CONFIG]: (state, action) => {
+    const gameConfig = gameConfigOf(action.payload);
+    return state
+      .set(
+        "surveyContracts",
+        keyedContractsOf(
+          action.payload,
+          "surveyContracts",
+          (operations, contract) =>
+            SurveyContractRecord({
+              ...operations,
+              requiresIDFA: contract.requiresIDFA === true,
+            } as Partial<SurveyContractRecordShape>),
+          SURVEY_OPERATIONS,
+        ),
+      )
+      .set("pollfishApiKey", gameConfig.pollfishApiKey as SurveysStateShape["pollfishApiKey"])
+      .set("tapResearchApiKey", gameConfig.tapResearchApiKey as SurveysStateShape["tapResearchApiKey"])
+      .set("theoremReachApiKey", gameConfig.theoremReachApiKey as SurveysStateShape["theoremReachApiKey"]);
+  },
+});

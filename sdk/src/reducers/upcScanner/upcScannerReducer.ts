@@ -1,28 +1,18 @@
 import { ActionTypes } from "../../constants";
 import { configOf } from "../app/parentAppConfig";
-import type { AppAction } from "../storeTypes";
+import { handlersReducer } from "../handlersReducer";
 import {
   upcScannerInitialState,
   type UpcScannerStateShape,
   type UpcScannerStateRecord,
 } from "./upcScannerInitialState";
 
-function intakeConfig(state: UpcScannerStateRecord, action: AppAction): UpcScannerStateRecord {
-  const config = configOf(action.payload);
-  return state.set(
-    "scanBarcodeFunction",
-    config.scanBarcodeFunction as UpcScannerStateShape["scanBarcodeFunction"],
-  );
-}
-
-export function upcScannerReducer(
-  state: UpcScannerStateRecord = upcScannerInitialState,
-  action: AppAction,
-): UpcScannerStateRecord {
-  switch (action.type) {
-    case ActionTypes.APP_SET_CONFIG:
-      return intakeConfig(state, action);
-    default:
-      return state;
-  }
-}
+export const upcScannerReducer = handlersReducer<UpcScannerStateRecord>(upcScannerInitialState, {
+  [ActionTypes.APP_SET_CONFIG]: (state, action) => {
+    const config = configOf(action.payload);
+    return state.set(
+      "scanBarcodeFunction",
+      config.scanBarcodeFunction as UpcScannerStateShape["scanBarcodeFunction"],
+    );
+  },
+});
