@@ -16,7 +16,10 @@ afterEach(() => {
 
 const stored = () => host.vxsdk.calls.named("storeDeeplinkParams").map(([data]) => data);
 const ran = () => host.vxsdk.calls.named("runDeeplink").map(([data]) => data);
-const link = (fields: { [field: string]: unknown }) => ({ "+clicked_branch_link": true, ...fields });
+const link = (fields: { [field: string]: unknown }): { [field: string]: unknown } => ({
+  "+clicked_branch_link": true,
+  ...fields,
+});
 
 describe("links from the deep-link session", () => {
   it.each([
