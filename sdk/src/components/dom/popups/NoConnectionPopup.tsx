@@ -3,6 +3,7 @@ import { localize } from "../../../lib/getLocalizedString";
 import { appSetIsConnected } from "../../../reducers/app/appActions";
 import type { RootState } from "../../../reducers/store";
 import type { AppDispatch } from "../../../reducers/storeTypes";
+import { redactForConsole } from "../../../util/redact";
 import { themesImage } from "../../../reducers/themes/themesConstants";
 import type { Dismiss } from "../../common/popupManagers";
 import { usePlaceholderPopupStyles } from "./placeholderPopupStyles";
@@ -33,7 +34,7 @@ export function NoConnectionPopup({ dismiss }: { dismiss?: Dismiss }) {
     try {
       checkConnection?.();
     } catch (error) {
-      console.warn("The host could not check the connection", error);
+      console.warn("The host could not check the connection", redactForConsole(error));
     }
   };
 
