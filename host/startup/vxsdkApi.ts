@@ -32,8 +32,22 @@ export interface VxsdkWindow {
   vxsdk?: VxsdkApi;
 }
 
+// A client function that this client build does not have yet is a logged no-op, so a device event,
+// a timer or a game tick that calls it never throws.
+function tolerant(vxsdk: VxsdkApi): VxsdkApi {
+  return new Proxy(vxsdk, {
+    get(target, name, receiver) {
+      const value: unknown = Reflect.get(target, name, receiver);
+      if (value === undefined && typeof name === "string") {
+        return () => console.warn(`vxsdk.${name} is not available in this client`);
+      }
+      return value;
+    },
+  });
+}
+
 export function requireVxsdk(win: VxsdkWindow): VxsdkApi {
   const { vxsdk } = win;
   if (!vxsdk) throw new Error("The rewards client is not loaded (window.vxsdk is missing)");
-  return vxsdk;
+  return tolerant(vxsdk);
 }
