@@ -1,5 +1,6 @@
 import { ActionTypes } from "../../constants";
 import { configOf } from "../app/parentAppConfig";
+import { handlersReducer, type ReducerHandlers } from "../handlersReducer";
 import type { AppAction } from "../storeTypes";
 import {
   notificationFromInput,
@@ -15,7 +16,7 @@ const setFlag =
   (state) =>
     state.set(field, value);
 
-const handlers: Partial<{ [type: string]: Handler }> = {
+const handlers: ReducerHandlers<NotificationsStateRecord> = {
   [ActionTypes.APP_SET_CONFIG]: (state, action) =>
     state.set(
       "notificationsContract",
@@ -35,10 +36,4 @@ const handlers: Partial<{ [type: string]: Handler }> = {
   [ActionTypes.NOTIFICATIONS_ENABLE_NOTIFICATIONS]: setFlag("isEnabled", true),
 };
 
-export function notificationsReducer(
-  state: NotificationsStateRecord = notificationsInitialState,
-  action: AppAction,
-): NotificationsStateRecord {
-  const handler = handlers[action.type];
-  return handler ? handler(state, action) : state;
-}
+export const notificationsReducer = handlersReducer(notificationsInitialState, handlers);
