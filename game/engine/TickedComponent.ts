@@ -2,6 +2,14 @@ import { ClockLink, asTimeManager } from "./clockLink";
 import { GameComponent } from "./GameComponent";
 import type { Manager } from "./GameObject";
 import { TimeManager, type TickedListener } from "./TimeManager";
+import { typedEvents } from "./typedEvents";
+
+/** Raised by an owner whose ticked component is an emitter. */
+export interface TickEvents {
+  tick: [tickSeconds: number];
+}
+
+export const tickEvents = typedEvents<TickEvents>();
 
 /** A component that runs on every fixed tick of the clock its owner sees. */
 export class TickedComponent extends GameComponent implements TickedListener {

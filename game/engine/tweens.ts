@@ -1,6 +1,7 @@
 import { gsap } from "gsap";
 import { Ticker } from "pixi.js";
 import type { FrameTick, FrameTicker } from "./frameTicker";
+import { hasReached } from "./gameTime";
 import { tickerDeltaToMs } from "./particleStep";
 
 /** The easing curves the game names. */
@@ -14,9 +15,6 @@ const GSAP_EASES: Readonly<Record<TweenEase, string>> = {
   backIn: "back.in",
   backOut: "back.out",
 };
-
-/** Sums of frame times fall just short of whole durations (60 frames make 999.9999999999991 ms). */
-const END_TOLERANCE_MS = 1e-6;
 
 /** Target values for the numeric fields (plain or accessor) of `T`. */
 export type TweenValues<T> = { [K in keyof T as T[K] extends number ? K : never]?: number };
@@ -123,7 +121,7 @@ export class TweenRunner {
       const sequence = running[i];
       if (sequence.finished) continue;
       sequence.elapsedMs += frameMs;
-      if (sequence.elapsedMs >= sequence.durationMs - END_TOLERANCE_MS) {
+      if (hasReached(sequence.elapsedMs, sequence.durationMs)) {
         sequence.finished = true;
         sequence.timeline.progress(1);
         sequence.timeline.kill();
