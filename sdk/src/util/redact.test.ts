@@ -50,7 +50,9 @@ describe("redact", () => {
   });
 
   it("masks service keys only for the console", () => {
-    const config = { gameConfig: { bugsnagApiKey: "abc", amplitudeKey: "def", accessInfoKey: "co.key", appId: "x" } };
+    const config = {
+      gameConfig: { bugsnagApiKey: "abc", amplitudeKey: "def", accessInfoKey: "co.key", appId: "x" },
+    };
     expect(redactForConsole(config)).toEqual({
       gameConfig: { bugsnagApiKey: MASK, amplitudeKey: MASK, accessInfoKey: "co.key", appId: "x" },
     });
