@@ -1,5 +1,5 @@
 // The golf game's engine: object tree and bindings, fixed-step clock, views and display
-// components, sprite sheets, particles and the object pool.
+// components, sprite sheets, particles and the object pool, the physics world and tweens.
 export {
   GameObject,
   GameObjectEvent,
@@ -25,7 +25,9 @@ export {
   type TickedListener,
   type WallClock,
 } from "./TimeManager";
-export { TickedComponent } from "./TickedComponent";
+export { TickedComponent, tickEvents, type TickEvents } from "./TickedComponent";
+export { typedEvents, type TypedEvents } from "./typedEvents";
+export { DURATION_TOLERANCE_MS, hasReached } from "./gameTime";
 export { AnimatedComponent } from "./AnimatedComponent";
 export { ObjectPool } from "./ObjectPool";
 export { ParticleData, type Easing } from "./ParticleData";
@@ -42,3 +44,6 @@ export { GraphicsComponent, PolygonGraphics } from "./GraphicsComponent";
 export { SpriteSheetLoader, pixiAtlasKit, type AtlasKit, type ProgressListener } from "./SpriteSheetLoader";
 export type { AtlasSheet, LoadList, SpritesheetList } from "./spritesheetList";
 export { frameTexture } from "./textures";
+export { GRAVITY_MPS2, MAX_POLYGON_VERTICES, PhysicsManager, type ContactRecord } from "./PhysicsManager";
+export { Collider, colliderEvents, type ColliderEvents } from "./Collider";
+export { TweenRunner, tweenRunner, type TweenEase, type TweenSteps, type TweenValues } from "./tweens";
