@@ -54,6 +54,8 @@ export class Collider extends TickedComponent {
 
   set physicsManager(manager: PhysicsManager | null) {
     if (manager === this._physicsManager) return;
+    // The body was the truth: the next one starts where it ended up.
+    this.storeBodyPlacement();
     this._physicsManager?.remove(this);
     this._physicsManager = manager;
     if (!manager) return;
@@ -69,6 +71,16 @@ export class Collider extends TickedComponent {
     this._x = x;
     this._y = y;
     this._rotation = rotation;
+  }
+
+  private storeBodyPlacement(): void {
+    const body = this.body;
+    const manager = this._physicsManager;
+    if (!body || !manager) return;
+    const position = body.getPosition();
+    this._x = position.x * manager.pixelsPerMeter;
+    this._y = position.y * manager.pixelsPerMeter;
+    this._rotation = body.getAngle();
   }
 
   private get metresPerPixel(): number {

@@ -76,20 +76,22 @@ describe("Collider position", () => {
     expect(object.lookupComponent("collider")).toMatchObject({ x: 240, y: 120 });
   });
 
-  it("destroys the body when the object leaves and makes a new one when it comes back", () => {
+  it("destroys the body when the object leaves, keeping where it was, and makes a new one there on return", () => {
     const { root, physics } = world();
     const { object, collider } = ball(120, 0);
     const events: string[] = [];
     colliderEvents.on(object, Collider.BODY_REMOVED, () => events.push("removed"));
     root.addChild(object);
     const first = collider.body;
+    first?.setPosition({ x: 1.5, y: 0.25 });
     root.removeChild(object);
+    expect([collider.x, collider.y]).toEqual([180, 30]);
     expect(events).toEqual(["removed"]);
     expect(collider.body).toBeNull();
     expect(physics.world.getBodyCount()).toBe(0);
     root.addChild(object);
     expect(collider.body).not.toBe(first);
-    expect(collider.x).toBeCloseTo(120);
+    expect(collider.body?.getPosition()).toMatchObject({ x: 1.5, y: 0.25 });
   });
 });
 
