@@ -1,0 +1,9 @@
+import descriptor from "./UrbaneRoundedMedium.fnt?raw";
+import page from "./UrbaneRoundedMedium_0.png?inline";
+import { xmlDataAddress, type BitmapFontFiles } from "./bitmapFontFiles";
+
+export const UrbaneRoundedMedium: BitmapFontFiles = {
+  name: "UrbaneRoundedMedium",
+  descriptor: xmlDataAddress(descriptor),
+  page,
+};
