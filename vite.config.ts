@@ -23,6 +23,8 @@ export default defineConfig({
       "scripts/**/*.test.ts",
     ],
     setupFiles: ["./vitest.setup.ts"],
+    // Its ES build imports the reconciler's files without extensions, which only a bundler resolves.
+    server: { deps: { inline: ["@pixi/react"] } },
     restoreMocks: true,
     unstubGlobals: true,
     pool: "forks",

@@ -1,6 +1,12 @@
 import { act, screen } from "@testing-library/react";
-import type { Root as ReactRoot } from "react-dom/client";
+import { useState } from "react";
+import { createRoot, type Root as ReactRoot } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Root } from "./components/Root";
+import type { SceneCanvasProps } from "./components/scene";
+import { fakeSceneHost } from "./components/scene/bridge/fakeSceneHost";
+import { SceneHostContext } from "./components/scene/bridge/sceneHost";
+import { SceneOccupancyContext, type SceneOccupancy } from "./components/scene/common/sceneOccupancy";
 import { ActionTypes } from "./constants";
 import { setCrashReporter } from "./lib/bugsnag";
 import type { ParentAppAction } from "./reducers/app/parentAppConfig";
@@ -10,7 +16,7 @@ import { createNavigationInitialState } from "./reducers/navigation/navigationIn
 import { navigationReducer } from "./reducers/navigation/navigationReducer";
 import { LAYERS, REDUCERS, type RootState } from "./reducers/store";
 import type { AppAction } from "./reducers/storeTypes";
-import { createVxsdk, mountClient, type MountClient } from "./vxsdk";
+import { createVxsdk, type MountClient } from "./vxsdk";
 
 // The kit's dialog runs on jsdom with the native element registry and no transitions.
 document.documentElement.style.transitionDuration = "0s";
@@ -35,8 +41,21 @@ afterEach(async () => {
   document.body.innerHTML = "";
 });
 
+// Scene objects drawn as page elements.
+function FakeSceneCanvas({ children }: SceneCanvasProps) {
+  const [occupancy] = useState<SceneOccupancy>(() => ({ enter: () => undefined, leave: () => undefined }));
+  return (
+    <div data-testid="scene-canvas">
+      <SceneOccupancyContext.Provider value={occupancy}>
+        <SceneHostContext.Provider value={fakeSceneHost}>{children}</SceneHostContext.Provider>
+      </SceneOccupancyContext.Provider>
+    </div>
+  );
+}
+
 const recordingMount: MountClient = (element, store) => {
-  const root = mountClient(element, store);
+  const root = createRoot(element);
+  root.render(<Root store={store} sceneCanvas={FakeSceneCanvas} />);
   roots.push(root);
   return root;
 };
@@ -166,6 +185,10 @@ describe("popups by key", () => {
 
     act(() => void vxsdk.navigate("/HomeScreen"));
     act(() => void vxsdk.navigate("/GameOverlayScreen"));
+    await settle();
+    // The empty scene route lies under the popup, and the game shows through the client.
+    expect(screen.getByTestId("scene-canvas").querySelector('[data-label="gameOverlay"]')).not.toBeNull();
+    expect((document.querySelector("#vxsdk") as HTMLElement).style.backgroundImage).toBe("none");
     await showByKey(vxsdk, "PushNotificationsPopup");
     act(() => screen.getByRole("button", { name: "X" }).click());
     await settle(200);

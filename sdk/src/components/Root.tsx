@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useState, type ComponentType } from "react";
 import { createUseStyles } from "react-jss";
 import { Provider, useDispatch, useSelector } from "react-redux";
 import { getErrorBoundary } from "../lib/bugsnag";
@@ -14,9 +14,10 @@ import { PopupStack } from "./dom/common/PopupStack";
 import { Stack } from "./dom/common/Stack";
 import { SystemPopupContainer } from "./dom/common/SystemPopupContainer";
 import { Toast } from "./dom/toasts/Toast";
-import { DOM_POPUPS, SYSTEM_POPUPS } from "./popupRegistries";
+import { DOM_POPUPS, SCENE_POPUPS, SYSTEM_POPUPS } from "./popupRegistries";
 import { RootFrame } from "./RootFrame";
-import { DOM_SCREENS } from "./screenRegistries";
+import { SceneCanvas, ScenePopupStack, SceneStack, type SceneCanvasProps } from "./scene";
+import { DOM_SCREENS, SCENE_SCREENS } from "./screenRegistries";
 
 export const NO_CONNECTION_POPUP = "NoConnectionPopup";
 // Popups shown over this route lie over the running game, which must stay visible beneath.
@@ -39,7 +40,12 @@ function analyticsParamsOf(props: PopupProps): AnalyticsParams | undefined {
   return typeof params === "object" && params !== null ? (params as AnalyticsParams) : undefined;
 }
 
-function RootView() {
+export interface RootProps {
+  // The renderer's canvas; tests hand in one that draws scene objects as page elements.
+  sceneCanvas?: ComponentType<SceneCanvasProps>;
+}
+
+function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
   const classes = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const history = useSelector((state: RootState) => state.navigation.history);
@@ -73,6 +79,10 @@ function RootView() {
         >
           <RootFrame isUXShowing={isUXShowing} isTransparent={isTransparent}>
             <Stack path="" screens={DOM_SCREENS} transitionContainer={DomTransitionContainer} />
+            <Canvas>
+              <SceneStack path="" screens={SCENE_SCREENS} />
+              <ScenePopupStack popups={SCENE_POPUPS} onPopupShow={onPopupShow} onPopupHide={onPopupHide} />
+            </Canvas>
             <PopupStack
               popups={DOM_POPUPS}
               transitionContainer={DomTransitionContainer}
@@ -100,10 +110,10 @@ function RootView() {
 }
 
 // The client's root, bound to its store.
-export function Root({ store }: { store: AppStore }) {
+export function Root({ store, ...props }: RootProps & { store: AppStore }) {
   return (
     <Provider store={store}>
-      <RootView />
+      <RootView {...props} />
     </Provider>
   );
 }

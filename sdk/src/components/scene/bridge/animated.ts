@@ -1,7 +1,7 @@
 // Animated values: numbers that animations drive frame by frame, and interpolations derived from
 // them, which scene elements read on every change without re-rendering.
 import { bezier, type Easing } from "./easing";
-import { sharedFrameTicker, type FrameTicker } from "./frameTicker";
+import type { FrameTicker } from "./frameTicker";
 
 export interface EndState {
   finished: boolean;
@@ -221,7 +221,7 @@ export interface TimingConfig {
   duration: number;
   easing?: Easing;
   delay?: number;
-  ticker?: FrameTicker;
+  ticker: FrameTicker;
 }
 
 export function timing(value: AnimatedValue, config: TimingConfig): Animation {
@@ -230,7 +230,7 @@ export function timing(value: AnimatedValue, config: TimingConfig): Animation {
   const easing = config.easing ?? DEFAULT_EASING;
   return new FrameAnimation(
     value,
-    config.ticker ?? sharedFrameTicker,
+    config.ticker,
     config.delay ?? 0,
     () => {
       from = value.getValue();
@@ -248,7 +248,7 @@ export interface SpringConfig {
   stiffness?: number;
   damping?: number;
   mass?: number;
-  ticker?: FrameTicker;
+  ticker: FrameTicker;
 }
 
 // A damped spring integrated in small steps; it ends once it rests at its target.
@@ -259,7 +259,7 @@ export function spring(value: AnimatedValue, config: SpringConfig): Animation {
   let velocity = 0;
   return new FrameAnimation(
     value,
-    config.ticker ?? sharedFrameTicker,
+    config.ticker,
     0,
     () => {
       velocity = 0;

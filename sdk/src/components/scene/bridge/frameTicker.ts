@@ -1,6 +1,3 @@
-import { createContext } from "react";
-import { Ticker } from "pixi.js";
-
 // Called once per frame with the milliseconds since the previous frame.
 export type FrameListener = (elapsedMs: number) => void;
 
@@ -8,16 +5,3 @@ export type FrameListener = (elapsedMs: number) => void;
 export interface FrameTicker {
   add(listener: FrameListener): () => void;
 }
-
-// The renderer's shared ticker, the one the scene canvas draws on, so animations and frames agree.
-export const sharedFrameTicker: FrameTicker = {
-  add(listener) {
-    const onTick = (ticker: Ticker) => listener(ticker.deltaMS);
-    Ticker.shared.add(onTick);
-    return () => {
-      Ticker.shared.remove(onTick);
-    };
-  },
-};
-
-export const FrameTickerContext = createContext<FrameTicker>(sharedFrameTicker);

@@ -10,7 +10,8 @@ import {
 } from "../../common/transitionMethod";
 import { AnimatedValue, timing, type Animation } from "../bridge/animated";
 import { Container } from "../bridge/elements";
-import { FrameTickerContext, type FrameTicker } from "../bridge/frameTicker";
+import type { FrameTicker } from "../bridge/frameTicker";
+import { FrameTickerContext } from "../bridge/FrameTickerContext";
 import type { SceneStyle } from "../bridge/sceneStyle";
 import { SceneBackdrop } from "./SceneBackdrop";
 import { useOccupiesScene } from "./sceneOccupancy";

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState } from "react";
 import { AnimatedValue, timing } from "../bridge/animated";
 import { Sprite } from "../bridge/elements";
-import { FrameTickerContext } from "../bridge/frameTicker";
+import { FrameTickerContext } from "../bridge/FrameTickerContext";
 
 export const BACKDROP_COLOR = 0x0d294f;
 export const VISIBLE_ALPHA = 0.7;

@@ -1,0 +1,170 @@
+// A page for the scene layer's browser tests: the scene canvas over a red page, with a scene stack,
+// a scene popup stack and a few screens, driven from the test through `window.sceneCheck`.
+import type { Application, Container as PixiContainer } from "pixi.js";
+import { Ticker } from "pixi.js";
+import { createRoot } from "react-dom/client";
+import { Provider } from "react-redux";
+import { thunk } from "redux-thunk";
+import { HistoryRouter } from "../../sdk/src/components/common/HistoryRouter";
+import { hideAllPopups, showPopup } from "../../sdk/src/components/common/popupManagers";
+import { BackgroundContainer, Container } from "../../sdk/src/components/scene/bridge/elements";
+import { registerBitmapFont } from "../../sdk/src/components/scene/bridge/bitmapFonts";
+import { Frame, FRAME_BORDERS } from "../../sdk/src/components/scene/common/Frame";
+import { TextButton } from "../../sdk/src/components/scene/common/TextButton";
+import { TimerText } from "../../sdk/src/components/scene/common/TimerText";
+import { GameOverlayScreen, SceneCanvas, ScenePopupStack, SceneStack } from "../../sdk/src/components/scene";
+import { UrbaneRoundedBold } from "../../sdk/src/fonts/UrbaneRoundedBold";
+import { UrbaneRoundedMedium } from "../../sdk/src/fonts/UrbaneRoundedMedium";
+import { makeStore } from "../../sdk/src/reducers/makeStore";
+import { navigate } from "../../sdk/src/reducers/navigation/navigationActions";
+import { createNavigationInitialState } from "../../sdk/src/reducers/navigation/navigationInitialState";
+import { navigationMiddleware } from "../../sdk/src/reducers/navigation/navigationMiddleware";
+import { REDUCERS, type RootState } from "../../sdk/src/reducers/store";
+import type { Layer } from "../../sdk/src/reducers/storeTypes";
+import type { SceneCheck, SceneObjectState, TraceEntry } from "./sceneCheck";
+
+const navigation = createNavigationInitialState();
+const store = makeStore<RootState>(
+  { ...REDUCERS, navigation: (state = navigation, action) => REDUCERS.navigation(state, action) },
+  [
+    { name: "thunk", layer: thunk as unknown as Layer },
+    { name: "navigationMiddleware", layer: navigationMiddleware },
+  ],
+);
+
+const counts = { screenTaps: 0, pressMe: 0 };
+let application: Application | null = null;
+
+function TapScreen() {
+  return (
+    <BackgroundContainer
+      label="tapScreen"
+      style={{ flex: 1, backgroundColor: 0xffffff }}
+      onClick={() => {
+        counts.screenTaps += 1;
+      }}
+    />
+  );
+}
+
+function KitScreen() {
+  const now = Date.now();
+  return (
+    <BackgroundContainer
+      label="kitScreen"
+      style={{ flex: 1, backgroundColor: 0x808080, alignItems: "center", justifyContent: "space-around" }}
+    >
+      <Container label="pressMe" style={{ width: 600 }}>
+        <TextButton
+          text="Press me"
+          onClick={() => {
+            counts.pressMe += 1;
+          }}
+        />
+      </Container>
+      <Container label="noClick" style={{ width: 600 }}>
+        <TextButton text="No click" />
+      </Container>
+      <Frame
+        border={FRAME_BORDERS.THIN}
+        borderColor={0xff0000}
+        textureScale={2}
+        style={{ width: 700, height: 440, alignItems: "center", justifyContent: "center" }}
+      >
+        <Container label="timers" style={{ alignItems: "center" }}>
+          <TimerText endTime={now - 5000} style={{ font: "UrbaneRoundedMedium" }} />
+          <TimerText endTime={now + (25 * 3600 + 61) * 1000 + 400} style={{ font: "UrbaneRoundedMedium" }} />
+        </Container>
+      </Frame>
+    </BackgroundContainer>
+  );
+}
+
+function TestPopup() {
+  return (
+    <Container style={{ flex: 1, justifyContent: "center", alignItems: "center" }}>
+      <BackgroundContainer label="testPopup" style={{ width: 500, height: 400, backgroundColor: 0x00aa00 }} />
+    </Container>
+  );
+}
+
+const screens = { "/TapScreen": TapScreen, "/KitScreen": KitScreen, "/GameOverlayScreen": GameOverlayScreen };
+
+function find(root: PixiContainer, label: string): PixiContainer | null {
+  if (root.label === label) return root;
+  for (const child of root.children) {
+    const found = find(child, label);
+    if (found) return found;
+  }
+  return null;
+}
+
+function stateOf(object: PixiContainer): SceneObjectState {
+  const bounds = object.getBounds();
+  const text = "text" in object && typeof object.text === "string" ? object.text : undefined;
+  return {
+    alpha: object.alpha,
+    worldAlpha: object.groupAlpha,
+    scaleX: object.scale.x,
+    scaleY: object.scale.y,
+    eventMode: object.eventMode ?? "passive",
+    bounds: { x: bounds.x, y: bounds.y, width: bounds.width, height: bounds.height },
+    text,
+  };
+}
+
+function objectState(label: string): SceneObjectState | null {
+  const object = application ? find(application.stage, label) : null;
+  return object ? stateOf(object) : null;
+}
+
+let trace: TraceEntry[] = [];
+let tracing: ((ticker: Ticker) => void) | null = null;
+
+const check: SceneCheck = {
+  ready: false,
+  counts,
+  navigate: (route, params) => void store.dispatch(navigate(route, params)),
+  showPopup: (key) => void showPopup(key, {}),
+  hideAllPopups: () => hideAllPopups(),
+  object: objectState,
+  startTrace(labels) {
+    trace = [];
+    const start = performance.now();
+    tracing = () => {
+      const entry: TraceEntry = { t: performance.now() - start, objects: {} };
+      for (const label of labels) entry.objects[label] = objectState(label);
+      trace.push(entry);
+    };
+    Ticker.shared.add(tracing);
+  },
+  stopTrace() {
+    if (tracing) Ticker.shared.remove(tracing);
+    tracing = null;
+    return trace;
+  },
+};
+window.sceneCheck = check;
+
+function App() {
+  return (
+    <Provider store={store}>
+      <HistoryRouter history={navigation.history}>
+        <SceneCanvas
+          onInit={(app) => {
+            application = app;
+            (window as unknown as { __app: unknown }).__app = app;
+            check.ready = true;
+          }}
+        >
+          <SceneStack path="" screens={screens} />
+          <ScenePopupStack popups={{ TestPopup }} />
+        </SceneCanvas>
+      </HistoryRouter>
+    </Provider>
+  );
+}
+
+void Promise.all([registerBitmapFont(UrbaneRoundedBold), registerBitmapFont(UrbaneRoundedMedium)]).then(() =>
+  createRoot(document.getElementById("scene")!).render(<App />),
+);
