@@ -1,5 +1,6 @@
 import { List } from "immutable";
 import { ActionTypes } from "../../constants";
+import { handlersReducer, type ReducerHandlers } from "../handlersReducer";
 import type { AppAction } from "../storeTypes";
 import { appInitialState, type AppStateRecord } from "./appInitialState";
 import { appRecordFromServerJSON, type UserAppJSON } from "./appRecords";
@@ -37,7 +38,7 @@ const setFlag =
   (state) =>
     state.set(field, value);
 
-const handlers: Partial<{ [type: string]: Handler }> = {
+const handlers: ReducerHandlers<AppStateRecord> = {
   [ActionTypes.APP_SET_CONFIG]: (state, action) => {
     const config = configOf(action.payload);
     // Callbacks and contracts are kept as the very objects the host passed; absent ones as null.
@@ -140,7 +141,4 @@ const handlers: Partial<{ [type: string]: Handler }> = {
     state.setIn(["maintenanceModeData", "playScreenMessageIsDismissed"], true),
 };
 
-export function appReducer(state: AppStateRecord = appInitialState, action: AppAction): AppStateRecord {
-  const handler = handlers[action.type];
-  return handler ? handler(state, action) : state;
-}
+export const appReducer = handlersReducer(appInitialState, handlers);

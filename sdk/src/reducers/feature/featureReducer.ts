@@ -1,5 +1,5 @@
 import { ActionTypes } from "../../constants";
-import type { AppAction } from "../storeTypes";
+import { handlersReducer, type ReducerHandlers } from "../handlersReducer";
 import {
   featureInitialState,
   mergeAppFeatures,
@@ -7,9 +7,7 @@ import {
   type FeatureStateRecord,
 } from "./featureInitialState";
 
-type Handler = (state: FeatureStateRecord, action: AppAction) => FeatureStateRecord;
-
-const handlers: Partial<{ [type: string]: Handler }> = {
+const handlers: ReducerHandlers<FeatureStateRecord> = {
   [ActionTypes.FEATURE_GET_APP_FEATURES_SUCCESS]: (state, action) => {
     const payload = action.payload as Partial<AppFeaturesPayload> | undefined;
     if (!payload || !Array.isArray(payload.json)) return state;
@@ -17,10 +15,4 @@ const handlers: Partial<{ [type: string]: Handler }> = {
   },
 };
 
-export function featureReducer(
-  state: FeatureStateRecord = featureInitialState,
-  action: AppAction,
-): FeatureStateRecord {
-  const handler = handlers[action.type];
-  return handler ? handler(state, action) : state;
-}
+export const featureReducer = handlersReducer(featureInitialState, handlers);

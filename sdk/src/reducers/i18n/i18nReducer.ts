@@ -1,17 +1,15 @@
 import { Map as ImmutableMap } from "immutable";
 import { ActionTypes } from "../../constants";
 import { gameConfigOf } from "../app/parentAppConfig";
-import type { AppAction } from "../storeTypes";
+import { handlersReducer, type ReducerHandlers } from "../handlersReducer";
 import { i18nInitialState, type I18nStateRecord } from "./i18nInitialState";
 import { parseStrings } from "./parseStrings";
-
-type Handler = (state: I18nStateRecord, action: AppAction) => I18nStateRecord;
 
 function isRecordLike(value: unknown): value is { [key: string]: unknown } {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-const handlers: Partial<{ [type: string]: Handler }> = {
+const handlers: ReducerHandlers<I18nStateRecord> = {
   // The host's texts replace the whole map, built-in ones included.
   [ActionTypes.APP_SET_CONFIG]: (state, action) => {
     const { strings } = gameConfigOf(action.payload);
@@ -23,7 +21,4 @@ const handlers: Partial<{ [type: string]: Handler }> = {
     isRecordLike(action.payload) ? state.set("strings", ImmutableMap(Object.entries(action.payload))) : state,
 };
 
-export function i18nReducer(state: I18nStateRecord = i18nInitialState, action: AppAction): I18nStateRecord {
-  const handler = handlers[action.type];
-  return handler ? handler(state, action) : state;
-}
+export const i18nReducer = handlersReducer(i18nInitialState, handlers);

@@ -1,15 +1,13 @@
 import { Map as ImmutableMap } from "immutable";
 import { ActionTypes } from "../../constants";
-import type { AppAction } from "../storeTypes";
+import { handlersReducer, type ReducerHandlers } from "../handlersReducer";
 import {
   settingsInitialState,
   type LoadSettingsPayload,
   type SettingsStateRecord,
 } from "./settingsInitialState";
 
-type Handler = (state: SettingsStateRecord, action: AppAction) => SettingsStateRecord;
-
-const handlers: Partial<{ [type: string]: Handler }> = {
+const handlers: ReducerHandlers<SettingsStateRecord> = {
   [ActionTypes.SETTINGS_LOAD_SETTINGS_SUCCESS]: (state, action) => {
     const payload = (action.payload ?? {}) as Partial<LoadSettingsPayload>;
     return state.merge({
@@ -24,10 +22,4 @@ const handlers: Partial<{ [type: string]: Handler }> = {
     state.set("isSfxMuted", action.payload === true),
 };
 
-export function settingsReducer(
-  state: SettingsStateRecord = settingsInitialState,
-  action: AppAction,
-): SettingsStateRecord {
-  const handler = handlers[action.type];
-  return handler ? handler(state, action) : state;
-}
+export const settingsReducer = handlersReducer(settingsInitialState, handlers);

@@ -1,4 +1,5 @@
 import { ActionTypes } from "../../constants";
+import { handlersReducer, type ReducerHandlers } from "../handlersReducer";
 import type { AppAction } from "../storeTypes";
 import { userInitialState, type UserStateRecord } from "./userInitialState";
 import {
@@ -31,7 +32,7 @@ const mergeUserAndProducts: Handler = (state, action) => {
   return replaceUserProducts(merged, payload.userProducts, receivedAtOf(action));
 };
 
-const handlers: Partial<{ [type: string]: Handler }> = {
+const handlers: ReducerHandlers<UserStateRecord> = {
   [ActionTypes.AUTH_LOGIN_SUCCESS]: mergeUser,
   [ActionTypes.USER_GET_USER_SUCCESS]: mergeUser,
   [ActionTypes.USER_UPDATE_USER_SUCCESS]: mergeUser,
@@ -50,7 +51,4 @@ const handlers: Partial<{ [type: string]: Handler }> = {
   [ActionTypes.USER_USE_USER_PRODUCT_FAILURE]: (state, action) => setProcessing(state, action.payload, false),
 };
 
-export function userReducer(state: UserStateRecord = userInitialState, action: AppAction): UserStateRecord {
-  const handler = handlers[action.type];
-  return handler ? handler(state, action) : state;
-}
+export const userReducer = handlersReducer(userInitialState, handlers);
