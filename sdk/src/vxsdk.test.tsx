@@ -201,6 +201,60 @@ describe("popups by key", () => {
   });
 });
 
+describe("the in-game popup", () => {
+  const message = { title: "Double-Par", message: "Onto the next hole!" };
+  const isUXShowing = (store: Awaited<ReturnType<typeof started>>["store"]) =>
+    store.getState().app.isUXShowing;
+
+  async function shownOverHiddenClient() {
+    const client = await started();
+    act(() => void client.vxsdk.hide());
+    act(() => void client.vxsdk.showPopup("InGamePopup", message));
+    await settle();
+    return client;
+  }
+
+  it("brings up the overlay route while the client is hidden, and hides the client when closed there", async () => {
+    const { vxsdk, store, history } = await shownOverHiddenClient();
+    expect(history.location.pathname).toBe("/GameOverlayScreen");
+    expect(isUXShowing(store)).toBe(true);
+    expect(screen.getByTestId("in-game-popup-title")).toHaveTextContent("Double-Par");
+    expect(screen.getByTestId("in-game-popup-message")).toHaveTextContent("Onto the next hole!");
+    act(() => vxsdk.hideAllPopups());
+    await settle(300);
+    expect(screen.queryByTestId("in-game-popup-title")).toBeNull();
+    expect(isUXShowing(store)).toBe(false);
+  });
+
+  it("leaves the client shown when closed after the player has moved on", async () => {
+    const { vxsdk, store } = await shownOverHiddenClient();
+    act(() => void vxsdk.navigate("/HomeScreen"));
+    act(() => vxsdk.hideAllPopups());
+    await settle(300);
+    expect(screen.queryByTestId("in-game-popup-title")).toBeNull();
+    expect(isUXShowing(store)).toBe(true);
+  });
+
+  it("shows over the overlay route the host opened, keeping its line breaks, until hideAllPopups()", async () => {
+    const { vxsdk, store, history } = await started();
+    act(() => void vxsdk.navigate("/GameOverlayScreen"));
+    await settle();
+    const entries = history.entries.length;
+    act(() => void vxsdk.showPopup("InGamePopup", { title: "Double\nPar", message: "Onto the\nnext hole!" }));
+    await settle();
+    const title = screen.getByTestId("in-game-popup-title");
+    expect(title.textContent).toBe("Double\nPar");
+    expect(getComputedStyle(title).whiteSpace).toBe("pre-line");
+    expect(getComputedStyle(screen.getByTestId("in-game-popup-message")).whiteSpace).toBe("pre-line");
+    // The client was shown already, so nothing navigated again.
+    expect(history.entries).toHaveLength(entries);
+    act(() => vxsdk.hideAllPopups());
+    await settle(300);
+    expect(screen.queryByTestId("in-game-popup-title")).toBeNull();
+    expect(isUXShowing(store)).toBe(false);
+  });
+});
+
 describe("the other fronts", () => {
   it("alert calls back with the pressed index and shows markup as text", async () => {
     const { vxsdk } = await started();

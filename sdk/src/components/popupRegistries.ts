@@ -1,4 +1,5 @@
 import type { PopupRegistry } from "./dom/common/PopupStack";
+import { InGamePopup } from "./dom/popups/InGamePopup";
 import { NoConnectionPopup } from "./dom/popups/NoConnectionPopup";
 import { PushNotificationsPopup } from "./dom/popups/PushNotificationsPopup";
 import { withRemovalNotice } from "./withRemovalNotice";
@@ -7,6 +8,8 @@ import { withRemovalNotice } from "./withRemovalNotice";
 // so each key sits in one registry only. Popups join as the issues that build them land.
 
 export const DOM_POPUPS: PopupRegistry = {
+  // The host's messages over a running round ("Double-Par"); closed with all other popups.
+  InGamePopup,
   // The push gate waits on this popup and must settle when a restart of loading clears it away.
   PushNotificationsPopup: withRemovalNotice(PushNotificationsPopup),
 };
