@@ -12,6 +12,13 @@ export interface AppAction<P = unknown> {
 }
 
 export type AppDispatch = ThunkDispatch<RootState, undefined, AppAction>;
+// The three actions a backend call dispatches around itself.
+export interface RequestStages {
+  request: ActionType;
+  success: ActionType;
+  failure: ActionType;
+}
+
 export type GetState = () => RootState;
 export type AppThunk<R = unknown> = ThunkAction<R, RootState, undefined, AppAction>;
 

@@ -1,6 +1,6 @@
-import { ActionTypes, type ActionType } from "../../constants";
+import { ActionTypes } from "../../constants";
 import { dispatchApiRequest, type ApiParams } from "../api/apiActions";
-import type { AppThunk } from "../storeTypes";
+import type { AppThunk, RequestStages } from "../storeTypes";
 import { NO_SESSION_CONTROL_PARAMS } from "./authConstants";
 import {
   requireAppId,
@@ -9,15 +9,9 @@ import {
   validatePasswordResetConfirmationCodeRequest,
 } from "./authRequests";
 
-interface Stages {
-  request: ActionType;
-  success: ActionType;
-  failure: ActionType;
-}
-
 // The screen shows the outcome; the actions carry no payload, so no credential rides on them.
 function resetCall(
-  stages: Stages,
+  stages: RequestStages,
   buildRequest: (appId: string | null) => ApiParams,
 ): AppThunk<Promise<unknown>> {
   return async (dispatch, getState) => {

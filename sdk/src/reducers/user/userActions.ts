@@ -2,7 +2,7 @@ import { ActionTypes, type ActionType } from "../../constants";
 import { dispatchApiRequest, type ApiParams } from "../api/apiActions";
 import { ApiError } from "../api/ApiError";
 import { selectDeviceFacts } from "../auth/deviceFields";
-import type { AppAction, AppDispatch, AppThunk } from "../storeTypes";
+import type { AppAction, AppDispatch, AppThunk, RequestStages } from "../storeTypes";
 import { carriesErrors, refusalError, unexpectedReplyError } from "./replyErrors";
 import type { BackendUser } from "./userInitialState";
 import { isUserReply } from "./userMerge";
@@ -42,10 +42,7 @@ export function getUser(): AppThunk<Promise<BackendUser>> {
   };
 }
 
-interface ChangeTypes {
-  request: ActionType;
-  success: ActionType;
-  failure: ActionType;
+interface ChangeTypes extends RequestStages {
   // Whether the failure carries the error or the refusing reply.
   failureCarries: boolean;
 }

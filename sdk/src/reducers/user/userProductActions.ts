@@ -1,6 +1,6 @@
 import { ActionTypes } from "../../constants";
-import { dispatchApiRequest } from "../api/apiActions";
-import type { AppThunk } from "../storeTypes";
+import { dispatchApiRequest, type ApiParams } from "../api/apiActions";
+import type { AppThunk, RequestStages } from "../storeTypes";
 import { unexpectedReplyError } from "./replyErrors";
 import type { UserAction } from "./userReducer";
 import { isUserReply } from "./userMerge";
@@ -61,48 +61,51 @@ function claimReplyOf(requestName: string, reply: unknown): UserAndProducts {
   return { user: reply.user, userProducts: reply.user_products };
 }
 
-export function useUserProduct(userProductId: number | string): AppThunk<Promise<void>> {
+// Both claims mark their products as processing until the reply, which replaces user and products.
+function claimCall(
+  types: RequestStages,
+  payload: unknown,
+  requestName: string,
+  request: () => ApiParams,
+): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch({ type: ActionTypes.USER_USE_USER_PRODUCT_REQUEST, payload: userProductId });
+    dispatch({ type: types.request, payload });
     let claimed: UserAndProducts;
     try {
-      claimed = claimReplyOf(
-        "useUserProduct",
-        await dispatchApiRequest(dispatch, claimUserProductRequest(userProductId)),
-      );
+      claimed = claimReplyOf(requestName, await dispatchApiRequest(dispatch, request()));
     } catch (error) {
-      dispatch({ type: ActionTypes.USER_USE_USER_PRODUCT_FAILURE, payload: userProductId });
+      dispatch({ type: types.failure, payload });
       throw error;
     }
-    const success: UserAction = {
-      type: ActionTypes.USER_USE_USER_PRODUCT_SUCCESS,
-      payload: claimed,
-      receivedAt: Date.now(),
-    };
+    const success: UserAction = { type: types.success, payload: claimed, receivedAt: Date.now() };
     dispatch(success);
   };
+}
+
+export function useUserProduct(userProductId: number | string): AppThunk<Promise<void>> {
+  return claimCall(
+    {
+      request: ActionTypes.USER_USE_USER_PRODUCT_REQUEST,
+      success: ActionTypes.USER_USE_USER_PRODUCT_SUCCESS,
+      failure: ActionTypes.USER_USE_USER_PRODUCT_FAILURE,
+    },
+    userProductId,
+    "useUserProduct",
+    () => claimUserProductRequest(userProductId),
+  );
 }
 
 export function useMultipleUserProducts(
   user_product_ids: ReadonlyArray<number | string>,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch({ type: ActionTypes.USER_USE_MULTIPLE_USER_PRODUCTS_REQUEST, payload: user_product_ids });
-    let claimed: UserAndProducts;
-    try {
-      claimed = claimReplyOf(
-        "useMultipleUserProducts",
-        await dispatchApiRequest(dispatch, claimMultipleUserProductsRequest(user_product_ids)),
-      );
-    } catch (error) {
-      dispatch({ type: ActionTypes.USER_USE_MULTIPLE_USER_PRODUCTS_FAILURE, payload: user_product_ids });
-      throw error;
-    }
-    const success: UserAction = {
-      type: ActionTypes.USER_USE_MULTIPLE_USER_PRODUCTS_SUCCESS,
-      payload: claimed,
-      receivedAt: Date.now(),
-    };
-    dispatch(success);
-  };
+  return claimCall(
+    {
+      request: ActionTypes.USER_USE_MULTIPLE_USER_PRODUCTS_REQUEST,
+      success: ActionTypes.USER_USE_MULTIPLE_USER_PRODUCTS_SUCCESS,
+      failure: ActionTypes.USER_USE_MULTIPLE_USER_PRODUCTS_FAILURE,
+    },
+    user_product_ids,
+    "useMultipleUserProducts",
+    () => claimMultipleUserProductsRequest(user_product_ids),
+  );
 }
