@@ -116,6 +116,9 @@ export function operationsOf<K extends string>(
   return operations;
 }
 
+// One operation of a contract as the client keeps it: the host's function, or null when it gave none.
+export type ContractOperation<C, K extends string> = K extends keyof C ? NonNullable<C[K]> | null : never;
+
 // Rebuilds one keyed contract map of the configuration into the slice's own records: only the
 // named operations are copied; an absent or malformed map gives an empty one.
 export function keyedContractsOf<R, K extends string>(

@@ -1,9 +1,7 @@
 import { Record } from "immutable";
-import type { AuthenticationContract } from "../app/parentAppConfig";
+import type { AuthenticationContract, ContractOperation } from "../app/parentAppConfig";
 
-type OperationOf<K extends string> = K extends keyof AuthenticationContract
-  ? NonNullable<AuthenticationContract[K]> | null
-  : never;
+type OperationOf<K extends string> = ContractOperation<AuthenticationContract, K>;
 
 // The client's own copy of one provider's contract: only the named operations.
 export interface AuthenticationContractRecordShape {

@@ -1,9 +1,7 @@
 import { Record } from "immutable";
-import type { InterstitialVideoContract } from "../app/parentAppConfig";
+import type { ContractOperation, InterstitialVideoContract } from "../app/parentAppConfig";
 
-type OperationOf<K extends string> = K extends keyof InterstitialVideoContract
-  ? NonNullable<InterstitialVideoContract[K]> | null
-  : never;
+type OperationOf<K extends string> = ContractOperation<InterstitialVideoContract, K>;
 
 // The client's own copy of one provider's contract: only the named operations.
 export interface InterstitialVideoContractRecordShape {

@@ -1,9 +1,7 @@
 import { Record } from "immutable";
-import type { OfferwallContract } from "../app/parentAppConfig";
+import type { ContractOperation, OfferwallContract } from "../app/parentAppConfig";
 
-type OperationOf<K extends string> = K extends keyof OfferwallContract
-  ? NonNullable<OfferwallContract[K]> | null
-  : never;
+type OperationOf<K extends string> = ContractOperation<OfferwallContract, K>;
 
 // The client's own copy of one provider's contract: only the named operations.
 export interface OfferwallContractRecordShape {

@@ -1,9 +1,7 @@
 import { Record } from "immutable";
-import type { RewardedVideoContract } from "../app/parentAppConfig";
+import type { ContractOperation, RewardedVideoContract } from "../app/parentAppConfig";
 
-type OperationOf<K extends string> = K extends keyof RewardedVideoContract
-  ? NonNullable<RewardedVideoContract[K]> | null
-  : never;
+type OperationOf<K extends string> = ContractOperation<RewardedVideoContract, K>;
 
 // The client's own copy of one provider's contract: only the named operations.
 export interface RewardedVideoContractRecordShape {

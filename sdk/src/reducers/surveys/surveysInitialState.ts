@@ -1,9 +1,7 @@
 import { Record } from "immutable";
-import type { SurveyContract } from "../app/parentAppConfig";
+import type { ContractOperation, SurveyContract } from "../app/parentAppConfig";
 
-type OperationOf<K extends string> = K extends keyof SurveyContract
-  ? NonNullable<SurveyContract[K]> | null
-  : never;
+type OperationOf<K extends string> = ContractOperation<SurveyContract, K>;
 
 // The client's own copy of one provider's contract: only the named operations.
 export interface SurveyContractRecordShape {
