@@ -32,7 +32,7 @@ const store = makeStore<RootState>(
   ],
 );
 
-const counts = { screenTaps: 0, pressMe: 0 };
+const counts = { screenTaps: 0, pressMe: 0, pageTaps: 0 };
 let application: Application | null = null;
 
 function TapScreen() {
@@ -72,8 +72,15 @@ function KitScreen() {
         style={{ width: 700, height: 440, alignItems: "center", justifyContent: "center" }}
       >
         <Container label="timers" style={{ alignItems: "center" }}>
-          <TimerText endTime={now - 5000} style={{ font: "UrbaneRoundedMedium" }} />
-          <TimerText endTime={now + (25 * 3600 + 61) * 1000 + 400} style={{ font: "UrbaneRoundedMedium" }} />
+          <Container label="timerAtZero">
+            <TimerText endTime={now - 5000} style={{ font: "UrbaneRoundedMedium", size: 60 }} />
+          </Container>
+          <Container label="timerLong">
+            <TimerText
+              endTime={now + (25 * 3600 + 61) * 1000 + 400}
+              style={{ font: "UrbaneRoundedMedium", size: 60 }}
+            />
+          </Container>
         </Container>
       </Frame>
     </BackgroundContainer>
@@ -99,6 +106,11 @@ function find(root: PixiContainer, label: string): PixiContainer | null {
   return null;
 }
 
+function textsUnder(root: PixiContainer): string[] {
+  const own = "text" in root && typeof root.text === "string" ? [root.text] : [];
+  return own.concat(...root.children.map(textsUnder));
+}
+
 function stateOf(object: PixiContainer): SceneObjectState {
   const bounds = object.getBounds();
   const text = "text" in object && typeof object.text === "string" ? object.text : undefined;
@@ -111,6 +123,11 @@ function stateOf(object: PixiContainer): SceneObjectState {
     bounds: { x: bounds.x, y: bounds.y, width: bounds.width, height: bounds.height },
     text,
   };
+}
+
+function findAll(root: PixiContainer, label: string): PixiContainer[] {
+  const own = root.label === label ? [root] : [];
+  return own.concat(...root.children.map((child) => findAll(child, label)));
 }
 
 function objectState(label: string): SceneObjectState | null {
@@ -128,6 +145,11 @@ const check: SceneCheck = {
   showPopup: (key) => void showPopup(key, {}),
   hideAllPopups: () => hideAllPopups(),
   object: objectState,
+  all: (label) => (application ? findAll(application.stage, label).map(stateOf) : []),
+  texts(label) {
+    const object = application ? find(application.stage, label) : null;
+    return object ? textsUnder(object) : [];
+  },
   startTrace(labels) {
     trace = [];
     const start = performance.now();
@@ -145,6 +167,9 @@ const check: SceneCheck = {
   },
 };
 window.sceneCheck = check;
+document.getElementById("page")!.addEventListener("click", () => {
+  counts.pageTaps += 1;
+});
 
 function App() {
   return (

@@ -20,11 +20,14 @@ export interface TraceEntry {
 
 export interface SceneCheck {
   ready: boolean;
-  counts: { screenTaps: number; pressMe: number };
+  counts: { screenTaps: number; pressMe: number; pageTaps: number };
   navigate(route: string, params?: RouteParams): void;
   showPopup(key: string): void;
   hideAllPopups(): void;
   object(label: string): SceneObjectState | null;
+  all(label: string): SceneObjectState[];
+  // The texts of the bitmap texts inside the named object, in drawing order.
+  texts(label: string): string[];
   // Records the named objects on every frame until stopped.
   startTrace(labels: string[]): void;
   stopTrace(): TraceEntry[];

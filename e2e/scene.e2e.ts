@@ -1,0 +1,257 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { RouteParams } from "../sdk/src/reducers/navigation/routeHistory";
+import type { SceneObjectState, TraceEntry } from "./sceneHarness/sceneCheck";
+import { launchChromium, type LaunchedBrowser } from "./support/browser";
+import { takeScreenshot } from "./support/screenshot";
+import { startViteServer, type RunningServer } from "./support/viteServer";
+
+// A phone-shaped page: the scene's 1920 design units tall are 960 pixels, so one unit is half a pixel.
+const VIEW = { width: 540, height: 960 };
+const RED = [0xff, 0x00, 0x00];
+const OVERLAY_BLUE = [0x31, 0x9a, 0xe4];
+const POPUP_GREEN = [0x00, 0xaa, 0x00];
+const BACKDROP = [0x0d, 0x29, 0x4f];
+// The backdrop at 0.7 over the red page.
+const DIMMED_RED = RED.map((channel, i) => Math.round(channel * 0.3 + BACKDROP[i] * 0.7));
+// Left as it is by the popup, which spans the middle 250 by 200 pixels.
+const CORNER = { x: 40, y: 60 };
+const CENTRE = { x: VIEW.width / 2, y: VIEW.height / 2 };
+
+let server: RunningServer;
+let browser: LaunchedBrowser;
+let page: Page;
+let errors: string[];
+
+beforeAll(async () => {
+  server = await startViteServer();
+  browser = await launchChromium(VIEW);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+// Every case starts on a fresh harness page with nothing shown on the scene.
+beforeEach(async () => {
+  await page?.close();
+  page = await browser.context.newPage();
+  errors = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.goto(server.url + "e2e/sceneHarness.html");
+  await page.waitForFunction(() => window.sceneCheck?.ready === true, null, { timeout: 30_000 });
+});
+
+function near(actual: readonly number[], expected: readonly number[], tolerance = 12): boolean {
+  return actual.every((value, i) => Math.abs(value - expected[i]) <= tolerance);
+}
+
+async function waitMs(ms: number): Promise<void> {
+  await page.waitForTimeout(ms);
+}
+
+// Two frames, so what the last update drew has reached the canvas.
+async function drawn(): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+async function navigate(route: string, params?: RouteParams): Promise<void> {
+  await page.evaluate(([to, with_]) => window.sceneCheck.navigate(to as string, with_ as RouteParams), [
+    route,
+    params ?? null,
+  ] as const);
+}
+
+async function object(label: string): Promise<SceneObjectState | null> {
+  return page.evaluate((name) => window.sceneCheck.object(name), label);
+}
+
+async function counts() {
+  return page.evaluate(() => ({ ...window.sceneCheck.counts }));
+}
+
+async function traced(labels: string[], act: () => Promise<void>, ms: number): Promise<TraceEntry[]> {
+  await page.evaluate((names) => window.sceneCheck.startTrace(names), labels);
+  await act();
+  await waitMs(ms);
+  return page.evaluate(() => window.sceneCheck.stopTrace());
+}
+
+// From the last frame before `began` first held to the first frame after it at which `ended` holds:
+// the length of a movement, give or take a frame.
+function span(
+  trace: TraceEntry[],
+  began: (entry: TraceEntry) => boolean,
+  ended: (entry: TraceEntry, index: number) => boolean,
+): number {
+  const first = trace.findIndex(began);
+  if (first < 1) throw new Error(`The movement was not seen starting (${first})`);
+  const last = trace.findIndex((entry, index) => index > first && ended(entry, index));
+  if (last < 0) throw new Error("The movement was not seen ending");
+  return trace[last]!.t - trace[first - 1]!.t;
+}
+
+const alphaOf = (entry: TraceEntry, label: string) => entry.objects[label]?.alpha ?? Number.NaN;
+const topOf = (entry: TraceEntry, label: string) => entry.objects[label]?.bounds.y ?? Number.NaN;
+
+describe("the scene layer in the browser", () => {
+  it("fills the game overlay with its blue when asked, and otherwise lets the page beneath show", async () => {
+    await navigate("/GameOverlayScreen", { showBackground: true });
+    await waitMs(300);
+    await drawn();
+    const filled = await takeScreenshot(page, "scene/overlay-background.png");
+    for (const [x, y] of [
+      [5, 5],
+      [CENTRE.x, CENTRE.y],
+      [VIEW.width - 5, VIEW.height - 5],
+    ]) {
+      expect(near(filled.pixel(x, y), OVERLAY_BLUE, 2), `(${x}, ${y}) ${filled.pixel(x, y)}`).toBe(true);
+    }
+
+    await navigate("/TapScreen");
+    await waitMs(300);
+    await navigate("/GameOverlayScreen");
+    await waitMs(300);
+    await drawn();
+    const clear = await takeScreenshot(page, "scene/overlay-clear.png");
+    for (const [x, y] of [
+      [5, 5],
+      [CENTRE.x, CENTRE.y],
+      [VIEW.width - 5, VIEW.height - 5],
+    ]) {
+      expect(near(clear.pixel(x, y), RED, 2), `(${x}, ${y}) ${clear.pixel(x, y)}`).toBe(true);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it("raises a popup in 200 ms over a backdrop that fades to 0.7 in 300 ms, and fades it back after the last", async () => {
+    await navigate("/GameOverlayScreen");
+    await waitMs(300);
+    const finalTop = (VIEW.height - 200) / 2;
+
+    const rising = await traced(
+      ["sceneBackdrop", "testPopup"],
+      () => page.evaluate(() => window.sceneCheck.showPopup("TestPopup")),
+      700,
+    );
+    const backdrop = (entry: TraceEntry) => alphaOf(entry, "sceneBackdrop");
+    const fadeIn = span(
+      rising,
+      (entry) => backdrop(entry) > 0,
+      (entry) => backdrop(entry) >= 0.6999,
+    );
+    expect(fadeIn, "backdrop fade in").toBeGreaterThan(240);
+    expect(fadeIn, "backdrop fade in").toBeLessThan(400);
+    // It starts below the view, rises past its place and settles back into it.
+    const top = (entry: TraceEntry) => topOf(entry, "testPopup");
+    const below = rising.findIndex((entry) => top(entry) > finalTop + 5);
+    const lowest = rising.reduce(
+      (index, entry, i) => (i > below && top(entry) < top(rising[index]!) ? i : index),
+      below,
+    );
+    expect(top(rising[lowest]!), "overshoot").toBeLessThan(finalTop - 20);
+    const rise = span(
+      rising,
+      (entry) => top(entry) > finalTop + 5,
+      (entry, index) => index > lowest && Math.abs(top(entry) - finalTop) < 1,
+    );
+    expect(rise, "rise").toBeGreaterThan(150);
+    expect(rise, "rise").toBeLessThan(300);
+
+    await drawn();
+    const shown = await takeScreenshot(page, "scene/popup-shown.png");
+    expect(
+      near(shown.pixel(CENTRE.x, CENTRE.y), POPUP_GREEN, 2),
+      `popup ${shown.pixel(CENTRE.x, CENTRE.y)}`,
+    ).toBe(true);
+    const corner = shown.pixel(CORNER.x, CORNER.y);
+    expect(near(corner, DIMMED_RED, 4), `backdrop ${corner}, expected ${DIMMED_RED}`).toBe(true);
+
+    const leaving = await traced(
+      ["sceneBackdrop", "testPopup"],
+      () => page.evaluate(() => window.sceneCheck.hideAllPopups()),
+      700,
+    );
+    const fadeOut = span(
+      leaving,
+      (entry) => backdrop(entry) < 0.7,
+      (entry) => !(backdrop(entry) > 0),
+    );
+    expect(fadeOut, "backdrop fade out").toBeGreaterThan(240);
+    expect(fadeOut, "backdrop fade out").toBeLessThan(400);
+    const drop = leaving.findIndex((entry) => top(entry) > finalTop + 5);
+    expect(drop, "the popup drops out downwards").toBeGreaterThan(0);
+    await drawn();
+    const after = await takeScreenshot(page, "scene/popup-gone.png");
+    expect(near(after.pixel(CORNER.x, CORNER.y), RED, 2), `after ${after.pixel(CORNER.x, CORNER.y)}`).toBe(
+      true,
+    );
+    expect(near(after.pixel(CENTRE.x, CENTRE.y), RED, 2), `after ${after.pixel(CENTRE.x, CENTRE.y)}`).toBe(
+      true,
+    );
+    expect(errors).toEqual([]);
+  });
+
+  it("lets taps through to the page while it shows nothing, and through the backdrop only while it is hidden", async () => {
+    await page.mouse.click(CENTRE.x, CENTRE.y);
+    expect(await counts()).toMatchObject({ pageTaps: 1 });
+
+    await navigate("/TapScreen");
+    await waitMs(300);
+    await page.mouse.click(CORNER.x, CORNER.y);
+    expect(await counts()).toMatchObject({ pageTaps: 1, screenTaps: 1 });
+
+    await page.evaluate(() => window.sceneCheck.showPopup("TestPopup"));
+    await waitMs(500);
+    expect((await object("sceneBackdrop"))?.eventMode).toBe("static");
+    await page.mouse.click(CORNER.x, CORNER.y);
+    expect(await counts()).toMatchObject({ pageTaps: 1, screenTaps: 1 });
+
+    await page.evaluate(() => window.sceneCheck.hideAllPopups());
+    await waitMs(500);
+    expect((await object("sceneBackdrop"))?.eventMode).not.toBe("static");
+    await page.mouse.click(CORNER.x, CORNER.y);
+    expect(await counts()).toMatchObject({ pageTaps: 1, screenTaps: 2 });
+    expect(errors).toEqual([]);
+  });
+
+  it("draws the scene kit: a button that clicks once for a press dragged out and back, a tinted frame border, countdowns", async () => {
+    await navigate("/KitScreen");
+    await waitMs(400);
+    await drawn();
+    const kit = await takeScreenshot(page, "scene/kit.png");
+    expect(await page.evaluate(() => window.sceneCheck.texts("timerAtZero"))).toEqual(["0:00:00"]);
+    expect(await page.evaluate(() => window.sceneCheck.texts("timerLong"))).toEqual(["25:01:01"]);
+    // The thin border picture, tinted red, runs round the white frame.
+    const frame = (await object("frame"))!.bounds;
+    const edge = kit.pixel(frame.x + 3, frame.y + frame.height / 2);
+    const inner = kit.pixel(frame.x + frame.width / 2, frame.y + frame.height * 0.15);
+    expect(edge[0] > 200 && edge[1] < 60 && edge[2] < 60, `border ${edge}`).toBe(true);
+    expect(near(inner, [0xff, 0xff, 0xff], 4), `frame ${inner}`).toBe(true);
+
+    const noClick = (await object("noClick"))!.bounds;
+    await page.mouse.move(noClick.x + noClick.width / 2, noClick.y + noClick.height / 2);
+    await page.mouse.down();
+    await drawn();
+    const [, unpressed] = await page.evaluate(() => window.sceneCheck.all("button"));
+    expect(unpressed).toMatchObject({ scaleX: 1, alpha: 1, eventMode: "passive" });
+    await page.mouse.up();
+
+    const button = (await object("pressMe"))!.bounds;
+    const inside = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
+    await page.mouse.move(inside.x, inside.y);
+    await page.mouse.down();
+    await drawn();
+    expect((await object("button"))?.scaleX).toBeCloseTo(0.95);
+    await page.mouse.move(inside.x, button.y - 80, { steps: 4 });
+    await drawn();
+    expect((await object("button"))?.scaleX).toBe(1);
+    await page.mouse.move(inside.x, inside.y, { steps: 4 });
+    await page.mouse.up();
+    await drawn();
+    expect(await counts()).toMatchObject({ pressMe: 1 });
+    expect((await object("button"))?.scaleX).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
