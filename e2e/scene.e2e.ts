@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { startBackend, type StandInBackend } from "../dev/backend/server";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { RouteParams } from "../sdk/src/reducers/navigation/routeHistory";
 import type { SceneObjectState, TraceEntry } from "./sceneHarness/sceneCheck";
@@ -17,6 +18,8 @@ const DIMMED_RED = RED.map((channel, i) => Math.round(channel * 0.3 + BACKDROP[i
 // Left as it is by the popup, which spans the middle 250 by 200 pixels.
 const CORNER = { x: 40, y: 60 };
 const CENTRE = { x: VIEW.width / 2, y: VIEW.height / 2 };
+const GAME_COLOUR = "#00c8c8";
+const GAME_RGB = [0x00, 0xc8, 0xc8];
 
 let server: RunningServer;
 let browser: LaunchedBrowser;
@@ -253,5 +256,118 @@ describe("the scene layer in the browser", () => {
     expect(await counts()).toMatchObject({ pressMe: 1 });
     expect((await object("button"))?.scaleX).toBe(1);
     expect(errors).toEqual([]);
+  });
+});
+
+describe("the scene canvas in the app's page", () => {
+  let backend: StandInBackend;
+  let appServer: RunningServer;
+  let app: Page;
+
+  beforeAll(async () => {
+    backend = await startBackend({ port: 0 });
+    const previous = process.env.VITE_BACKEND_URL;
+    process.env.VITE_BACKEND_URL = backend.url;
+    try {
+      appServer = await startViteServer();
+    } finally {
+      if (previous === undefined) delete process.env.VITE_BACKEND_URL;
+      else process.env.VITE_BACKEND_URL = previous;
+    }
+  });
+
+  afterAll(async () => {
+    await app?.close();
+    await appServer?.close();
+    await backend?.close();
+  });
+
+  // What a tap at the middle of the view would land on.
+  async function tapTarget(): Promise<string> {
+    return app.evaluate(
+      ([x, y]) => {
+        const hit = document.elementFromPoint(x, y);
+        if (!hit) return "nothing";
+        if (hit.closest('[data-testid="scene-canvas"]')) return "scene";
+        if (hit.closest("#root")) return "game";
+        if (hit.closest("#VxSdk")) return "client";
+        return hit.tagName.toLowerCase();
+      },
+      [CENTRE.x, CENTRE.y] as const,
+    );
+  }
+
+  async function call(name: string, ...args: unknown[]): Promise<void> {
+    await app.evaluate(
+      ([fn, params]) => {
+        const vxsdk = (window as unknown as { vxsdk: { [key: string]: (...a: unknown[]) => unknown } }).vxsdk;
+        void vxsdk[fn as string]!(...(params as unknown[]));
+      },
+      [name, args] as const,
+    );
+  }
+
+  it("takes no taps while it shows nothing, stays out of the game's way, and carries the in-game popup over the game", async () => {
+    app = await browser.context.newPage();
+    const pageErrors: string[] = [];
+    app.on("pageerror", (error) => pageErrors.push(error.message));
+    await app.goto(appServer.url);
+    await app.waitForLoadState("networkidle");
+    await app.waitForFunction(
+      () => document.querySelector('[data-testid="scene-canvas"] canvas') !== null,
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
+    await app.waitForTimeout(500);
+
+    // The client is up on a page route: the scene canvas lies over it but lets every tap through.
+    expect(await tapTarget()).toBe("client");
+    await takeScreenshot(app, "scene/app-client.png");
+
+    // A round's view: the game's element shown, here with a plain picture of our own in it.
+    await app.evaluate((colour) => {
+      const root = document.getElementById("root")!;
+      root.style.display = "block";
+      const view = document.createElement("div");
+      view.style.cssText = `position:fixed;inset:0;background:${colour}`;
+      root.append(view);
+    }, GAME_COLOUR);
+    await call("hide");
+    await app.waitForTimeout(300);
+    expect(await tapTarget()).toBe("game");
+    const game = await takeScreenshot(app, "scene/app-game.png");
+
+    await call("showPopup", "InGamePopup", { title: "Double-Par", message: "Onto the next hole!" });
+    await app.waitForTimeout(600);
+    const route = await app.evaluate(
+      () =>
+        (
+          window as unknown as {
+            vxsdk: {
+              getStore(): { getState(): { navigation: { activeRoute: { pathname: string } | null } } };
+            };
+          }
+        ).vxsdk
+          .getStore()
+          .getState().navigation.activeRoute?.pathname,
+    );
+    expect(route).toBe("/GameOverlayScreen");
+    const popup = await takeScreenshot(app, "scene/app-in-game-popup.png");
+    await expect(app.getByTestId("in-game-popup-title").textContent()).resolves.toBe("Double-Par");
+    // Around the popup the game shows through the client's transparent overlay, dimmed by the page
+    // popups' backdrop.
+    expect(near(game.pixel(10, 10), GAME_RGB, 2), `game ${game.pixel(10, 10)}`).toBe(true);
+    const dimmedGame = GAME_RGB.map((channel, i) => Math.round(channel * 0.3 + BACKDROP[i]! * 0.7));
+    expect(near(popup.pixel(10, 10), dimmedGame, 6), `${popup.pixel(10, 10)}, expected ${dimmedGame}`).toBe(
+      true,
+    );
+
+    await call("hideAllPopups");
+    await app.waitForTimeout(600);
+    expect(await app.getByTestId("in-game-popup-title").count()).toBe(0);
+    expect(await tapTarget()).toBe("game");
+    expect(pageErrors).toEqual([]);
   });
 });

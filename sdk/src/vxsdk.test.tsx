@@ -128,8 +128,11 @@ describe("initialize and render", () => {
     const before = client().className;
     act(() => void vxsdk.hide());
     expect(client().className).not.toBe(before);
+    // The global sheet styles the layer by its id, which only an inline style outranks.
+    expect(client().style.display).toBe("none");
     act(() => void vxsdk.show());
     expect(client().className).toBe(before);
+    expect(client().style.display).toBe("");
   });
 });
 

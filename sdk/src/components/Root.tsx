@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ComponentType } from "react";
+import { useCallback, useEffect, useState, type ComponentType, type CSSProperties } from "react";
 import { createUseStyles } from "react-jss";
 import { Provider, useDispatch, useSelector } from "react-redux";
 import { getErrorBoundary } from "../lib/bugsnag";
@@ -33,6 +33,12 @@ const useStyles = createUseStyles(
 
 function selectIsTransparent(state: RootState): boolean {
   return state.navigation.activeRoute?.pathname === GAME_OVERLAY_ROUTE;
+}
+
+// Inline, because the global sheet's rule for the layer's id outranks any class.
+function layerStyle(isUXShowing: boolean, isTransparent: boolean): CSSProperties | undefined {
+  if (!isUXShowing) return { display: "none" };
+  return isTransparent ? { backgroundImage: "none" } : undefined;
 }
 
 function analyticsParamsOf(props: PopupProps): AnalyticsParams | undefined {
@@ -75,7 +81,7 @@ function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
         <div
           id="vxsdk"
           className={isUXShowing ? classes.client : `${classes.client} ${classes.hidden}`}
-          style={isTransparent ? { backgroundImage: "none" } : undefined}
+          style={layerStyle(isUXShowing, isTransparent)}
         >
           <RootFrame isUXShowing={isUXShowing} isTransparent={isTransparent}>
             <Stack path="" screens={DOM_SCREENS} transitionContainer={DomTransitionContainer} />
