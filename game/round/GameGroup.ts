@@ -32,6 +32,7 @@ import {
   type CourseHole,
 } from "./courseLayout";
 import { GameStateModel, type HoleConfig } from "./GameStateModel";
+import { ObservableModel } from "./ObservableModel";
 
 export const HOLE_IN_ONE_ACHIEVEMENT = "ACTION_HOLE_IN_ONE";
 export const DOUBLE_PAR_TITLE = "Double-Par";
@@ -68,6 +69,8 @@ export interface GameGroupEvents {
 export class GameGroup extends GameObject {
   static readonly NAME = "GameGroup";
   static readonly SESSION_COMPLETE = "SESSION_COMPLETE";
+  /** The model's report of all changes of one turn. */
+  static readonly UPDATE_EVENT = ObservableModel.UPDATE;
 
   /** Set when it registers itself as the manager "GameGroup". */
   owner?: GameObject | null;
