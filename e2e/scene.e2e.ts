@@ -368,6 +368,16 @@ describe("the scene canvas in the app's page", () => {
     await app.waitForTimeout(600);
     expect(await app.getByTestId("in-game-popup-title").count()).toBe(0);
     expect(await tapTarget()).toBe("game");
+
+    // Shown again on a scene route, the canvas has its full size back and takes the taps.
+    await call("navigate", "/GameOverlayScreen");
+    await app.waitForTimeout(400);
+    const canvas = await app.evaluate(() => {
+      const element = document.querySelector<HTMLCanvasElement>('[data-testid="scene-canvas"] canvas')!;
+      return [element.width, element.height, element.clientWidth, element.clientHeight];
+    });
+    expect(canvas).toEqual([VIEW.width, VIEW.height, VIEW.width, VIEW.height]);
+    expect(await tapTarget()).toBe("scene");
     expect(pageErrors).toEqual([]);
   });
 });
