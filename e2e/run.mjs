@@ -1,4 +1,5 @@
-// Runs the browser tests against Debian's chromium (never a downloaded browser).
+// Runs the browser tests against Debian's chromium (never a downloaded browser); arguments pass on to
+// vitest, so `npm run test:e2e -- e2e/scene.e2e.ts` runs one file.
 import { spawnSync } from "node:child_process";
 import { findChromium } from "./chromium.mjs";
 
@@ -11,7 +12,7 @@ if (!chromium) {
 }
 const result = spawnSync(
   "npx",
-  ["vitest", "run", "--config", "e2e/vitest.e2e.config.ts", "--passWithNoTests"],
+  ["vitest", "run", "--config", "e2e/vitest.e2e.config.ts", "--passWithNoTests", ...process.argv.slice(2)],
   {
     stdio: "inherit",
     env: { ...process.env, CHROMIUM_PATH: chromium },

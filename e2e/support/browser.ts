@@ -27,6 +27,8 @@ export async function launchChromium(viewport = { width: 960, height: 540 }): Pr
     executablePath,
     headless: true,
     args: ARGS,
+    // The sandbox cannot start as root (containers, CI); everywhere else it stays on.
+    chromiumSandbox: process.getuid?.() !== 0,
     viewport,
   });
   return {
