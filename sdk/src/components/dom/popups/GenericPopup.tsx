@@ -10,6 +10,7 @@ import {
   themesTextShadow,
   type ThemesLike,
 } from "../../../reducers/themes/themesConstants";
+import { styleValue } from "../common/themeStyle";
 
 export interface GenericPopupProps {
   title?: string;
@@ -22,7 +23,6 @@ interface StyleProps {
 }
 
 // Unset theme values set no style.
-const valueOf = (value: string | null | undefined) => value ?? undefined;
 
 const useStyles = createUseStyles(
   {
@@ -34,7 +34,7 @@ const useStyles = createUseStyles(
       flexDirection: "column",
       padding: "1rem",
       backgroundColor: "#ffffff",
-      borderRadius: ({ themes }: StyleProps) => valueOf(themesBorderRadius(themes, "app", "popup")),
+      borderRadius: ({ themes }: StyleProps) => styleValue(themesBorderRadius(themes, "app", "popup")),
       "& p": { lineHeight: 1.2, margin: "0.25rem" },
     },
     title: {
@@ -42,10 +42,10 @@ const useStyles = createUseStyles(
       textAlign: "center",
       whiteSpace: "pre-line",
       fontSize: "1.5rem",
-      color: ({ themes }: StyleProps) => valueOf(themesColor(themes, "app", "globalPopupTitle")),
-      fontFamily: ({ themes }: StyleProps) => valueOf(themesFontFamily(themes, "app", "primary")),
-      fontWeight: ({ themes }: StyleProps) => valueOf(themesFontWeight(themes, "app", "emphasizeMore")),
-      textShadow: ({ themes }: StyleProps) => valueOf(themesTextShadow(themes, "app", "primary")),
+      color: ({ themes }: StyleProps) => styleValue(themesColor(themes, "app", "globalPopupTitle")),
+      fontFamily: ({ themes }: StyleProps) => styleValue(themesFontFamily(themes, "app", "primary")),
+      fontWeight: ({ themes }: StyleProps) => styleValue(themesFontWeight(themes, "app", "emphasizeMore")),
+      textShadow: ({ themes }: StyleProps) => styleValue(themesTextShadow(themes, "app", "primary")),
     },
   },
   { name: "GenericPopup" },

@@ -9,7 +9,6 @@ import {
   themesBackgroundImage,
   themesBorder,
   themesBorderRadius,
-  themesBoxShadow,
   themesColor,
   themesFontFamily,
   themesFontWeight,
@@ -17,6 +16,7 @@ import {
   type ThemesLike,
 } from "../../../reducers/themes/themesConstants";
 import { GAME_OVERLAY_ROUTE } from "../../scene/screens/GameOverlayScreen";
+import { joinedBoxShadows, styleValue } from "../common/themeStyle";
 import { GenericPopup } from "./GenericPopup";
 
 export interface InGamePopupProps {
@@ -28,22 +28,11 @@ interface StyleProps {
   themes: ThemesLike;
 }
 
-const valueOf = (value: string | null | undefined) => value ?? undefined;
-
-function popupShadows(themes: ThemesLike): string | undefined {
-  const shadows = [
-    themesBoxShadow(themes, "app", "popupHighlight"),
-    themesBoxShadow(themes, "app", "popupShadow"),
-  ];
-  const set = shadows.filter((shadow): shadow is string => typeof shadow === "string" && shadow !== "");
-  return set.length > 0 ? set.join(", ") : undefined;
-}
-
 const text = {
   textAlign: "center",
   whiteSpace: "pre-line",
-  fontFamily: ({ themes }: StyleProps) => valueOf(themesFontFamily(themes, "app", "primary")),
-  textShadow: ({ themes }: StyleProps) => valueOf(themesTextShadow(themes, "app", "primary")),
+  fontFamily: ({ themes }: StyleProps) => styleValue(themesFontFamily(themes, "app", "primary")),
+  textShadow: ({ themes }: StyleProps) => styleValue(themesTextShadow(themes, "app", "primary")),
 } as const;
 
 const useStyles = createUseStyles(
@@ -53,23 +42,23 @@ const useStyles = createUseStyles(
       padding: "2rem",
       alignItems: "center",
       justifyContent: "center",
-      backgroundImage: ({ themes }: StyleProps) => valueOf(themesBackgroundImage(themes, "app", "popup")),
-      border: ({ themes }: StyleProps) => valueOf(themesBorder(themes, "app", "popup")),
-      borderRadius: ({ themes }: StyleProps) => valueOf(themesBorderRadius(themes, "app", "popup")),
-      boxShadow: ({ themes }: StyleProps) => popupShadows(themes),
+      backgroundImage: ({ themes }: StyleProps) => styleValue(themesBackgroundImage(themes, "app", "popup")),
+      border: ({ themes }: StyleProps) => styleValue(themesBorder(themes, "app", "popup")),
+      borderRadius: ({ themes }: StyleProps) => styleValue(themesBorderRadius(themes, "app", "popup")),
+      boxShadow: ({ themes }: StyleProps) => joinedBoxShadows(themes, ["popupHighlight", "popupShadow"]),
     },
     title: {
       ...text,
       fontSize: "20px",
-      color: ({ themes }: StyleProps) => valueOf(themesColor(themes, "app", "globalPopup")),
-      fontWeight: ({ themes }: StyleProps) => valueOf(themesFontWeight(themes, "app", "emphasizeMore")),
+      color: ({ themes }: StyleProps) => styleValue(themesColor(themes, "app", "globalPopup")),
+      fontWeight: ({ themes }: StyleProps) => styleValue(themesFontWeight(themes, "app", "emphasizeMore")),
     },
     message: {
       ...text,
       fontSize: "16px",
       margin: "1rem 0",
-      color: ({ themes }: StyleProps) => valueOf(themesColor(themes, "app", "popup")),
-      fontWeight: ({ themes }: StyleProps) => valueOf(themesFontWeight(themes, "app", "emphasize")),
+      color: ({ themes }: StyleProps) => styleValue(themesColor(themes, "app", "popup")),
+      fontWeight: ({ themes }: StyleProps) => styleValue(themesFontWeight(themes, "app", "emphasize")),
     },
   },
   { name: "InGamePopup" },

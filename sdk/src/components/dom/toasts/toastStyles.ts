@@ -1,10 +1,10 @@
 import { createUseStyles } from "react-jss";
 import type { ThemesLike } from "../../../reducers/themes/themesConstants";
+import { joinedBoxShadows, styleValue } from "../common/themeStyle";
 import {
   themesBackgroundImage,
   themesBorder,
   themesBorderRadius,
-  themesBoxShadow,
   themesColor,
   themesFontFamily,
   themesTextShadow,
@@ -12,18 +12,6 @@ import {
 
 export interface ToastStyleProps {
   themes: ThemesLike;
-}
-
-// Unset theme values set no style.
-const valueOf = (value: string | null | undefined) => value ?? undefined;
-
-function joinedShadows(themes: ThemesLike): string | undefined {
-  const shadows = [
-    themesBoxShadow(themes, "app", "panelHighlight"),
-    themesBoxShadow(themes, "app", "panelShadow"),
-  ];
-  const set = shadows.filter((shadow): shadow is string => typeof shadow === "string" && shadow !== "");
-  return set.length > 0 ? set.join(", ") : undefined;
 }
 
 export const useToastStyles = createUseStyles(
@@ -54,12 +42,12 @@ export const useToastStyles = createUseStyles(
       alignItems: "center",
       padding: "0.5rem 0.75rem",
       backgroundImage: ({ themes }: ToastStyleProps) =>
-        valueOf(themesBackgroundImage(themes, "app", "panel")),
-      border: ({ themes }: ToastStyleProps) => valueOf(themesBorder(themes, "app", "panel")),
-      borderRadius: ({ themes }: ToastStyleProps) => valueOf(themesBorderRadius(themes, "app", "panel")),
-      boxShadow: ({ themes }: ToastStyleProps) => joinedShadows(themes),
-      fontFamily: ({ themes }: ToastStyleProps) => valueOf(themesFontFamily(themes, "app", "primary")),
-      color: ({ themes }: ToastStyleProps) => valueOf(themesColor(themes, "app", "toastNotification")),
+        styleValue(themesBackgroundImage(themes, "app", "panel")),
+      border: ({ themes }: ToastStyleProps) => styleValue(themesBorder(themes, "app", "panel")),
+      borderRadius: ({ themes }: ToastStyleProps) => styleValue(themesBorderRadius(themes, "app", "panel")),
+      boxShadow: ({ themes }: ToastStyleProps) => joinedBoxShadows(themes, ["panelHighlight", "panelShadow"]),
+      fontFamily: ({ themes }: ToastStyleProps) => styleValue(themesFontFamily(themes, "app", "primary")),
+      color: ({ themes }: ToastStyleProps) => styleValue(themesColor(themes, "app", "toastNotification")),
     },
     showing: { animation: "$toastShow 0.5s forwards" },
     hiding: { animation: "$toastHide 0.5s forwards" },
@@ -68,8 +56,8 @@ export const useToastStyles = createUseStyles(
     title: { fontSize: "0.85rem" },
     message: {
       fontSize: "1rem",
-      color: ({ themes }: ToastStyleProps) => valueOf(themesColor(themes, "app", "toastNotification")),
-      textShadow: ({ themes }: ToastStyleProps) => valueOf(themesTextShadow(themes, "app", "primary")),
+      color: ({ themes }: ToastStyleProps) => styleValue(themesColor(themes, "app", "toastNotification")),
+      textShadow: ({ themes }: ToastStyleProps) => styleValue(themesTextShadow(themes, "app", "primary")),
     },
     messageIcon: { height: "1em", marginLeft: "0.3em", verticalAlign: "middle" },
     close: {
