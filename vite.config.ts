@@ -1,10 +1,53 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from "vite";
+import { cpSync, createReadStream, statSync } from "node:fs";
+import { extname, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+
+const GAME_FILES = fileURLToPath(new URL("./game/assets/generated", import.meta.url));
+const CONTENT_TYPES: Record<string, string> = {
+  ".fnt": "text/plain",
+  ".json": "application/json",
+  ".png": "image/png",
+  ".txt": "text/plain",
+  ".wav": "audio/wav",
+};
+
+// The golf game's generated files (atlas, fonts, sounds) live at the page's root: served from their
+// folder in development and copied beside the page in the build. Not a public folder, since the
+// game also imports a few of them.
+function golfGameFiles(): Plugin {
+  let outDir = "";
+  return {
+    name: "golf-game-files",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.method !== "GET" && req.method !== "HEAD") return next();
+        const path = decodeURIComponent((req.url ?? "/").split("?")[0]);
+        const file = resolve(GAME_FILES, "." + path);
+        if (!file.startsWith(GAME_FILES + sep)) return next();
+        try {
+          if (!statSync(file).isFile()) return next();
+        } catch {
+          return next();
+        }
+        res.setHeader("Content-Type", CONTENT_TYPES[extname(file)] ?? "application/octet-stream");
+        createReadStream(file).pipe(res);
+      });
+    },
+    writeBundle() {
+      cpSync(GAME_FILES, outDir, { recursive: true });
+    },
+  };
+}
 
 // One page, three bundles: host shell, rewards client and golf game load from index.html.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), golfGameFiles()],
   build: {
     outDir: "dist",
     emptyOutDir: true,

@@ -1,4 +1,4 @@
-import { Container, NineSliceSprite, type ContainerChild } from "pixi.js";
+import { BitmapFontManager, BitmapText, Container, NineSliceSprite, type ContainerChild } from "pixi.js";
 import { frameTexture } from "../engine/textures";
 
 export const WIDGET_TEXTURE = "resources/images/ui/widget_background.png";
@@ -108,5 +108,10 @@ export class HudWidget extends Container {
 
 function measure(child: Container): { w: number; h: number } {
   const bounds = child.getLocalBounds();
+  if (child instanceof BitmapText) {
+    // Its bounds end at the last glyph: the trailing space of "Hole " would be lost.
+    const layout = BitmapFontManager.measureText(child.text, child.style, false);
+    return { w: layout.width * layout.scale, h: bounds.maxY };
+  }
   return { w: bounds.maxX, h: bounds.maxY };
 }
