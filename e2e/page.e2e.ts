@@ -144,6 +144,24 @@ async function expectStartedApp(pageUrl: string, backendUrl: string): Promise<vo
     { status: 200, body: { time: expect.any(Number) } },
     { status: 200, body: expect.any(Object) },
   ]);
+
+  // The golf game has loaded its files from the page's root and drawn its canvas into "root".
+  await page.waitForFunction(
+    () => typeof (window as unknown as { startGame?: unknown }).startGame === "function",
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+  const game = await page.evaluate(async () => {
+    const list = await fetch("spritesheets/spritesheets.json");
+    return {
+      canvas: document.querySelectorAll("#root canvas").length,
+      spritesheetList: list.status,
+      listType: list.headers.get("content-type"),
+    };
+  });
+  expect(game).toEqual({ canvas: 1, spritesheetList: 200, listType: expect.stringContaining("json") });
   expect(errors).toEqual([]);
   await page.close();
 }
