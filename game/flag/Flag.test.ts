@@ -6,6 +6,7 @@ vi.hoisted(() => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
 });
 
+import { Container } from "pixi.js";
 import { registerBlankFrame } from "../engine/testing/fakeTextures";
 import { installFakeBitmapFont } from "../testing/fakeBitmapFont";
 import { headlessRound, settle } from "../testing/headlessRound";
@@ -33,6 +34,14 @@ describe("FlagRenderer", () => {
     expect(renderer.label.position).toMatchObject({ x: 0.3 * 108, y: 13 });
     expect(renderer.text).toBe("12");
     expect(renderer.label.pivot.x).toBe(18);
+  });
+
+  it("tints the flag's picture only, so the number inside it keeps its own colour", () => {
+    const { renderer } = flagInRound();
+    const containerTint = Object.getOwnPropertyDescriptor(Container.prototype, "tint")!.get!;
+    expect(renderer.label.parent).toBe(renderer.flag);
+    expect(renderer.flag.picture.tint).toBe(FLAG_RED);
+    expect([containerTint.call(renderer.flag), renderer.label.tint]).toEqual([0xffffff, 0xffffff]);
   });
 
   it("flips to gold, mirrored and without its number on a hole-in-one", async () => {

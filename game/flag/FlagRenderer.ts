@@ -1,4 +1,4 @@
-import { BitmapText, Container, Sprite, Texture } from "pixi.js";
+import { BitmapText, Container, Sprite, Texture, type ColorSource } from "pixi.js";
 import { DisplayComponent } from "../engine/DisplayComponent";
 import { frameTexture } from "../engine/textures";
 import { tweenRunner, type TweenRunner } from "../engine/tweens";
@@ -12,11 +12,37 @@ const POLE_HEIGHT = 150;
 /** ms of each half of the hole-in-one flip. */
 const FLIP_HALF_MS = 100;
 
+/**
+ * The flag's picture with the hole number over it. The renderer's containers pass their tint on
+ * to their children, so the tint goes to the picture alone: the number stays white on red.
+ */
+export class FlagBanner extends Container {
+  readonly picture: Sprite;
+
+  constructor(texture: Texture) {
+    super();
+    this.picture = new Sprite(texture);
+    this.addChild(this.picture);
+  }
+
+  get texture(): Texture {
+    return this.picture.texture;
+  }
+
+  override get tint(): number {
+    return this.picture.tint;
+  }
+
+  override set tint(value: ColorSource) {
+    this.picture.tint = value;
+  }
+}
+
 /** The pole, the flag about the pole's centre line, and the hole number inside the flag. */
 export class FlagRenderer extends DisplayComponent {
   // Made in createViewComponent, which runs inside the base constructor.
   declare pole: Sprite;
-  declare flag: Sprite;
+  declare flag: FlagBanner;
   declare label: BitmapText;
 
   constructor(private readonly tweens: TweenRunner = tweenRunner) {
@@ -27,7 +53,7 @@ export class FlagRenderer extends DisplayComponent {
     const pole = new Sprite(Texture.WHITE);
     pole.width = POLE_WIDTH;
     pole.height = POLE_HEIGHT;
-    const flag = new Sprite(frameTexture(FLAG_TEXTURE));
+    const flag = new FlagBanner(frameTexture(FLAG_TEXTURE));
     flag.tint = FLAG_RED;
     // Its horizontal scale turns it about the pole's centre line.
     flag.x = POLE_WIDTH / 2;
