@@ -64,6 +64,10 @@ export class AimControl extends Container {
     this.addChild(this.arrow);
     this.on("pointerdown", (event: FederatedPointerEvent) => this.onPress(this.localPoint(event)));
     this.on("pointermove", (event: FederatedPointerEvent) => this.onMove(this.localPoint(event)));
+    // A held drag keeps following the pointer over the close button and off the canvas.
+    this.on("globalpointermove", (event: FederatedPointerEvent) => {
+      if (this.aim.startPosition) this.onMove(this.localPoint(event));
+    });
     this.on("pointerup", () => this.onRelease());
     this.on("pointerupoutside", () => this.onRelease());
   }

@@ -72,6 +72,18 @@ describe("aiming", () => {
     expect(swings).toEqual([]);
   });
 
+  it("a held drag follows the pointer anywhere on the page; an idle pointer draws nothing", () => {
+    const { control, swings } = aimWithSwings();
+    const at = (x: number, y: number) => ({ getLocalPosition: () => ({ x, y }) }) as never;
+    control.emit("globalpointermove", at(0, 0));
+    expect(control.arrow.visible).toBe(false);
+    control.emit("pointerdown", at(500, 500));
+    control.emit("globalpointermove", at(270, 500));
+    expect(control.aim.distance).toBe(230);
+    control.emit("pointerupoutside", at(270, 500));
+    expect(swings).toEqual([[0.5, 0]]);
+  });
+
   it("a move without a press clears the aim", () => {
     const { control, swings } = aimWithSwings();
     control.onMove({ x: 10, y: 10 });
