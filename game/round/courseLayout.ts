@@ -16,9 +16,10 @@ export const NEXT_TEE_LIFT = 5;
 /** Pixels right of the cup's right rim where the flag stands. */
 const FLAG_GAP = 10;
 
-/** Host difficulties are clamped to 1 to 5; anything that is not a number counts as 1. */
+/** Host difficulties are clamped to 1 to 5; a numeric text counts as its number, anything else as 1. */
 export function clampDifficulty(difficulty: unknown): number {
-  const value = typeof difficulty === "number" && Number.isFinite(difficulty) ? Math.round(difficulty) : 1;
+  const number = typeof difficulty === "string" && difficulty.trim() !== "" ? Number(difficulty) : difficulty;
+  const value = typeof number === "number" && Number.isFinite(number) ? Math.round(number) : 1;
   return Math.max(MIN_DIFFICULTY, Math.min(value, MAX_DIFFICULTY));
 }
 

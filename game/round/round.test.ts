@@ -61,8 +61,13 @@ describe("a course's holes", () => {
     [5, 5, 8],
     [7, 5, 8],
     [Number.NaN, 1, 5],
+    ["3", 3, 7],
+    ["", 1, 5],
+    [null, 1, 5],
   ])("difficulty %s gives par %i with %i segments", (difficulty, par, segments) => {
-    expect(courseConfig([{ difficulty }])).toEqual([{ difficulty: par, segmentCount: segments }]);
+    expect(courseConfig([{ difficulty: difficulty as number }])).toEqual([
+      { difficulty: par, segmentCount: segments },
+    ]);
   });
 
   it("load builds tee cup, fairway, target cup and the next fairway, with ball and flag placed", () => {
@@ -114,6 +119,21 @@ describe("finishing holes", () => {
     expect(h.model.isReady).toBe(true);
     expect(h.model.ballX).toBeCloseTo(500, 6);
     await vi.runAllTimersAsync();
+  });
+
+  it("a stroke while the clock is stopped is counted and heard at once; the ball moves when it runs", () => {
+    const h = headlessGame();
+    h.game.load([{ difficulty: 2 }]);
+    h.game.timeManager.stop();
+    const ball = h.game.ball.physicsComponent!;
+    const start = [ball.x, ball.y];
+    h.game.swing(0.5, -Math.PI / 4);
+    h.ticks(30);
+    expect([ball.x, ball.y]).toEqual(start);
+    expect([h.model.currentStrokeCount, h.played]).toEqual([1, ["hit"]]);
+    h.game.timeManager.start();
+    h.ticks(30);
+    expect(ball.x).toBeGreaterThan(start[0] + 50);
   });
 
   it("double par on hole 1 shows the popup, scrolls 2000 ms and starts hole 2 on its tee", async () => {
