@@ -33,7 +33,6 @@ const GLOBALS = [
   "unmuteMusic",
   "muteSoundEffects",
   "unmuteSoundEffects",
-  "standInGame",
 ];
 const nativeOpen = window.open;
 // Hosts of earlier tests share the window: their listeners go when the test ends.

@@ -1,4 +1,0 @@
-// The page's game bundle until the golf game replaces it.
-import { installStandInGame } from "./standInGame";
-
-installStandInGame(window);
