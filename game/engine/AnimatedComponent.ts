@@ -1,6 +1,5 @@
 import { ClockLink, asTimeManager } from "./clockLink";
 import { GameComponent } from "./GameComponent";
-import type { Manager } from "./GameObject";
 import { TimeManager, type AnimatedListener } from "./TimeManager";
 
 /** A component that runs once per rendered frame of the clock its owner sees. */
@@ -10,6 +9,13 @@ export class AnimatedComponent extends GameComponent implements AnimatedListener
     (clock) => clock.addAnimatedObject(this, this.updatePriority),
     (clock) => clock.removeAnimatedObject(this),
   );
+
+  constructor() {
+    super();
+    this.followManager(TimeManager.NAME, (manager) => {
+      this.timeManager = asTimeManager(manager);
+    });
+  }
 
   get registerForUpdates(): boolean {
     return this.link.enabled;
@@ -29,27 +35,5 @@ export class AnimatedComponent extends GameComponent implements AnimatedListener
 
   onFrame(_frameSeconds: number): void {
     this.applyBindings();
-  }
-
-  protected override onAdd(): void {
-    super.onAdd();
-    this.timeManager = asTimeManager(this.owner?.getManager(TimeManager.NAME));
-  }
-
-  protected override onRemove(): void {
-    this.timeManager = null;
-    super.onRemove();
-  }
-
-  protected override onManagerAdded(name: string, manager: Manager): void {
-    super.onManagerAdded(name, manager);
-    if (name !== TimeManager.NAME) return;
-    this.timeManager = asTimeManager(manager);
-    this.applyBindings();
-  }
-
-  protected override onManagerRemoved(name: string, manager: Manager): void {
-    super.onManagerRemoved(name, manager);
-    if (name === TimeManager.NAME) this.timeManager = null;
   }
 }

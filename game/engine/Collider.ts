@@ -41,6 +41,13 @@ export class Collider extends TickedComponent {
   /** Set by the physics manager while the owner is in its world. */
   body: Body | null = null;
   private _physicsManager: PhysicsManager | null = null;
+
+  constructor() {
+    super();
+    this.followManager(PhysicsManager.NAME, (manager) => {
+      this.physicsManager = asPhysicsManager(manager);
+    });
+  }
   /** Pixels. */
   private _x = 0;
   /** Pixels. */
@@ -150,27 +157,5 @@ export class Collider extends TickedComponent {
   /** Inside the step: listeners may only read the live contact and the impulse. */
   onPostSolve(other: Collider, contact: Contact, impulse: ContactImpulse): void {
     if (this.owner) colliderEvents.emit(this.owner, Collider.POST_SOLVE, this, other, contact, impulse);
-  }
-
-  protected override onAdd(): void {
-    super.onAdd();
-    this.physicsManager = asPhysicsManager(this.owner?.getManager(PhysicsManager.NAME));
-  }
-
-  protected override onRemove(): void {
-    this.physicsManager = null;
-    super.onRemove();
-  }
-
-  protected override onManagerAdded(name: string, manager: Manager): void {
-    super.onManagerAdded(name, manager);
-    if (name !== PhysicsManager.NAME) return;
-    this.physicsManager = asPhysicsManager(manager);
-    this.applyBindings();
-  }
-
-  protected override onManagerRemoved(name: string, manager: Manager): void {
-    super.onManagerRemoved(name, manager);
-    if (name === PhysicsManager.NAME) this.physicsManager = null;
   }
 }

@@ -30,6 +30,9 @@ export class DisplayComponent extends AnimatedComponent {
 
   constructor() {
     super();
+    this.followManager(ViewManager.NAME, (manager) => {
+      this.viewManager = asViewManager(manager);
+    });
     this.viewComponent = this.createViewComponent();
     this._width = this.viewComponent.width;
     this._height = this.viewComponent.height;
@@ -178,27 +181,5 @@ export class DisplayComponent extends AnimatedComponent {
     this._viewManager?.removeComponent(this, this._viewGroup);
     this._viewManager = manager;
     manager?.addComponent(this, this._viewGroup);
-  }
-
-  protected override onAdd(): void {
-    super.onAdd();
-    this.viewManager = asViewManager(this.owner?.getManager(ViewManager.NAME));
-  }
-
-  protected override onRemove(): void {
-    this.viewManager = null;
-    super.onRemove();
-  }
-
-  protected override onManagerAdded(name: string, manager: Manager): void {
-    super.onManagerAdded(name, manager);
-    if (name !== ViewManager.NAME) return;
-    this.viewManager = asViewManager(manager);
-    this.applyBindings();
-  }
-
-  protected override onManagerRemoved(name: string, manager: Manager): void {
-    super.onManagerRemoved(name, manager);
-    if (name === ViewManager.NAME) this.viewManager = null;
   }
 }

@@ -19,6 +19,7 @@ export class GameComponent {
   readonly bindings: string[] = [];
   private _name = "";
   private baseHookRan = false;
+  private readonly followed: Array<{ name: string; follow: (manager: Manager | undefined) => void }> = [];
 
   get name(): string {
     return this._name;
@@ -59,21 +60,40 @@ export class GameComponent {
     if (!this.baseHookRan) throw new Error("You forget to call onRemove() on super in an onRemove handler.");
   }
 
+  /**
+   * Tells `follow` which manager of this name the owner sees: at add, as managers come and go
+   * above it (binding values are applied again after a new one), and undefined at remove.
+   */
+  protected followManager(name: string, follow: (manager: Manager | undefined) => void): void {
+    this.followed.push({ name, follow });
+  }
+
   protected onAdd(): void {
     this.baseHookRan = true;
     const owner = this.owner;
     owner?.on("MANAGER_ADDED", this.onManagerAdded, this);
     owner?.on("MANAGER_REMOVED", this.onManagerRemoved, this);
+    for (const { name, follow } of this.followed) follow(owner?.getManager(name));
   }
 
   protected onRemove(): void {
     this.baseHookRan = true;
+    // Let go in the reverse order of taking hold.
+    for (let i = this.followed.length - 1; i >= 0; i--) this.followed[i].follow(undefined);
     const owner = this.owner;
     owner?.off("MANAGER_ADDED", this.onManagerAdded, this);
     owner?.off("MANAGER_REMOVED", this.onManagerRemoved, this);
   }
 
-  protected onManagerAdded(_name: string, _manager: Manager): void {}
+  protected onManagerAdded(name: string, manager: Manager): void {
+    for (const followed of this.followed) {
+      if (followed.name !== name) continue;
+      followed.follow(manager);
+      this.applyBindings();
+    }
+  }
 
-  protected onManagerRemoved(_name: string, _manager: Manager): void {}
+  protected onManagerRemoved(name: string, _manager: Manager): void {
+    for (const followed of this.followed) if (followed.name === name) followed.follow(undefined);
+  }
 }

@@ -1,6 +1,5 @@
 import { ClockLink, asTimeManager } from "./clockLink";
 import { GameComponent } from "./GameComponent";
-import type { Manager } from "./GameObject";
 import { TimeManager, type TickedListener } from "./TimeManager";
 import { typedEvents } from "./typedEvents";
 
@@ -23,6 +22,13 @@ export class TickedComponent extends GameComponent implements TickedListener {
     (clock) => clock.removeTickedObject(this),
   );
 
+  constructor() {
+    super();
+    this.followManager(TimeManager.NAME, (manager) => {
+      this.timeManager = asTimeManager(manager);
+    });
+  }
+
   get registerForTicks(): boolean {
     return this.link.enabled;
   }
@@ -42,27 +48,5 @@ export class TickedComponent extends GameComponent implements TickedListener {
   onTick(tickSeconds: number): void {
     this.applyBindings();
     if (this.isEmitter) this.owner?.emit(TickedComponent.TICK, tickSeconds);
-  }
-
-  protected override onAdd(): void {
-    super.onAdd();
-    this.timeManager = asTimeManager(this.owner?.getManager(TimeManager.NAME));
-  }
-
-  protected override onRemove(): void {
-    this.timeManager = null;
-    super.onRemove();
-  }
-
-  protected override onManagerAdded(name: string, manager: Manager): void {
-    super.onManagerAdded(name, manager);
-    if (name !== TimeManager.NAME) return;
-    this.timeManager = asTimeManager(manager);
-    this.applyBindings();
-  }
-
-  protected override onManagerRemoved(name: string, manager: Manager): void {
-    super.onManagerRemoved(name, manager);
-    if (name === TimeManager.NAME) this.timeManager = null;
   }
 }
