@@ -1,5 +1,6 @@
 // A tiny host for the game alone: it answers the bridge the way the app's host does, records
 // every call for the browser tests, and lets a person play courses by hand.
+import { WINDOW_FUNCTION_NAMES } from "../frame/windowFunctions";
 
 export type ExitAnswer = "ask" | "quit" | "stay" | "none";
 
@@ -20,16 +21,6 @@ declare global {
   }
 }
 
-const GAME_FUNCTIONS = [
-  "startGame",
-  "pauseGame",
-  "unpauseGame",
-  "muteMusic",
-  "unmuteMusic",
-  "muteSoundEffects",
-  "unmuteSoundEffects",
-];
-
 type HarnessWindow = Window & { [name: string]: unknown };
 
 export function installStandInHost(win: HarnessWindow, log: (line: string) => void): HarnessRecord {
@@ -44,7 +35,7 @@ export function installStandInHost(win: HarnessWindow, log: (line: string) => vo
   };
   win.harness = record;
   win.onLoadingFinished = () => {
-    record.functionsAtLoad = GAME_FUNCTIONS.filter((name) => typeof win[name] === "function");
+    record.functionsAtLoad = WINDOW_FUNCTION_NAMES.filter((name) => typeof win[name] === "function");
     record.loaded = true;
     log("Loaded");
   };
