@@ -96,4 +96,16 @@ describe("user endpoints against the stand-in backend", () => {
       "/dev-assets/avatars/caddie.png",
     ]);
   });
+
+  it("ranks the player by tickets on their own leaderboard", async () => {
+    const kit = await signedInAsCasey();
+    await kit.store.dispatch(userActions.getLeaderboard());
+    expect(kit.store.getState().user.leaderboard).toEqual({
+      user_id: 1001,
+      username: "caseyfairway",
+      rank: 1,
+      score: 1200,
+      players: 2,
+    });
+  });
 });

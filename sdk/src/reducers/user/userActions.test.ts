@@ -6,8 +6,14 @@ import * as productActions from "./userProductActions";
 
 vi.mock("../auth/authServices", () => ({ reportError: vi.fn(), getAppsFlyerUID: vi.fn(() => null) }));
 
-const { getUser, updateUser, updateUserApp, userUpdateAppTrackingTransparency, userUpdateUsername } =
-  userActions;
+const {
+  getLeaderboard,
+  getUser,
+  updateUser,
+  updateUserApp,
+  userUpdateAppTrackingTransparency,
+  userUpdateUsername,
+} = userActions;
 const { getUserProducts } = productActions;
 
 function signedIn(respond: Responder, user: object = SIGNED_UP_USER) {
@@ -101,6 +107,34 @@ describe("the user record", () => {
 });
 
 describe("calls that report only through their actions", () => {
+  it("getLeaderboard keeps the player's leaderboard whole", async () => {
+    const board = { rank: 3, score: 1200, periods: [{ name: "weekly" }] };
+    const kit = signedIn(ok(board));
+    await expect(kit.store.dispatch(getLeaderboard())).resolves.toBeUndefined();
+    expect(kit.calls[0]).toMatchObject({ method: "GET", path: "/api/v1/users/7/leaderboard" });
+    expect(kit.calls[0].headers.Authorization).toBe("Bearer session-1");
+    expect(kit.typesOf()).toEqual([
+      ActionTypes.USER_GET_LEADERBOARD_REQUEST,
+      ActionTypes.USER_GET_LEADERBOARD_SUCCESS,
+    ]);
+    expect(kit.store.getState().user.leaderboard).toEqual(board);
+  });
+
+  it("getLeaderboard resolves after its failure action and keeps the last leaderboard", async () => {
+    let status = 200;
+    const kit = signedIn(() => ({ status, body: status === 200 ? { rank: 1 } : { message: "down" } }));
+    await kit.store.dispatch(getLeaderboard());
+    status = 500;
+    kit.actions.length = 0;
+    await expect(kit.store.dispatch(getLeaderboard())).resolves.toBeUndefined();
+    expect(kit.typesOf()).toEqual([
+      ActionTypes.USER_GET_LEADERBOARD_REQUEST,
+      ActionTypes.USER_GET_LEADERBOARD_FAILURE,
+    ]);
+    expect(kit.actions.at(-1)?.payload).toMatchObject({ status: 500 });
+    expect(kit.store.getState().user.leaderboard).toEqual({ rank: 1 });
+  });
+
   it("updateUserApp sends nothing before a user app id is known", async () => {
     const kit = signedIn(ok({}), { id: 7, app_session_token: "session-1" });
     await expect(kit.store.dispatch(updateUserApp({ onesignal_player_id: "os-9" }))).resolves.toBeUndefined();

@@ -7,6 +7,7 @@ import { carriesErrors, refusalError, unexpectedReplyError } from "./replyErrors
 import type { BackendUser } from "./userInitialState";
 import { isUserReply } from "./userMerge";
 import {
+  getLeaderboardRequest,
   getUserRequest,
   updateUserAppRequest,
   updateUserRequest,
@@ -39,6 +40,21 @@ export function getUser(): AppThunk<Promise<BackendUser>> {
     }
     dispatch(plain(ActionTypes.USER_GET_USER_SUCCESS, user));
     return user;
+  };
+}
+
+// The player's own leaderboard, kept whole; the outcome is only in the actions.
+export function getLeaderboard(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(plain(ActionTypes.USER_GET_LEADERBOARD_REQUEST));
+    let reply: unknown;
+    try {
+      reply = await dispatchApiRequest(dispatch, getLeaderboardRequest());
+    } catch (error) {
+      dispatch(plain(ActionTypes.USER_GET_LEADERBOARD_FAILURE, error));
+      return;
+    }
+    dispatch({ type: ActionTypes.USER_GET_LEADERBOARD_SUCCESS, payload: reply });
   };
 }
 

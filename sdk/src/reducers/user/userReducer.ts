@@ -49,6 +49,8 @@ const handlers: ReducerHandlers<UserStateRecord> = {
       : state.update("userProducts", (products) => products.push(toUserProduct(action.payload))),
   [ActionTypes.USER_USE_USER_PRODUCT_REQUEST]: (state, action) => setProcessing(state, action.payload, true),
   [ActionTypes.USER_USE_USER_PRODUCT_FAILURE]: (state, action) => setProcessing(state, action.payload, false),
+  [ActionTypes.USER_GET_LEADERBOARD_SUCCESS]: (state, action) =>
+    state.set("leaderboard", action.payload ?? null),
 };
 
 export const userReducer = handlersReducer(userInitialState, handlers);

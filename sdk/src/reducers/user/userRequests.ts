@@ -8,6 +8,12 @@ export const getUserRequest = (): ApiParams => ({
   url: "/api/v1/apps/<appId>/users/<userId>",
 });
 
+export const getLeaderboardRequest = (): ApiParams => ({
+  name: "getLeaderboard",
+  method: "GET",
+  url: "/api/v1/users/<userId>/leaderboard",
+});
+
 export const updateUserRequest = (fields: { [name: string]: unknown }): ApiParams => ({
   name: "updateUser",
   method: "PUT",
