@@ -10,6 +10,7 @@ import { authLogout, clearLoginData } from "./loginDataActions";
 import {
   ACCESS_INFO_KEY,
   createTestStore,
+  expectFreshSignIn,
   patchApp,
   recordingContract,
   SIGNED_UP_USER,
@@ -176,10 +177,7 @@ describe("fresh sign-in by e-mail and account creation", () => {
       kit.store.dispatch(loginAuthenticatedUser("player@example.com", "pw-secret")),
     ).resolves.toBeUndefined();
 
-    const [call] = kit.calls;
-    expect(call.path).toBe("/api/v1/apps/app-9/users/login_with_email");
-    expect(call.headers.Authorization).toBeUndefined();
-    expect(Object.keys(call.body as object)).toEqual([
+    expectFreshSignIn(kit, "/api/v1/apps/app-9/users/login_with_email", [
       "deeplink_params",
       "appsflyer_uid",
       "device_id",
@@ -189,11 +187,8 @@ describe("fresh sign-in by e-mail and account creation", () => {
       "os_version",
       "att",
     ]);
-    expect(kit.storage.values.get(ACCESS_INFO_KEY)).toBe('{"userId":7,"accessToken":"access-1"}');
-    expect(kit.storage.values.get(SHOW_WELCOME_POPUP_KEY)).toBe("true");
     const success = kit.log.indexOf(ActionTypes.AUTH_LOGIN_SUCCESS);
     expect(kit.log.indexOf(`setItem ${SHOW_WELCOME_POPUP_KEY}=true`)).toBeLessThan(success);
-    expect(kit.store.getState().user.appSessionToken).toBeNull();
     expect(kit.store.getState().user.user?.id).toBe(7);
   });
 

@@ -1,8 +1,8 @@
 // Fakes shared by the sign-in and user tests: a store over the real slices whose backend is a
 // scripted fetch, a recording key-value store and recording sign-in contracts.
 import { thunk } from "redux-thunk";
-import { vi } from "vitest";
-import { ActionTypes } from "../../constants";
+import { expect, vi } from "vitest";
+import { ActionTypes, SHOW_WELCOME_POPUP_KEY } from "../../constants";
 import { createApiRequestMiddleware } from "../api/apiRequestMiddleware";
 import type { FetchFunction, RequestOptions } from "../api/apiTransport";
 import { appSetConfig } from "../app/appActions";
@@ -154,6 +154,18 @@ export function createTestStore(options: TestStoreOptions = {}) {
       .filter((action) => action.type === ActionTypes.ANALYTICS_SEND_EVENT)
       .map((action) => action.payload as { name: string; params?: { [name: string]: unknown } });
   return { store, calls, actions, log, storage, alerts, typesOf, eventsOf };
+}
+
+// A fresh sign-in sends no session, posts exactly these fields, stores the access info and the
+// welcome flag, and keeps the reply's session token out of the user slice.
+export function expectFreshSignIn(kit: ReturnType<typeof createTestStore>, path: string, fields: string[]) {
+  const [call] = kit.calls;
+  expect(call.path).toBe(path);
+  expect(call.headers.Authorization).toBeUndefined();
+  expect(Object.keys(call.body as object)).toEqual(fields);
+  expect(kit.storage.values.get(ACCESS_INFO_KEY)).toBe('{"userId":7,"accessToken":"access-1"}');
+  expect(kit.storage.values.get(SHOW_WELCOME_POPUP_KEY)).toBe("true");
+  expect(kit.store.getState().user.appSessionToken).toBeNull();
 }
 
 export const SIGNED_UP_USER = {

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ActionTypes, SHOW_WELCOME_POPUP_KEY } from "../../constants";
+import { ActionTypes } from "../../constants";
 import { alert } from "../../lib/alert";
 import type { AuthenticationContract } from "../app/parentAppConfig";
 import {
   ACCESS_INFO_KEY,
   createTestStore,
+  expectFreshSignIn,
   recordingContract,
   SIGNED_UP_USER,
   type Responder,
@@ -52,10 +53,7 @@ describe("sign-in through a provider", () => {
       kit.store.dispatch(authAuthenticateWithContractedProvider("Google")),
     ).resolves.toBeUndefined();
 
-    const [call] = kit.calls;
-    expect(call.path).toBe("/api/v1/apps/app-9/users/login_with_google");
-    expect(call.headers.Authorization).toBeUndefined();
-    expect(Object.keys(call.body as object)).toEqual([
+    expectFreshSignIn(kit, "/api/v1/apps/app-9/users/login_with_google", [
       "deeplink_params",
       "appsflyer_uid",
       "device_id",
@@ -64,9 +62,6 @@ describe("sign-in through a provider", () => {
       "att",
       "id_token",
     ]);
-    expect(kit.storage.values.get(ACCESS_INFO_KEY)).toBe('{"userId":7,"accessToken":"access-1"}');
-    expect(kit.storage.values.get(SHOW_WELCOME_POPUP_KEY)).toBe("true");
-    expect(kit.store.getState().user.appSessionToken).toBeNull();
     expect(JSON.stringify(kit.eventsOf())).not.toContain("g-token");
   });
 
