@@ -46,4 +46,5 @@ export type { AtlasSheet, LoadList, SpritesheetList } from "./spritesheetList";
 export { frameTexture } from "./textures";
 export { GRAVITY_MPS2, MAX_POLYGON_VERTICES, PhysicsManager, type ContactRecord } from "./PhysicsManager";
 export { Collider, colliderEvents, type ColliderEvents } from "./Collider";
+export { ColliderGameObject } from "./ColliderGameObject";
 export { TweenRunner, tweenRunner, type TweenEase, type TweenSteps, type TweenValues } from "./tweens";

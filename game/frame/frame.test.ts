@@ -68,7 +68,6 @@ function gameApp(options: { beforeExit?: boolean; onGameEnd?: boolean } = {}) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.stubGlobal("app", { triggerAchievement() {}, showInAppPopup() {}, dismissInAppPopup() {} });
 });
 
 afterEach(() => {

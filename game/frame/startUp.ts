@@ -3,6 +3,7 @@ import { audioManager } from "../audio/gameAudio";
 import { registerSounds } from "../audio/registerSounds";
 import { SpriteSheetLoader } from "../engine/SpriteSheetLoader";
 import { DEFAULT_ASSET_BASE, GAME_FONTS, IMAGE_PREFIX } from "../gameAssets";
+import { windowGameHost } from "../gameHost";
 import { golfConfig } from "../golfConfig";
 import { AIM_TEXTURE_URL } from "../inlineImages";
 import { GameGroup } from "../round/GameGroup";
@@ -62,6 +63,8 @@ export async function startGolfGame(win: GameWindow, options: StartOptions = {})
   app.canvas.style.display = "block";
   root.appendChild(app.canvas);
 
+  // The round's one way to the host's `app`.
+  const host = windowGameHost(win);
   const gameApp = new GameApp(
     {
       onCloseButton: windowFunction<BeforeExit>(win, "beforeExit"),
@@ -76,7 +79,7 @@ export async function startGolfGame(win: GameWindow, options: StartOptions = {})
       audio: audioManager,
       ticker: Ticker.shared,
       overlayParent: root,
-      createGameGroup: () => new GameGroup(),
+      createGameGroup: () => new GameGroup({ host }),
     },
   );
   gameApp.mount();

@@ -18,7 +18,8 @@ import { DEFAULT_VIEW_SIZES } from "../engine/viewLayout";
 import { ViewManager } from "../engine/ViewManager";
 import { FlagGameObject } from "../flag/FlagGameObject";
 import { golfConfig } from "../golfConfig";
-import { dismissInAppPopup, showInAppPopup, triggerAchievement } from "../hostApp";
+import { NO_GAME_HOST, type GameHost } from "../gameHost";
+import { SEAGULL_HIT, seagullEvents } from "../seagulls/seagullEvents";
 import type { SeagullGameObject } from "../seagulls/SeagullGameObject";
 import { SeagullSpawner, SpawnMode, seagullPool } from "../seagulls/SeagullSpawner";
 import {
@@ -35,6 +36,7 @@ import { GameStateModel, type HoleConfig } from "./GameStateModel";
 import { ObservableModel } from "./ObservableModel";
 
 export const HOLE_IN_ONE_ACHIEVEMENT = "ACTION_HOLE_IN_ONE";
+export const HIT_BIRD_ACHIEVEMENT = "ACTION_HIT_BIRD";
 export const DOUBLE_PAR_TITLE = "Double-Par";
 export const DOUBLE_PAR_MESSAGE = "Onto the next hole!";
 /** ms of the scroll to the next hole's tee. */
@@ -44,6 +46,8 @@ export const OUT_OF_BOUNDS_RESET_MS = 1000;
 
 /** Everything a round needs from outside; tests pass hand-stepped clocks and recorders. */
 export interface GameGroupOptions {
+  /** Told of achievements and shows the double-par popup; none by default. */
+  host?: GameHost;
   /** Wall clock of the game clock, in ms. */
   now?: WallClock;
   tweens?: TweenRunner;
@@ -88,6 +92,7 @@ export class GameGroup extends GameObject {
   terrain1: TerrainGameObject | null = null;
   cup2: CupGameObject | null = null;
   terrain2: TerrainGameObject | null = null;
+  private readonly host: GameHost;
   private readonly tweens: TweenRunner;
   private readonly setTimer: (callback: () => void, ms: number) => void;
   /** The finished hole's tee cup and fairway, kept in the world until the scroll has passed them. */
@@ -101,6 +106,7 @@ export class GameGroup extends GameObject {
   constructor(options: GameGroupOptions = {}) {
     super();
     const random = options.random ?? Math.random;
+    this.host = options.host ?? NO_GAME_HOST;
     this.tweens = options.tweens ?? tweenRunner;
     this.setTimer = options.setTimer ?? ((callback, ms) => void setTimeout(callback, ms));
     this.timeManager = this.registerManager(TimeManager.NAME, new TimeManager(options.now));
@@ -125,6 +131,7 @@ export class GameGroup extends GameObject {
     ballEvents.on(this.ball, BALL_STOPPED, this.onStopped, this);
     this.seagullSpawner = this.addChild(new SeagullSpawner(options.seagulls ?? seagullPool, random));
     this.seagullSpawner.spawnMode = SpawnMode.INTERVAL;
+    seagullEvents.on(this.seagullSpawner, SEAGULL_HIT, this.onSeagullHit, this);
     // Its own tree hooks run harmlessly as manager hooks: at the root they have no parent to read.
     this.registerManager(GameGroup.NAME, this as unknown as Manager);
     if (this.timeManager.isTicking) this.timeManager.stop();
@@ -214,7 +221,7 @@ export class GameGroup extends GameObject {
     if (model.currentStrokeCount === 1) {
       void this.flag.animateHoleInOne();
       model.holeInOneCount = model.holeInOneCount + 1;
-      triggerAchievement(HOLE_IN_ONE_ACHIEVEMENT);
+      this.host.triggerAchievement(HOLE_IN_ONE_ACHIEVEMENT);
     }
     if (this.isLastHole) this.endCurrentSession();
     else this.goToNextCup();
@@ -228,7 +235,11 @@ export class GameGroup extends GameObject {
       renderer.scaleX = 0;
       renderer.scaleY = 0;
     }
-    showInAppPopup(DOUBLE_PAR_TITLE, DOUBLE_PAR_MESSAGE);
+    this.host.showInAppPopup(DOUBLE_PAR_TITLE, DOUBLE_PAR_MESSAGE);
+  }
+
+  onSeagullHit(): void {
+    this.host.triggerAchievement(HIT_BIRD_ACHIEVEMENT);
   }
 
   goToNextCup(): void {
@@ -304,7 +315,7 @@ export class GameGroup extends GameObject {
     }
     const flag = flagSpot(cup2);
     void this.flag.reset(flag.x, flag.y, hole + 1, true);
-    dismissInAppPopup();
+    this.host.dismissInAppPopup();
   }
 
   private placeBall(x: number, y: number): void {

@@ -8,15 +8,14 @@ vi.hoisted(() => {
 
 import { BALL_STOPPED, ballEvents } from "../ball/ballEvents";
 import { SEGMENT_WIDTH } from "../course/courseShapes";
+import { Collider } from "../engine/Collider";
 import { strokeTowardCup } from "../testing/autoPlayer";
 import { flushPromises, headlessGame, type HeadlessGame } from "../testing/headlessGame";
 import { courseConfig } from "./courseLayout";
 import { GameGroup } from "./GameGroup";
 
-function stubApp() {
-  const app = { triggerAchievement: vi.fn(), showInAppPopup: vi.fn(), dismissInAppPopup: vi.fn() };
-  vi.stubGlobal("app", app);
-  return app;
+function recordingHost() {
+  return { triggerAchievement: vi.fn(), showInAppPopup: vi.fn(), dismissInAppPopup: vi.fn() };
 }
 
 function sessionReports(h: HeadlessGame) {
@@ -71,8 +70,7 @@ describe("a course's holes", () => {
   });
 
   it("load builds tee cup, fairway, target cup and the next fairway, with ball and flag placed", () => {
-    stubApp();
-    const h = headlessGame();
+    const h = headlessGame({ host: recordingHost() });
     h.game.load([{ difficulty: 2 }, { difficulty: 3 }]);
     const { cup1, terrain1, cup2, terrain2 } = h.game;
     expect([cup1!.segmentIndex, terrain1!.segmentIndex, terrain1!.segmentCount]).toEqual([0, 1, 5]);
@@ -137,8 +135,8 @@ describe("finishing holes", () => {
   });
 
   it("double par on hole 1 shows the popup, scrolls 2000 ms and starts hole 2 on its tee", async () => {
-    const app = stubApp();
-    const h = headlessGame();
+    const app = recordingHost();
+    const h = headlessGame({ host: app });
     h.game.load([{ difficulty: 1 }, { difficulty: 2 }, { difficulty: 3 }]);
     const oldCup1 = h.game.cup1!;
     const oldTerrain1 = h.game.terrain1!;
@@ -184,8 +182,8 @@ describe("finishing holes", () => {
   });
 
   it("a second double par during the move changes nothing", () => {
-    const app = stubApp();
-    const h = headlessGame();
+    const app = recordingHost();
+    const h = headlessGame({ host: app });
     h.game.load([{ difficulty: 1 }, { difficulty: 1 }, { difficulty: 1 }]);
     restAfter(h, 2, false);
     const target = h.game.cup2;
@@ -196,8 +194,8 @@ describe("finishing holes", () => {
   });
 
   it("a par 3 holed at the 6th stroke is finished in the cup, not at double par", () => {
-    const app = stubApp();
-    const h = headlessGame();
+    const app = recordingHost();
+    const h = headlessGame({ host: app });
     h.game.load([{ difficulty: 3 }, { difficulty: 3 }]);
     restAfter(h, 6, true);
     expect(app.showInAppPopup).not.toHaveBeenCalled();
@@ -206,8 +204,8 @@ describe("finishing holes", () => {
   });
 
   it("double par on the last hole ends the course at once, with no popup and no scroll", () => {
-    const app = stubApp();
-    const h = headlessGame();
+    const app = recordingHost();
+    const h = headlessGame({ host: app });
     const reports = sessionReports(h);
     h.game.load([{ difficulty: 2 }]);
     restAfter(h, 4, false);
@@ -219,8 +217,8 @@ describe("finishing holes", () => {
   });
 
   it("a hole-in-one on the last hole is counted in the report and stays counted afterwards", async () => {
-    const app = stubApp();
-    const h = headlessGame();
+    const app = recordingHost();
+    const h = headlessGame({ host: app });
     const reports = sessionReports(h);
     h.game.load([{ difficulty: 1 }, { difficulty: 2 }]);
     restAfter(h, 1, true);
@@ -274,10 +272,26 @@ describe("a ball that leaves the course", () => {
   });
 });
 
+describe("a seagull hit by the ball", () => {
+  it("is reported to the host once, as the bird achievement, while the bird is in the sky", () => {
+    const app = recordingHost();
+    const h = headlessGame({ host: app });
+    h.game.load([{ difficulty: 1 }]);
+    const bird = h.game.seagullSpawner.spawn();
+    bird.emit(Collider.COLLISION_START, bird.collider, bird.collider, null);
+    expect(app.triggerAchievement).toHaveBeenCalledExactlyOnceWith("ACTION_HIT_BIRD");
+    expect(bird.parent).toBeNull();
+    // Taken back into the pool, the bird reports nothing more.
+    bird.emit(Collider.COLLISION_START, bird.collider, bird.collider, null);
+    expect(app.triggerAchievement).toHaveBeenCalledTimes(1);
+    expect([app.showInAppPopup, app.dismissInAppPopup].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+  });
+});
+
 describe("a new course", () => {
   it("loaded during the scroll clears the kept pieces and starts from its first hole", async () => {
-    const app = stubApp();
-    const h = headlessGame();
+    const app = recordingHost();
+    const h = headlessGame({ host: app });
     h.game.load([{ difficulty: 1 }, { difficulty: 1 }]);
     const oldPieces = [h.game.cup1!, h.game.terrain1!, h.game.cup2!, h.game.terrain2!];
     restAfter(h, 2, false);
@@ -295,8 +309,7 @@ describe("a new course", () => {
 describe("a whole course with physics", () => {
   it("played by aimed strokes ends with one report, within twice par on every hole", async () => {
     vi.useRealTimers();
-    stubApp();
-    const h = headlessGame();
+    const h = headlessGame({ host: recordingHost() });
     const reports = sessionReports(h);
     const holes = [{ difficulty: 1 }, { difficulty: 2 }, { difficulty: 3 }];
     h.game.load(holes);

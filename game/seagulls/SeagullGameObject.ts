@@ -2,18 +2,17 @@ import { Box, Vec2 } from "planck";
 import { Sprite } from "pixi.js";
 import { audioManager, type SoundPlayer } from "../audio/gameAudio";
 import { Collider, colliderEvents } from "../engine/Collider";
-import { GameObject } from "../engine/GameObject";
+import { ColliderGameObject } from "../engine/ColliderGameObject";
+import { DisplayComponent } from "../engine/DisplayComponent";
 import type { ParticleData } from "../engine/ParticleData";
-import { SpriteComponent } from "../engine/SpriteComponent";
 import { frameTexture } from "../engine/textures";
 import { TickedComponent, tickEvents } from "../engine/TickedComponent";
 import { ViewManager } from "../engine/ViewManager";
 import { golfConfig } from "../golfConfig";
-import { triggerAchievement } from "../hostApp";
+import { SEAGULL_HIT, seagullEvents } from "./seagullEvents";
 
 export const SEAGULL_BODY_TEXTURE = "resources/images/seagull_body.png";
 export const SEAGULL_WING_TEXTURE = "resources/images/seagull_wing.png";
-export const HIT_BIRD_ACHIEVEMENT = "ACTION_HIT_BIRD";
 const FEATHER_COUNT = 30;
 const FEATHER_VARIANTS = 6;
 /** Seagulls share a negative group, so they never touch each other. */
@@ -30,13 +29,21 @@ export interface SeagullOptions {
   random?: () => number;
 }
 
+/** The bird flies on the ticks its collider passes on. */
+function emittingCollider(): Collider {
+  const collider = new Collider();
+  collider.isEmitter = true;
+  return collider;
+}
+
 /**
  * A bird crossing the sky on a kinematic body that only the ball can touch; hit, it bursts into
- * feathers and reports the achievement. Pooled: a released bird keeps its sprites and collider.
+ * feathers and raises `SEAGULL_HIT`. Pooled: a released bird keeps its sprites and collider.
  */
-export class SeagullGameObject extends GameObject {
-  renderer: SpriteComponent | null;
-  collider: Collider | null;
+export class SeagullGameObject extends ColliderGameObject {
+  /** Holds the body sprite and the wing over it: in v8 only containers take children. */
+  renderer: DisplayComponent | null;
+  readonly bodySprite: Sprite;
   readonly wing: Sprite;
   /** Pixels: the body sprite's size. */
   readonly birdWidth: number;
@@ -50,17 +57,15 @@ export class SeagullGameObject extends GameObject {
   private readonly random: () => number;
 
   constructor(options: SeagullOptions = {}) {
-    super();
+    super(emittingCollider());
     this.audio = options.audio ?? audioManager;
     this.random = options.random ?? Math.random;
-    const collider = new Collider();
-    // The bird flies on the ticks its collider passes on.
-    collider.isEmitter = true;
-    this.collider = this.addComponent(collider, "collider");
 
-    const renderer = new SpriteComponent(SEAGULL_BODY_TEXTURE);
-    this.birdWidth = renderer.width;
-    this.birdHeight = renderer.height;
+    const body = new Sprite(frameTexture(SEAGULL_BODY_TEXTURE));
+    this.birdWidth = body.texture.orig.width;
+    this.birdHeight = body.texture.orig.height;
+    this.bodySprite = body;
+    const renderer = new DisplayComponent();
     renderer.pivotX = this.birdWidth / 2;
     renderer.pivotY = this.birdHeight / 2;
     renderer.addBinding("x", "@collider.x");
@@ -70,7 +75,7 @@ export class SeagullGameObject extends GameObject {
     const wing = new Sprite(frameTexture(SEAGULL_WING_TEXTURE));
     wing.pivot.set(wing.texture.orig.width / 2, wing.texture.orig.height);
     wing.position.set(0.5 * this.birdWidth, 0.6 * this.birdHeight);
-    renderer.viewComponent.addChild(wing);
+    renderer.viewComponent.addChild(body, wing);
     this.wing = wing;
 
     colliderEvents.on(this, Collider.BODY_ADDED, this.onBodyAdded, this);
@@ -87,24 +92,6 @@ export class SeagullGameObject extends GameObject {
     this._speed = value;
     if (this.renderer) this.renderer.scaleX = value < 0 ? -1 : 1;
     this.collider?.body?.setLinearVelocity(Vec2(value, 0));
-  }
-
-  /** Pixels. */
-  get x(): number {
-    return this.collider?.x ?? 0;
-  }
-
-  set x(value: number) {
-    if (this.collider) this.collider.x = value;
-  }
-
-  /** Pixels. */
-  get y(): number {
-    return this.collider?.y ?? 0;
-  }
-
-  set y(value: number) {
-    if (this.collider) this.collider.y = value;
   }
 
   emitBurstEffect(): void {
@@ -155,7 +142,7 @@ export class SeagullGameObject extends GameObject {
   /** Only the ball can touch a bird; the ball bounced off it in the step that found the contact. */
   private onHit(): void {
     this.emitBurstEffect();
-    triggerAchievement(HIT_BIRD_ACHIEVEMENT);
+    seagullEvents.emit(this, SEAGULL_HIT, this);
     this.spawner?.release(this);
   }
 

@@ -5,6 +5,7 @@ import { TickedComponent, tickEvents } from "../engine/TickedComponent";
 import { ViewManager } from "../engine/ViewManager";
 import { golfConfig } from "../golfConfig";
 import { SeagullGameObject, type SeagullReleaser } from "./SeagullGameObject";
+import { SEAGULL_HIT, seagullEvents } from "./seagullEvents";
 
 export const SpawnMode = {
   NONE: "NONE",
@@ -18,7 +19,8 @@ export const seagullPool = new ObjectPool(() => new SeagullGameObject());
 
 /**
  * Sends seagulls across the sky at random times while its mode is on and the game clock runs.
- * The countdown carries over from one course to the next.
+ * The countdown carries over from one course to the next. A bird in its sky that is hit raises
+ * `SEAGULL_HIT` on the spawner too, for the round.
  */
 export class SeagullSpawner extends GameObject implements SeagullReleaser {
   ticker: TickedComponent | null;
@@ -65,6 +67,7 @@ export class SeagullSpawner extends GameObject implements SeagullReleaser {
       seagull.speed > 0 ? viewX - seagull.birdWidth : viewX + golfConfig.designWidth + seagull.birdWidth;
     seagull.y = -600 * random();
     seagull.spawner = this;
+    seagullEvents.on(seagull, SEAGULL_HIT, this.onSeagullHit, this);
     this.addChild(seagull);
     return seagull;
   }
@@ -73,8 +76,13 @@ export class SeagullSpawner extends GameObject implements SeagullReleaser {
   release(seagull: SeagullGameObject): void {
     if (seagull.parent !== this) return;
     this.removeChild(seagull);
+    seagullEvents.off(seagull, SEAGULL_HIT, this.onSeagullHit, this);
     seagull.spawner = null;
     this.pool.release(seagull);
+  }
+
+  private onSeagullHit(seagull: SeagullGameObject): void {
+    seagullEvents.emit(this, SEAGULL_HIT, seagull);
   }
 
   private onTick(tickSeconds: number): void {

@@ -14,6 +14,7 @@ import type { ParticleData } from "../engine/ParticleData";
 import { registerBlankFrame } from "../engine/testing/fakeTextures";
 import { headlessRound } from "../testing/headlessRound";
 import { SEAGULL_BODY_TEXTURE, SEAGULL_WING_TEXTURE, SeagullGameObject } from "./SeagullGameObject";
+import { SEAGULL_HIT, seagullEvents } from "./seagullEvents";
 import { SeagullSpawner, SpawnMode } from "./SeagullSpawner";
 
 beforeAll(() => {
@@ -87,6 +88,20 @@ describe("SeagullSpawner", () => {
     expect(bird.x).toBeCloseTo(1000 + 1920 + 135 - 240);
   });
 
+  it("draws its body and the wing over it in one view, turned about the body's centre", () => {
+    const { round, spawner } = setup(sequence(0.5, 0.7, 0, 0.25));
+    round.view.x = 0;
+    const bird = spawner.spawn();
+    bird.x = 500;
+    round.ticks(1);
+    const view = bird.renderer!.viewComponent;
+    expect(view.children).toEqual([bird.bodySprite, bird.wing]);
+    expect([bird.bodySprite.width, bird.bodySprite.height, bird.bodySprite.children]).toEqual([135, 35, []]);
+    expect([view.pivot.x, view.pivot.y, view.scale.x]).toEqual([67.5, 17.5, -1]);
+    expect([bird.wing.x, bird.wing.y, bird.wing.pivot.x, bird.wing.pivot.y]).toEqual([67.5, 21, 28, 100]);
+    expect(view.x).toBeCloseTo(bird.x);
+  });
+
   it("beats the wing of a bird flying left at the rate of one flying right", () => {
     const { round, spawner } = setup(sequence(0.5, 0.7, 0, 0, 0.5, 0.2, 0, 0));
     const left = spawner.spawn();
@@ -137,18 +152,23 @@ describe("a seagull hit by the ball", () => {
     return collider;
   }
 
-  it("bursts into 30 feathers, plays its sound, reports the achievement and leaves the sky", () => {
-    const triggerAchievement = vi.fn();
-    vi.stubGlobal("app", { triggerAchievement });
+  it("bursts into 30 feathers, plays its sound, reports the hit and leaves the sky", () => {
     const { round, spawner, played, pool } = setup(sequence(0, 0, 0, 0.5));
     round.view.x = 0;
     const bird = spawner.spawn();
+    const hits: string[] = [];
+    const record = (on: string) => (hit: SeagullGameObject) => {
+      hits.push(`${on}: ${hit === bird ? "this bird" : "another"}${hit.parent ? " in the sky" : ""}`);
+    };
+    seagullEvents.on(bird, SEAGULL_HIT, record("bird"));
+    seagullEvents.on(spawner, SEAGULL_HIT, record("spawner"));
     bird.x = 600;
     const ball = ballUnder(round, 600, -200);
     for (let i = 0; i < 30 && bird.parent; i++) round.ticks(1);
     expect(bird.parent).toBeNull();
     expect(played).toEqual(["seagull"]);
-    expect(triggerAchievement).toHaveBeenCalledExactlyOnceWith("ACTION_HIT_BIRD");
+    // Once, from the bird and passed on by its spawner, after the burst and before it leaves.
+    expect(hits.sort()).toEqual(["bird: this bird in the sky", "spawner: this bird in the sky"]);
     expect(particleCount(round)).toBe(30);
     expect(pool.size).toBe(1);
     // The ball bounced off the bird.

@@ -5,6 +5,7 @@ import { createParticlePool } from "../engine/particlePool";
 import { FakeFrameTicker } from "../engine/testing/fakeFrameTicker";
 import { runTicks } from "../engine/testing/stepClock";
 import { TweenRunner } from "../engine/tweens";
+import type { GameHost } from "../gameHost";
 import { GameGroup } from "../round/GameGroup";
 import { SeagullGameObject } from "../seagulls/SeagullGameObject";
 import { installFakeBitmapFont } from "./fakeBitmapFont";
@@ -26,7 +27,7 @@ export function seededRandom(seed = 1): () => number {
  * A whole round with no drawing: the game's root on hand-stepped clocks. `ticks` runs the game
  * clock, `frames` the renderer's frame ticker (tweens, particles); sounds are only recorded.
  */
-export function headlessGame(options: { random?: () => number } = {}) {
+export function headlessGame(options: { random?: () => number; host?: GameHost } = {}) {
   let wallMs = 1_000_000;
   // The flag's number needs its font; without a loaded one the renderer would draw on a canvas.
   if (!Cache.has("AvenirNextBold-bitmap")) installFakeBitmapFont("AvenirNextBold", 18);
@@ -44,6 +45,7 @@ export function headlessGame(options: { random?: () => number } = {}) {
   const played: string[] = [];
   const audio: SoundPlayer = { playSound: (name) => (played.push(name), Promise.resolve()) };
   const game = new GameGroup({
+    host: options.host,
     now: () => wallMs,
     tweens,
     audio,

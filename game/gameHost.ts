@@ -1,0 +1,45 @@
+/** What the round calls on the host: achievements and the in-app popup. */
+export interface GameHost {
+  triggerAchievement(name: string): void;
+  showInAppPopup(title: string, message: string): void;
+  dismissInAppPopup(): void;
+}
+
+/** The members of the host's application object the game uses; any of them may be missing. */
+interface HostApp {
+  triggerAchievement?: (name: string) => void;
+  showInAppPopup?: (title: string, message: string) => void;
+  dismissInAppPopup?: () => void;
+}
+
+/** A round with no host to tell, such as a headless one. */
+export const NO_GAME_HOST: GameHost = {
+  triggerAchievement() {},
+  showInAppPopup() {},
+  dismissInAppPopup() {},
+};
+
+/**
+ * The host as the window's `app`, looked up at each call so an `app` set after start-up is still
+ * reached; a page without one is not an error inside a tick.
+ */
+export function windowGameHost(win: object = globalThis): GameHost {
+  const hostApp = (): HostApp | null => {
+    const app: unknown = Reflect.get(win, "app");
+    return typeof app === "object" && app !== null ? (app as HostApp) : null;
+  };
+  return {
+    triggerAchievement(name) {
+      const app = hostApp();
+      if (typeof app?.triggerAchievement === "function") app.triggerAchievement(name);
+    },
+    showInAppPopup(title, message) {
+      const app = hostApp();
+      if (typeof app?.showInAppPopup === "function") app.showInAppPopup(title, message);
+    },
+    dismissInAppPopup() {
+      const app = hostApp();
+      if (typeof app?.dismissInAppPopup === "function") app.dismissInAppPopup();
+    },
+  };
+}
