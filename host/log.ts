@@ -1,4 +1,4 @@
-import { redactForConsole } from "../sdk/src/util/redact";
+import { redactForConsole } from "../sdk/src/hostContract";
 
 // The host's console lines; every detail passes the client's redaction first, so a plug-in
 // answer that carries a token or a stored value's neighbour never reaches the console whole.

@@ -1,3 +1,4 @@
+import type { TimeoutSettings } from "../../sdk/src/hostContract";
 import { BUILT_IN_STRINGS } from "./builtInStrings";
 import { DEFAULT_APP_ID, DEFAULT_BACKEND_URL, type HostEnv } from "./env";
 import { IN_APP_MESSAGE_DEEPLINKS, type InAppMessageLink } from "./inAppMessageDeeplinks";
@@ -10,12 +11,8 @@ export interface PerPlatform<T> {
 
 type Platformed<T, Resolved extends boolean> = Resolved extends true ? T : PerPlatform<T>;
 
-export interface TimeoutSettings {
-  shouldRestartAfterTimeout: boolean;
-  maxTimeoutDuration: { hours: number; minutes: number };
-}
-
-export interface SupportUrls {
+// A type, not an interface, so it stays assignable to the client's map of support addresses.
+export type SupportUrls = {
   general: string;
   privacy: string;
   terms: string;
@@ -25,14 +22,16 @@ export interface SupportUrls {
   redemptionSupportForm: string;
   rewardsSupportForm: string;
   emailSupportCenter: string;
-}
+};
 
 export interface PusherSettings {
   appKey: string;
   cluster: string;
 }
 
-export interface GameConfigOf<Resolved extends boolean> {
+// A type, not an interface, so it stays assignable to the client's game configuration, which
+// leaves room for keys of the host's own.
+export type GameConfigOf<Resolved extends boolean> = {
   stage: string;
   name: string;
   version: string;
@@ -73,7 +72,7 @@ export interface GameConfigOf<Resolved extends boolean> {
   showSingleSoundToggle: boolean;
   supportUrls: SupportUrls;
   strings: { [key: string]: string };
-}
+};
 
 // As written into the bundle, with per-platform values side by side.
 export type GameConfig = GameConfigOf<false>;

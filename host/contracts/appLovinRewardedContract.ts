@@ -1,4 +1,4 @@
-import type { RewardedVideoContract } from "../../sdk/src/reducers/app/parentAppConfig";
+import type { RewardedVideoContract } from "../../sdk/src/hostContract";
 import type { ResolvedGameConfig } from "../config/gameConfig";
 import type { AdKitPlugin } from "../platform/adKit/definitions";
 import type { DelegateSource } from "./adDelegateHooks";

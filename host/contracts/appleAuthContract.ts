@@ -1,4 +1,4 @@
-import type { AuthenticationContract } from "../../sdk/src/reducers/app/parentAppConfig";
+import type { AuthenticationContract } from "../../sdk/src/hostContract";
 import {
   APPLE_SCOPE_EMAIL,
   type AppleSignInAnswer,

@@ -1,4 +1,4 @@
-import type { AuthenticationContract } from "../../sdk/src/reducers/app/parentAppConfig";
+import type { AuthenticationContract } from "../../sdk/src/hostContract";
 import type { ResolvedGameConfig } from "../config/gameConfig";
 import type { HostLog } from "../log";
 import { toError } from "../platform/errors";

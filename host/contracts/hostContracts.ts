@@ -1,4 +1,4 @@
-import type { ParentAppConfig } from "../../sdk/src/reducers/app/parentAppConfig";
+import type { ParentAppConfig } from "../../sdk/src/hostContract";
 import type { ResolvedGameConfig } from "../config/gameConfig";
 import type { HostLog } from "../log";
 import type { HostPlatform } from "../platform";

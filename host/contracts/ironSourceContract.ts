@@ -1,4 +1,4 @@
-import type { OfferwallContract } from "../../sdk/src/reducers/app/parentAppConfig";
+import type { OfferwallContract } from "../../sdk/src/hostContract";
 import type { ResolvedGameConfig } from "../config/gameConfig";
 import type { HostLog } from "../log";
 import type { OfferwallKitPlugin } from "../platform/offerwallKit/definitions";

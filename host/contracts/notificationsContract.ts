@@ -1,4 +1,4 @@
-import type { NotificationsContract } from "../../sdk/src/reducers/app/parentAppConfig";
+import type { NotificationsContract } from "../../sdk/src/hostContract";
 
 export interface HostNotificationsContract extends NotificationsContract {
   enableNotifications(): Promise<"Done!">;

@@ -1,4 +1,4 @@
-import type { PersistenceContract } from "../../sdk/src/reducers/app/parentAppConfig";
+import type { PersistenceContract } from "../../sdk/src/hostContract";
 import type { HostLog } from "../log";
 import type { NativeStoragePlugin } from "../platform/nativeStorage/definitions";
 import type { SecureStoragePlugin } from "../platform/secureStorage/definitions";

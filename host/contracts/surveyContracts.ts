@@ -1,4 +1,4 @@
-import type { SurveyContract } from "../../sdk/src/reducers/app/parentAppConfig";
+import type { SurveyContract } from "../../sdk/src/hostContract";
 import type { ResolvedGameConfig } from "../config/gameConfig";
 import { isTestStage } from "../config/stage";
 import type { PollfishPlugin } from "../platform/pollfish/definitions";

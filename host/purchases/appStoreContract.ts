@@ -1,4 +1,4 @@
-import type { AppStoreContract } from "../../sdk/src/reducers/app/parentAppConfig";
+import type { AppStoreContract } from "../../sdk/src/hostContract";
 import type { HostLog } from "../log";
 import { cancelled, toError } from "../platform/errors";
 import type {

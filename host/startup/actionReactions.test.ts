@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ParentAppAction } from "../../sdk/src/reducers/app/parentAppConfig";
+import {
+  REQUEST_TRACKING_POPUP_SHOWN_KEY,
+  SHOW_WELCOME_POPUP_KEY,
+  type ParentAppAction,
+} from "../../sdk/src/hostContract";
 import { loadTestHost, resetHostWindow, settle, type TestHost } from "../testing/hostHarness";
-import { isStoredTrue, REQUEST_TRACKING_POPUP_SHOWN_KEY, SHOW_WELCOME_POPUP_KEY } from "./actionReactions";
+import { isStoredTrue } from "./actionReactions";
 
 let host: TestHost;
 

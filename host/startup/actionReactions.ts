@@ -1,10 +1,12 @@
-import type { ParentAppAction } from "../../sdk/src/reducers/app/parentAppConfig";
+import {
+  REQUEST_TRACKING_POPUP_SHOWN_KEY,
+  SHOW_WELCOME_POPUP_KEY,
+  type ParentAppAction,
+} from "../../sdk/src/hostContract";
 import type { HostApp } from "./hostApp";
 import type { HostContext } from "./hostContext";
 
 export const RELOAD_DELAY_MS = 100;
-export const SHOW_WELCOME_POPUP_KEY = "co.vexaro.vxsdk.showWelcomePopup";
-export const REQUEST_TRACKING_POPUP_SHOWN_KEY = "co.vexaro.vxsdk.requestTrackingPopupShown";
 
 type Reaction = (action: ParentAppAction) => void;
 type Fields = { [field: string]: unknown };

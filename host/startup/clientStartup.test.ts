@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { ParentAppConfig } from "../../sdk/src/reducers/app/parentAppConfig";
+import type { ParentAppConfig } from "../../sdk/src/hostContract";
 import { loadTestHost, resetHostWindow, type TestHost } from "../testing/hostHarness";
 import { MUSIC_MUTED_KEY, SFX_MUTED_KEY } from "./clientStartup";
 

@@ -1,4 +1,4 @@
-import type { ParentAppAction, ParentAppConfig } from "../../sdk/src/reducers/app/parentAppConfig";
+import type { ParentAppAction, ParentAppConfig } from "../../sdk/src/hostContract";
 import type { BarcodeScanResult } from "../platform/barcodeScanner/definitions";
 import type { HostApp } from "./hostApp";
 import type { HostContext } from "./hostContext";
@@ -51,7 +51,7 @@ export function buildParentAppConfig(ctx: HostContext, app: HostApp): HostParent
   return {
     appStoreContract: contracts.appStoreContract,
     authenticationContracts: contracts.authenticationContracts,
-    gameConfig: ctx.getConfig() as unknown as { [key: string]: unknown },
+    gameConfig: ctx.getConfig(),
     newUserCarouselItems: delegate.newUserCarouselItems,
     notificationsContract: contracts.notificationsContract,
     offerwallContracts: contracts.offerwallContracts,

@@ -2,7 +2,7 @@ import { isImmutable } from "immutable";
 import type { AdDelegateHooks } from "../contracts/adDelegateHooks";
 import type { HostLog } from "../log";
 import type { ScreenOrientationPlugin } from "../platform/screenOrientation/definitions";
-import type { NewUserCarouselItem } from "../../sdk/src/reducers/app/parentAppConfig";
+import type { NewUserCarouselItem } from "../../sdk/src/hostContract";
 import type { CourseHole, ExitCallback, GameFunctions } from "./gameBridge";
 import type { LoadingHandOff } from "./loadingHandOff";
 import type { StoreReader } from "./storeReader";

@@ -1,4 +1,4 @@
-import type { SetLoadingProgress } from "../../sdk/src/reducers/app/parentAppConfig";
+import type { SetLoadingProgress } from "../../sdk/src/hostContract";
 
 export const LOADED_RESOLVE_DELAY_MS = 250;
 export const LOADER_POLL_MS = 500;

@@ -1,4 +1,4 @@
-import type { ParentAppConfig } from "../../sdk/src/reducers/app/parentAppConfig";
+import type { ParentAppConfig } from "../../sdk/src/hostContract";
 
 export interface ClientStore {
   getState(): unknown;

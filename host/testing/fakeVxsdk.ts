@@ -1,5 +1,5 @@
 import { FakeCalls } from "../platform/fakeCalls";
-import type { ParentAppConfig } from "../../sdk/src/reducers/app/parentAppConfig";
+import type { ParentAppConfig } from "../../sdk/src/hostContract";
 import type { VxsdkApi } from "../startup/vxsdkApi";
 
 // The client as the host sees it: every call recorded by name, and a state the test sets.

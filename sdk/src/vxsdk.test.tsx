@@ -9,7 +9,7 @@ import { SceneHostContext } from "./components/scene/bridge/sceneHost";
 import { SceneOccupancyContext, type SceneOccupancy } from "./components/scene/common/sceneOccupancy";
 import { ActionTypes } from "./constants";
 import { setCrashReporter } from "./lib/bugsnag";
-import type { ParentAppAction } from "./reducers/app/parentAppConfig";
+import type { ParentAppAction } from "./hostContract";
 import { getPopupPresenter } from "./reducers/app/popupPresenter";
 import { makeStore } from "./reducers/makeStore";
 import { createNavigationInitialState } from "./reducers/navigation/navigationInitialState";

@@ -25,7 +25,7 @@ import {
   appSetParentAppMultiplierOptions,
   appShowJackpotInGameBanner,
 } from "./reducers/app/appActions";
-import type { ParentAppConfig } from "./reducers/app/parentAppConfig";
+import type { ParentAppConfig } from "./hostContract";
 import { goBack, navBarHide, navBarShow, navigate } from "./reducers/navigation/navigationActions";
 import {
   notificationsAddNotification,

@@ -6,7 +6,7 @@ import { appSetConfig } from "../reducers/app/appActions";
 import { createAppState } from "../reducers/app/appInitialState";
 import { makeLayerTestStore, typesOf } from "../reducers/app/appLayerTestKit";
 import { deviceFactsOf } from "../reducers/app/deviceFacts";
-import type { PersistenceContract } from "../reducers/app/parentAppConfig";
+import type { PersistenceContract } from "../hostContract";
 import { setPopupPresenter } from "../reducers/app/popupPresenter";
 import { navigate } from "../reducers/navigation/navigationActions";
 import { NOTIFICATIONS_POPUP_SHOWN_KEY } from "../reducers/notifications/notificationsConstants";

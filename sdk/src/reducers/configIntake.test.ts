@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../constants";
 import { appSetBuildNumber, appSetConfig } from "./app/appActions";
 import { plainOf } from "./app/gameConfigRecord";
-import type { ParentAppConfig } from "./app/parentAppConfig";
+import type { ParentAppConfig } from "../hostContract";
 import { makeStore } from "./makeStore";
 import { LAYERS, REDUCERS } from "./store";
 

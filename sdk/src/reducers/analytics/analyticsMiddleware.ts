@@ -2,7 +2,7 @@ import { ActionTypes } from "../../constants";
 import { setAdPixelHost, sendPixelEvent } from "../../lib/adPixel";
 import { getAnalyticsKit } from "../../lib/amplitude";
 import { logEvent } from "../../lib/appsFlyer";
-import { gameConfigOf } from "../app/parentAppConfig";
+import { gameConfigOf } from "../../lib/parentAppConfig";
 import type { RootState } from "../store";
 import { getServerTime } from "../time/serverTime";
 import { isPlainAction, type AppAction, type Layer } from "../storeTypes";

@@ -4,7 +4,7 @@ import { ActionTypes } from "../../constants";
 import type { AlertCallback } from "../../lib/alert";
 import { AppState } from "../app/appInitialState";
 import { GameConfigRecord } from "../app/gameConfigRecord";
-import type { ParentAppAction } from "../app/parentAppConfig";
+import type { ParentAppAction } from "../../hostContract";
 import { UserState } from "../user/userInitialState";
 import { apiRequest, type ApiParams, type ControlParams } from "./apiActions";
 import { ApiRequestManager, type ApiStateReader } from "./apiRequestManager";

@@ -2,7 +2,7 @@ import { ActionTypes, type ActionType } from "../../constants";
 import { apiRequest } from "../api/apiActions";
 import type { AppAction, AppThunk } from "../storeTypes";
 import type { ClientBox } from "./layout";
-import type { ParentAppConfig } from "./parentAppConfig";
+import type { ParentAppConfig } from "../../hostContract";
 
 export { appCheckMaintenanceMode, appDismissMaintenanceMessage } from "./maintenanceActions";
 export { appShowRequestTrackingPopupIfNeeded } from "./trackingPopupActions";

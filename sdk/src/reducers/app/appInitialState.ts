@@ -9,7 +9,7 @@ import {
 import { GameConfigRecord, type GameConfigRecordType } from "./gameConfigRecord";
 import { DESIGN_HEIGHT, MIN_WIDTH } from "./layout";
 import { MaintenanceModeDataRecord, type MaintenanceModeData } from "./maintenance";
-import type { NewUserCarouselItem, ParentAppConfig, PersistenceContract } from "./parentAppConfig";
+import type { NewUserCarouselItem, ParentAppConfig, PersistenceContract } from "../../hostContract";
 
 // Placeholder until the host's persistence contract arrives; nothing calls it before then. A plain
 // object, since `get` and `set` are taken by the immutable record's own API.

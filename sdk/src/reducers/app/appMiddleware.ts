@@ -8,7 +8,8 @@ import { userUpdateAppTrackingTransparency } from "../user/userActions";
 import { appCheckMaintenanceMode, appFocus, appRestart, appUpdateCanAddToHomeScreen } from "./appActions";
 import { allowedTimeAway, isExemptReturn, REFRESH_BACK_END_DELAY, timeAway } from "./focusRules";
 import { HOME_SCREEN_LAUNCH, hasMilestone, processMilestone } from "./homeScreenMilestone";
-import { gameConfigOf, type ParentAppAction } from "./parentAppConfig";
+import type { ParentAppAction } from "../../hostContract";
+import { gameConfigOf } from "../../lib/parentAppConfig";
 import { FOCUS, VisibilityManager, type DocumentLike, type WindowLike } from "./visibilityManager";
 
 // Handed whole to the host once the reducers have run, so the host reads the new state. Rating

@@ -8,7 +8,7 @@ import { platformNameOf } from "./deviceFacts";
 import { mergeHostGameConfig } from "./gameConfigRecord";
 import { computeLayout, type ClientBox } from "./layout";
 import { readMaintenanceDocument } from "./maintenance";
-import { configOf, gameConfigOf } from "./parentAppConfig";
+import { configOf, gameConfigOf } from "../../lib/parentAppConfig";
 
 type Handler = (state: AppStateRecord, action: AppAction) => AppStateRecord;
 

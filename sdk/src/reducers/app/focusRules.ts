@@ -1,5 +1,6 @@
 import type { Route } from "../navigation/routeHistory";
-import { plainOf, type TimeoutSettings } from "./gameConfigRecord";
+import type { TimeoutSettings } from "../../hostContract";
+import { plainOf } from "./gameConfigRecord";
 
 export const ACTION_FEED_ROUTE = "/ActionFeedScreen";
 // The least time between two maintenance checks on regaining focus, ms.

@@ -1,9 +1,5 @@
 import { Record, fromJS, List, Map as ImmutableMap } from "immutable";
-
-export interface TimeoutSettings {
-  shouldRestartAfterTimeout: boolean;
-  maxTimeoutDuration: { hours: number; minutes: number };
-}
+import type { HostGameConfig, TimeoutSettings } from "../../hostContract";
 
 // The whitelisted copy of the host's game configuration. A key the host left out is stored as
 // null (absent), so it does not keep the default below; immutable records cannot hold undefined.
@@ -88,7 +84,7 @@ const LEFT_OUT_FLAGS: Partial<{ [K in (typeof HOST_KEYS)[number]]: boolean }> = 
 
 export function mergeHostGameConfig(
   record: GameConfigRecordType,
-  hostConfig: { [key: string]: unknown },
+  hostConfig: HostGameConfig,
 ): GameConfigRecordType {
   return record.withMutations((draft) => {
     for (const key of HOST_KEYS) {

@@ -1,5 +1,5 @@
 import { Record } from "immutable";
-import type { AppStoreContract } from "../app/parentAppConfig";
+import type { AppStoreContract } from "../../hostContract";
 
 export interface AppStoreStateShape {
   appStoreContract: AppStoreContract | null | undefined;

@@ -1,5 +1,5 @@
 import { ActionTypes } from "../../constants";
-import { configOf, gameConfigOf } from "../app/parentAppConfig";
+import { configOf, gameConfigOf } from "../../lib/parentAppConfig";
 import { handlersReducer } from "../handlersReducer";
 import {
   appStoreInitialState,
@@ -12,15 +12,9 @@ export const appStoreReducer = handlersReducer<AppStoreStateRecord>(appStoreInit
     const config = configOf(action.payload);
     const gameConfig = gameConfigOf(action.payload);
     return state
-      .set("appStoreContract", config.appStoreContract as AppStoreStateShape["appStoreContract"])
-      .set("packageIdentifier", gameConfig.packageIdentifier as AppStoreStateShape["packageIdentifier"])
-      .set(
-        "inventoryItemIdentifier",
-        gameConfig.inventoryItemIdentifier as AppStoreStateShape["inventoryItemIdentifier"],
-      )
-      .set(
-        "inventoryItemIdentifierImageSource",
-        gameConfig.inventoryItemIdentifierImageSource as AppStoreStateShape["inventoryItemIdentifierImageSource"],
-      );
+      .set("appStoreContract", config.appStoreContract)
+      .set("packageIdentifier", gameConfig.packageIdentifier)
+      .set("inventoryItemIdentifier", gameConfig.inventoryItemIdentifier)
+      .set("inventoryItemIdentifierImageSource", gameConfig.inventoryItemIdentifierImageSource);
   },
 });

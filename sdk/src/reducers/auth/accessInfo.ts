@@ -1,4 +1,4 @@
-import type { PersistenceContract } from "../app/parentAppConfig";
+import type { PersistenceContract } from "../../hostContract";
 import { LOGIN_TEXTS } from "./authConstants";
 import { writePersisted } from "./persistence";
 

@@ -1,5 +1,6 @@
 import { Record } from "immutable";
-import type { AuthenticationContract, ContractOperation } from "../app/parentAppConfig";
+import type { AuthenticationContract } from "../../hostContract";
+import type { ContractOperation } from "../../lib/parentAppConfig";
 
 type OperationOf<K extends string> = ContractOperation<AuthenticationContract, K>;
 

@@ -7,7 +7,7 @@ import { createApiRequestMiddleware } from "../api/apiRequestMiddleware";
 import type { FetchFunction, RequestOptions } from "../api/apiTransport";
 import { appSetConfig } from "../app/appActions";
 import { appReducer } from "../app/appReducer";
-import type { AuthenticationContract, PersistenceContract } from "../app/parentAppConfig";
+import type { AuthenticationContract, PersistenceContract } from "../../hostContract";
 import { makeStore } from "../makeStore";
 import { REDUCERS, type RootState } from "../store";
 import { isPlainAction, type AppAction, type Layer } from "../storeTypes";

@@ -1,4 +1,4 @@
-import type { PersistenceContract } from "../app/parentAppConfig";
+import type { PersistenceContract } from "../../hostContract";
 import type { RootState } from "../store";
 
 // The host's key-value store, once its contract has arrived; the placeholder before it has none.

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
 import { alert } from "../../lib/alert";
-import type { AuthenticationContract } from "../app/parentAppConfig";
+import type { AuthenticationContract } from "../../hostContract";
 import {
   ACCESS_INFO_KEY,
   createTestStore,

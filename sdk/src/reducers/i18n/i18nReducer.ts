@@ -1,6 +1,6 @@
 import { Map as ImmutableMap } from "immutable";
 import { ActionTypes } from "../../constants";
-import { gameConfigOf } from "../app/parentAppConfig";
+import { gameConfigOf } from "../../lib/parentAppConfig";
 import { handlersReducer, type ReducerHandlers } from "../handlersReducer";
 import { i18nInitialState, type I18nStateRecord } from "./i18nInitialState";
 import { parseStrings } from "./parseStrings";

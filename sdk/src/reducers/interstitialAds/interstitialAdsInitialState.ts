@@ -1,5 +1,6 @@
 import { Record } from "immutable";
-import type { ContractOperation, InterstitialVideoContract } from "../app/parentAppConfig";
+import type { InterstitialVideoContract } from "../../hostContract";
+import type { ContractOperation } from "../../lib/parentAppConfig";
 
 type OperationOf<K extends string> = ContractOperation<InterstitialVideoContract, K>;
 

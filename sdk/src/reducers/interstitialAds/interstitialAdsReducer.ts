@@ -1,5 +1,5 @@
 import { ActionTypes } from "../../constants";
-import { keyedContractsOf } from "../app/parentAppConfig";
+import { keyedContractsOf } from "../../lib/parentAppConfig";
 import { handlersReducer } from "../handlersReducer";
 import {
   InterstitialVideoContractRecord,

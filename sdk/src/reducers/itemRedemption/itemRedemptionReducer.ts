@@ -1,5 +1,5 @@
 import { ActionTypes } from "../../constants";
-import { gameConfigOf } from "../app/parentAppConfig";
+import { gameConfigOf } from "../../lib/parentAppConfig";
 import { handlersReducer } from "../handlersReducer";
 import {
   itemRedemptionInitialState,
@@ -10,6 +10,6 @@ import {
 export const itemRedemptionReducer = handlersReducer<ItemRedemptionStateRecord>(itemRedemptionInitialState, {
   [ActionTypes.APP_SET_CONFIG]: (state, action) => {
     const gameConfig = gameConfigOf(action.payload);
-    return state.set("uspsUser", gameConfig.uspsUser as ItemRedemptionStateShape["uspsUser"]);
+    return state.set("uspsUser", gameConfig.uspsUser);
   },
 });

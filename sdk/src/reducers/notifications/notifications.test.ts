@@ -5,7 +5,7 @@ import { appSetConfig } from "../app/appActions";
 import { createAppState } from "../app/appInitialState";
 import { makeLayerTestStore, typesOf } from "../app/appLayerTestKit";
 import { deviceFactsOf } from "../app/deviceFacts";
-import type { PersistenceContract } from "../app/parentAppConfig";
+import type { PersistenceContract } from "../../hostContract";
 import { setPopupPresenter, type ShowPopup } from "../app/popupPresenter";
 import { getAppFeaturesSuccess } from "../feature/featureActions";
 import type { AppAction } from "../storeTypes";

@@ -1,6 +1,6 @@
 import { List, Record } from "immutable";
 import { uuidv4 } from "../../lib/getUuid";
-import type { NotificationsContract } from "../app/parentAppConfig";
+import type { NotificationsContract } from "../../hostContract";
 import { DEFAULT_NOTIFICATION_DURATION } from "./notificationsConstants";
 
 // Placeholder until the host's contract arrives; it has no operation to call.

@@ -1,5 +1,5 @@
 import { ActionTypes } from "../../constants";
-import { configOf } from "../app/parentAppConfig";
+import { configOf } from "../../lib/parentAppConfig";
 import { handlersReducer, type ReducerHandlers } from "../handlersReducer";
 import type { AppAction } from "../storeTypes";
 import {
@@ -18,10 +18,7 @@ const setFlag =
 
 const handlers: ReducerHandlers<NotificationsStateRecord> = {
   [ActionTypes.APP_SET_CONFIG]: (state, action) =>
-    state.set(
-      "notificationsContract",
-      configOf(action.payload).notificationsContract as NotificationsStateShape["notificationsContract"],
-    ),
+    state.set("notificationsContract", configOf(action.payload).notificationsContract),
   [ActionTypes.NOTIFICATIONS_ADD_NOTIFICATION]: (state, action) =>
     state.update("queue", (queue) => queue.push(notificationFromInput(action.payload))),
   // Only the entry with that id goes: a stale or wrong id must never drop a notice not yet shown.

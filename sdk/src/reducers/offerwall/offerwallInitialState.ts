@@ -1,5 +1,6 @@
 import { Record } from "immutable";
-import type { ContractOperation, OfferwallContract } from "../app/parentAppConfig";
+import type { OfferwallContract } from "../../hostContract";
+import type { ContractOperation } from "../../lib/parentAppConfig";
 
 type OperationOf<K extends string> = ContractOperation<OfferwallContract, K>;
 

@@ -1,5 +1,5 @@
 import { ActionTypes } from "../../constants";
-import { keyedContractsOf, gameConfigOf } from "../app/parentAppConfig";
+import { keyedContractsOf, gameConfigOf } from "../../lib/parentAppConfig";
 import { handlersReducer } from "../handlersReducer";
 import {
   OfferwallContractRecord,
@@ -24,13 +24,7 @@ export const offerwallReducer = handlersReducer<OfferwallStateRecord>(offerwallI
           OFFERWALL_OPERATIONS,
         ),
       )
-      .set(
-        "fyberOfferwallAppId",
-        gameConfig.fyberOfferwallAppId as OfferwallStateShape["fyberOfferwallAppId"],
-      )
-      .set(
-        "revenueUniverseAppId",
-        gameConfig.revenueUniverseAppId as OfferwallStateShape["revenueUniverseAppId"],
-      );
+      .set("fyberOfferwallAppId", gameConfig.fyberOfferwallAppId)
+      .set("revenueUniverseAppId", gameConfig.revenueUniverseAppId);
   },
 });

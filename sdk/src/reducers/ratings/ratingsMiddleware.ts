@@ -1,5 +1,5 @@
 import { ActionTypes } from "../../constants";
-import type { ParentAppAction } from "../app/parentAppConfig";
+import type { ParentAppAction } from "../../hostContract";
 import { isPlainAction, type AppAction, type Layer, type MiddlewareApi } from "../storeTypes";
 
 type Handler = (api: MiddlewareApi, action: AppAction) => void;

@@ -1,5 +1,6 @@
 import { Record } from "immutable";
-import type { ContractOperation, RewardedVideoContract } from "../app/parentAppConfig";
+import type { RewardedVideoContract } from "../../hostContract";
+import type { ContractOperation } from "../../lib/parentAppConfig";
 
 type OperationOf<K extends string> = ContractOperation<RewardedVideoContract, K>;
 

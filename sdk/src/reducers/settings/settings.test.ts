@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
 import { makeTestStore } from "../../util/testStore";
 import { appSetConfig } from "../app/appActions";
-import type { PersistenceContract } from "../app/parentAppConfig";
+import type { PersistenceContract } from "../../hostContract";
 import { makeStore } from "../makeStore";
 import { LAYERS, REDUCERS } from "../store";
 import { settingsLoadSettings, settingsSetIsMusicMuted, settingsSetIsSfxMuted } from "./settingsActions";

@@ -1,6 +1,6 @@
 import { Map as ImmutableMap } from "immutable";
 import { ActionTypes } from "../../constants";
-import type { PersistenceContract } from "../app/parentAppConfig";
+import type { PersistenceContract } from "../../hostContract";
 import type { RootState } from "../store";
 import type { AppAction, AppThunk } from "../storeTypes";
 import { MUTED_MUSIC_KEY, MUTED_SFX_KEY, type LoadSettingsPayload } from "./settingsInitialState";

@@ -1,5 +1,6 @@
 import { Record } from "immutable";
-import type { ContractOperation, SurveyContract } from "../app/parentAppConfig";
+import type { SurveyContract } from "../../hostContract";
+import type { ContractOperation } from "../../lib/parentAppConfig";
 
 type OperationOf<K extends string> = ContractOperation<SurveyContract, K>;
 

@@ -1,5 +1,5 @@
 import { ActionTypes } from "../../constants";
-import { keyedContractsOf, gameConfigOf } from "../app/parentAppConfig";
+import { keyedContractsOf, gameConfigOf } from "../../lib/parentAppConfig";
 import { handlersReducer } from "../handlersReducer";
 import {
   SurveyContractRecord,
@@ -28,8 +28,8 @@ export const surveysReducer = handlersReducer<SurveysStateRecord>(surveysInitial
           SURVEY_OPERATIONS,
         ),
       )
-      .set("pollfishApiKey", gameConfig.pollfishApiKey as SurveysStateShape["pollfishApiKey"])
-      .set("tapResearchApiKey", gameConfig.tapResearchApiKey as SurveysStateShape["tapResearchApiKey"])
-      .set("theoremReachApiKey", gameConfig.theoremReachApiKey as SurveysStateShape["theoremReachApiKey"]);
+      .set("pollfishApiKey", gameConfig.pollfishApiKey)
+      .set("tapResearchApiKey", gameConfig.tapResearchApiKey)
+      .set("theoremReachApiKey", gameConfig.theoremReachApiKey);
   },
 });

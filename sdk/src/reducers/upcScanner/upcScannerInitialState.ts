@@ -1,5 +1,5 @@
 import { Record } from "immutable";
-import type { BarcodeScanResult } from "../app/parentAppConfig";
+import type { BarcodeScanResult } from "../../hostContract";
 
 export interface UpcScannerStateShape {
   scanBarcodeFunction: (() => Promise<BarcodeScanResult>) | null | undefined;

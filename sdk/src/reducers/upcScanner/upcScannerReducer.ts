@@ -1,5 +1,5 @@
 import { ActionTypes } from "../../constants";
-import { configOf } from "../app/parentAppConfig";
+import { configOf } from "../../lib/parentAppConfig";
 import { handlersReducer } from "../handlersReducer";
 import {
   upcScannerInitialState,
@@ -10,9 +10,6 @@ import {
 export const upcScannerReducer = handlersReducer<UpcScannerStateRecord>(upcScannerInitialState, {
   [ActionTypes.APP_SET_CONFIG]: (state, action) => {
     const config = configOf(action.payload);
-    return state.set(
-      "scanBarcodeFunction",
-      config.scanBarcodeFunction as UpcScannerStateShape["scanBarcodeFunction"],
-    );
+    return state.set("scanBarcodeFunction", config.scanBarcodeFunction);
   },
 });

@@ -1,4 +1,52 @@
-// The configuration object the host hands to `initialize`, as the client reads it.
+// What the host and the client agree on: the configuration object the host hands to `initialize`,
+// the game configuration's keys, the contracts and callbacks, and the few client values the host
+// needs. The host reaches the client only through this module and the published `vxsdk`.
+
+export { REQUEST_TRACKING_POPUP_SHOWN_KEY, SHOW_WELCOME_POPUP_KEY } from "./constants";
+export { redactForConsole } from "./util/redact";
+
+export interface TimeoutSettings {
+  shouldRestartAfterTimeout: boolean;
+  maxTimeoutDuration: { hours: number; minutes: number };
+}
+
+// The keys of the game configuration the client reads, with the types it reads them as; a host
+// may pass keys of its own beside them. Nothing here is checked on arrival: the readers treat
+// every value as possibly absent.
+export interface HostGameConfig {
+  accessInfoKey?: string;
+  adPixelHost?: string;
+  amplitudeKey?: string;
+  appId?: string;
+  backendUrl?: string;
+  branchApiKey?: string;
+  bugsnagApiKey?: string;
+  buildNumber?: string | number | null;
+  enableLogging?: boolean;
+  facebookAdPixelId?: string;
+  fyberOfferwallAppId?: string | number | null;
+  inventoryItemIdentifier?: string;
+  inventoryItemIdentifierImageSource?: string;
+  maintenanceUrl?: string | null;
+  name?: string;
+  packageIdentifier?: string;
+  pollfishApiKey?: string;
+  revenueUniverseAppId?: string | number | null;
+  showAgeVerificationOnIOS?: boolean;
+  showOrientationSplash?: boolean;
+  showSdkHomeScreenAfterLoading?: boolean;
+  showSingleSoundToggle?: boolean;
+  stage?: string;
+  // Texts by key, nested maps and lists allowed; the client flattens them into dotted keys.
+  strings?: { [key: string]: unknown };
+  supportUrls?: { [name: string]: string };
+  tapResearchApiKey?: string;
+  theoremReachApiKey?: string;
+  timeoutSettings?: TimeoutSettings;
+  uspsUser?: string;
+  version?: string;
+  [key: string]: unknown;
+}
 
 export interface PersistenceContract {
   getItem(key: string): Promise<unknown>;
@@ -65,7 +113,7 @@ export interface NewUserCarouselItem {
 }
 
 export interface ParentAppConfig {
-  gameConfig?: { [key: string]: unknown };
+  gameConfig?: HostGameConfig;
   appStoreContract?: AppStoreContract;
   authenticationContracts?: { [provider: string]: AuthenticationContract };
   notificationsContract?: NotificationsContract;
@@ -82,59 +130,4 @@ export interface ParentAppConfig {
   parentAppUpdateFunction?: (setUpdateProgress: SetUpdateProgress, updateComplete: () => void) => unknown;
   parentAppOnPlayButtonClickedFunction?: () => unknown;
   parentAppOnMultiplierButtonClickedFunction?: (multiplier: number) => Promise<unknown>;
-}
-
-// Reads the action's configuration payload without trusting its shape.
-export function configOf(payload: unknown): ParentAppConfig {
-  return typeof payload === "object" && payload !== null ? (payload as ParentAppConfig) : {};
-}
-
-export function gameConfigOf(payload: unknown): { [key: string]: unknown } {
-  const { gameConfig } = configOf(payload);
-  return typeof gameConfig === "object" && gameConfig !== null ? gameConfig : {};
-}
-
-type KeyedContractField =
-  | "authenticationContracts"
-  | "offerwallContracts"
-  | "rewardedVideoContracts"
-  | "interstitialVideoContracts"
-  | "surveyContracts";
-
-type Operations<K extends string> = { [P in K]: ((...args: never[]) => unknown) | null };
-
-// The named operations of a host record, bound so a record that uses `this` keeps working.
-export function operationsOf<K extends string>(
-  contract: { [member: string]: unknown },
-  names: readonly K[],
-): Operations<K> {
-  const operations = {} as { [P in K]: ((...args: never[]) => unknown) | null };
-  for (const name of names) {
-    const value = contract[name];
-    operations[name] = typeof value === "function" ? (value.bind(contract) as () => unknown) : null;
-  }
-  return operations;
-}
-
-// One operation of a contract as the client keeps it: the host's function, or null when it gave none.
-export type ContractOperation<C, K extends string> = K extends keyof C ? NonNullable<C[K]> | null : never;
-
-// Rebuilds one keyed contract map of the configuration into the slice's own records: only the
-// named operations are copied; an absent or malformed map gives an empty one.
-export function keyedContractsOf<R, K extends string>(
-  payload: unknown,
-  field: KeyedContractField,
-  build: (operations: Operations<K>, contract: { [member: string]: unknown }) => R,
-  names: readonly K[],
-): { [provider: string]: R } {
-  const contracts: unknown = configOf(payload)[field];
-  const result: { [provider: string]: R } = {};
-  if (typeof contracts !== "object" || contracts === null) return result;
-  for (const [provider, contract] of Object.entries(contracts)) {
-    if (typeof contract === "object" && contract !== null) {
-      const members = contract as { [member: string]: unknown };
-      result[provider] = build(operationsOf(members, names), members);
-    }
-  }
-  return result;
 }
