@@ -11,3 +11,4 @@ export const vxsdk = createVxsdk(store);
 (window as Window & { vxsdk?: Vxsdk }).vxsdk = vxsdk;
 
 export { store };
+export * from "./hostContract";

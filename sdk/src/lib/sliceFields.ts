@@ -1,4 +1,4 @@
-import { isImmutable, Record } from "immutable";
+import { isImmutable, List, Map as ImmutableMap, Record } from "immutable";
 
 // Reads one member of a slice record, an immutable map or a plain object by name, so a reader
 // depends only on the field's name and not on how the owning slice shapes its state.
@@ -29,4 +29,11 @@ export function hasMembers(source: unknown): boolean {
   if (Record.isRecord(source)) return true;
   if (isImmutable(source)) return ((source as { size?: number }).size ?? 0) > 0;
   return typeof source === "object" && Object.keys(source).length > 0;
+}
+
+// Readers of nested values: immutable after configuration, plain before it.
+export function plainOf<T>(value: unknown): T | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (ImmutableMap.isMap(value) || List.isList(value)) return (value as { toJS(): T }).toJS();
+  return value as T;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../constants";
 import { appSetBuildNumber, appSetConfig } from "./app/appActions";
-import { plainOf } from "./app/gameConfigRecord";
+import { plainOf } from "../lib/sliceFields";
 import type { ParentAppConfig } from "../hostContract";
 import { makeStore } from "./makeStore";
 import { LAYERS, REDUCERS } from "./store";

@@ -1,6 +1,6 @@
 import type { Route } from "../navigation/routeHistory";
 import type { TimeoutSettings } from "../../hostContract";
-import { plainOf } from "./gameConfigRecord";
+import { plainOf } from "../../lib/sliceFields";
 
 export const ACTION_FEED_ROUTE = "/ActionFeedScreen";
 // The least time between two maintenance checks on regaining focus, ms.

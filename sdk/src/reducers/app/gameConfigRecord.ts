@@ -1,4 +1,4 @@
-import { Record, fromJS, List, Map as ImmutableMap } from "immutable";
+import { Record, fromJS, Map as ImmutableMap } from "immutable";
 import type { HostGameConfig, TimeoutSettings } from "../../hostContract";
 
 // The whitelisted copy of the host's game configuration. A key the host left out is stored as
@@ -93,11 +93,4 @@ export function mergeHostGameConfig(
       draft.set(key, stored as never);
     }
   });
-}
-
-// Readers of nested values: immutable after configuration, plain before it.
-export function plainOf<T>(value: unknown): T | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (ImmutableMap.isMap(value) || List.isList(value)) return (value as { toJS(): T }).toJS();
-  return value as T;
 }

@@ -1,11 +1,7 @@
 import { ActionTypes } from "../../constants";
 import { configOf, gameConfigOf } from "../../lib/parentAppConfig";
 import { handlersReducer } from "../handlersReducer";
-import {
-  appStoreInitialState,
-  type AppStoreStateShape,
-  type AppStoreStateRecord,
-} from "./appStoreInitialState";
+import { appStoreInitialState, type AppStoreStateRecord } from "./appStoreInitialState";
 
 export const appStoreReducer = handlersReducer<AppStoreStateRecord>(appStoreInitialState, {
   [ActionTypes.APP_SET_CONFIG]: (state, action) => {

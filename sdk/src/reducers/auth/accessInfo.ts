@@ -1,6 +1,6 @@
 import type { PersistenceContract } from "../../hostContract";
 import { LOGIN_TEXTS } from "./authConstants";
-import { writePersisted } from "./persistence";
+import { writePersisted } from "../../lib/persistence";
 
 // The credential kept on the device between launches; member order is part of the stored form.
 export interface AccessInfo {

@@ -5,7 +5,7 @@ import { ApiError } from "../api/ApiError";
 import { getUser } from "../user/userActions";
 import { isSessionInfoInvalid } from "./accessInfo";
 import { loginAuthenticatedUser, loginCreateUser, loginCurrentUser } from "./authActions";
-import { reportError } from "./authServices";
+import { reportError } from "../../lib/services";
 import { authLogout, clearLoginData } from "./loginDataActions";
 import {
   ACCESS_INFO_KEY,
@@ -18,7 +18,7 @@ import {
 } from "./authTestKit";
 
 vi.mock("../../lib/alert", () => ({ alert: vi.fn() }));
-vi.mock("./authServices", () => ({ reportError: vi.fn(), getAppsFlyerUID: vi.fn(() => "af-1") }));
+vi.mock("../../lib/services", () => ({ reportError: vi.fn(), getAppsFlyerUID: vi.fn(() => "af-1") }));
 
 const replyWith =
   (status: number, body: unknown): Responder =>

@@ -15,11 +15,11 @@ import {
   loginCurrentUserRequest,
   requireAppId,
 } from "./authRequests";
-import { getAppsFlyerUID, reportError } from "./authServices";
-import { buildDeviceFields } from "./deviceFields";
+import { getAppsFlyerUID, reportError } from "../../lib/services";
+import { buildDeviceFields } from "../../lib/deviceFields";
 import { loginFailureText } from "./loginErrors";
 import { clearLoginData } from "./loginDataActions";
-import { persistenceOf, writePersisted } from "./persistence";
+import { persistenceOf, writePersisted } from "../../lib/persistence";
 
 type State = Pick<RootState, "app" | "auth" | "deeplink">;
 

@@ -3,8 +3,8 @@ import type { RootState } from "../store";
 import type { AppThunk } from "../storeTypes";
 import { clearPersistedAccessInfo } from "./accessInfo";
 import { LOGIN_TEXTS } from "./authConstants";
-import { reportError } from "./authServices";
-import { persistenceOf } from "./persistence";
+import { reportError } from "../../lib/services";
+import { persistenceOf } from "../../lib/persistence";
 
 type State = Pick<RootState, "app" | "auth">;
 

@@ -1,4 +1,4 @@
-import { firstReplyError } from "../user/replyErrors";
+import { firstReplyError } from "../../lib/replyErrors";
 import { AUTH_LOGIN_FAILURE_MESSAGES, LOGIN_CANCEL_MESSAGES, LOGIN_TEXTS } from "./authConstants";
 
 const ERRORS_LIST_STATUSES = new Set([401, 404, 422]);

@@ -7,7 +7,7 @@ import {
   validatePasswordResetConfirmationCode,
 } from "./passwordResetActions";
 
-vi.mock("./authServices", () => ({ reportError: vi.fn(), getAppsFlyerUID: vi.fn(() => null) }));
+vi.mock("../../lib/services", () => ({ reportError: vi.fn(), getAppsFlyerUID: vi.fn(() => null) }));
 
 const cases = [
   {

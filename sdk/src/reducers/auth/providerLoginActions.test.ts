@@ -16,7 +16,7 @@ import {
 } from "./providerLoginActions";
 
 vi.mock("../../lib/alert", () => ({ alert: vi.fn() }));
-vi.mock("./authServices", () => ({ reportError: vi.fn(), getAppsFlyerUID: vi.fn(() => null) }));
+vi.mock("../../lib/services", () => ({ reportError: vi.fn(), getAppsFlyerUID: vi.fn(() => null) }));
 
 const signedIn: Responder = () => ({ status: 200, body: SIGNED_UP_USER });
 

@@ -12,8 +12,8 @@ import {
 } from "./authActions";
 import { LOGIN_TEXTS, NO_SESSION_CONTROL_PARAMS } from "./authConstants";
 import { loginWithProviderRequest, providerEndpointOf } from "./authRequests";
-import { getAppsFlyerUID, reportError } from "./authServices";
-import { buildDeviceFields } from "./deviceFields";
+import { getAppsFlyerUID, reportError } from "../../lib/services";
+import { buildDeviceFields } from "../../lib/deviceFields";
 import { authLogoutFromContractedProviders, callOperation, clearLoginData } from "./loginDataActions";
 import { isLoginCancel } from "./loginErrors";
 

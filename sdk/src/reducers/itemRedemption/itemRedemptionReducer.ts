@@ -1,11 +1,7 @@
 import { ActionTypes } from "../../constants";
 import { gameConfigOf } from "../../lib/parentAppConfig";
 import { handlersReducer } from "../handlersReducer";
-import {
-  itemRedemptionInitialState,
-  type ItemRedemptionStateShape,
-  type ItemRedemptionStateRecord,
-} from "./itemRedemptionInitialState";
+import { itemRedemptionInitialState, type ItemRedemptionStateRecord } from "./itemRedemptionInitialState";
 
 export const itemRedemptionReducer = handlersReducer<ItemRedemptionStateRecord>(itemRedemptionInitialState, {
   [ActionTypes.APP_SET_CONFIG]: (state, action) => {

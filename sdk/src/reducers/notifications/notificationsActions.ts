@@ -1,7 +1,7 @@
 import { ActionTypes, type ActionType } from "../../constants";
 import { redactForConsole } from "../../util/redact";
 import { getPopupPresenter } from "../app/popupPresenter";
-import { persistenceOf, writePersisted } from "../auth/persistence";
+import { persistenceOf, writePersisted } from "../../lib/persistence";
 import { isFeatureEnabled } from "../feature/featureActions";
 import { navigate } from "../navigation/navigationActions";
 import type { RootState } from "../store";

@@ -1,6 +1,6 @@
 import { ActionTypes } from "../../constants";
 import { redactForConsole } from "../../util/redact";
-import { persistenceOf, writePersisted } from "../auth/persistence";
+import { persistenceOf, writePersisted } from "../../lib/persistence";
 import { isPlainAction, type AppAction, type Layer, type MiddlewareApi } from "../storeTypes";
 import { NOTIFICATIONS_IS_ENABLED_KEY } from "./notificationsConstants";
 

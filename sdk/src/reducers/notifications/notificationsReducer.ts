@@ -6,7 +6,6 @@ import {
   notificationFromInput,
   notificationsInitialState,
   type NotificationsStateRecord,
-  type NotificationsStateShape,
 } from "./notificationsInitialState";
 
 type Handler = (state: NotificationsStateRecord, action: AppAction) => NotificationsStateRecord;

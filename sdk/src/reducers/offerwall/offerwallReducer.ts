@@ -5,7 +5,6 @@ import {
   OfferwallContractRecord,
   offerwallInitialState,
   type OfferwallContractRecordShape,
-  type OfferwallStateShape,
   type OfferwallStateRecord,
 } from "./offerwallInitialState";
 

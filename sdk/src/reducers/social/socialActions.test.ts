@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
-import { reportError } from "../auth/authServices";
+import { reportError } from "../../lib/services";
 import { createTestStore, SIGNED_UP_USER, type Responder } from "../auth/authTestKit";
 import { socialGetIcons } from "./socialActions";
 import { socialReducer } from "./socialReducer";
 
-vi.mock("../auth/authServices", () => ({ reportError: vi.fn(), getAppsFlyerUID: vi.fn(() => null) }));
+vi.mock("../../lib/services", () => ({ reportError: vi.fn(), getAppsFlyerUID: vi.fn(() => null) }));
 
 const ICONS = [
   { id: 1, url: "https://cdn.example.com/avatars/owl.png", name: "Owl" },

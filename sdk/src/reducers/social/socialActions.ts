@@ -1,8 +1,8 @@
 import { ActionTypes } from "../../constants";
 import { dispatchApiRequest } from "../api/apiActions";
-import { reportError } from "../auth/authServices";
+import { reportError } from "../../lib/services";
 import type { AppThunk } from "../storeTypes";
-import { unexpectedReplyError } from "../user/replyErrors";
+import { unexpectedReplyError } from "../../lib/replyErrors";
 
 export const socialGetIconsRequest = () => ({
   name: "socialGetIcons",

@@ -5,7 +5,6 @@ import {
   SurveyContractRecord,
   surveysInitialState,
   type SurveyContractRecordShape,
-  type SurveysStateShape,
   type SurveysStateRecord,
 } from "./surveysInitialState";
 

@@ -1,11 +1,7 @@
 import { ActionTypes } from "../../constants";
 import { configOf } from "../../lib/parentAppConfig";
 import { handlersReducer } from "../handlersReducer";
-import {
-  upcScannerInitialState,
-  type UpcScannerStateShape,
-  type UpcScannerStateRecord,
-} from "./upcScannerInitialState";
+import { upcScannerInitialState, type UpcScannerStateRecord } from "./upcScannerInitialState";
 
 export const upcScannerReducer = handlersReducer<UpcScannerStateRecord>(upcScannerInitialState, {
   [ActionTypes.APP_SET_CONFIG]: (state, action) => {

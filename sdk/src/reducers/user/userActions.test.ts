@@ -4,7 +4,7 @@ import { createTestStore, patchApp, SIGNED_UP_USER, type Responder } from "../au
 import * as userActions from "./userActions";
 import * as productActions from "./userProductActions";
 
-vi.mock("../auth/authServices", () => ({ reportError: vi.fn(), getAppsFlyerUID: vi.fn(() => null) }));
+vi.mock("../../lib/services", () => ({ reportError: vi.fn(), getAppsFlyerUID: vi.fn(() => null) }));
 
 const {
   getLeaderboard,

@@ -1,9 +1,9 @@
 import { ActionTypes, type ActionType } from "../../constants";
 import { dispatchApiRequest, type ApiParams } from "../api/apiActions";
 import { ApiError } from "../api/ApiError";
-import { selectDeviceFacts } from "../auth/deviceFields";
+import { selectDeviceFacts } from "../../lib/deviceFields";
 import type { AppAction, AppDispatch, AppThunk, RequestStages } from "../storeTypes";
-import { carriesErrors, refusalError, unexpectedReplyError } from "./replyErrors";
+import { carriesErrors, refusalError, unexpectedReplyError } from "../../lib/replyErrors";
 import type { BackendUser } from "./userInitialState";
 import { isUserReply } from "./userMerge";
 import {

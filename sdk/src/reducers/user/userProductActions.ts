@@ -1,7 +1,7 @@
 import { ActionTypes } from "../../constants";
 import { dispatchApiRequest, type ApiParams } from "../api/apiActions";
 import type { AppThunk, RequestStages } from "../storeTypes";
-import { unexpectedReplyError } from "./replyErrors";
+import { unexpectedReplyError } from "../../lib/replyErrors";
 import type { UserAction } from "./userReducer";
 import { isUserReply } from "./userMerge";
 import {

@@ -1,6 +1,5 @@
-import { fieldOf } from "../../lib/sliceFields";
-import { plainOf } from "../app/gameConfigRecord";
-import type { RootState } from "../store";
+import type { RootState } from "../reducers/store";
+import { fieldOf, plainOf } from "./sliceFields";
 
 type DeviceState = Pick<RootState, "app" | "deeplink">;
 

@@ -1,5 +1,5 @@
-import type { PersistenceContract } from "../../hostContract";
-import type { RootState } from "../store";
+import type { PersistenceContract } from "../hostContract";
+import type { RootState } from "../reducers/store";
 
 // The host's key-value store, once its contract has arrived; the placeholder before it has none.
 export function persistenceOf(state: Pick<RootState, "app">): PersistenceContract | null {
