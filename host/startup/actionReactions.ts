@@ -6,6 +6,22 @@ import {
 import type { HostApp } from "./hostApp";
 import type { HostContext } from "./hostContext";
 
+// What the reactions call on the application object.
+export type ReactionsApp = Pick<
+  HostApp,
+  | "appDelegate"
+  | "pendingDeeplink"
+  | "handleDeeplink"
+  | "initializePusher"
+  | "oneSignalInit"
+  | "pauseInAppMessages"
+  | "requestReview"
+  | "requestTrackingPermission"
+  | "setOneSignalExternalId"
+  | "updateOneSignalNavTriggers"
+  | "updateOneSignalTriggers"
+>;
+
 export const RELOAD_DELAY_MS = 100;
 
 type Reaction = (action: ParentAppAction) => void;
@@ -29,7 +45,7 @@ export function isStoredTrue(stored: unknown): boolean {
 
 // The host's answer to each action the client forwards, by the type's literal name. The client
 // calls it inside its dispatch, so slow work (flag reads, prompts) is left to promise callbacks.
-export function createActionReactions(ctx: HostContext, app: HostApp): Reaction {
+export function createActionReactions(ctx: HostContext, app: ReactionsApp): Reaction {
   const { log, getPlatformName } = ctx;
   let reloadScheduled = false;
 

@@ -3,6 +3,12 @@ import type { BarcodeScanResult } from "../platform/barcodeScanner/definitions";
 import type { HostApp } from "./hostApp";
 import type { HostContext } from "./hostContext";
 
+// What client start-up reads and calls on the application object.
+export type ClientStartupApp = Pick<
+  HostApp,
+  "appDelegate" | "loading" | "checkConnection" | "parentAppActionCallback" | "scanBarcode"
+>;
+
 export const MUSIC_MUTED_KEY = "audioManager.isMusicMuted";
 export const SFX_MUTED_KEY = "audioManager.isSfxMuted";
 export const BARCODE_PROMPT = "Place a barcode inside the scan area";
@@ -44,7 +50,7 @@ function localStorageOf(win: HostContext["win"]): Storage | null {
   }
 }
 
-export function buildParentAppConfig(ctx: HostContext, app: HostApp): HostParentAppConfig {
+export function buildParentAppConfig(ctx: HostContext, app: ClientStartupApp): HostParentAppConfig {
   const delegate = app.appDelegate;
   if (!delegate) throw new Error("The game delegate is not set");
   const contracts = ctx.contracts();
@@ -73,7 +79,7 @@ export function buildParentAppConfig(ctx: HostContext, app: HostApp): HostParent
 
 export function clientStartupFunctions(
   ctx: HostContext,
-  app: HostApp,
+  app: ClientStartupApp,
   react: (action: ParentAppAction) => void,
 ): ClientStartupFunctions {
   const { platform, log, vxsdk, win } = ctx;

@@ -1,6 +1,12 @@
 import type { HostApp } from "./hostApp";
 import type { HostContext } from "./hostContext";
 
+// What the connection watch reads, writes and calls on the application object.
+export type ConnectionApp = Pick<
+  HostApp,
+  "appDelegate" | "networkState" | "checkConnection" | "onConnectionDown" | "onConnectionUp"
+>;
+
 export const CONNECTION_POLL_MS = 2000;
 
 export interface ConnectionFunctions {
@@ -14,7 +20,7 @@ export function isConnectionDown(connectionType: string): boolean {
   return connectionType === "unknown" || connectionType === "none";
 }
 
-export function connectionFunctions(ctx: HostContext, app: HostApp): ConnectionFunctions {
+export function connectionFunctions(ctx: HostContext, app: ConnectionApp): ConnectionFunctions {
   const { platform, log, vxsdk } = ctx;
   return {
     // Only the unforced chain reschedules itself, so the page has one polling chain.

@@ -2,6 +2,17 @@ import type { DeepLinkData } from "../platform/deepLinks/definitions";
 import type { HostApp } from "./hostApp";
 import type { HostContext } from "./hostContext";
 
+// What deep-link handling reads, writes and calls on the application object.
+export type DeeplinkApp = Pick<
+  HostApp,
+  | "appDelegate"
+  | "pendingDeeplink"
+  | "storeInterface"
+  | "handleDeeplink"
+  | "onBranchInit"
+  | "storePendingDeeplink"
+>;
+
 export const DEEPLINK_RETRY_MS = 1000;
 
 // The one link waiting for the player: `opened` once a signed-in player has been handed it.
@@ -22,7 +33,7 @@ function isRecord(value: unknown): value is { [field: string]: unknown } {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-export function deeplinkFunctions(ctx: HostContext, app: HostApp): DeeplinkFunctions {
+export function deeplinkFunctions(ctx: HostContext, app: DeeplinkApp): DeeplinkFunctions {
   const { platform, log, vxsdk } = ctx;
   // One retry at a time: a newer link reuses the wait instead of starting a second chain that
   // would run the link twice once loading ends.

@@ -2,6 +2,12 @@ import { TrackingStatus } from "../platform/tracking/definitions";
 import type { HostApp } from "./hostApp";
 import type { HostContext } from "./hostContext";
 
+// What the device services call on the application object.
+export type DeviceServicesApp = Pick<
+  HostApp,
+  "setAppTrackingAuthorizationStatus" | "setIdfa" | "setIdfaEnabled"
+>;
+
 export const ATTRIBUTION_TRACKING_WAIT_S = 10;
 
 export interface DeviceServiceFunctions {
@@ -14,7 +20,7 @@ export interface DeviceServiceFunctions {
   setAppTrackingAuthorizationStatus(status: number): void;
 }
 
-export function deviceServiceFunctions(ctx: HostContext, app: HostApp): DeviceServiceFunctions {
+export function deviceServiceFunctions(ctx: HostContext, app: DeviceServicesApp): DeviceServiceFunctions {
   const { platform, log, vxsdk, getConfig } = ctx;
   return {
     async appsFlyerInit() {

@@ -3,6 +3,12 @@ import type { PushTriggerValue } from "../platform/push/definitions";
 import type { HostApp } from "./hostApp";
 import type { HostContext } from "./hostContext";
 
+// What the push hooks read, write and call on the application object.
+export type PushApp = Pick<
+  HostApp,
+  "pusherInitialized" | "storeInterface" | "handleDeeplink" | "storePendingDeeplink"
+>;
+
 export const REALTIME_EVENT = "silent-notification";
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -35,7 +41,7 @@ function triggerValue(value: unknown): PushTriggerValue {
   return typeof value === "string" || typeof value === "number" || typeof value === "boolean" ? value : "";
 }
 
-export function pushFunctions(ctx: HostContext, app: HostApp): PushFunctions {
+export function pushFunctions(ctx: HostContext, app: PushApp): PushFunctions {
   const { platform, log, vxsdk, getConfig, getPlatformName } = ctx;
   const read = (path: string) => app.storeInterface.getState(path);
 
