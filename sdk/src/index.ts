@@ -1,12 +1,13 @@
 // Client bundle entry. The widget kit's style sheets come first, ahead of any style of the client's
 // own; then the store is built and `vxsdk` is published for the host.
 import { ons } from "./lib/ons";
-import { store } from "./reducers/store";
+import { createAppStore } from "./reducers/store";
 import { createVxsdk, type Vxsdk } from "./vxsdk";
 import { setUpClientKits, type WidgetKitSetup } from "./widgetKitSetup";
 
 setUpClientKits(ons as unknown as WidgetKitSetup);
 
+const store = createAppStore();
 export const vxsdk = createVxsdk(store);
 (window as Window & { vxsdk?: Vxsdk }).vxsdk = vxsdk;
 

@@ -2,7 +2,6 @@ import {
   applyMiddleware,
   combineReducers,
   legacy_createStore as createStore,
-  type Middleware,
   type Reducer,
   type Store,
 } from "redux";
@@ -19,7 +18,8 @@ export interface NamedLayer {
 
 // Builds the store from the slice table (combined in its order) and the layer table, first
 // entry outermost. The state container refuses a dispatch while the chain is being built and
-// any action that is not a plain record with a text type.
+// any action that is not a plain record with a text type. Prints nothing: only the client's own
+// store announces itself (`createAppStore`).
 export function makeStore<S extends { [key: string]: unknown }>(
   reducers: { [K in keyof S]: (state: S[K] | undefined, action: AppAction) => S[K] },
   layers: readonly NamedLayer[],
@@ -28,8 +28,6 @@ export function makeStore<S extends { [key: string]: unknown }>(
   const rootReducer = combineReducers(
     reducers as unknown as { [K in keyof S]: Reducer<S[K]> },
   ) as unknown as Reducer<S>;
-  const middlewares = layers.map(({ layer }) => layer as unknown as Middleware);
-  const store = createStore(rootReducer, applyMiddleware(...middlewares)) as unknown as StoreOf<S>;
-  console.log("store", store);
-  return store;
+  const middlewares = layers.map(({ layer }) => layer);
+  return createStore(rootReducer, applyMiddleware(...middlewares)) as unknown as StoreOf<S>;
 }

@@ -4,7 +4,7 @@ import { ActionTypes } from "../constants";
 import { setCrashReporter } from "../lib/bugsnag";
 import { apiRequest } from "./api/apiActions";
 import { makeStore } from "./makeStore";
-import { LAYERS, REDUCERS, type RootState } from "./store";
+import { createAppStore, LAYERS, REDUCERS, type RootState } from "./store";
 import type { AppAction, Layer } from "./storeTypes";
 
 const SLICE_ORDER = [
@@ -88,10 +88,17 @@ describe("store", () => {
     expect(LAYERS[8].name).toBe("thunk");
   });
 
-  it('logs "store" with the store when it is made', () => {
+  it('logs "store" with the store when the app store is made', () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
-    const store = makeStore(REDUCERS, LAYERS);
+    const store = createAppStore();
     expect(log).toHaveBeenCalledWith("store", store);
+    expect(Object.keys(store.getState())).toEqual(SLICE_ORDER);
+  });
+
+  it("logs nothing when any other store is made", () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    makeStore(REDUCERS, LAYERS);
+    expect(log).not.toHaveBeenCalled();
   });
 
   it("refuses a dispatch while the chain is being built", () => {

@@ -1,4 +1,3 @@
-import { thunk } from "redux-thunk";
 import { actionFeedReducer } from "./actionFeed/actionFeedReducer";
 import { analyticsMiddleware } from "./analytics/analyticsMiddleware";
 import { apiRequestMiddleware } from "./api/apiRequestMiddleware";
@@ -38,7 +37,7 @@ import { rewardedVideoMiddleware } from "./rewardedVideo/rewardedVideoMiddleware
 import { rewardedVideoReducer } from "./rewardedVideo/rewardedVideoReducer";
 import { settingsReducer } from "./settings/settingsReducer";
 import { socialReducer } from "./social/socialReducer";
-import type { Layer } from "./storeTypes";
+import { thunkLayer } from "./storeTypes";
 import { surveysMiddleware } from "./surveys/surveysMiddleware";
 import { surveysReducer } from "./surveys/surveysReducer";
 import { themesMiddleware } from "./themes/themesMiddleware";
@@ -88,7 +87,10 @@ export const REDUCERS = {
 
 export type RootState = { [K in keyof typeof REDUCERS]: ReturnType<(typeof REDUCERS)[K]> };
 
-// The chain, outermost first.
+// The chain, outermost first. Importing this table builds no store, binds no page listener and
+// starts no timer: each layer does its setting up when a store is built with it, and what it keeps
+// (the time layer's watchdog, the app layer's page listeners, the request manager) belongs to that
+// store alone.
 export const LAYERS: readonly NamedLayer[] = [
   { name: "appMiddleware", layer: appMiddleware },
   { name: "themesMiddleware", layer: themesMiddleware },
@@ -98,7 +100,7 @@ export const LAYERS: readonly NamedLayer[] = [
   { name: "rewardedVideoMiddleware", layer: rewardedVideoMiddleware },
   { name: "surveysMiddleware", layer: surveysMiddleware },
   { name: "tutorialMiddleware", layer: tutorialMiddleware },
-  { name: "thunk", layer: thunk as unknown as Layer },
+  { name: "thunk", layer: thunkLayer },
   { name: "analyticsMiddleware", layer: analyticsMiddleware },
   { name: "apiRequestMiddleware", layer: apiRequestMiddleware },
   { name: "interstitialAdMiddleware", layer: interstitialAdMiddleware },
@@ -111,5 +113,10 @@ export const LAYERS: readonly NamedLayer[] = [
 
 export type AppStore = StoreOf<RootState>;
 
-export const store: AppStore = makeStore<RootState>(REDUCERS, LAYERS);
-export default store;
+// The client's one store, built by its entry: the whole slice table and the whole chain. The only
+// store that prints itself ("store" with the store) on the console.
+export function createAppStore(): AppStore {
+  const store = makeStore<RootState>(REDUCERS, LAYERS);
+  console.log("store", store);
+  return store;
+}

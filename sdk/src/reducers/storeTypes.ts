@@ -1,4 +1,5 @@
-import type { ThunkAction, ThunkDispatch } from "redux-thunk";
+import type { Middleware, MiddlewareAPI } from "redux";
+import { thunk, type ThunkAction, type ThunkDispatch } from "redux-thunk";
 import type { ActionType } from "../constants";
 import type { RootState } from "./store";
 
@@ -22,15 +23,15 @@ export interface RequestStages {
 export type GetState = () => RootState;
 export type AppThunk<R = unknown> = ThunkAction<R, RootState, undefined, AppAction>;
 
-export interface MiddlewareApi {
-  dispatch: AppDispatch;
-  getState: GetState;
-}
+export type MiddlewareApi = MiddlewareAPI<AppDispatch, RootState>;
 
-// The shape of one layer of the chain: built once with the store, then handed the next layer.
-export type Layer = (
-  api: MiddlewareApi,
-) => (next: (action: unknown) => unknown) => (action: unknown) => unknown;
+// One layer of the chain, the state container's own middleware type: called once per store with
+// that store's dispatch and state reader (anything a layer keeps lives in that call, so each store
+// has its own), then handed the next layer.
+export type Layer = Middleware<object, RootState, AppDispatch>;
+
+// The function-action layer, typed for this store once.
+export const thunkLayer: Layer = thunk;
 
 // Typed narrowing for layers that look at plain actions only.
 export function isPlainAction(action: unknown): action is AppAction {

@@ -1,10 +1,9 @@
-import { thunk } from "redux-thunk";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
 import { appReducer } from "../app/appReducer";
 import { makeStore } from "../makeStore";
-import { store } from "../store";
-import type { AppAction, Layer } from "../storeTypes";
+import { LAYERS, REDUCERS } from "../store";
+import { thunkLayer, type AppAction, type Layer } from "../storeTypes";
 import { userReducer } from "../user/userReducer";
 import { apiRequest, cancelRequest, clearAllRequests, dispatchApiRequest } from "./apiActions";
 import { ApiError } from "./ApiError";
@@ -24,7 +23,7 @@ function smallStore(layer: Layer) {
     return state ?? null;
   };
   const built = makeStore({ app: appReducer, user: userReducer, recorder }, [
-    { name: "thunk", layer: thunk as unknown as Layer },
+    { name: "thunk", layer: thunkLayer },
     { name: "apiRequestMiddleware", layer },
   ]);
   return { built, seen };
@@ -32,6 +31,7 @@ function smallStore(layer: Layer) {
 
 describe("the request layer in the chain", () => {
   it("answers API_REQUEST with a pending result that never reaches the reducers", async () => {
+    const store = makeStore(REDUCERS, LAYERS);
     const listener = vi.fn();
     const unsubscribe = store.subscribe(listener);
     const result = store.dispatch(apiRequest({ url: "/server_time" }));

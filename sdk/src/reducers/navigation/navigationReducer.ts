@@ -1,11 +1,12 @@
 import { ActionTypes } from "../../constants";
 import type { AppAction } from "../storeTypes";
-import { navigationInitialState, type NavigationStateRecord } from "./navigationInitialState";
+import { createNavigationInitialState, type NavigationStateRecord } from "./navigationInitialState";
 import type { Route } from "./routeHistory";
 
 // The moves themselves change the history in the middleware; only their reports reach this state.
+// A store starting without navigation state gets a route history of its own.
 export function navigationReducer(
-  state: NavigationStateRecord = navigationInitialState,
+  state: NavigationStateRecord = createNavigationInitialState(),
   action: AppAction,
 ): NavigationStateRecord {
   switch (action.type) {

@@ -4,9 +4,6 @@ import { isPlainAction, type Layer, type MiddlewareApi } from "../storeTypes";
 import { SyncTimer } from "./syncTimer";
 import { synchronizeTimeWithServer } from "./timeActions";
 
-// One watchdog for the whole client.
-export const syncTimer = new SyncTimer();
-
 type Handler = (api: MiddlewareApi, timer: SyncTimer, payload: unknown) => void;
 
 function resync({ dispatch, getState }: MiddlewareApi): void {
@@ -29,11 +26,15 @@ const handlers: Partial<{ [type: string]: Handler }> = {
   },
 };
 
-// Acts after the reducers and gives no result of its own, for any action.
-export function createTimeMiddleware(timer: SyncTimer = syncTimer): Layer {
-  return (api) => (next) => (action) => {
-    next(action);
-    if (isPlainAction(action)) handlers[action.type]?.(api, timer, action.payload);
-    return undefined;
+// Acts after the reducers and gives no result of its own, for any action. Each store built with
+// the layer gets a watchdog of its own, unless one is handed in.
+export function createTimeMiddleware(given?: SyncTimer): Layer {
+  return (api) => {
+    const timer = given ?? new SyncTimer();
+    return (next) => (action) => {
+      next(action);
+      if (isPlainAction(action)) handlers[action.type]?.(api, timer, action.payload);
+      return undefined;
+    };
   };
 }
