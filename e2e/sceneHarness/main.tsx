@@ -4,7 +4,6 @@ import type { Application, Container as PixiContainer } from "pixi.js";
 import { Ticker } from "pixi.js";
 import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
-import { thunk } from "redux-thunk";
 import { HistoryRouter } from "../../sdk/src/components/common/HistoryRouter";
 import { hideAllPopups, showPopup } from "../../sdk/src/components/common/popupManagers";
 import { BackgroundContainer, Container } from "../../sdk/src/components/scene/bridge/elements";
@@ -15,22 +14,11 @@ import { TimerText } from "../../sdk/src/components/scene/common/TimerText";
 import { GameOverlayScreen, SceneCanvas, ScenePopupStack, SceneStack } from "../../sdk/src/components/scene";
 import { UrbaneRoundedBold } from "../../sdk/src/fonts/UrbaneRoundedBold";
 import { UrbaneRoundedMedium } from "../../sdk/src/fonts/UrbaneRoundedMedium";
-import { makeStore } from "../../sdk/src/reducers/makeStore";
 import { navigate } from "../../sdk/src/reducers/navigation/navigationActions";
-import { createNavigationInitialState } from "../../sdk/src/reducers/navigation/navigationInitialState";
-import { navigationMiddleware } from "../../sdk/src/reducers/navigation/navigationMiddleware";
-import { REDUCERS, type RootState } from "../../sdk/src/reducers/store";
-import type { Layer } from "../../sdk/src/reducers/storeTypes";
+import { makeTestStore } from "../../sdk/src/testing/makeTestStore";
 import type { SceneCheck, SceneObjectState, TraceEntry } from "./sceneCheck";
 
-const navigation = createNavigationInitialState();
-const store = makeStore<RootState>(
-  { ...REDUCERS, navigation: (state = navigation, action) => REDUCERS.navigation(state, action) },
-  [
-    { name: "thunk", layer: thunk as unknown as Layer },
-    { name: "navigationMiddleware", layer: navigationMiddleware },
-  ],
-);
+const { store, history } = makeTestStore({ layers: ["thunk", "navigationMiddleware"] });
 
 const counts = { screenTaps: 0, pressMe: 0, pageTaps: 0 };
 let application: Application | null = null;
@@ -174,7 +162,7 @@ document.getElementById("page")!.addEventListener("click", () => {
 function App() {
   return (
     <Provider store={store}>
-      <HistoryRouter history={navigation.history}>
+      <HistoryRouter history={history}>
         <SceneCanvas
           onInit={(app) => {
             application = app;

@@ -6,8 +6,10 @@ document.documentElement.style.transitionDuration = "0s";
 describe("the client bundle", () => {
   // The whole bundle, widget kit included, loads in this test.
   it("publishes vxsdk with its store as soon as it loads", async () => {
-    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
     const { store } = await import("./index");
+    // The app's one store is the only one that prints itself.
+    expect(log.mock.calls.filter(([first]) => first === "store")).toEqual([["store", store]]);
     const vxsdk = (window as Window & { vxsdk?: { [name: string]: unknown } }).vxsdk;
     expect(vxsdk).toBeDefined();
     const names = Object.keys(vxsdk ?? {});

@@ -1,7 +1,6 @@
 // A store for the analytics layer's tests: the real reducers, with the slices it reads set up
 // front, the function-action layer, the analytics layer and a recorder of reduced actions.
 import { List, Record } from "immutable";
-import { thunk } from "redux-thunk";
 import {
   setAnalyticsKit,
   type AnalyticsKit,
@@ -11,9 +10,9 @@ import {
 import { createAppState } from "../app/appInitialState";
 import { deviceFactsOf } from "../app/deviceFacts";
 import { GameConfigRecord, type GameConfigShape } from "../app/gameConfigRecord";
-import { makeStore } from "../makeStore";
-import { REDUCERS, type RootState } from "../store";
-import { isPlainAction, type AppAction, type Layer } from "../storeTypes";
+import { REDUCERS } from "../store";
+import type { AppAction } from "../storeTypes";
+import { makeTestStore } from "../../testing/makeTestStore";
 import { TimeState } from "../time/timeInitialState";
 import { UserState, type UserStateShape } from "../user/userInitialState";
 import { analyticsMiddleware } from "./analyticsMiddleware";
@@ -63,27 +62,20 @@ function fixed<S>(initial: S, reducer: (state: S | undefined, action: AppAction)
 }
 
 export function makeAnalyticsStore(options: AnalyticsStoreOptions = {}) {
-  const reduced: AppAction[] = [];
-  const recordReduced: Layer = () => (next) => (action) => {
-    if (isPlainAction(action)) reduced.push(action);
-    return next(action);
-  };
   const facts = deviceFactsOf({ userAgent: USER_AGENTS[options.platform ?? "Web"] });
   const app = createAppState(facts)({ gameConfig: GameConfigRecord(options.gameConfig ?? {}) });
   // Slices owned elsewhere are stood in for with just the fields this layer reads.
   const reducers = {
-    ...REDUCERS,
     app: fixed(app, REDUCERS.app),
     time: fixed(TimeState({ offset: options.offset ?? 0 }), REDUCERS.time),
     user: fixed(UserState({ userProducts: List(), ...options.user } as UserStateShape), REDUCERS.user),
     challenges: () => Record({ challenges: List(options.challenges ?? []) })(),
     bonusEvent: () => Record({ bonusEvent: options.bonusEvent ?? null })(),
     item: () => Record({ userItems: List(options.userItems ?? []) })(),
-  } as unknown as typeof REDUCERS;
-  const store = makeStore<RootState>(reducers, [
-    { name: "thunk", layer: thunk as unknown as Layer },
-    { name: "analyticsMiddleware", layer: analyticsMiddleware },
-    { name: "recordReduced", layer: recordReduced },
-  ]);
+  } as unknown as Partial<typeof REDUCERS>;
+  const { store, reduced } = makeTestStore({
+    reducers,
+    layers: ["thunk", { name: "analyticsMiddleware", layer: analyticsMiddleware }, "recordReduced"],
+  });
   return { store, reduced };
 }

@@ -9,9 +9,10 @@ import { UserState } from "../user/userInitialState";
 import { apiRequest, type ApiParams, type ControlParams } from "./apiActions";
 import { ApiRequestManager, type ApiStateReader } from "./apiRequestManager";
 import type { RequestOptions } from "./apiTransport";
+import { TEST_APP_ID, TEST_BACKEND_URL } from "../../testing/testBackend";
 
-export const APP_ID = "7f1c2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b";
-export const BACKEND_URL = "https://backend.test";
+export const APP_ID = TEST_APP_ID;
+export const BACKEND_URL = TEST_BACKEND_URL;
 
 export interface StateOptions {
   appId?: string | null;

@@ -83,7 +83,7 @@ describe("loginCurrentUser", () => {
     expect(user.id).toBe(7);
     const [login] = kit.calls;
     expect(login.method).toBe("POST");
-    expect(login.path).toBe("/api/v1/apps/app-9/users/7/login");
+    expect(login.path).toBe("/api/v1/apps/7f1c2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b/users/7/login");
     expect(login.headers.Authorization).toBeUndefined();
     expect(Object.keys(login.body as object)).toEqual([
       "access_token",
@@ -110,7 +110,7 @@ describe("loginCurrentUser", () => {
     expect(event.params?.user).toMatchObject({ id: 7, username: "fairway_fan" });
 
     await kit.store.dispatch(getUser());
-    expect(kit.calls[1].path).toBe("/api/v1/apps/app-9/users/7");
+    expect(kit.calls[1].path).toBe("/api/v1/apps/7f1c2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b/users/7");
     expect(kit.calls[1].headers.Authorization).toBe("Bearer session-1");
   });
 
@@ -177,7 +177,7 @@ describe("fresh sign-in by e-mail and account creation", () => {
       kit.store.dispatch(loginAuthenticatedUser("player@example.com", "pw-secret")),
     ).resolves.toBeUndefined();
 
-    expectFreshSignIn(kit, "/api/v1/apps/app-9/users/login_with_email", [
+    expectFreshSignIn(kit, "/api/v1/apps/7f1c2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b/users/login_with_email", [
       "deeplink_params",
       "appsflyer_uid",
       "device_id",
@@ -196,7 +196,7 @@ describe("fresh sign-in by e-mail and account creation", () => {
     const kit = createTestStore({ respond: replyWith(201, SIGNED_UP_USER) });
     await kit.store.dispatch(loginCreateUser("new@example.com", "pw-1", "pw-1"));
 
-    expect(kit.calls[0].path).toBe("/api/v1/apps/app-9/users");
+    expect(kit.calls[0].path).toBe("/api/v1/apps/7f1c2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b/users");
     expect(kit.calls[0].body).toMatchObject({
       email: "new@example.com",
       password: "pw-1",

@@ -1,6 +1,5 @@
 // Fakes shared by the sign-in and user tests: a store over the real slices whose backend is a
 // scripted fetch, a recording key-value store and recording sign-in contracts.
-import { thunk } from "redux-thunk";
 import { expect, vi } from "vitest";
 import { ActionTypes, SHOW_WELCOME_POPUP_KEY } from "../../constants";
 import { createApiRequestMiddleware } from "../api/apiRequestMiddleware";
@@ -8,12 +7,13 @@ import type { FetchFunction, RequestOptions } from "../api/apiTransport";
 import { appSetConfig } from "../app/appActions";
 import { appReducer } from "../app/appReducer";
 import type { AuthenticationContract, PersistenceContract } from "../../hostContract";
-import { makeStore } from "../makeStore";
-import { REDUCERS, type RootState } from "../store";
+import type { RootState } from "../store";
 import { isPlainAction, type AppAction, type Layer } from "../storeTypes";
+import { makeTestStore } from "../../testing/makeTestStore";
+import { TEST_APP_ID, TEST_BACKEND_URL } from "../../testing/testBackend";
 
-export const APP_ID = "app-9";
-export const BACKEND_URL = "https://backend.test";
+export const APP_ID = TEST_APP_ID;
+export const BACKEND_URL = TEST_BACKEND_URL;
 export const ACCESS_INFO_KEY = "co.vexaro.fairwick.accessInfo";
 
 export interface RecordedCall {
@@ -37,7 +37,6 @@ export function patchApp(fields: { [name: string]: unknown }): AppAction {
 }
 
 const reducers = {
-  ...REDUCERS,
   app: (state: RootState["app"] | undefined, action: AppAction) => {
     const next = appReducer(state, action);
     return action.type === (PATCH_APP as AppAction["type"])
@@ -86,7 +85,7 @@ export interface TestStoreOptions {
 }
 
 export function createTestStore(options: TestStoreOptions = {}) {
-  // The store builder prints the store it made.
+  // The layers print what they did.
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   // The request manager warns about every refused call.
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
@@ -120,18 +119,21 @@ export function createTestStore(options: TestStoreOptions = {}) {
     }
     return next(action);
   };
-  const store = makeStore<RootState>(reducers as typeof REDUCERS, [
-    { name: "thunk", layer: thunk as unknown as Layer },
-    {
-      name: "apiRequestMiddleware",
-      layer: createApiRequestMiddleware({
-        fetch,
-        wait: async () => undefined,
-        alert: (_title, message) => alerts.push(message),
-      }),
-    },
-    { name: "recorder", layer: recorder },
-  ]);
+  const { store } = makeTestStore({
+    reducers,
+    layers: [
+      "thunk",
+      {
+        name: "apiRequestMiddleware",
+        layer: createApiRequestMiddleware({
+          fetch,
+          wait: async () => undefined,
+          alert: (_title, message) => alerts.push(message),
+        }),
+      },
+      { name: "recorder", layer: recorder },
+    ],
+  });
   const storage = recordingStorage(options.stored, log);
   store.dispatch(
     appSetConfig({

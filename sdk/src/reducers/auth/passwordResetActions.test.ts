@@ -13,7 +13,7 @@ const cases = [
   {
     name: "sendPasswordResetEmail",
     action: () => sendPasswordResetEmail("p@example.com"),
-    path: "/api/v1/users/send_password_reset_email?app_id=app-9",
+    path: "/api/v1/users/send_password_reset_email?app_id=7f1c2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b",
     body: { email: "p@example.com" },
     types: ["AUTH_SEND_PASSWORD_RESET_EMAIL_REQUEST", "AUTH_SEND_PASSWORD_RESET_EMAIL"],
   },

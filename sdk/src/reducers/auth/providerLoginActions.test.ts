@@ -53,7 +53,7 @@ describe("sign-in through a provider", () => {
       kit.store.dispatch(authAuthenticateWithContractedProvider("Google")),
     ).resolves.toBeUndefined();
 
-    expectFreshSignIn(kit, "/api/v1/apps/app-9/users/login_with_google", [
+    expectFreshSignIn(kit, "/api/v1/apps/7f1c2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b/users/login_with_google", [
       "deeplink_params",
       "appsflyer_uid",
       "device_id",
@@ -68,7 +68,9 @@ describe("sign-in through a provider", () => {
   it("runs Apple's postLogin only after the backend accepted the sign-in", async () => {
     const kit = createTestStore({ respond: signedIn, contracts: providers({}) });
     await kit.store.dispatch(authAuthenticateWithContractedProvider("Apple"));
-    expect(kit.calls[0].path).toBe("/api/v1/apps/app-9/users/login_with_apple");
+    expect(kit.calls[0].path).toBe(
+      "/api/v1/apps/7f1c2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b/users/login_with_apple",
+    );
     expect(kit.calls[0].body).toMatchObject({
       identity_token: "a-token",
       user: "apple-user",

@@ -1,11 +1,8 @@
-import { thunk } from "redux-thunk";
 import { afterEach, describe, expect, it } from "vitest";
 import { ActionTypes } from "../../constants";
-import { makeStore } from "../makeStore";
-import { REDUCERS, type RootState } from "../store";
 import { isPlainAction, type AppAction, type Layer } from "../storeTypes";
+import { makeTestStore } from "../../testing/makeTestStore";
 import { themesSetSilos } from "./themesActions";
-import { themesMiddleware } from "./themesMiddleware";
 
 function makeThemesStore() {
   const seen: string[] = [];
@@ -13,11 +10,9 @@ function makeThemesStore() {
     if (isPlainAction(action)) seen.push(action.type);
     return next(action);
   };
-  const store = makeStore<RootState>(REDUCERS, [
-    { name: "themesMiddleware", layer: themesMiddleware },
-    { name: "thunk", layer: thunk as unknown as Layer },
-    { name: "record", layer: record },
-  ]);
+  const { store } = makeTestStore({
+    layers: ["themesMiddleware", "thunk", { name: "record", layer: record }],
+  });
   return { store, seen };
 }
 

@@ -40,7 +40,10 @@ describe("the user record", () => {
   it("getUser loads the signed-in user with the session token and merges the reply", async () => {
     const kit = signedIn(ok({ id: 7, tickets: 9000 }));
     await expect(kit.store.dispatch(getUser())).resolves.toEqual({ id: 7, tickets: 9000 });
-    expect(kit.calls[0]).toMatchObject({ method: "GET", path: "/api/v1/apps/app-9/users/7" });
+    expect(kit.calls[0]).toMatchObject({
+      method: "GET",
+      path: "/api/v1/apps/7f1c2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b/users/7",
+    });
     expect(kit.calls[0].headers.Authorization).toBe("Bearer session-1");
     expect(kit.typesOf()).toEqual([ActionTypes.USER_GET_USER_REQUEST, ActionTypes.USER_GET_USER_SUCCESS]);
     expect(kit.store.getState().user.user).toEqual({ id: 7, tickets: 9000 });
@@ -57,7 +60,7 @@ describe("the user record", () => {
       "updateUser",
       () => updateUser({ photo: "p.png" }),
       "PUT",
-      "/api/v1/apps/app-9/users/7",
+      "/api/v1/apps/7f1c2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b/users/7",
       { photo: "p.png" },
     ],
     [

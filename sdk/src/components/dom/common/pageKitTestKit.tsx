@@ -4,36 +4,20 @@ import { act } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { vi } from "vitest";
 import { Provider } from "react-redux";
-import { thunk } from "redux-thunk";
 import { ActionTypes } from "../../../constants";
 import type { AppStateRecord } from "../../../reducers/app/appInitialState";
-import { makeStore } from "../../../reducers/makeStore";
-import { createNavigationInitialState } from "../../../reducers/navigation/navigationInitialState";
-import { navigationMiddleware } from "../../../reducers/navigation/navigationMiddleware";
-import { REDUCERS, type RootState } from "../../../reducers/store";
-import { isPlainAction, type AppAction, type Layer } from "../../../reducers/storeTypes";
+import { makeTestStore } from "../../../testing/makeTestStore";
 import { HistoryRouter } from "../../common/HistoryRouter";
 
 export function makePageKitStore(options: { app?: AppStateRecord } = {}) {
-  const actions: AppAction[] = [];
-  const record: Layer = () => (next) => (action) => {
-    if (isPlainAction(action)) actions.push(action);
-    return next(action);
-  };
-  const navigation = createNavigationInitialState();
-  const store = makeStore<RootState>(
-    {
-      ...REDUCERS,
-      app: (state = options.app, action) => REDUCERS.app(state, action),
-      navigation: (state = navigation, action) => REDUCERS.navigation(state, action),
-    },
-    [
-      { name: "record", layer: record },
-      { name: "thunk", layer: thunk as unknown as Layer },
-      { name: "navigationMiddleware", layer: navigationMiddleware },
-    ],
-  );
-  const history = navigation.history;
+  const {
+    store,
+    dispatched: actions,
+    history,
+  } = makeTestStore({
+    state: options.app ? { app: options.app } : {},
+    layers: ["recordEntering", "thunk", "navigationMiddleware"],
+  });
   const moves = () =>
     actions.filter(
       (action) =>
