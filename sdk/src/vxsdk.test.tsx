@@ -11,11 +11,8 @@ import { ActionTypes } from "./constants";
 import { setCrashReporter } from "./lib/bugsnag";
 import type { ParentAppAction } from "./hostContract";
 import { getPopupPresenter } from "./reducers/app/popupPresenter";
-import { makeStore } from "./reducers/makeStore";
-import { createNavigationInitialState } from "./reducers/navigation/navigationInitialState";
-import { navigationReducer } from "./reducers/navigation/navigationReducer";
-import { LAYERS, REDUCERS, type RootState } from "./reducers/store";
-import type { AppAction } from "./reducers/storeTypes";
+import { LAYERS } from "./reducers/store";
+import { makeTestStore } from "./testing/makeTestStore";
 import { createVxsdk, type MountClient } from "./vxsdk";
 
 // The kit's dialog runs on jsdom with the native element registry and no transitions.
@@ -62,13 +59,8 @@ const recordingMount: MountClient = (element, store) => {
 
 // The real slices and chain, with a route history of this test's own.
 function clientStore() {
-  const navigation = createNavigationInitialState();
-  const reducers = {
-    ...REDUCERS,
-    navigation: (state: RootState["navigation"] = navigation, action: AppAction) =>
-      navigationReducer(state, action),
-  };
-  return { store: makeStore<RootState>(reducers, LAYERS), history: navigation.history };
+  const { store, history } = makeTestStore({ layers: LAYERS });
+  return { store, history };
 }
 
 async function started(config: { [key: string]: unknown } = {}) {
