@@ -165,6 +165,53 @@ export class AnimatedInterpolation extends AnimatedNode {
   }
 }
 
+export type MixValue = number | string;
+
+function channelsOf(color: number): [number, number, number] {
+  return [(color >> 16) & 0xff, (color >> 8) & 0xff, color & 0xff];
+}
+
+// From one value at 0 to another at 1: colours (0xRRGGBB) channel by channel, numbers and
+// percentages linearly, anything else switching halfway, as discrete style values do.
+export class AnimatedMix extends AnimatedNode {
+  constructor(
+    private readonly parent: AnimatedNode,
+    private readonly from: MixValue,
+    private readonly to: MixValue,
+    private readonly isColor = false,
+  ) {
+    super();
+  }
+
+  override getValue(): number | string {
+    const share = Number(this.parent.getValue());
+    const { from, to } = this;
+    if (typeof from === "number" && typeof to === "number") {
+      if (!this.isColor) return from + (to - from) * share;
+      // Colours cannot overshoot.
+      const clamped = Math.min(1, Math.max(0, share));
+      const a = channelsOf(from);
+      const b = channelsOf(to);
+      const mixed = a.map((channel, i) => Math.round(channel + (b[i] - channel) * clamped));
+      return (mixed[0] << 16) | (mixed[1] << 8) | mixed[2];
+    }
+    const fromPercent = percentOf(from);
+    const toPercent = percentOf(to);
+    if (!this.isColor && fromPercent !== null && toPercent !== null) {
+      return `${fromPercent + (toPercent - fromPercent) * share}%`;
+    }
+    return share < 0.5 ? from : to;
+  }
+
+  override subscribe(listener: Listener): () => void {
+    return this.parent.subscribe(listener);
+  }
+
+  override rootValues(): AnimatedValue[] {
+    return this.parent.rootValues();
+  }
+}
+
 // Frame loop of one animation: `step` gets the milliseconds since the start and says whether done.
 class FrameAnimation implements Animation {
   private removeListener: (() => void) | null = null;

@@ -43,7 +43,9 @@ export function layoutWithResets(
 }
 
 export function applyDisplay(target: Container, display: FlatStyle): void {
-  target.alpha = numberOr(display.alpha, 1);
+  // Eased or extrapolated keyframes can carry opacity past its range, which the renderer would
+  // draw as brightened colour.
+  target.alpha = Math.min(1, Math.max(0, numberOr(display.alpha, 1)));
   target.scale.set(numberOr(display.scaleX, 1), numberOr(display.scaleY, 1));
   target.rotation = numberOr(display.rotation, 0);
   target.skew.set(numberOr(display.skewX, 0), numberOr(display.skewY, 0));
