@@ -92,6 +92,13 @@ function keysOf(transition: string | readonly string[]): readonly string[] {
   return typeof transition === "string" ? [transition] : transition;
 }
 
+function sameMembers(a: object, b: object): boolean {
+  const aKeys = Object.keys(a);
+  const bRecord = b as { [key: string]: unknown };
+  const aRecord = a as { [key: string]: unknown };
+  return aKeys.length === Object.keys(b).length && aKeys.every((key) => aRecord[key] === bRecord[key]);
+}
+
 function isMixable(value: StyleValue): value is number | string {
   return typeof value === "number" || typeof value === "string";
 }
@@ -146,9 +153,13 @@ export class AnimatableComponent<P = object> extends Component<AnimatableCompone
     else start();
   }
 
-  override componentDidUpdate(previousProps: AnimatableComponentProps<P>): void {
-    // Only property updates count; the wrapper's own state changes come here too.
-    if (previousProps === this.props) return;
+  override componentDidUpdate(
+    previousProps: AnimatableComponentProps<P>,
+    previousState: AnimatableState,
+  ): void {
+    // Only property updates count; the wrapper's own state changes come here too. The framework
+    // copies the properties on every update, so equal members tell that nothing came from above.
+    if (previousState !== this.state && sameMembers(previousProps, this.props)) return;
     const previous = previousProps as AnimatableProps;
     const props = this.props as AnimatableProps;
     if (isSet(props.transition)) {
@@ -217,7 +228,10 @@ export class AnimatableComponent<P = object> extends Component<AnimatableCompone
     run.start((end) => {
       const runsDone = iteration + 1;
       const goesOn =
-        end.finished && !this.isRemoved && isSet(this.props.animation) && wantsAnotherRun(iterationCount, runsDone);
+        end.finished &&
+        !this.isRemoved &&
+        isSet(this.props.animation) &&
+        wantsAnotherRun(iterationCount, runsDone);
       if (goesOn) this.startAnimation(duration, runsDone, iterationDelay, callback);
       else callback?.(end);
     });
@@ -286,7 +300,11 @@ export class AnimatableComponent<P = object> extends Component<AnimatableCompone
     for (const [key, target] of Object.entries(targets)) {
       const start = starts[key];
       const value = this.transitionValues[key];
-      if (INTERPOLATION_STYLE_PROPERTIES.has(key) || typeof start !== "number" || typeof target !== "number") {
+      if (
+        INTERPOLATION_STYLE_PROPERTIES.has(key) ||
+        typeof start !== "number" ||
+        typeof target !== "number"
+      ) {
         value.setValue(0);
         this.transitionStyle[key] = this.mixed(value, key, start, target);
         this.currentTransitionValues[key] = target;

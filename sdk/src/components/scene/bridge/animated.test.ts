@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { AnimatedValue, spring, timing, type EndState } from "./animated";
+import { AnimatedMix, AnimatedValue, spring, timing, type EndState } from "./animated";
 import { bezier, linear, outForm } from "./easing";
 import { ManualFrameTicker } from "./manualFrameTicker";
 
@@ -37,6 +37,25 @@ describe("timed animations", () => {
     ticker.advance(300);
     expect(ends).toEqual([{ finished: false }]);
     expect(value.getValue()).not.toBe(1);
+  });
+
+  it("follow a Bézier curve, overshooting with it, and land on the target at the given time", () => {
+    const ticker = new ManualFrameTicker(10);
+    const value = new AnimatedValue(0);
+    const ends: EndState[] = [];
+    const overshoot = bezier(0.175, 0.885, 0.32, 1.275);
+    timing(value, { toValue: 200, duration: 300, easing: overshoot, ticker }).start((end) => ends.push(end));
+    const seen: number[] = [];
+    for (let ms = 0; ms < 290; ms += 10) {
+      ticker.frame(10);
+      seen.push(value.getValue());
+    }
+    expect(seen[14]).toBeCloseTo(200 * overshoot(0.5));
+    expect(Math.max(...seen)).toBeGreaterThan(200);
+    expect(ends).toEqual([]);
+    ticker.frame(10);
+    expect(value.getValue()).toBe(200);
+    expect(ends).toEqual([{ finished: true }]);
   });
 
   it("wait out their delay, starting from the value the delay ends on", () => {
@@ -106,6 +125,22 @@ describe("interpolations", () => {
     const value = new AnimatedValue(0);
     expect(() => value.interpolate({ inputRange: [0], outputRange: [1] })).toThrow();
     expect(() => value.interpolate({ inputRange: [0, 1], outputRange: ["0%", 5] })).toThrow();
+  });
+});
+
+describe("mixes of two values", () => {
+  it.each([
+    ["numbers", 0.25, 10, 20, false, 12.5],
+    ["percentages", 0.5, "0%", "100%", false, "50%"],
+    ["colours, channel by channel", 0.5, 0x000000, 0xff8040, true, 0x804020],
+    ["colours, never past either end", 1.4, 0x000000, 0xff8040, true, 0xff8040],
+    ["other values, before halfway", 0.4, "auto", 50, false, "auto"],
+    ["other values, from halfway", 0.5, "auto", 50, false, 50],
+  ] as const)("blend %s", (_case, share, from, to, isColor, expected) => {
+    const value = new AnimatedValue(share);
+    const mixed = new AnimatedMix(value, from, to, isColor);
+    expect(mixed.getValue()).toEqual(expected);
+    expect(mixed.rootValues()).toEqual([value]);
   });
 });
 
