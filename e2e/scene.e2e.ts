@@ -259,6 +259,59 @@ describe("the scene layer in the browser", () => {
   });
 });
 
+describe("the animation kit in the browser", () => {
+  const FRAME_MS = 1000 / 60;
+
+  async function stepped(count: number): Promise<TraceEntry[]> {
+    return page.evaluate(
+      ([frames, ms]) => window.sceneCheck.stepFrames(["bouncer"], frames!, ms!),
+      [count, FRAME_MS],
+    );
+  }
+
+  it("bounces a scene sprite smoothly: 30 units up and back, then 15, a small step every frame", async () => {
+    await navigate("/BounceScreen");
+    await waitMs(400);
+    // On the real clock it moves, never faster than the curve allows, however few frames a busy
+    // machine draws.
+    const live = await traced(["bouncer"], async () => undefined, 1500);
+    const liveTops = live.map((entry) => topOf(entry, "bouncer"));
+    expect(Math.max(...liveTops) - Math.min(...liveTops), "moves on the real clock").toBeGreaterThan(1);
+    for (let i = 1; i < live.length; i += 1) {
+      const step = Math.abs(liveTops[i]! - liveTops[i - 1]!);
+      const ms = Math.max(1, live[i]!.t - live[i - 1]!.t);
+      expect(step / ms, `live step ${i}: ${step} px in ${ms} ms`).toBeLessThan(0.5);
+    }
+
+    // Frame by frame at 60 a second, over two runs of one second each.
+    const frames = await stepped(130);
+    const tops = frames.map((entry) => topOf(entry, "bouncer"));
+    expect(tops.every(Number.isFinite)).toBe(true);
+    const rest = Math.max(...tops);
+    // One design unit is half a pixel here.
+    const hops = tops.map((top) => rest - top);
+    expect(Math.max(...hops), "first hop").toBeCloseTo(15, 0);
+    expect(
+      hops.some((hop) => hop > 7 && hop < 8),
+      "the second hop tops out near 7.5",
+    ).toBe(true);
+    // The "ease" curve's steepest stretch, over the fall from the top, moves 5.3 pixels a frame.
+    for (let i = 1; i < tops.length; i += 1) {
+      expect(Math.abs(tops[i]! - tops[i - 1]!), `frame ${i}`).toBeLessThan(6);
+    }
+    expect(new Set(hops.map((hop) => hop.toFixed(1))).size, "heights drawn").toBeGreaterThan(25);
+
+    // A strip of one run, every sixth frame, to look at.
+    for (let shot = 0; shot < 10; shot += 1) {
+      await stepped(6);
+      await drawn();
+      await takeScreenshot(page, `scene/bounce-${String(shot).padStart(2, "0")}.png`);
+    }
+    await page.evaluate(() => window.sceneCheck.resumeFrames());
+    expect(errors).toEqual([]);
+  });
+});
+
 describe("the scene canvas in the app's page", () => {
   let backend: StandInBackend;
   let appServer: RunningServer;

@@ -4,6 +4,7 @@ import type { Application, Container as PixiContainer } from "pixi.js";
 import { Ticker } from "pixi.js";
 import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
+import { Sprite as AnimatableSprite } from "../../sdk/src/animatable";
 import { HistoryRouter } from "../../sdk/src/components/common/HistoryRouter";
 import { hideAllPopups, showPopup } from "../../sdk/src/components/common/popupManagers";
 import { BackgroundContainer, Container } from "../../sdk/src/components/scene/bridge/elements";
@@ -75,6 +76,24 @@ function KitScreen() {
   );
 }
 
+// A blue square bouncing on a white screen, over and over.
+function BounceScreen() {
+  return (
+    <BackgroundContainer
+      label="bounceScreen"
+      style={{ flex: 1, backgroundColor: 0xffffff, alignItems: "center", justifyContent: "center" }}
+    >
+      <AnimatableSprite
+        label="bouncer"
+        animation="bounce"
+        duration={1000}
+        iterationCount="infinite"
+        style={{ width: 200, height: 200, tint: 0x0000ff }}
+      />
+    </BackgroundContainer>
+  );
+}
+
 function TestPopup() {
   return (
     <Container style={{ flex: 1, justifyContent: "center", alignItems: "center" }}>
@@ -83,7 +102,12 @@ function TestPopup() {
   );
 }
 
-const screens = { "/TapScreen": TapScreen, "/KitScreen": KitScreen, "/GameOverlayScreen": GameOverlayScreen };
+const screens = {
+  "/TapScreen": TapScreen,
+  "/KitScreen": KitScreen,
+  "/BounceScreen": BounceScreen,
+  "/GameOverlayScreen": GameOverlayScreen,
+};
 
 function find(root: PixiContainer, label: string): PixiContainer | null {
   if (root.label === label) return root;
@@ -152,6 +176,23 @@ const check: SceneCheck = {
     if (tracing) Ticker.shared.remove(tracing);
     tracing = null;
     return trace;
+  },
+  stepFrames(labels, count, frameMs) {
+    const ticker = Ticker.shared;
+    ticker.stop();
+    const steps: TraceEntry[] = [];
+    let time = ticker.lastTime;
+    for (let frame = 1; frame <= count; frame += 1) {
+      time += frameMs;
+      ticker.update(time);
+      const entry: TraceEntry = { t: frame * frameMs, objects: {} };
+      for (const label of labels) entry.objects[label] = objectState(label);
+      steps.push(entry);
+    }
+    return steps;
+  },
+  resumeFrames() {
+    Ticker.shared.start();
   },
 };
 window.sceneCheck = check;

@@ -31,6 +31,10 @@ export interface SceneCheck {
   // Records the named objects on every frame until stopped.
   startTrace(labels: string[]): void;
   stopTrace(): TraceEntry[];
+  // Stops the shared ticker and draws `count` frames of `frameMs` each by hand, recording the named
+  // objects after each; the ticker stays stopped, showing the last of them, until resumed.
+  stepFrames(labels: string[], count: number, frameMs: number): TraceEntry[];
+  resumeFrames(): void;
 }
 
 declare global {
