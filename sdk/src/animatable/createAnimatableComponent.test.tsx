@@ -5,7 +5,9 @@ import type { EndState } from "../components/scene/bridge/animated";
 import type { SpriteProps } from "../components/scene/bridge/elements";
 import { byLabel, renderScene, sceneStyleOf } from "../components/scene/sceneTestKit";
 import {
+  BackgroundContainer,
   BitmapText,
+  Container,
   createAnimation,
   Frame,
   registerAnimation,
@@ -258,6 +260,37 @@ describe("a wrapper playing an animation", () => {
     const later = mount({});
     expect(typeof (later.ref.current as unknown as { lateComer?: unknown }).lateComer).toBe("function");
   });
+
+  it.each([
+    [
+      "Container",
+      "box",
+      <Container label="box" animation="fadeIn" duration={100}>
+        <Sprite label="inside" />
+      </Container>,
+    ],
+    ["Sprite", "sprite", <Sprite label="sprite" texture="star.png" animation="fadeIn" duration={100} />],
+    ["BitmapText", "words", <BitmapText label="words" text="Hello" animation="fadeIn" duration={100} />],
+    [
+      "BackgroundContainer",
+      "panel",
+      <BackgroundContainer label="panel" texture="panel.png" animation="fadeIn" duration={100} />,
+    ],
+    ["Frame", "frame", <Frame border="frameThin" animation="fadeIn" duration={100} />],
+  ])(
+    "the animatable %s passes its own properties on and plays on its drawn object",
+    async (_kind, label, ui) => {
+      const view = renderScene(ui);
+      const drawn = () => byLabel(view.container, label);
+      expect(sceneStyleOf(drawn()).alpha).toBe(0);
+      await act(async () => {
+        view.ticker.advance(100);
+      });
+      expect(sceneStyleOf(drawn()).alpha).toBe(1);
+      const own = drawn().dataset.texture ?? drawn().dataset.background ?? drawn().textContent;
+      expect(own || drawn().querySelector('[data-label="inside"]')).toBeTruthy();
+    },
+  );
 
   it("names itself after the kind it wraps", () => {
     expect(Sprite.displayName).toBe("withAnimatable(Sprite)");

@@ -8,7 +8,6 @@ import {
   spring,
   timing,
   type Animation,
-  type AnimatedNode,
   type EndState,
 } from "../components/scene/bridge/animated";
 import { outForm } from "../components/scene/bridge/easing";
@@ -335,7 +334,7 @@ export class AnimatableComponent<P = object> extends Component<AnimatableCompone
     if (!isMixable(start) && !isMixable(target)) return target;
     const from = isMixable(start) ? start : (target as number | string);
     const to = isMixable(target) ? target : from;
-    return new AnimatedMix(value, from, to, INTERPOLATION_STYLE_PROPERTIES.has(key)) as AnimatedNode;
+    return new AnimatedMix(value, from, to, INTERPOLATION_STYLE_PROPERTIES.has(key));
   }
 
   private setUpTransitions(keys: readonly string[], style: StyleList): void {
