@@ -1,7 +1,13 @@
-import { Record } from "immutable";
+import { List, Record } from "immutable";
+import type { GiftCardStoreRecordType } from "./giftCardRecords";
 
-// No fields yet: the screens and actions that own this slice add them.
-export const GiftCardState = Record({});
+export interface GiftCardStateShape {
+  // The stores of the last successful load; null until one succeeded.
+  giftCardStores: List<GiftCardStoreRecordType> | null;
+  loading: boolean;
+}
+
+export const GiftCardState = Record<GiftCardStateShape>({ giftCardStores: null, loading: false });
 export type GiftCardStateRecord = ReturnType<typeof GiftCardState>;
 
 export const giftCardInitialState: GiftCardStateRecord = GiftCardState();

@@ -3,7 +3,7 @@ import { isJsonObject } from "../../lib/wireValues";
 import { dispatchApiRequest } from "../api/apiActions";
 import { ApiError } from "../api/ApiError";
 import type { AppThunk, GetState } from "../storeTypes";
-import { unexpectedReplyError } from "../user/replyErrors";
+import { unexpectedReplyError } from "../../lib/replyErrors";
 import type { FavoriteId, TicketTier } from "./itemInitialState";
 import { isFresh, isTierFresh, tierItems } from "./itemMerge";
 import { searchResultToItem, type ItemRecordType } from "./itemRecords";

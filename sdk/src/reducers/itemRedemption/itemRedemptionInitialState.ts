@@ -1,10 +1,36 @@
-import { Record } from "immutable";
+import { List, Record } from "immutable";
+
+// An item order exactly as the backend sends it (snake_case keys).
+export type ItemOrder = {
+  id?: number | string;
+  type?: string | null;
+  status?: string;
+  [field: string]: unknown;
+};
 
 export interface ItemRedemptionStateShape {
-  uspsUser: string | null | undefined;
+  error: unknown;
+  // Gift-card orders of the list reply; null until a list arrives and while one is requested.
+  giftCardStoreItemOrders: List<ItemOrder> | null;
+  // The whole reply of the last order placed.
+  itemRedemption: unknown;
+  // Every other order of the list reply.
+  itemRedemptions: List<ItemOrder> | null;
+  // True while any request of this slice runs.
+  loading: boolean;
+  // How many requests of this slice have not ended, so overlapping ones keep `loading` up.
+  requestsInFlight: number;
+  // The postal address-verification account; a setting, never shown.
+  uspsUser: string | null;
 }
 
 export const ItemRedemptionState = Record<ItemRedemptionStateShape>({
+  error: null,
+  giftCardStoreItemOrders: null,
+  itemRedemption: null,
+  itemRedemptions: null,
+  loading: false,
+  requestsInFlight: 0,
   uspsUser: null,
 });
 export type ItemRedemptionStateRecord = ReturnType<typeof ItemRedemptionState>;
