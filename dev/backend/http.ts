@@ -24,6 +24,8 @@ export interface Route {
   method: Method;
   // Segments starting with ":" are parameters.
   path: string;
+  // The route matches only when the query names this key; listed before the route without it.
+  query?: string;
   auth: "session" | "none";
   handle(context: RouteContext): Reply | Promise<Reply>;
 }

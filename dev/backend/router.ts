@@ -39,12 +39,13 @@ export class Router {
   }
 
   // A path that matches with another method is told apart, so it can be answered 405.
-  match(method: string, pathname: string): Match | "wrong-method" | null {
+  match(method: string, pathname: string, query?: URLSearchParams): Match | "wrong-method" | null {
     const actual = segmentsOf(pathname);
     let pathMatched = false;
     for (const { route, segments } of this.compiled) {
       const params = matchSegments(segments, actual);
       if (params === null) continue;
+      if (route.query !== undefined && !query?.has(route.query)) continue;
       if (route.method === (method as Method)) return { route, params };
       pathMatched = true;
     }

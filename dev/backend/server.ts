@@ -52,7 +52,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<StandI
         handleControl({ router, faults, reset }, method, address.pathname, address.searchParams, body),
       );
     }
-    const match = router.match(method, address.pathname);
+    const match = router.match(method, address.pathname, address.searchParams);
     if (match === null) return reply(response, failure(404, "Not found"));
     if (match === "wrong-method") return reply(response, failure(405, "Method not allowed"));
 

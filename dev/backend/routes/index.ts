@@ -2,6 +2,10 @@ import type { Route } from "../http";
 import { appContentRoutes } from "./appContent";
 import { appRoutes } from "./apps";
 import { authRoutes } from "./auth";
+import { catalogRoutes } from "./catalog";
+import { giftCardRoutes } from "./giftCards";
+import { hotDealRoutes } from "./hotDeals";
+import { itemOrderRoutes } from "./itemOrders";
 import { timeRoutes } from "./time";
 import { userAccountRoutes } from "./userAccount";
 import { userRoutes } from "./users";
@@ -14,4 +18,8 @@ export const ROUTES: readonly Route[] = [
   ...appContentRoutes,
   ...authRoutes,
   ...userAccountRoutes,
+  ...catalogRoutes,
+  ...hotDealRoutes,
+  ...itemOrderRoutes,
+  ...giftCardRoutes,
 ];

@@ -1,0 +1,190 @@
+import { readFileSync } from "node:fs";
+import type { BackendState, Player } from "./state";
+
+// The redemption catalog beside the players: items, hot deals with their holds, favourites, orders
+// and gift card stores. Tied to the players map, so a reset of the state starts afresh.
+
+export type Json = { [field: string]: unknown };
+
+// A catalog item as the backend keeps it; `tier` and `category` are its own, never sent.
+export interface CatalogItem extends Json {
+  id: number;
+  retailer_identifier: string;
+  title: string;
+  tickets: number | null;
+  tier: number | null;
+  category: string;
+  active: boolean;
+  featured: boolean;
+  override: boolean;
+}
+
+export interface Promotion {
+  id: number;
+  item_id: number;
+  retailer_identifier: string;
+  item_title: string;
+  image: string;
+  tickets: number;
+  user_discount_tickets: number;
+  quantity: number;
+  sold_quantities: number;
+  // Device clock, ms.
+  startsAt: number;
+  endsAt: number;
+}
+
+export interface Hold {
+  id: number;
+  promotionId: number;
+  playerId: number;
+  // ms
+  expiresAt: number;
+}
+
+export interface Favorite {
+  id: number;
+  retailer_identifier: string;
+}
+
+export interface Order extends Json {
+  id: number;
+  type: string | null;
+  status: string;
+  tickets_debited: number;
+  // Seconds since the epoch.
+  cancel_expires_at: number;
+}
+
+export interface GiftCardStore extends Json {
+  id: number;
+  brand_id: string;
+  name: string;
+  amount_to_tickets: Array<{ card_amount: number; tickets: number }>;
+}
+
+interface CatalogFixture {
+  items: CatalogItem[];
+  categories: Array<{ name: string }>;
+  promotions: Array<
+    Omit<Promotion, "startsAt" | "endsAt"> & { starts_in_hours: number; ends_in_hours: number }
+  >;
+  user_items: { [userId: string]: Favorite[] };
+  item_orders: { [userId: string]: Order[] };
+}
+
+export interface Catalog {
+  items: Map<string, CatalogItem>;
+  categories: Array<{ name: string }>;
+  promotions: Promotion[];
+  holds: Map<number, Hold>;
+  favorites: Map<number, Favorite[]>;
+  orders: Map<number, Order[]>;
+  giftCardStores: GiftCardStore[];
+  nextId: number;
+}
+
+// How long a hot-deal hold keeps a unit for the player, ms.
+export const HOLD_MS = 5 * 60 * 1000;
+// How long an item order may be cancelled, ms.
+export const CANCEL_WINDOW_MS = 60 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
+
+function readFixture<T>(name: string): T {
+  return JSON.parse(readFileSync(new URL(`./fixtures/${name}`, import.meta.url), "utf8")) as T;
+}
+
+const byPlayers = new WeakMap<Map<number, Player>, Catalog>();
+
+// Deal times are kept relative to when the catalog was first read, so a running deal runs.
+export function catalogOf(state: BackendState, now: number): Catalog {
+  let catalog = byPlayers.get(state.players);
+  if (!catalog) {
+    const seed = readFixture<CatalogFixture>("catalog.json");
+    catalog = {
+      items: new Map(seed.items.map((item) => [item.retailer_identifier, item])),
+      categories: seed.categories,
+      promotions: seed.promotions.map(({ starts_in_hours, ends_in_hours, ...promotion }) => ({
+        ...promotion,
+        startsAt: now + starts_in_hours * HOUR_MS,
+        endsAt: now + ends_in_hours * HOUR_MS,
+      })),
+      holds: new Map(),
+      favorites: new Map(Object.entries(seed.user_items).map(([id, list]) => [Number(id), list])),
+      orders: new Map(Object.entries(seed.item_orders).map(([id, list]) => [Number(id), list])),
+      giftCardStores: readFixture<GiftCardStore[]>("giftCardStores.json"),
+      nextId: 10_000,
+    };
+    byPlayers.set(state.players, catalog);
+  }
+  return catalog;
+}
+
+export function newId(catalog: Catalog): number {
+  catalog.nextId += 1;
+  return catalog.nextId;
+}
+
+export function listOf<T>(map: Map<number, T[]>, playerId: number): T[] {
+  const list = map.get(playerId) ?? [];
+  map.set(playerId, list);
+  return list;
+}
+
+export function isRunning(promotion: Promotion, now: number): boolean {
+  return promotion.startsAt <= now && now < promotion.endsAt;
+}
+
+// Units neither sold nor held by a hold that has not run out.
+export function unitsLeft(catalog: Catalog, promotion: Promotion, now: number): number {
+  let held = 0;
+  for (const hold of catalog.holds.values()) {
+    if (hold.promotionId === promotion.id && hold.expiresAt > now) held += 1;
+  }
+  return Math.max(0, promotion.quantity - promotion.sold_quantities - held);
+}
+
+export function runningDealFor(catalog: Catalog, retailerIdentifier: string, now: number): Promotion | null {
+  return (
+    catalog.promotions.find(
+      (promotion) => promotion.retailer_identifier === retailerIdentifier && isRunning(promotion, now),
+    ) ?? null
+  );
+}
+
+// The item as the client sees it: the backend's own bookkeeping stays behind.
+export function itemReply(item: CatalogItem): Json {
+  const { tier: _tier, category: _category, ...reply } = item;
+  return reply;
+}
+
+export function promotionReply(catalog: Catalog, promotion: Promotion, now: number): Json {
+  const { startsAt, endsAt, quantity: _quantity, ...fields } = promotion;
+  const available = unitsLeft(catalog, promotion, now);
+  return {
+    ...fields,
+    active: isRunning(promotion, now),
+    available_quantities: available,
+    is_sold_out: promotion.sold_quantities >= promotion.quantity,
+    starts_at: new Date(startsAt).toISOString(),
+    expires_at: new Date(endsAt).toISOString(),
+  };
+}
+
+// The player's tickets, as a whole number.
+export function ticketsOf(player: Player): number {
+  const tickets = Number(player.tickets ?? 0);
+  return Number.isFinite(tickets) ? tickets : 0;
+}
+
+export function bodyMember(body: unknown, name: string): Json {
+  const record = typeof body === "object" && body !== null && !Array.isArray(body) ? (body as Json) : {};
+  const member = name === "" ? record : record[name];
+  return typeof member === "object" && member !== null && !Array.isArray(member) ? (member as Json) : {};
+}
+
+// The player comes from the session token; a body that names someone else is refused, never obeyed.
+export function namesAnotherPlayer(fields: Json, player: Player): boolean {
+  const named = fields.user_id;
+  return named !== undefined && named !== null && String(named) !== String(player.id);
+}
