@@ -222,7 +222,9 @@ export class ApiRequestManager {
     const message = errorTextFor(reply.status, parsed);
     console.warn(message, reply.status, redactForConsole(parsed));
     leaveBreadcrumb("apiRequest Failed", { ...metadata, errorMessage: message });
-    throw new ApiError(message, reply.status, redact(requestOpts), parsed);
+    // The name and address go with the options, so a crash report can say which call failed.
+    const request = { name: metadata.name, url: metadata.url, ...requestOpts };
+    throw new ApiError(message, reply.status, redact(request), parsed);
   }
 
   private endSession(): void {

@@ -1,0 +1,187 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { ActionTypes } from "../../constants";
+import { setCrashReporter, type CrashReportHook, type Metadata } from "../../lib/bugsnag";
+import { createTestStore, SIGNED_UP_USER, type Responder } from "../auth/authTestKit";
+import { GIFT_CARD_ORDER_ERROR, redeemGiftCard, getGiftCardStores } from "./giftCardActions";
+import { giftCardInitialState } from "./giftCardInitialState";
+import { giftCardReducer } from "./giftCardReducer";
+import { GiftCardStoreRecord } from "./giftCardRecords";
+
+const STORE_JSON = {
+  id: 301,
+  brand_id: "B123",
+  name: "Fairway Coffee",
+  min_amount: 1000,
+  max_amount: 50000,
+  amount_to_tickets: [{ card_amount: 2500, tickets: 8000 }],
+  vendor: "egifter",
+};
+const STORE = GiftCardStoreRecord.fromServerJSON(STORE_JSON);
+const ORDER = {
+  id: 61,
+  display_id: "T-61",
+  email: "gift@example.com",
+  item_title: "$25.00 Card",
+  tickets_debited: 8000,
+};
+
+function signedIn(respond: Responder, user: object = SIGNED_UP_USER) {
+  const kit = createTestStore({ respond });
+  kit.store.dispatch({ type: ActionTypes.AUTH_LOGIN_SUCCESS, payload: user });
+  kit.actions.length = 0;
+  return kit;
+}
+
+function recordingReporter() {
+  const reports: Array<{ message: string; metadata: { [tab: string]: Metadata } }> = [];
+  setCrashReporter({
+    leaveBreadcrumb: () => undefined,
+    notify: (error: Error, onError?: CrashReportHook) => {
+      const metadata: { [tab: string]: Metadata } = {};
+      onError?.({ groupingHash: undefined, addMetadata: (tab, values) => (metadata[tab] = values) });
+      reports.push({ message: error.message, metadata });
+    },
+  });
+  return reports;
+}
+
+afterEach(() => setCrashReporter(null));
+
+describe("gift card stores", () => {
+  it("a store element becomes a record with its brand id and amounts in cents, extra keys dropped", () => {
+    expect(STORE.toJS()).toEqual({
+      amountToTickets: [{ cardAmount: 2500, tickets: 8000 }],
+      availability: "",
+      brandId: "B123",
+      checkBalance: "",
+      conversionRate: 0,
+      description: "",
+      disclaimers: "",
+      id: 301,
+      image: "",
+      incrementAmount: 0,
+      maxAmount: 50000,
+      minAmount: 1000,
+      name: "Fairway Coffee",
+      rank: null,
+      redemptionInstructions: "",
+      termsAndConditions: "",
+    });
+  });
+
+  it("loads the stores, keeps them through a failed reload and gives an empty list for an empty reply", async () => {
+    let reply: { status: number; body: unknown } = { status: 200, body: [STORE_JSON] };
+    const kit = signedIn(() => reply);
+    await kit.store.dispatch(getGiftCardStores());
+    expect(kit.calls[0]).toMatchObject({ method: "GET", path: "/api/v1/egifter_gift_card_stores" });
+    const loaded = kit.store.getState().giftCard.giftCardStores;
+    expect(loaded?.map((store) => store.brandId).toArray()).toEqual(["B123"]);
+
+    reply = { status: 500, body: {} };
+    await expect(kit.store.dispatch(getGiftCardStores())).resolves.toBeUndefined();
+    expect(kit.typesOf().at(-1)).toBe(ActionTypes.GIFT_CARD_GET_GIFT_CARD_STORES_FAILURE);
+    expect(kit.store.getState().giftCard.giftCardStores).toBe(loaded);
+    expect(kit.store.getState().giftCard.loading).toBe(false);
+
+    reply = { status: 200, body: [] };
+    await kit.store.dispatch(getGiftCardStores());
+    expect(kit.store.getState().giftCard.giftCardStores?.size).toBe(0);
+  });
+
+  it("loading runs from the request to its end and other actions keep the state", () => {
+    const loading = giftCardReducer(giftCardInitialState, {
+      type: ActionTypes.GIFT_CARD_GET_GIFT_CARD_STORES_REQUEST,
+    });
+    expect(loading.loading).toBe(true);
+    expect(
+      giftCardReducer(loading, { type: ActionTypes.GIFT_CARD_REDEEM_GIFT_CARD_SUCCESS, payload: {} }),
+    ).toBe(loading);
+  });
+});
+
+describe("gift-card orders", () => {
+  it.each([
+    ["the player's name", { name: "Casey Fairway", email: "casey@example.com" }, "Casey Fairway"],
+    ["the e-mail's local part for an empty name", { name: "", email: "casey.f@example.com" }, "casey.f"],
+    ["the whole address when it has no at sign", { email: "casey" }, "casey"],
+  ])("sends the card as brand-cents-tickets with %s", async (_case, fields, name) => {
+    const kit = signedIn(
+      () => ({ status: 200, body: { egifter_gift_card_store_item_order: ORDER, user: { id: 7 } } }),
+      {
+        ...SIGNED_UP_USER,
+        ...fields,
+      },
+    );
+    await kit.store.dispatch(redeemGiftCard(STORE, 2500, 8000, "gift@example.com"));
+    expect(kit.calls[0]).toMatchObject({
+      method: "POST",
+      path: "/api/v1/egifter_gift_card_store_item_orders",
+    });
+    expect(kit.calls[0].bodyText).toBe(
+      JSON.stringify({
+        egifter_gift_card_store_item_order: {
+          email: "gift@example.com",
+          name,
+          retailer_identifier: "B123-2500-8000",
+          user_id: 7,
+        },
+      }),
+    );
+  });
+
+  it("a placed order takes the user from the reply, whatever the tickets were", async () => {
+    const kit = signedIn(() => ({
+      status: 200,
+      body: { egifter_gift_card_store_item_order: ORDER, user: { ...SIGNED_UP_USER, tickets: 12 } },
+    }));
+    await expect(kit.store.dispatch(redeemGiftCard(STORE, 2500, 8000, "gift@example.com"))).resolves.toEqual(
+      ORDER,
+    );
+    expect(kit.typesOf()).toEqual([
+      ActionTypes.GIFT_CARD_REDEEM_GIFT_CARD_SUCCESS,
+      ActionTypes.USER_UPDATE_USER_SUCCESS,
+    ]);
+    expect(kit.store.getState().user.user).toMatchObject({ tickets: 12 });
+  });
+
+  it("a failed order is reported without the order or the token, changes nothing and rejects", async () => {
+    const reports = recordingReporter();
+    const kit = signedIn(() => ({
+      status: 422,
+      body: { errors: ["You do not have enough tickets"], error_code: 42 },
+    }));
+    const before = kit.store.getState();
+    await expect(
+      kit.store.dispatch(redeemGiftCard(STORE, 2500, 8000, "gift@example.com")),
+    ).rejects.toMatchObject({
+      status: 422,
+    });
+    expect(kit.actions).toEqual([]);
+    expect(kit.store.getState().user).toBe(before.user);
+    expect(reports).toHaveLength(1);
+    expect(reports[0].message).toBe(GIFT_CARD_ORDER_ERROR);
+    expect(reports[0].metadata.debug.error).toMatchObject({
+      status: 422,
+      request: {
+        name: "redeemGiftCard",
+        method: "POST",
+        path: "/api/v1/egifter_gift_card_store_item_orders",
+      },
+      errors: ["You do not have enough tickets"],
+      error_code: 42,
+    });
+    const text = JSON.stringify(reports);
+    for (const secret of ["gift@example.com", "session-1", "fairway_fan", "B123-2500"])
+      expect(text).not.toContain(secret);
+  });
+
+  it("refuses an amount that is not a whole number before sending anything", async () => {
+    const kit = signedIn(() => ({ status: 200, body: {} }));
+    await expect(
+      kit.store.dispatch(redeemGiftCard(STORE, 25.5, 8000, "gift@example.com")),
+    ).rejects.toMatchObject({
+      status: -1,
+    });
+    expect(kit.calls).toHaveLength(0);
+  });
+});
