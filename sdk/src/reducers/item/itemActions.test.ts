@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
 import { createTestStore, SIGNED_UP_USER, type Responder } from "../auth/authTestKit";
+import type { AppThunk } from "../storeTypes";
 import * as itemActions from "./itemActions";
+
+type Call = () => AppThunk<Promise<unknown>>;
 
 vi.mock("../auth/authServices", () => ({ reportError: vi.fn(), getAppsFlyerUID: vi.fn(() => null) }));
 
@@ -30,7 +33,7 @@ afterEach(() => {
 });
 
 describe("item requests", () => {
-  it.each([
+  it.each<[string, Call, string]>([
     ["getItem", () => itemActions.getItem("a/b c"), "/api/v1/load_item/a%2Fb%20c"],
     ["updateItemPrice", () => itemActions.updateItemPrice("a/b"), "/api/v1/load_item_price/a%2Fb"],
     [
@@ -53,7 +56,7 @@ describe("item requests", () => {
     expect(kit.calls[0].headers.Authorization).toBe("Bearer session-1");
   });
 
-  it.each([
+  it.each<[string, Call, string, string, unknown]>([
     [
       "reserveHotDeal",
       () => itemActions.reserveHotDeal(801),
