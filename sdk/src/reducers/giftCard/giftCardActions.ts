@@ -1,5 +1,5 @@
 import { ActionTypes, type ActionType } from "../../constants";
-import { reportError } from "../../lib/bugsnag";
+import { reportError } from "../../lib/services";
 import { isJsonObject } from "../../lib/wireValues";
 import { dispatchApiRequest } from "../api/apiActions";
 import { ApiError } from "../api/ApiError";

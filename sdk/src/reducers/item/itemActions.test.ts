@@ -6,8 +6,6 @@ import * as itemActions from "./itemActions";
 
 type Call = () => AppThunk<Promise<unknown>>;
 
-vi.mock("../auth/authServices", () => ({ reportError: vi.fn(), getAppsFlyerUID: vi.fn(() => null) }));
-
 const NOW = 1_700_000_000_000;
 const ok =
   (body: unknown): Responder =>

@@ -7,8 +7,6 @@ import { itemRedemptionInitialState, type ItemRedemptionStateRecord } from "./it
 import { itemRedemptionReducer } from "./itemRedemptionReducer";
 import type { AppAction } from "../storeTypes";
 
-vi.mock("../auth/authServices", () => ({ reportError: vi.fn(), getAppsFlyerUID: vi.fn(() => null) }));
-
 const SHIPPING = {
   name: "Casey Fairway",
   phone: "(555) 010-2030",
