@@ -151,7 +151,13 @@ describe("replies", () => {
       message: "Error 500: a",
       status: 500,
       body: { message: "a", error: "b" },
-      request: { method: "POST", body: '{"a":1}', headers: { Accept: "application/json" } },
+      request: {
+        name: "getUser",
+        url: "https://backend.test/x",
+        method: "POST",
+        body: '{"a":1}',
+        headers: { Accept: "application/json" },
+      },
     });
     // The error may reach logs and crash reports: it carries no token.
     expect(JSON.stringify(error.request)).not.toContain("Bearer");

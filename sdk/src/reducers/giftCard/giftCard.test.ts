@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
+import { ApiError } from "../api/ApiError";
 import { setCrashReporter, type CrashReportHook, type Metadata } from "../../lib/bugsnag";
-import { createTestStore, SIGNED_UP_USER, type Responder } from "../auth/authTestKit";
+import { makeTestStore, type TestStore } from "../../testing/makeTestStore";
+import { scriptedApi, type Script } from "../../testing/scriptedApi";
+import { UserState, type BackendUser } from "../user/userInitialState";
 import { GIFT_CARD_ORDER_ERROR, redeemGiftCard, getGiftCardStores } from "./giftCardActions";
 import { giftCardInitialState } from "./giftCardInitialState";
 import { giftCardReducer } from "./giftCardReducer";
@@ -17,6 +20,7 @@ const STORE_JSON = {
   vendor: "egifter",
 };
 const STORE = GiftCardStoreRecord.fromServerJSON(STORE_JSON);
+const PLAYER: BackendUser = { id: 7, name: "Casey Fairway", email: "player@example.com", tickets: 9000 };
 const ORDER = {
   id: 61,
   display_id: "T-61",
@@ -25,12 +29,16 @@ const ORDER = {
   tickets_debited: 8000,
 };
 
-function signedIn(respond: Responder, user: object = SIGNED_UP_USER) {
-  const kit = createTestStore({ respond });
-  kit.store.dispatch({ type: ActionTypes.AUTH_LOGIN_SUCCESS, payload: user });
-  kit.actions.length = 0;
-  return kit;
+function signedIn(script: Script, user: BackendUser = PLAYER) {
+  // The layers print what they did.
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  return makeTestStore({
+    api: scriptedApi(script),
+    state: { user: UserState({ user, appSessionToken: "session-1" }) },
+  });
 }
+
+const typesOf = (kit: TestStore) => kit.reduced.map((action) => action.type);
 
 function recordingReporter() {
   const reports: Array<{ message: string; metadata: { [tab: string]: Metadata } }> = [];
@@ -73,13 +81,13 @@ describe("gift card stores", () => {
     let reply: { status: number; body: unknown } = { status: 200, body: [STORE_JSON] };
     const kit = signedIn(() => reply);
     await kit.store.dispatch(getGiftCardStores());
-    expect(kit.calls[0]).toMatchObject({ method: "GET", path: "/api/v1/egifter_gift_card_stores" });
+    expect(kit.requestParams[0]).toMatchObject({ method: "GET", url: "/api/v1/egifter_gift_card_stores" });
     const loaded = kit.store.getState().giftCard.giftCardStores;
     expect(loaded?.map((store) => store.brandId).toArray()).toEqual(["B123"]);
 
     reply = { status: 500, body: {} };
     await expect(kit.store.dispatch(getGiftCardStores())).resolves.toBeUndefined();
-    expect(kit.typesOf().at(-1)).toBe(ActionTypes.GIFT_CARD_GET_GIFT_CARD_STORES_FAILURE);
+    expect(typesOf(kit).at(-1)).toBe(ActionTypes.GIFT_CARD_GET_GIFT_CARD_STORES_FAILURE);
     expect(kit.store.getState().giftCard.giftCardStores).toBe(loaded);
     expect(kit.store.getState().giftCard.loading).toBe(false);
 
@@ -103,21 +111,21 @@ describe("gift-card orders", () => {
   it.each([
     ["the player's name", { name: "Casey Fairway", email: "casey@example.com" }, "Casey Fairway"],
     ["the e-mail's local part for an empty name", { name: "", email: "casey.f@example.com" }, "casey.f"],
-    ["the whole address when it has no at sign", { email: "casey" }, "casey"],
+    ["the whole address when it has no at sign", { name: "", email: "casey" }, "casey"],
   ])("sends the card as brand-cents-tickets with %s", async (_case, fields, name) => {
     const kit = signedIn(
       () => ({ status: 200, body: { egifter_gift_card_store_item_order: ORDER, user: { id: 7 } } }),
       {
-        ...SIGNED_UP_USER,
+        ...PLAYER,
         ...fields,
       },
     );
     await kit.store.dispatch(redeemGiftCard(STORE, 2500, 8000, "gift@example.com"));
-    expect(kit.calls[0]).toMatchObject({
+    expect(kit.requestParams[0]).toMatchObject({
       method: "POST",
-      path: "/api/v1/egifter_gift_card_store_item_orders",
+      url: "/api/v1/egifter_gift_card_store_item_orders",
     });
-    expect(kit.calls[0].bodyText).toBe(
+    expect(JSON.stringify(kit.requestParams[0].body)).toBe(
       JSON.stringify({
         egifter_gift_card_store_item_order: {
           email: "gift@example.com",
@@ -132,12 +140,12 @@ describe("gift-card orders", () => {
   it("a placed order takes the user from the reply, whatever the tickets were", async () => {
     const kit = signedIn(() => ({
       status: 200,
-      body: { egifter_gift_card_store_item_order: ORDER, user: { ...SIGNED_UP_USER, tickets: 12 } },
+      body: { egifter_gift_card_store_item_order: ORDER, user: { ...PLAYER, tickets: 12 } },
     }));
     await expect(kit.store.dispatch(redeemGiftCard(STORE, 2500, 8000, "gift@example.com"))).resolves.toEqual(
       ORDER,
     );
-    expect(kit.typesOf()).toEqual([
+    expect(typesOf(kit)).toEqual([
       ActionTypes.GIFT_CARD_REDEEM_GIFT_CARD_SUCCESS,
       ActionTypes.USER_UPDATE_USER_SUCCESS,
     ]);
@@ -146,17 +154,29 @@ describe("gift-card orders", () => {
 
   it("a failed order is reported without the order or the token, changes nothing and rejects", async () => {
     const reports = recordingReporter();
-    const kit = signedIn(() => ({
-      status: 422,
-      body: { errors: ["You do not have enough tickets"], error_code: 42 },
-    }));
+    // Failed as the request manager fails it: the sent options, token and body included.
+    const kit = signedIn(
+      (params) =>
+        new ApiError(
+          "Error 422",
+          422,
+          {
+            name: params.name,
+            url: `https://backend.test${params.url}`,
+            method: params.method,
+            headers: { Authorization: "Bearer session-1" },
+            body: JSON.stringify(params.body),
+          },
+          { errors: ["You do not have enough tickets"], error_code: 42 },
+        ),
+    );
     const before = kit.store.getState();
     await expect(
       kit.store.dispatch(redeemGiftCard(STORE, 2500, 8000, "gift@example.com")),
     ).rejects.toMatchObject({
       status: 422,
     });
-    expect(kit.actions).toEqual([]);
+    expect(kit.reduced).toEqual([]);
     expect(kit.store.getState().user).toBe(before.user);
     expect(reports).toHaveLength(1);
     expect(reports[0].message).toBe(GIFT_CARD_ORDER_ERROR);
@@ -182,6 +202,6 @@ describe("gift-card orders", () => {
     ).rejects.toMatchObject({
       status: -1,
     });
-    expect(kit.calls).toHaveLength(0);
+    expect(kit.requestParams).toHaveLength(0);
   });
 });

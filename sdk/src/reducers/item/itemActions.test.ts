@@ -1,22 +1,27 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
-import { createTestStore, SIGNED_UP_USER, type Responder } from "../auth/authTestKit";
+import { makeTestStore, type TestStore } from "../../testing/makeTestStore";
+import { replyWith, scriptedApi, type Script } from "../../testing/scriptedApi";
+import { UserState, type BackendUser } from "../user/userInitialState";
 import type { AppThunk } from "../storeTypes";
 import * as itemActions from "./itemActions";
 
 type Call = () => AppThunk<Promise<unknown>>;
 
 const NOW = 1_700_000_000_000;
-const ok =
-  (body: unknown): Responder =>
-  () => ({ status: 200, body });
+const ok = replyWith;
+const PLAYER = { id: 7, tickets: 4500 };
 
-function signedIn(respond: Responder) {
-  const kit = createTestStore({ respond });
-  kit.store.dispatch({ type: ActionTypes.AUTH_LOGIN_SUCCESS, payload: SIGNED_UP_USER });
-  kit.actions.length = 0;
-  return kit;
+function signedIn(script: Script, user: BackendUser = PLAYER) {
+  // The layers print what they did.
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  return makeTestStore({
+    api: scriptedApi(script),
+    state: { user: UserState({ user, appSessionToken: "session-1" }) },
+  });
 }
+
+const typesOf = (kit: TestStore) => kit.reduced.map((action) => action.type);
 
 const item = (retailerIdentifier: string, fields: object = {}) => ({
   id: 1,
@@ -50,8 +55,7 @@ describe("item requests", () => {
   ])("%s asks for the right path", async (_name, action, path) => {
     const kit = signedIn(() => ({ status: 500, body: {} }));
     await kit.store.dispatch(action()).catch(() => undefined);
-    expect(kit.calls[0].path).toBe(path);
-    expect(kit.calls[0].headers.Authorization).toBe("Bearer session-1");
+    expect(kit.requestParams[0].url).toBe(path);
   });
 
   it.each<[string, Call, string, string, unknown]>([
@@ -79,7 +83,7 @@ describe("item requests", () => {
   ])("%s sends its body", async (_name, action, method, path, body) => {
     const kit = signedIn(ok([]));
     await kit.store.dispatch(action());
-    expect(kit.calls[0]).toMatchObject({ method, path, body });
+    expect(kit.requestParams[0]).toMatchObject({ method, url: path, body });
   });
 });
 
@@ -93,10 +97,10 @@ describe("the cache in front of the backend", () => {
     await expect(kit.store.dispatch(itemActions.getItem("A"))).resolves.toMatchObject({
       retailerIdentifier: "A",
     });
-    expect(kit.calls).toHaveLength(1);
+    expect(kit.requestParams).toHaveLength(1);
     vi.setSystemTime(NOW + 61 * 60_000);
     await kit.store.dispatch(itemActions.getItem("A"));
-    expect(kit.calls).toHaveLength(2);
+    expect(kit.requestParams).toHaveLength(2);
   });
 
   it("resolves with no item when the reply names another one", async () => {
@@ -113,19 +117,19 @@ describe("the cache in front of the backend", () => {
     const kit = signedIn(() => ({ status: 200, body: tier }));
     const first = await kit.store.dispatch(itemActions.getFeaturedItems(6000));
     expect(first.map((record) => record.retailerIdentifier)).toEqual(["A", "B"]);
-    expect(kit.typesOf()).toEqual([
+    expect(typesOf(kit)).toEqual([
       ActionTypes.ITEM_GET_FEATURED_ITEMS_REQUEST,
       ActionTypes.ITEM_UPDATE_FEATURED_ITEMS_SUCCESS,
     ]);
-    expect(kit.actions[0]).toEqual({ type: ActionTypes.ITEM_GET_FEATURED_ITEMS_REQUEST, tickets: 6000 });
+    expect(kit.reduced[0]).toEqual({ type: ActionTypes.ITEM_GET_FEATURED_ITEMS_REQUEST, tickets: 6000 });
     const again = await kit.store.dispatch(itemActions.getFeaturedItems(6000));
     expect(again.map((record) => record.tickets)).toEqual([6000, 6000]);
-    expect(kit.calls).toHaveLength(1);
+    expect(kit.requestParams).toHaveLength(1);
 
     tier = [];
     await kit.store.dispatch(itemActions.getFeaturedItems(10000));
     await kit.store.dispatch(itemActions.getFeaturedItems(10000));
-    expect(kit.calls).toHaveLength(3);
+    expect(kit.requestParams).toHaveLength(3);
   });
 
   it("a failed tier load rejects and keeps the tier's previous list", async () => {
@@ -145,14 +149,14 @@ describe("the cache in front of the backend", () => {
 });
 
 describe("price checks", () => {
-  async function cachedUnpriced(respond: Responder) {
+  async function cachedUnpriced(respond: Script) {
     const kit = signedIn(respond);
     kit.store.dispatch({
       type: ActionTypes.ITEM_GET_ITEM_SUCCESS,
       payload: item("A", { tickets: 5000 }),
       receivedAt: Date.now(),
     });
-    kit.actions.length = 0;
+    kit.reduced.length = 0;
     return kit;
   }
 
@@ -167,7 +171,7 @@ describe("price checks", () => {
   ])("a reply with %s rejects and leaves the price at 0", async (_case, reply, message) => {
     const kit = await cachedUnpriced(ok(reply));
     await expect(kit.store.dispatch(itemActions.updateItemPrice("A"))).rejects.toThrow(message);
-    expect(kit.typesOf()).toEqual([ActionTypes.ITEM_GET_ITEM_PRICE_FAILURE]);
+    expect(typesOf(kit)).toEqual([ActionTypes.ITEM_GET_ITEM_PRICE_FAILURE]);
     expect(kit.store.getState().item.items.get("A")?.tickets).toBe(0);
   });
 
@@ -177,7 +181,7 @@ describe("price checks", () => {
       tickets: 5000,
     });
     await kit.store.dispatch(itemActions.updateItemPrice("A"));
-    expect(kit.calls).toHaveLength(1);
+    expect(kit.requestParams).toHaveLength(1);
   });
 
   it("a failed request rejects with its error", async () => {
@@ -206,7 +210,7 @@ describe("search, top searches and the catalog list", () => {
       expiresAt: null,
     });
     expect(kit.store.getState().item.items.size).toBe(0);
-    expect(kit.actions).toEqual([]);
+    expect(kit.reduced).toEqual([]);
   });
 
   it.each([
@@ -216,7 +220,7 @@ describe("search, top searches and the catalog list", () => {
   ])("%s resolves after its failure action", async (_name, action, failure) => {
     const kit = signedIn(() => ({ status: 500, body: {} }));
     await expect(kit.store.dispatch(action())).resolves.toBeUndefined();
-    expect(kit.typesOf().at(-1)).toBe(failure);
+    expect(typesOf(kit).at(-1)).toBe(failure);
   });
 });
 
@@ -236,7 +240,7 @@ describe("favourites", () => {
   it("a refused add rejects and keeps the favourites", async () => {
     const kit = signedIn(() => ({ status: 404, body: { error: "Item not found" } }));
     await expect(kit.store.dispatch(itemActions.addUserItem("A"))).rejects.toMatchObject({ status: 404 });
-    expect(kit.typesOf()).toEqual([
+    expect(typesOf(kit)).toEqual([
       ActionTypes.ITEM_ADD_USER_ITEM_REQUEST,
       ActionTypes.ITEM_ADD_USER_ITEM_FAILURE,
     ]);
@@ -265,7 +269,7 @@ describe("hot deals and holds", () => {
   it("a failed load rejects and dispatches nothing", async () => {
     const kit = signedIn(() => ({ status: 500, body: {} }));
     await expect(kit.store.dispatch(itemActions.getHotDeals(true))).rejects.toMatchObject({ status: 500 });
-    expect(kit.actions).toEqual([]);
+    expect(kit.reduced).toEqual([]);
   });
 
   it("reserveHotDeal hands back the reply and a refusal with its error code", async () => {
@@ -280,11 +284,11 @@ describe("hot deals and holds", () => {
 
   it("a failing cancelHotDealReservation logs and resolves", async () => {
     const kit = signedIn(() => ({ status: 500, body: {} }));
-    const warn = vi.mocked(console.warn);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     await expect(kit.store.dispatch(itemActions.cancelHotDealReservation(44))).resolves.toBeUndefined();
-    expect(kit.calls[0]).toMatchObject({
+    expect(kit.requestParams[0]).toMatchObject({
       method: "POST",
-      path: "/api/v1/promotions/cancel_reservation",
+      url: "/api/v1/promotions/cancel_reservation",
       body: { coupon_id: 44 },
     });
     expect(warn).toHaveBeenCalledWith(

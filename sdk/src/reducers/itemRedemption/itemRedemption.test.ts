@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
-import { createTestStore, SIGNED_UP_USER, type Responder } from "../auth/authTestKit";
+import { makeTestStore, type TestStore } from "../../testing/makeTestStore";
+import { scriptedApi, type Script } from "../../testing/scriptedApi";
+import { UserState, type BackendUser } from "../user/userInitialState";
 import { ItemRecord } from "../item/itemRecords";
 import { cancelItemOrder, getItemRedemptions, redeemItem } from "./itemRedemptionActions";
 import { itemRedemptionInitialState, type ItemRedemptionStateRecord } from "./itemRedemptionInitialState";
@@ -16,6 +18,7 @@ const SHIPPING = {
   state: "TX",
   zip_code: "78701",
 };
+const PLAYER: BackendUser = { id: 7, email: "player@example.com", tickets: 9000 };
 const ITEM = ItemRecord({ retailerIdentifier: "B0GLOVE01", title: "Glove", tickets: 6000 });
 const reduce = (state: ItemRedemptionStateRecord, ...actions: AppAction[]) =>
   actions.reduce(itemRedemptionReducer, state);
@@ -34,12 +37,16 @@ const cancelled = (payload: unknown): AppAction => ({
   payload,
 });
 
-function signedIn(respond: Responder) {
-  const kit = createTestStore({ respond });
-  kit.store.dispatch({ type: ActionTypes.AUTH_LOGIN_SUCCESS, payload: { ...SIGNED_UP_USER, ...SHIPPING } });
-  kit.actions.length = 0;
-  return kit;
+function signedIn(script: Script, user: BackendUser = { ...PLAYER, ...SHIPPING }) {
+  // The layers print what they did.
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  return makeTestStore({
+    api: scriptedApi(script),
+    state: { user: UserState({ user, appSessionToken: "session-1" }) },
+  });
 }
+
+const typesOf = (kit: TestStore) => kit.reduced.map((action) => action.type);
 
 describe("the order lists", () => {
   it("sorts gift-card orders into their own list, raffle gift cards staying with the items", () => {
@@ -144,19 +151,19 @@ it.each([
 describe("placing an order", () => {
   it("sends the user's saved address and, after success, one user reload and one rating request", async () => {
     const reply = { item_order: { order_id: 6200, item_title: "Glove", tickets_debited: 6000 } };
-    const kit = signedIn((call) => ({
+    const kit = signedIn((params) => ({
       status: 200,
-      body: call.method === "POST" ? reply : { id: 7, tickets: 0 },
+      body: params.method === "POST" ? reply : { id: 7, tickets: 0 },
     }));
     await expect(kit.store.dispatch(redeemItem(ITEM))).resolves.toEqual(reply);
-    expect(kit.calls[0]).toMatchObject({ method: "POST", path: "/api/v1/item_orders" });
-    expect(kit.calls[0].bodyText).toBe(
+    expect(kit.requestParams[0]).toMatchObject({ method: "POST", url: "/api/v1/item_orders" });
+    expect(JSON.stringify(kit.requestParams[0].body)).toBe(
       JSON.stringify({
         item_order: {
           retailer_identifier: "B0GLOVE01",
           user_id: 7,
           phone: SHIPPING.phone,
-          email: SIGNED_UP_USER.email,
+          email: PLAYER.email,
           name: SHIPPING.name,
           street1: SHIPPING.street1,
           street2: "",
@@ -166,17 +173,17 @@ describe("placing an order", () => {
         },
       }),
     );
-    await vi.waitFor(() => expect(kit.calls).toHaveLength(2));
-    expect(kit.calls.filter((call) => call.path === "/api/v1/apps/app-9/users/7")).toHaveLength(1);
-    expect(kit.typesOf().filter((type) => type === ActionTypes.RATINGS_SHOW_RATING_REQUEST)).toHaveLength(1);
+    await vi.waitFor(() => expect(kit.requestParams).toHaveLength(2));
+    expect(kit.requestParams.filter((params) => params.name === "getUser")).toHaveLength(1);
+    expect(typesOf(kit).filter((type) => type === ActionTypes.RATINGS_SHOW_RATING_REQUEST)).toHaveLength(1);
     expect(kit.store.getState().itemRedemption.itemRedemption).toEqual(reply);
   });
 
   it("a failed order rejects, keeps no order and neither reloads the user nor asks for a rating", async () => {
     const kit = signedIn(() => ({ status: 422, body: { errors: ["You do not have enough tickets"] } }));
     await expect(kit.store.dispatch(redeemItem(ITEM))).rejects.toMatchObject({ status: 422 });
-    expect(kit.calls).toHaveLength(1);
-    expect(kit.typesOf()).toEqual([
+    expect(kit.requestParams).toHaveLength(1);
+    expect(typesOf(kit)).toEqual([
       ActionTypes.ITEM_REDEMPTION_REDEEM_ITEM_REQUEST,
       ActionTypes.ITEM_REDEMPTION_REDEEM_ITEM_FAILURE,
     ]);
@@ -188,8 +195,8 @@ describe("listing and cancelling", () => {
   it("getItemRedemptions resolves also when the request fails", async () => {
     const kit = signedIn(() => ({ status: 500, body: {} }));
     await expect(kit.store.dispatch(getItemRedemptions())).resolves.toBeUndefined();
-    expect(kit.calls[0]).toMatchObject({ method: "GET", path: "/api/v1/item_orders" });
-    expect(kit.typesOf().at(-1)).toBe(ActionTypes.ITEM_REDEMPTION_GET_ITEM_REDEMPTION_FAILURE);
+    expect(kit.requestParams[0]).toMatchObject({ method: "GET", url: "/api/v1/item_orders" });
+    expect(typesOf(kit).at(-1)).toBe(ActionTypes.ITEM_REDEMPTION_GET_ITEM_REDEMPTION_FAILURE);
   });
 
   it("cancelItemOrder posts to the order's path and rejects with a refusal", async () => {
@@ -198,8 +205,8 @@ describe("listing and cancelling", () => {
       body: { errors: ["This order can no longer be cancelled"] },
     }));
     await expect(kit.store.dispatch(cancelItemOrder(order(12)))).rejects.toMatchObject({ status: 422 });
-    expect(kit.calls[0]).toMatchObject({ method: "POST", path: "/api/v1/item_orders/12/cancel" });
-    expect(kit.actions[0]).toEqual({
+    expect(kit.requestParams[0]).toMatchObject({ method: "POST", url: "/api/v1/item_orders/12/cancel" });
+    expect(kit.reduced[0]).toEqual({
       type: ActionTypes.ITEM_REDEMPTION_CANCEL_ITEM_ORDER_REQUEST,
       payload: order(12),
     });
