@@ -24,7 +24,7 @@ describe("the client bundle", () => {
     ]) {
       expect(vxsdk?.[name], name).toBeTypeOf("function");
     }
-    expect(names).toHaveLength(33);
+    expect(names).toHaveLength(35);
     expect((vxsdk?.getStore as () => unknown)()).toBe(store);
   }, 20_000);
 });

@@ -26,6 +26,8 @@ import {
   appShowJackpotInGameBanner,
 } from "./reducers/app/appActions";
 import type { ParentAppConfig } from "./hostContract";
+import { triggerAchievement } from "./reducers/challenges/challengesActions";
+import { setRankingColumnName } from "./reducers/leaderboards/leaderboardsActions";
 import { goBack, navBarHide, navBarShow, navigate } from "./reducers/navigation/navigationActions";
 import {
   notificationsAddNotification,
@@ -111,6 +113,11 @@ export function createVxsdk(
       dispatch(appSetParentAppMultiplierOptions(multiplierOptions)),
     refreshUser: () => observed(dispatch(getUser())),
     updateUserApp: (fields: { [name: string]: unknown }) => dispatch(updateUserApp(fields)),
+    // The name alone: every game action counts once.
+    triggerAchievement: (actionName: string) => dispatch(triggerAchievement(actionName)),
+    setLeaderboardRankingColumnName: (rankingColumnName: string) => {
+      dispatch(setRankingColumnName(rankingColumnName));
+    },
 
     setDeviceId: (deviceId: string) => dispatch(appSetDeviceId(deviceId)),
     setIdfaEnabled: (flag: boolean) => dispatch(appSetIdfaEnabled(flag)),

@@ -7,9 +7,10 @@ import { isPlainAction, type AppAction, type Layer, type MiddlewareApi } from ".
 import { userUpdateAppTrackingTransparency } from "../user/userActions";
 import { appCheckMaintenanceMode, appFocus, appRestart, appUpdateCanAddToHomeScreen } from "./appActions";
 import { allowedTimeAway, isExemptReturn, REFRESH_BACK_END_DELAY, timeAway } from "./focusRules";
-import { HOME_SCREEN_LAUNCH, hasMilestone, processMilestone } from "./homeScreenMilestone";
 import type { ParentAppAction } from "../../hostContract";
 import { gameConfigOf } from "../../lib/parentAppConfig";
+import { processMilestone } from "../milestones/milestonesActions";
+import { HOME_SCREEN_LAUNCH, needsHomeScreenLaunch } from "./homeScreenMilestone";
 import { FOCUS, VisibilityManager, type DocumentLike, type WindowLike } from "./visibilityManager";
 
 // Handed whole to the host once the reducers have run, so the host reads the new state. Rating
@@ -95,10 +96,8 @@ async function showInstallPrompt({ api, layer }: Context): Promise<boolean> {
 }
 
 function grantHomeScreenLaunch({ api }: Context): void {
-  const state = api.getState();
-  if (!state.app.isStandalone) return;
+  if (!needsHomeScreenLaunch(api.getState())) return;
   const { category, subtype } = HOME_SCREEN_LAUNCH;
-  if (hasMilestone(state, category, subtype)) return;
   api.dispatch(processMilestone(category, subtype)).catch((error: unknown) => {
     console.warn("The home-screen launch milestone failed", redactForConsole(error));
   });

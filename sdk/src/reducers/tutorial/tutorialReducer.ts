@@ -1,9 +1,16 @@
-import type { AppAction } from "../storeTypes";
-import { tutorialInitialState, type TutorialStateRecord } from "./tutorialInitialState";
+import { ActionTypes } from "../../constants";
+import { handlersReducer, type ReducerHandlers } from "../handlersReducer";
+import type { ShownStep } from "./tutorialConstants";
+import { TutorialStepRecord, tutorialInitialState, type TutorialStateRecord } from "./tutorialInitialState";
 
-export function tutorialReducer(
-  state: TutorialStateRecord = tutorialInitialState,
-  _action: AppAction,
-): TutorialStateRecord {
-  return state;
-}
+const handlers: ReducerHandlers<TutorialStateRecord> = {
+  [ActionTypes.TUTORIAL_SET_ACTIVE_STEP]: (state, action) => {
+    const step = action.payload;
+    return state.set(
+      "activeStep",
+      typeof step === "object" && step !== null ? TutorialStepRecord.fromStep(step as ShownStep) : null,
+    );
+  },
+};
+
+export const tutorialReducer = handlersReducer(tutorialInitialState, handlers);

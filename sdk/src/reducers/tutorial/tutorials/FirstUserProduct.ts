@@ -1,0 +1,36 @@
+import { resetNavigationStack } from "../../navigation/navigationActions";
+import { StepTypes, type StepDefinition, type TutorialInput } from "../tutorialConstants";
+import { activeRouteOf, TutorialBase } from "./TutorialBase";
+
+export class FirstUserProduct extends TutorialBase {
+  override getId(): string {
+    return "FirstUserProduct";
+  }
+
+  // The products in the list, else the user record's count of them.
+  productCount(): number {
+    const user = this.manager?.store.getState().user;
+    if (!user) return 0;
+    if (user.userProducts.size > 0) return user.userProducts.size;
+    const count = (user.user as { user_products_count?: unknown } | null)?.user_products_count;
+    return typeof count === "number" && Number.isFinite(count) ? count : 0;
+  }
+
+  override willActivate(action: TutorialInput): boolean {
+    return activeRouteOf(action) === "/RedeemScreen" && this.productCount() > 0;
+  }
+
+  override getSteps(): StepDefinition[] {
+    return [
+      {
+        type: StepTypes.SECTION_INTERACTION,
+        displayedSection: "BottomNav.userProductsTab",
+        continueOnRoute: "/BonusTabScreen",
+        caption: () => this.getLocalizedString("tutorial.firstUserProduct.step1"),
+        onEnter: () => {
+          setTimeout(() => void this.manager?.store.dispatch(resetNavigationStack()), 0);
+        },
+      },
+    ];
+  }
+}
