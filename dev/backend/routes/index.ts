@@ -2,6 +2,10 @@ import type { Route } from "../http";
 import { appContentRoutes } from "./appContent";
 import { appRoutes } from "./apps";
 import { authRoutes } from "./auth";
+import { calendarRoutes } from "./calendar";
+import { challengeRoutes } from "./challenges";
+import { leaderboardRoutes } from "./leaderboards";
+import { milestoneRoutes } from "./milestones";
 import { catalogRoutes } from "./catalog";
 import { giftCardRoutes } from "./giftCards";
 import { hotDealRoutes } from "./hotDeals";
@@ -18,6 +22,10 @@ export const ROUTES: readonly Route[] = [
   ...appContentRoutes,
   ...authRoutes,
   ...userAccountRoutes,
+  ...calendarRoutes,
+  ...challengeRoutes,
+  ...leaderboardRoutes,
+  ...milestoneRoutes,
   ...catalogRoutes,
   ...hotDealRoutes,
   ...itemOrderRoutes,

@@ -25,7 +25,9 @@ function dailyRewardFromServerJSON(value: unknown): DailyRewardRecordType {
   return DailyRewardFactory({ type: textOr(json.type), gameType: textOr(json.gameType) });
 }
 
-export const DailyRewardRecord = Object.assign(DailyRewardFactory, { fromServerJSON: dailyRewardFromServerJSON });
+export const DailyRewardRecord = Object.assign(DailyRewardFactory, {
+  fromServerJSON: dailyRewardFromServerJSON,
+});
 
 // The daily calendar as the backend sends it (load reply, and `daily_calendar` of a claim).
 export interface DailyCalendarJSON {

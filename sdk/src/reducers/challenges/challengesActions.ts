@@ -66,7 +66,10 @@ export function triggerAchievement(actionName: string, actionCount = 1): AppThun
     try {
       reply = await dispatchApiRequest(dispatch, triggerAchievementRequest(actionName, actionCount));
     } catch (error) {
-      dispatch({ type: ActionTypes.CHALLENGES_TRIGGER_GAME_SPECIFIC_ACHIEVEMENT_FAILURE, payload: { error } });
+      dispatch({
+        type: ActionTypes.CHALLENGES_TRIGGER_GAME_SPECIFIC_ACHIEVEMENT_FAILURE,
+        payload: { error },
+      });
       return;
     }
     dispatch({ type: ActionTypes.CHALLENGES_TRIGGER_GAME_SPECIFIC_ACHIEVEMENT_SUCCESS, payload: reply });

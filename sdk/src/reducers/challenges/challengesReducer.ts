@@ -63,7 +63,10 @@ const handlers: ReducerHandlers<ChallengesStateRecord> = {
     updateChallenge(state, action.payload, { isRefreshing: true }),
   [ActionTypes.CHALLENGES_REFRESH_CHALLENGE_SUCCESS]: (state, action) => {
     const { duration, challenges } = payloadOf(action.payload);
-    return updateChallenge(state, duration, { ...replyChallengeOf(challenges, duration), isRefreshing: false });
+    return updateChallenge(state, duration, {
+      ...replyChallengeOf(challenges, duration),
+      isRefreshing: false,
+    });
   },
   [ActionTypes.CHALLENGES_REFRESH_CHALLENGE_FAILURE]: (state, action) =>
     updateChallenge(state, payloadOf(action.payload).duration, { isRefreshing: false }),

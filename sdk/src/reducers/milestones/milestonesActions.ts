@@ -18,7 +18,11 @@ export function processMilestoneSuccess(reply: unknown): AppAction {
 
 // A granted product goes into the inbox list before the milestones are refreshed from the reply's
 // user. A failure rejects with the request's error and changes nothing.
-export function processMilestone(category: string, subtype: string, payload?: unknown): AppThunk<Promise<void>> {
+export function processMilestone(
+  category: string,
+  subtype: string,
+  payload?: unknown,
+): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const reply = await dispatchApiRequest(dispatch, processMilestoneRequest(category, subtype, payload));
     const userProduct = (reply as { user_product?: unknown } | null)?.user_product;

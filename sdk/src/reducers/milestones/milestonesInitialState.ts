@@ -70,7 +70,8 @@ export function parseMilestones(list: unknown): MilestoneCategories {
   if (!Array.isArray(list)) return Map();
   return Map<string, Map<string, MilestoneRecordType>>().withMutations((categories) => {
     for (const entry of list) {
-      if (!isObject(entry) || typeof entry.category !== "string" || typeof entry.subtype !== "string") continue;
+      if (!isObject(entry) || typeof entry.category !== "string" || typeof entry.subtype !== "string")
+        continue;
       const milestone = MilestoneRecord.fromServerJSON(entry);
       categories.update(entry.category, Map(), (subtypes) => subtypes.set(milestone.subtype, milestone));
     }

@@ -1,7 +1,11 @@
 import { ActionTypes } from "../../constants";
 import { handlersReducer, type ReducerHandlers } from "../handlersReducer";
 import type { AppAction } from "../storeTypes";
-import { milestonesInitialState, parseMilestones, type MilestonesStateRecord } from "./milestonesInitialState";
+import {
+  milestonesInitialState,
+  parseMilestones,
+  type MilestonesStateRecord,
+} from "./milestonesInitialState";
 
 type Json = { [field: string]: unknown };
 

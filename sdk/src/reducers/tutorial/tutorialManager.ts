@@ -51,7 +51,9 @@ export class TutorialManager {
     const recorded = this.store.getState().milestones.categories.get(MILESTONE_CATEGORY);
     const tutorial = this.tutorials.find(
       (candidate) =>
-        recorded?.has(candidate.getId()) !== true && candidate.stepIndex === -1 && candidate.willActivate(action),
+        recorded?.has(candidate.getId()) !== true &&
+        candidate.stepIndex === -1 &&
+        candidate.willActivate(action),
     );
     if (!tutorial) return false;
     this.activeTutorial = tutorial;

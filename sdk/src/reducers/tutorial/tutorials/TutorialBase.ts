@@ -78,7 +78,9 @@ export class TutorialBase {
   // True when the tutorial is over.
   handleAction(action: TutorialInput): boolean {
     if (action.type === ActionTypes.TUTORIAL_SKIP) {
-      this.dispatch(analyticsSendEvent("ACTION_FTE_SKIP", { milestone: this.getId(), step: this.stepIndex + 1 }));
+      this.dispatch(
+        analyticsSendEvent("ACTION_FTE_SKIP", { milestone: this.getId(), step: this.stepIndex + 1 }),
+      );
       this.stepIndex = this.steps.length;
       this.dispatch(setActiveStep(null));
       return true;
