@@ -1,9 +1,9 @@
-import { fromJS } from "immutable";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes, type ActionType } from "../../constants";
 import { getAppsFlyerUID, setAppsFlyerInstance } from "../../lib/appsFlyer";
 import { setCrashReporter, setCrashReportingKit, type CrashReportingKit } from "../../lib/bugsnag";
 import { bugsnagKit } from "../../lib/bugsnagKit";
+import { MilestonesState, parseMilestones } from "../milestones/milestonesInitialState";
 import { navigate } from "../navigation/navigationActions";
 import type { AppAction } from "../storeTypes";
 import {
@@ -296,6 +296,12 @@ describe("side effects outside the store", () => {
 });
 
 describe("the home-screen launch milestone", () => {
+  const HOME_SCREEN_LAUNCH_MILESTONE = {
+    id: 1,
+    category: "RewardedActions",
+    subtype: "HomeScreenLaunch",
+    count: 1,
+  };
   const standalone = createAppState(deviceFactsOf({ standalone: true }))();
   const login = { type: ActionTypes.AUTH_LOGIN_SUCCESS, payload: { id: 5, name: "Ann", email: "a@b.test" } };
   const milestoneRequests = (kit: ReturnType<typeof configured>) =>
@@ -337,11 +343,31 @@ describe("the home-screen launch milestone", () => {
   });
 
   it("is left alone once the user record has it", async () => {
-    const milestones = fromJS({ categories: { RewardedActions: { HomeScreenLaunch: { id: 1, count: 1 } } } });
+    const milestones = MilestonesState({ categories: parseMilestones([HOME_SCREEN_LAUNCH_MILESTONE]) });
     const kit = configured({}, { app: standalone, milestones, api: () => ({}) });
-    kit.store.dispatch(login);
+    kit.store.dispatch({
+      ...login,
+      payload: { ...login.payload, milestones: [HOME_SCREEN_LAUNCH_MILESTONE] },
+    });
     await vi.runAllTimersAsync();
     expect(milestoneRequests(kit)).toEqual([]);
+  });
+
+  it("is read from the sign-in reply itself, so it is asked for once and not at every sign-in", async () => {
+    const kit = configured(
+      {},
+      { app: standalone, api: () => ({ user: { id: 5, milestones: [HOME_SCREEN_LAUNCH_MILESTONE] } }) },
+    );
+    kit.store.dispatch(login);
+    await vi.runAllTimersAsync();
+    expect(milestoneRequests(kit)).toHaveLength(1);
+    // The next sign-in's reply lists the milestone the backend recorded.
+    kit.store.dispatch({
+      ...login,
+      payload: { ...login.payload, milestones: [HOME_SCREEN_LAUNCH_MILESTONE] },
+    });
+    await vi.runAllTimersAsync();
+    expect(milestoneRequests(kit)).toHaveLength(1);
   });
 
   it("fails unobserved", async () => {
