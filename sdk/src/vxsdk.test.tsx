@@ -299,6 +299,14 @@ describe("the other fronts", () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 
+  it("reports a game action without ever failing the host, and sets the ranking heading", async () => {
+    const { vxsdk, store } = await started();
+    // Unconfigured, so the request is refused before it is sent; the host still sees no failure.
+    await expect(vxsdk.triggerAchievement("ACTION_HIT_BIRD")).resolves.toBeUndefined();
+    expect(vxsdk.setLeaderboardRankingColumnName("Fastest Time")).toBeUndefined();
+    expect(store.getState().leaderboards.rankingColumnName).toBe("Fastest Time");
+  });
+
   it("reads theme images, camel-cases keys and reports errors by their message", async () => {
     const { vxsdk } = await started();
     expect(vxsdk.getImage("app", "iconToken")).toBe("data:image/png;base64,TOKEN");

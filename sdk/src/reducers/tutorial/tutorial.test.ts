@@ -1,6 +1,6 @@
 import { thunk } from "redux-thunk";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ActionTypes } from "../../constants";
+import { ActionTypes, type ActionType } from "../../constants";
 import { eventsIn, makeTestStore } from "../../util/testStore";
 import { makeStore } from "../makeStore";
 import { setActiveRoute } from "../navigation/navigationActions";
@@ -124,7 +124,11 @@ describe("the tutorial slice", () => {
 });
 
 // Three steps: a tap, a route with an exit hook, and an action.
-function testTutorial(id: string, exits: string[], admittedBy = ActionTypes.TUTORIAL_BEGIN): TutorialClass {
+function testTutorial(
+  id: string,
+  exits: string[],
+  admittedBy: ActionType = ActionTypes.TUTORIAL_BEGIN,
+): TutorialClass {
   return class extends TutorialBase {
     override getId() {
       return id;
