@@ -1,9 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
-import { eventsIn, makeTestStore, type FakeApi } from "../../util/testStore";
+import { eventsIn, makeTestStore, type FakeApi, type TestLayer } from "../../testing/makeTestStore";
 import { ApiError } from "../api/ApiError";
 import { appSetConfig } from "../app/appActions";
-import { makeLayerTestStore } from "../app/appLayerTestKit";
 import { calendarClosed, calendarOpened, claimCalendarReward, getCalendar } from "./calendarActions";
 import { calendarInitialState, DailyRewardRecord } from "./calendarInitialState";
 import { calendarReducer } from "./calendarReducer";
@@ -23,10 +22,8 @@ const CALENDAR = {
 const CLAIMED = { ...CALENDAR, can_claim_reward: false, next_reward_available_on: "2025-01-12T00:00:00Z" };
 const RESULT = { amount: 250, reward_type: "tickets", inventory_item_identifier: "" };
 
-// The store builder prints the store it made.
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-});
+// The function-action layer over a fake backend, between the two recorders.
+const CHAIN: TestLayer[] = ["recordEntering", "thunk", "fakeApi", "recordReduced"];
 
 const loaded = () =>
   calendarReducer(calendarInitialState, { type: ActionTypes.CALENDAR_LOAD_SUCCESS, payload: CALENDAR });
@@ -85,14 +82,16 @@ describe("the calendar slice", () => {
 });
 
 describe("calendar requests", () => {
-  const store = (api: FakeApi) => makeTestStore({ api });
+  const store = (api: FakeApi) => makeTestStore({ layers: CHAIN, api });
 
   it("getCalendar loads the calendar and hands the host the success after the slice holds it", async () => {
-    const kit = makeLayerTestStore({ api: () => CALENDAR });
+    const kit = makeTestStore({ layers: ["appMiddleware", ...CHAIN], api: () => CALENDAR });
+    // Crash reporting starts with the configuration and says that this one has no key.
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
     const host = vi.fn(() => kit.store.getState().calendar.day);
     kit.store.dispatch(appSetConfig({ gameConfig: {}, parentAppActionCallback: host }));
     await expect(kit.store.dispatch(getCalendar())).resolves.toBeUndefined();
-    expect(kit.requests).toEqual([
+    expect(kit.requestParams).toEqual([
       { name: "getCalendar", method: "GET", url: "/api/v1/apps/<appId>/daily_calendar" },
     ]);
     expect(host).toHaveBeenCalledWith({ type: ActionTypes.CALENDAR_LOAD_SUCCESS, payload: CALENDAR });

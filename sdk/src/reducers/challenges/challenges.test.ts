@@ -1,15 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ActionTypes } from "../../constants";
-import { makeTestStore, type FakeApi } from "../../util/testStore";
+import { makeTestStore, type FakeApi, type TestLayer } from "../../testing/makeTestStore";
 import { ApiError } from "../api/ApiError";
 import { isAchievementComplete } from "./achievements";
 import { getChallenges, refreshChallenge, triggerAchievement } from "./challengesActions";
 import { challengesInitialState } from "./challengesInitialState";
 import { challengesReducer } from "./challengesReducer";
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-});
+// The function-action layer over a fake backend, between the two recorders.
+const CHAIN: TestLayer[] = ["recordEntering", "thunk", "fakeApi", "recordReduced"];
 
 const challenge = (duration: string, id: number, extra: object = {}) => ({
   challenge_id: id,
@@ -25,7 +24,7 @@ const REPLY = [challenge("monthly", 3), challenge("daily", 1), challenge("weekly
 
 const loadedKit = async (api: FakeApi) => {
   let reply: unknown = REPLY;
-  const kit = makeTestStore({ api: (params) => (reply === REPLY ? REPLY : api(params)) });
+  const kit = makeTestStore({ layers: CHAIN, api: (params) => (reply === REPLY ? REPLY : api(params)) });
   await kit.store.dispatch(getChallenges());
   reply = null;
   kit.dispatched.length = 0;
@@ -40,7 +39,7 @@ const durations = (kit: ReturnType<typeof makeTestStore>) =>
 
 describe("loading the challenges", () => {
   it("stores a reply ordered monthly, daily, weekly as daily, weekly, monthly records", async () => {
-    const kit = makeTestStore({ api: () => REPLY });
+    const kit = makeTestStore({ layers: CHAIN, api: () => REPLY });
     await expect(kit.store.dispatch(getChallenges())).resolves.toBeUndefined();
     expect(kit.requests[0].apiParams).toEqual({
       name: "getChallenges",
@@ -63,7 +62,7 @@ describe("loading the challenges", () => {
   });
 
   it("gives an empty list for a null reply and clears the busy flag", async () => {
-    const kit = makeTestStore({ api: () => null });
+    const kit = makeTestStore({ layers: CHAIN, api: () => null });
     const pending = kit.store.dispatch(getChallenges());
     expect(kit.store.getState().challenges.isFetchingChallenges).toBe(true);
     await pending;
@@ -138,7 +137,7 @@ describe("refreshing one period", () => {
 
 describe("achievement triggers", () => {
   it("posts the action with a count of 1 and changes no state", async () => {
-    const kit = makeTestStore({ api: () => ({ ok: true }) });
+    const kit = makeTestStore({ layers: CHAIN, api: () => ({ ok: true }) });
     const before = kit.store.getState().challenges;
     await expect(kit.store.dispatch(triggerAchievement("ACTION_HIT_BIRD"))).resolves.toBeUndefined();
     expect(kit.requests[0].apiParams).toEqual({
@@ -156,7 +155,7 @@ describe("achievement triggers", () => {
 
   it("resolves after a 500 with the error in its failure", async () => {
     const error = new ApiError("down", 500);
-    const kit = makeTestStore({ api: () => Promise.reject(error) });
+    const kit = makeTestStore({ layers: CHAIN, api: () => Promise.reject(error) });
     await expect(kit.store.dispatch(triggerAchievement("ACTION_HOLE_IN_ONE", 2))).resolves.toBeUndefined();
     expect(kit.requests[0].apiParams.body).toEqual({ action_name: "ACTION_HOLE_IN_ONE", action_count: 2 });
     expect(kit.reduced.at(-1)).toEqual({

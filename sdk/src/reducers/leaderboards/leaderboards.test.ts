@@ -1,14 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ActionTypes } from "../../constants";
-import { makeTestStore } from "../../util/testStore";
+import { makeTestStore, type TestLayer } from "../../testing/makeTestStore";
 import { ApiError } from "../api/ApiError";
 import { getLeaderboards, setRankingColumnName } from "./leaderboardsActions";
 import { leaderboardsInitialState } from "./leaderboardsInitialState";
 import { leaderboardsReducer } from "./leaderboardsReducer";
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-});
+// The function-action layer over a fake backend, between the two recorders.
+const CHAIN: TestLayer[] = ["recordEntering", "thunk", "fakeApi", "recordReduced"];
 
 const ranks = (...rows: Array<[unknown, number, number]>) =>
   rows.map(([player_id, rank, score]) => ({ player_id, rank, score }));
@@ -100,7 +99,7 @@ describe("joining the boards", () => {
 
 describe("loading the boards", () => {
   it("requests the boards and stores the joined reply", async () => {
-    const kit = makeTestStore({ api: () => reply() });
+    const kit = makeTestStore({ layers: CHAIN, api: () => reply() });
     const pending = kit.store.dispatch(getLeaderboards());
     expect(kit.store.getState().leaderboards.loading).toBe(true);
     await expect(pending).resolves.toBeUndefined();
@@ -140,7 +139,7 @@ describe("loading the boards", () => {
 
   it.each(refusals)("refuses %s whole, keeping the earlier boards", async (_case, spoil) => {
     let payload: unknown = reply();
-    const kit = makeTestStore({ api: () => payload });
+    const kit = makeTestStore({ layers: CHAIN, api: () => payload });
     await kit.store.dispatch(getLeaderboards());
     const before = kit.store.getState().leaderboards;
     payload = spoil(reply());
@@ -162,7 +161,10 @@ describe("loading the boards", () => {
 
   it("keeps the boards after a failed request", async () => {
     let fail = false;
-    const kit = makeTestStore({ api: () => (fail ? Promise.reject(new ApiError("down", 500)) : reply()) });
+    const kit = makeTestStore({
+      layers: CHAIN,
+      api: () => (fail ? Promise.reject(new ApiError("down", 500)) : reply()),
+    });
     await kit.store.dispatch(getLeaderboards());
     const before = kit.store.getState().leaderboards;
     fail = true;
@@ -175,7 +177,7 @@ describe("loading the boards", () => {
   });
 
   it("keeps a heading set through setRankingColumnName across later loads", async () => {
-    const kit = makeTestStore({ api: () => reply() });
+    const kit = makeTestStore({ layers: CHAIN, api: () => reply() });
     expect(kit.store.getState().leaderboards.rankingColumnName).toBe("High Score");
     expect(kit.store.dispatch(setRankingColumnName("Fastest Time"))).toBeUndefined();
     await kit.store.dispatch(getLeaderboards());

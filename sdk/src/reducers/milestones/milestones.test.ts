@@ -1,7 +1,7 @@
 import { fromJS } from "immutable";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ActionTypes, type ActionType } from "../../constants";
-import { makeTestStore } from "../../util/testStore";
+import { makeTestStore, type TestLayer } from "../../testing/makeTestStore";
 import { ApiError } from "../api/ApiError";
 import { processMilestone } from "./milestonesActions";
 import {
@@ -12,9 +12,8 @@ import {
 } from "./milestonesInitialState";
 import { milestonesReducer } from "./milestonesReducer";
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-});
+// The function-action layer over a fake backend, between the two recorders.
+const CHAIN: TestLayer[] = ["recordEntering", "thunk", "fakeApi", "recordReduced"];
 
 const milestone = (id: number, category: string, subtype: string, extra: object = {}) => ({
   id,
@@ -96,6 +95,7 @@ describe("processMilestone", () => {
   it("posts category and subtype, and adds the granted product before the refresh", async () => {
     const userProduct = { id: 31, product: { title: "50 Tokens", reward_type: "tokens" } };
     const kit = makeTestStore({
+      layers: CHAIN,
       api: () => ({ user: { id: 7, milestones: [HOME] }, user_product: userProduct }),
     });
     await expect(
@@ -119,7 +119,7 @@ describe("processMilestone", () => {
   });
 
   it("sends a payload it is given", async () => {
-    const kit = makeTestStore({ api: () => ({ user: { milestones: [] } }) });
+    const kit = makeTestStore({ layers: CHAIN, api: () => ({ user: { milestones: [] } }) });
     await kit.store.dispatch(processMilestone("tutorial", "FirstItemOrder", { step: 1 }));
     expect(kit.requests[0].apiParams.body).toEqual({
       category: "tutorial",
@@ -133,7 +133,7 @@ describe("processMilestone", () => {
 
   it("rejects with the request's error and changes neither the slice nor the products", async () => {
     const error = new ApiError("down", 500);
-    const kit = makeTestStore({ api: () => Promise.reject(error) });
+    const kit = makeTestStore({ layers: CHAIN, api: () => Promise.reject(error) });
     const before = kit.store.getState();
     await expect(kit.store.dispatch(processMilestone("RewardedActions", "HomeScreenLaunch"))).rejects.toBe(
       error,

@@ -1,11 +1,8 @@
-import { thunk } from "redux-thunk";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes, type ActionType } from "../../constants";
-import { eventsIn, makeTestStore } from "../../util/testStore";
-import { makeStore } from "../makeStore";
+import { eventsIn, makeTestStore, type TestLayer } from "../../testing/makeTestStore";
 import { setActiveRoute } from "../navigation/navigationActions";
-import { REDUCERS, type RootState } from "../store";
-import { isPlainAction, type AppAction, type Layer } from "../storeTypes";
+import type { AppAction } from "../storeTypes";
 import {
   beginTutorial,
   setActiveStep,
@@ -21,32 +18,27 @@ import { tutorialReducer } from "./tutorialReducer";
 import { TUTORIALS } from "./tutorials";
 import { TutorialBase, type TutorialClass } from "./tutorials/TutorialBase";
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-});
+// The function-action layer over a fake backend, between the two recorders.
+const CHAIN: TestLayer[] = ["recordEntering", "thunk", "fakeApi", "recordReduced"];
+
 afterEach(() => {
   vi.useRealTimers();
 });
 
 const route = (pathname: string) => setActiveRoute({ pathname } as Parameters<typeof setActiveRoute>[0]);
 
-// A chain with the tutorial layer first, the function-action layer, a fake backend and a recorder
-// standing for everything after the tutorial layer.
+// The tutorial layer first; the reduced recorder stands for everything after it.
 function chainStore(options: Parameters<typeof createTutorialMiddleware>[0] = {}) {
-  const after: AppAction[] = [];
-  const fakeApi: Layer = () => (next) => (action) =>
-    isPlainAction(action) && action.type === ActionTypes.API_REQUEST ? Promise.resolve({}) : next(action);
-  const recorder: Layer = () => (next) => (action) => {
-    if (isPlainAction(action)) after.push(action);
-    return next(action);
-  };
-  const store = makeStore<RootState>(REDUCERS, [
-    { name: "tutorialMiddleware", layer: createTutorialMiddleware(options) },
-    { name: "thunk", layer: thunk as unknown as Layer },
-    { name: "fakeApi", layer: fakeApi },
-    { name: "recorder", layer: recorder },
-  ]);
-  return { store, after };
+  const kit = makeTestStore({
+    layers: [
+      { name: "tutorialMiddleware", layer: createTutorialMiddleware(options) },
+      "thunk",
+      "fakeApi",
+      "recordReduced",
+    ],
+    api: () => ({}),
+  });
+  return { store: kit.store, after: kit.reduced };
 }
 
 describe("the tutorial layer", () => {
@@ -154,7 +146,7 @@ function testTutorial(
 }
 
 function managed(tutorials: TutorialClass[], user?: object) {
-  const kit = makeTestStore({ api: () => ({ user: { milestones: [] } }) });
+  const kit = makeTestStore({ layers: CHAIN, api: () => ({ user: { milestones: [] } }) });
   if (user) kit.store.dispatch({ type: ActionTypes.AUTH_LOGIN_SUCCESS, payload: user });
   const manager = new TutorialManager(kit.store);
   for (const Tutorial of tutorials) manager.registerTutorial(new Tutorial());
