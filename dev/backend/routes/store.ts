@@ -151,7 +151,9 @@ export const storeRoutes: Route[] = [
     handle: (context) => {
       const feeds = storeOf(context.state).fixture.action_feeds;
       const platform = context.query.get("platform") ?? "";
-      return Object.hasOwn(feeds, platform) ? json(feeds[platform]) : json({ errors: ["No default action feeds"] }, 422);
+      return Object.hasOwn(feeds, platform)
+        ? json(feeds[platform])
+        : json({ errors: ["No default action feeds"] }, 422);
     },
   },
   {
