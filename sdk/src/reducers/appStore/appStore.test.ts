@@ -12,6 +12,7 @@ import {
 } from "./appStoreActions";
 import { appStoreReducer } from "./appStoreReducer";
 import { InventoryItemPackageRecord } from "./appStoreRecords";
+import type { PurchaseData } from "./purchasePairs";
 import {
   appStoreConsumeAvailableConsumables,
   appStorePurchaseProduct,
@@ -42,7 +43,7 @@ const iosData = (id: string) => ({
   receiptData: `RECEIPT-${id}`,
   type: "AppStorePurchase",
 });
-const pair = (id: string, data = androidData(id)) => ({ purchase: { id }, purchaseData: data });
+const pair = (id: string, data: PurchaseData = androidData(id)) => ({ purchase: { id }, purchaseData: data });
 
 // A purchase contract that writes what it is asked into the shared log.
 function recordingStoreContract(log: string[], overrides: Partial<AppStoreContract> = {}): AppStoreContract {
