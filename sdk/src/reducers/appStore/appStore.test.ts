@@ -3,7 +3,7 @@ import { ActionTypes } from "../../constants";
 import { alert } from "../../lib/alert";
 import { setCrashReporter, type CrashReportEvent } from "../../lib/bugsnag";
 import { appSetConfig } from "../app/appActions";
-import type { AppStoreContract } from "../app/parentAppConfig";
+import type { AppStoreContract } from "../../hostContract";
 import { APP_ID, BACKEND_URL, createTestStore, patchApp, type Responder } from "../auth/authTestKit";
 import {
   appStoreGetInventoryItemPackages,
