@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { ActionTypes } from "../../constants";
-import { APP_ID, createTestStore, patchApp, type Responder } from "../auth/authTestKit";
+import { makeTestStore, type FakeApi } from "../../testing/makeTestStore";
+import { ApiError } from "../api/ApiError";
+import { createAppState } from "../app/appInitialState";
+import { deviceFactsOf } from "../app/deviceFacts";
+import { GameConfigRecord } from "../app/gameConfigRecord";
 import { getActionFeedItems } from "./actionFeedActions";
 import { actionFeedReducer } from "./actionFeedReducer";
 
@@ -13,17 +17,22 @@ const item = (id: number, feed_type: string, extra_params?: string) => ({
   extra_params,
 });
 
-function feedKit(respond: Responder, device: { [fact: string]: unknown } = {}, version?: string) {
-  const kit = createTestStore({ respond, gameConfig: version === undefined ? {} : { version } });
-  kit.store.dispatch(patchApp(device));
-  kit.store.dispatch({ type: ActionTypes.AUTH_LOGIN_SUCCESS, payload: { id: 7, app_session_token: "s" } });
-  kit.actions.length = 0;
-  return kit;
+function feedKit(api: FakeApi, userAgent = "", version: string | null = "1.0.0") {
+  const app = createAppState(deviceFactsOf({ userAgent }))({ gameConfig: GameConfigRecord({ version }) });
+  const kit = makeTestStore({ api, state: { app }, layers: ["recordEntering", "thunk", "fakeApi"] });
+  const actions = () => kit.dispatched.filter((action) => action.type !== ActionTypes.API_REQUEST);
+  return { ...kit, actions };
 }
 
 const ok =
-  (body: unknown): Responder =>
-  () => ({ status: 200, body });
+  (body: unknown): FakeApi =>
+  () =>
+    body;
+const failing =
+  (status: number): FakeApi =>
+  () => {
+    throw new ApiError(`Error ${status}`, status, {}, { errors: ["nope"] });
+  };
 
 const feedOf = (kit: ReturnType<typeof feedKit>) =>
   kit.store
@@ -46,16 +55,14 @@ describe("the action feed", () => {
   });
 
   it.each([
-    [{ isIOS: true }, "1.2.3", "platform=ios&version=1.2.3"],
-    [{ isAndroid: true }, "2.0.0 beta", "platform=android&version=2.0.0+beta"],
-    [{}, undefined, "platform=web&version=0.0.0"],
-  ])("asks for the feed of %j at version %s", async (device, version, query) => {
-    const kit = feedKit(ok([]), device, version);
+    ["Mozilla/5.0 (iPhone; CPU iPhone OS 17_4)", "1.2.3", "platform=ios&version=1.2.3"],
+    ["Mozilla/5.0 (Linux; Android 14)", "2.0.0 beta&x", "platform=android&version=2.0.0+beta%26x"],
+    ["Mozilla/5.0 (X11; Linux x86_64)", null, "platform=web&version=0.0.0"],
+  ])("asks %s's feed at version %s", async (userAgent, version, query) => {
+    const kit = feedKit(ok([]), userAgent, version);
     await kit.store.dispatch(getActionFeedItems());
-    expect(kit.calls[0]).toMatchObject({
-      method: "GET",
-      path: `/api/v1/apps/${APP_ID}/action_feeds?${query}`,
-    });
+    expect(kit.requestParams).toEqual([{ method: "GET", url: `/api/v1/apps/<appId>/action_feeds?${query}` }]);
+    expect(kit.requests[0].controlParams).toBeUndefined();
   });
 
   it("parses the parameters of JSON feed types and keeps the others' as sent", async () => {
@@ -85,7 +92,7 @@ describe("the action feed", () => {
     });
     expect(kit.store.getState().actionFeed.actionFeedLoaded).toBe(true);
     // The channels read the reply in its wire form.
-    expect(kit.actions).toEqual([
+    expect(kit.actions()).toEqual([
       { type: ActionTypes.ACTION_FEED_GET_ACTION_FEED_ITEMS_SUCCESS, payload: reply },
     ]);
   });
@@ -106,16 +113,16 @@ describe("the action feed", () => {
     ["the reply is no list", { items: [] }, TypeError],
   ])("fails the whole load when %s, before any success", async (_case, badReply, errorType) => {
     let reply: unknown = [item(31, "pollfish", "{}")];
-    const kit = feedKit(() => ({ status: 200, body: reply }));
+    const kit = feedKit(() => reply);
     await kit.store.dispatch(getActionFeedItems());
     const loaded = kit.store.getState().actionFeed.actionFeedItems;
-    kit.actions.length = 0;
+    kit.dispatched.length = 0;
 
     reply = badReply;
     await expect(kit.store.dispatch(getActionFeedItems())).rejects.toBeInstanceOf(errorType);
     expect(kit.store.getState().actionFeed.actionFeedItems).toBe(loaded);
     expect(kit.store.getState().actionFeed.actionFeedLoaded).toBe(false);
-    expect(kit.actions).toEqual([
+    expect(kit.actions()).toEqual([
       {
         type: ActionTypes.ACTION_FEED_GET_ACTION_FEED_ITEMS_FAILURE,
         payload: new Error("Unknown error getting action feeds"),
@@ -127,9 +134,9 @@ describe("the action feed", () => {
     [422, "No default action feeds"],
     [500, "Unknown error getting action feeds"],
   ])("keeps the built-in items when the backend answers %i", async (status, message) => {
-    const kit = feedKit(() => ({ status, body: { errors: ["nope"] } }));
+    const kit = feedKit(failing(status));
     await expect(kit.store.dispatch(getActionFeedItems())).rejects.toMatchObject({ status });
-    const [failure] = kit.actions;
+    const [failure] = kit.actions();
     expect(failure.type).toBe(ActionTypes.ACTION_FEED_GET_ACTION_FEED_ITEMS_FAILURE);
     expect((failure.payload as Error).message).toBe(message);
     expect(feedOf(kit).map((entry) => entry.id)).toEqual([1, 2, 3]);

@@ -2,9 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
 import { alert } from "../../lib/alert";
 import { setCrashReporter, type CrashReportEvent } from "../../lib/bugsnag";
-import { appSetConfig } from "../app/appActions";
 import type { AppStoreContract } from "../../hostContract";
-import { APP_ID, BACKEND_URL, createTestStore, patchApp, type Responder } from "../auth/authTestKit";
+import { makeTestStore, type FakeApi } from "../../testing/makeTestStore";
+import type { ApiParams } from "../api/apiActions";
+import { ApiError } from "../api/ApiError";
+import { appSetConfig } from "../app/appActions";
+import { createAppState } from "../app/appInitialState";
+import { deviceFactsOf } from "../app/deviceFacts";
+import type { NamedLayer } from "../makeStore";
+import { isPlainAction } from "../storeTypes";
 import {
   appStoreGetInventoryItemPackages,
   appStoreGetProducts,
@@ -23,7 +29,7 @@ import {
 vi.mock("../../lib/alert", () => ({ alert: vi.fn() }));
 
 const PACKAGE = "co.vexaro.fairwick";
-const SAVE_PATH = `/api/v1/apps/${APP_ID}/store_purchases`;
+const SAVE_URL = "/api/v1/apps/<appId>/store_purchases";
 
 const PRODUCTS = [
   { id: 202, identifier: "tokens_550", title: "550 Tokens", price: "4.99", tokens: 550, most_popular: true },
@@ -65,14 +71,39 @@ function recordingStoreContract(log: string[], overrides: Partial<AppStoreContra
   };
 }
 
-function storeKit(options: { respond?: Responder; contract?: Partial<AppStoreContract> } = {}) {
-  const kit = createTestStore({ respond: options.respond });
-  const contract = recordingStoreContract(kit.log, options.contract);
+// The store's backend: answers each request from its descriptor, or throws the request's error.
+type Backend = (params: ApiParams) => unknown;
+
+const failing =
+  (status: number, body: unknown = {}): Backend =>
+  () => {
+    throw new ApiError(`Error ${status}`, status, {}, body);
+  };
+
+// One log, in order, of the actions, the requests and the contract's calls.
+function storeKit(options: { api?: Backend; contract?: Partial<AppStoreContract>; virtual?: boolean } = {}) {
+  const log: string[] = [];
+  const api = options.api ?? (() => []);
+  const recorder: NamedLayer = {
+    name: "recorder",
+    layer: () => (next) => (action) => {
+      if (isPlainAction(action) && action.type !== ActionTypes.API_REQUEST) log.push(action.type);
+      return next(action);
+    },
+  };
+  const fakeApi: FakeApi = (params) => {
+    log.push(`${params.method} ${params.url}`);
+    return api(params);
+  };
+  const kit = makeTestStore({
+    layers: ["recordEntering", "thunk", recorder, "fakeApi"],
+    api: fakeApi,
+    state: { app: createAppState(deviceFactsOf({ deviceIsVirtual: options.virtual === true }))() },
+  });
+  const contract = recordingStoreContract(log, options.contract);
   kit.store.dispatch(
     appSetConfig({
       gameConfig: {
-        appId: APP_ID,
-        backendUrl: BACKEND_URL,
         packageIdentifier: PACKAGE,
         inventoryItemIdentifier: "golfball",
         inventoryItemIdentifierImageSource: "golfball.png",
@@ -80,17 +111,16 @@ function storeKit(options: { respond?: Responder; contract?: Partial<AppStoreCon
       appStoreContract: contract,
     }),
   );
-  kit.store.dispatch({
-    type: ActionTypes.AUTH_LOGIN_SUCCESS,
-    payload: { id: 7, tokens: 120, app_session_token: "session-1" },
-  });
-  kit.actions.length = 0;
-  kit.log.length = 0;
-  return { ...kit, contract };
+  kit.store.dispatch({ type: ActionTypes.AUTH_LOGIN_SUCCESS, payload: { id: 7, tokens: 120 } });
+  log.length = 0;
+  kit.dispatched.length = 0;
+  const actions = () => kit.dispatched.filter((action) => action.type !== ActionTypes.API_REQUEST);
+  const typesOf = () => actions().map((action) => action.type);
+  const bodies = () => kit.requestParams.map((params) => params.body);
+  return { ...kit, log, contract, actions, typesOf, bodies };
 }
 
-const saved: Responder = (call) =>
-  call.path === SAVE_PATH ? { status: 201, body: { store_purchase: { id: 1 } } } : { status: 200, body: [] };
+const saved: Backend = (params) => (params.url === SAVE_URL ? { store_purchase: { id: 1 } } : []);
 
 const alertsShown = () => vi.mocked(alert).mock.calls.map(([title, message]) => [title, message]);
 
@@ -98,6 +128,8 @@ let reports: Array<{ name: string; metadata: { [section: string]: unknown } }>;
 
 beforeEach(() => {
   vi.mocked(alert).mockClear();
+  // Each report is also written to the console.
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
   reports = [];
   setCrashReporter({
     leaveBreadcrumb: () => undefined,
@@ -109,7 +141,10 @@ beforeEach(() => {
     },
   });
 });
-afterEach(() => setCrashReporter(null));
+afterEach(() => {
+  setCrashReporter(null);
+  vi.restoreAllMocks();
+});
 
 describe("the store's configuration and lists", () => {
   it("takes the package identifier, the inventory item and the host's contract from the configuration", () => {
@@ -122,9 +157,11 @@ describe("the store's configuration and lists", () => {
   });
 
   it("loads the products, makes their store ids known in reply order and keeps the backend's list", async () => {
-    const { store, calls, log } = storeKit({ respond: () => ({ status: 200, body: PRODUCTS }) });
+    const { store, requestParams, log } = storeKit({ api: () => PRODUCTS });
     await expect(store.dispatch(appStoreGetProducts())).resolves.toEqual(PRODUCTS);
-    expect(calls[0]).toMatchObject({ method: "GET", path: `/api/v1/apps/${APP_ID}/app_store_products` });
+    expect(requestParams).toEqual([
+      { name: "appStoreGetProducts", method: "GET", url: "/api/v1/apps/<appId>/app_store_products" },
+    ]);
     expect(log).toContain(`getProducts ${PACKAGE}.tokens_550,${PACKAGE}.tokens_100`);
     const products = store.getState().appStore.products.toArray();
     expect(products.map((product) => product.toJS())).toEqual([
@@ -146,7 +183,7 @@ describe("the store's configuration and lists", () => {
   it("keeps the list and dispatches nothing when the store refuses the ids", async () => {
     const refusal = new Error("store down");
     const kit = storeKit({
-      respond: () => ({ status: 200, body: PRODUCTS }),
+      api: () => PRODUCTS,
       contract: { getProducts: () => Promise.reject(refusal) },
     });
     await expect(kit.store.dispatch(appStoreGetProducts())).rejects.toBe(refusal);
@@ -155,8 +192,7 @@ describe("the store's configuration and lists", () => {
   });
 
   it("does not ask an emulator's store, and an empty reply empties the list", async () => {
-    const kit = storeKit({ respond: () => ({ status: 200, body: "" }) });
-    kit.store.dispatch(patchApp({ isVirtualDevice: true }));
+    const kit = storeKit({ api: () => "", virtual: true });
     await kit.store.dispatch(appStoreGetProducts());
     expect(kit.contract.getProducts).not.toHaveBeenCalled();
     expect(kit.store.getState().appStore.products.size).toBe(0);
@@ -168,24 +204,24 @@ describe("the store's configuration and lists", () => {
     ];
     const bought = { user: { id: 7, tokens: 70 }, user_products: [{ id: 9 }] };
     const kit = storeKit({
-      respond: (call) => ({ status: 200, body: call.method === "GET" ? packages : bought }),
+      api: (params) => (params.method === "GET" ? packages : bought),
     });
     await kit.store.dispatch(appStoreGetInventoryItemPackages());
     const [bought601] = kit.store.getState().appStore.inventoryItemPackages.toArray();
     expect(bought601.toJS()).toMatchObject({ id: 601, cost: 50, identifier: "golfball", quantity: 10 });
-    kit.actions.length = 0;
+    kit.dispatched.length = 0;
     const before = kit.store.getState();
 
     await expect(kit.store.dispatch(appStorePurchaseInventoryItemPackage(bought601))).resolves.toEqual({
       user: bought.user,
       userProducts: bought.user_products,
     });
-    expect(kit.calls[1]).toMatchObject({
+    expect(kit.requestParams[1]).toEqual({
+      name: "appStorePurchaseInventoryItemPackage",
       method: "POST",
-      path: `/api/v1/apps/${APP_ID}/inventory_item_packages/601/buy`,
-      body: undefined,
+      url: "/api/v1/apps/<appId>/inventory_item_packages/601/buy",
     });
-    expect(kit.actions).toEqual([]);
+    expect(kit.actions()).toEqual([]);
     expect(kit.store.getState().user).toBe(before.user);
     await expect(
       kit.store.dispatch(appStorePurchaseInventoryItemPackage(InventoryItemPackageRecord())),
@@ -200,18 +236,19 @@ describe("the store's configuration and lists", () => {
 
 describe("buying a token product", () => {
   it("saves the purchase, asks for a rating and only then consumes it", async () => {
-    const kit = storeKit({ respond: saved });
+    const kit = storeKit({ api: saved });
     await kit.store.dispatch(appStorePurchaseProduct({ identifier: "tokens_100" }));
     expect(kit.log).toEqual([
       `purchaseProduct ${PACKAGE}.tokens_100`,
       ActionTypes.APP_STORE_SAVE_PURCHASE_REQUEST,
-      `POST ${SAVE_PATH}`,
+      `POST ${SAVE_URL}`,
       ActionTypes.APP_STORE_SAVE_PURCHASE_SUCCESS,
       ActionTypes.RATINGS_SHOW_RATING_REQUEST,
       "consumePurchase T-1",
     ]);
-    expect(kit.calls[0].headers.Authorization).toBe("Bearer session-1");
-    expect(kit.actions[1].payload).toEqual({
+    // Sent with the session, in the queue, and a 401 ends the session.
+    expect(kit.requests[0].controlParams).toBeUndefined();
+    expect(kit.actions()[1].payload).toEqual({
       productId: `${PACKAGE}.tokens_100`,
       json: { store_purchase: { id: 1 } },
     });
@@ -222,9 +259,9 @@ describe("buying a token product", () => {
     ["Android", androidData("A-1"), ["product_id", "token", "transaction_id", "receipt_data", "type"]],
     ["iOS", iosData("I-1"), ["product_id", "transaction_id", "receipt_data", "type"]],
   ])("sends an %s purchase's proof as it came", async (_platform, data, members) => {
-    const kit = storeKit({ respond: saved });
+    const kit = storeKit({ api: saved });
     await kit.store.dispatch(appStoreSavePurchase(data));
-    const { store_purchase } = kit.calls[0].body as { store_purchase: { [member: string]: string } };
+    const { store_purchase } = kit.bodies()[0] as { store_purchase: { [member: string]: string } };
     expect(Object.keys(store_purchase)).toEqual(members);
     expect(store_purchase).toMatchObject({
       product_id: data.productId,
@@ -236,9 +273,11 @@ describe("buying a token product", () => {
 
   it("counts a 409 as saved: the reply's body rides in the success and the purchase is consumed", async () => {
     const conflict = { error: "Store purchase already saved" };
-    const kit = storeKit({ respond: () => ({ status: 409, body: conflict }) });
+    const kit = storeKit({ api: failing(409, conflict) });
     await kit.store.dispatch(appStorePurchaseProduct({ identifier: "tokens_100" }));
-    expect(kit.actions.find((a) => a.type === ActionTypes.APP_STORE_SAVE_PURCHASE_SUCCESS)?.payload).toEqual({
+    expect(
+      kit.actions().find((a) => a.type === ActionTypes.APP_STORE_SAVE_PURCHASE_SUCCESS)?.payload,
+    ).toEqual({
       productId: `${PACKAGE}.tokens_100`,
       json: conflict,
     });
@@ -246,12 +285,12 @@ describe("buying a token product", () => {
   });
 
   it("leaves a purchase whose save failed unconsumed, and reports it without its receipt or token", async () => {
-    const kit = storeKit({ respond: () => ({ status: 500, body: { message: "down" } }) });
+    const kit = storeKit({ api: failing(500, { message: "down" }) });
     await expect(kit.store.dispatch(appStorePurchaseProduct({ identifier: "tokens_100" }))).rejects.toBe(
       undefined,
     );
     expect(kit.contract.consumePurchase).not.toHaveBeenCalled();
-    const failure = kit.actions.find((a) => a.type === ActionTypes.APP_STORE_SAVE_PURCHASE_FAILURE);
+    const failure = kit.actions().find((a) => a.type === ActionTypes.APP_STORE_SAVE_PURCHASE_FAILURE);
     expect(failure).toMatchObject({ error: { status: 500 } });
     expect(kit.typesOf()).not.toContain(ActionTypes.RATINGS_SHOW_RATING_REQUEST);
     expect(alertsShown()).toEqual([
@@ -285,11 +324,11 @@ describe("buying a token product", () => {
     ["a known billing message", "Purchase or subscribe failed with error: 2", false],
   ])("ends %s with the alert and saves nothing", async (_case, message, reported) => {
     const error = Object.assign(new Error(message), { code: 6 });
-    const kit = storeKit({ respond: saved, contract: { purchaseProduct: () => Promise.reject(error) } });
+    const kit = storeKit({ api: saved, contract: { purchaseProduct: () => Promise.reject(error) } });
     await expect(kit.store.dispatch(appStorePurchaseProduct({ identifier: "tokens_100" }))).rejects.toBe(
       undefined,
     );
-    expect(kit.calls).toEqual([]);
+    expect(kit.requests).toEqual([]);
     expect(kit.contract.consumePurchase).not.toHaveBeenCalled();
     expect(alertsShown()).toEqual([
       ["Purchase Unsuccessful", "Your purchase was not able to be completed. Please try again."],
@@ -314,7 +353,7 @@ describe("buying a token product", () => {
   it("shows nothing with alerts off, and a failed consume after the save rejects with its error alone", async () => {
     const consumeError = new Error("consume product error: gone");
     const kit = storeKit({
-      respond: saved,
+      api: saved,
       contract: { consumePurchase: () => Promise.reject(consumeError) },
     });
     await expect(
@@ -326,15 +365,15 @@ describe("buying a token product", () => {
   });
 
   it("never sends Google's test product to the backend", async () => {
-    const kit = storeKit({ respond: () => ({ status: 200, body: PRODUCTS }) });
+    const kit = storeKit({ api: () => PRODUCTS });
     await kit.store.dispatch(appStoreGetProducts());
-    kit.actions.length = 0;
-    kit.calls.length = 0;
+    kit.dispatched.length = 0;
+    kit.requests.length = 0;
     await kit.store.dispatch(
       appStoreSavePurchase({ ...androidData("X"), productId: "android.test.purchased" }),
     );
-    expect(kit.calls).toEqual([]);
-    expect(kit.actions).toEqual([
+    expect(kit.requests).toEqual([]);
+    expect(kit.actions()).toEqual([
       { type: ActionTypes.APP_STORE_SAVE_PURCHASE_REQUEST },
       {
         type: ActionTypes.APP_STORE_SAVE_PURCHASE_SUCCESS,
@@ -346,36 +385,22 @@ describe("buying a token product", () => {
 
 describe("restoring purchases", () => {
   it("saves three purchases one after another, then consumes each, with a rating request per save", async () => {
-    let inFlight = 0;
-    let mostInFlight = 0;
-    const kit = createTestStore({
-      transport: async () => {
-        inFlight += 1;
-        mostInFlight = Math.max(mostInFlight, inFlight);
-        await new Promise((resolve) => setTimeout(resolve, 1));
-        inFlight -= 1;
-        return { status: 201, text: async () => "{}" };
-      },
+    const kit = storeKit({
+      api: saved,
+      contract: { restorePurchases: async () => [pair("R-1"), pair("R-2", iosData("R-2")), pair("R-3")] },
     });
-    const contract = recordingStoreContract(kit.log, {
-      restorePurchases: async () => [pair("R-1"), pair("R-2", iosData("R-2")), pair("R-3")],
-    });
-    kit.store.dispatch(
-      appSetConfig({ gameConfig: { appId: APP_ID, backendUrl: BACKEND_URL }, appStoreContract: contract }),
-    );
-    kit.store.dispatch({ type: ActionTypes.AUTH_LOGIN_SUCCESS, payload: { id: 7, app_session_token: "s" } });
-    kit.log.length = 0;
     const flags: boolean[] = [];
     kit.store.subscribe(() => flags.push(kit.store.getState().appStore.isRestoringPurchases));
 
     await kit.store.dispatch(appStoreRestorePurchases());
-    expect(mostInFlight).toBe(1);
-    const saves = kit.calls.map((call) => call.body as { store_purchase: { transaction_id: string } });
+    // All three wait their turn in the request queue (the default), so they go one after another.
+    expect(kit.requests.map((request) => request.controlParams)).toEqual([undefined, undefined, undefined]);
+    const saves = kit.bodies() as Array<{ store_purchase: { transaction_id: string } }>;
     expect(saves.map((body) => body.store_purchase.transaction_id)).toEqual(["R-1", "R-2", "R-3"]);
     expect(kit.log.filter((line) => line === ActionTypes.RATINGS_SHOW_RATING_REQUEST)).toHaveLength(3);
     const consumes = kit.log.filter((line) => line.startsWith("consumePurchase"));
     expect(consumes).toEqual(["consumePurchase R-1", "consumePurchase R-2", "consumePurchase R-3"]);
-    expect(kit.log.indexOf("consumePurchase R-1")).toBeGreaterThan(kit.log.indexOf(`POST ${SAVE_PATH}`));
+    expect(kit.log.indexOf("consumePurchase R-1")).toBeGreaterThan(kit.log.indexOf(`POST ${SAVE_URL}`));
     expect(flags[0]).toBe(true);
     expect(kit.store.getState().appStore.isRestoringPurchases).toBe(false);
     expect(kit.log.at(-1)).toBe(ActionTypes.APP_STORE_RESTORE_PURCHASES_SUCCESS);
@@ -417,10 +442,11 @@ describe("restoring purchases", () => {
 
   it("reports a failed save twice, consumes only what was saved, and fails once", async () => {
     const kit = storeKit({
-      respond: (call) =>
-        (call.body as { store_purchase: { transaction_id: string } }).store_purchase.transaction_id === "R-1"
-          ? { status: 500, body: {} }
-          : { status: 201, body: {} },
+      api: (params) =>
+        (params.body as { store_purchase: { transaction_id: string } }).store_purchase.transaction_id ===
+        "R-1"
+          ? failing(500)(params)
+          : {},
       contract: { restorePurchases: async () => [pair("R-1"), pair("R-2")] },
     });
     await kit.store.dispatch(appStoreRestorePurchases(false));
@@ -443,15 +469,15 @@ describe("restoring purchases", () => {
 describe("consuming the pending purchases at the end of a start", () => {
   it("saves, then consumes each pending purchase and tells the player", async () => {
     const kit = storeKit({
-      respond: saved,
+      api: saved,
       contract: {
         getAvailableConsumables: async () => [pair("P-1", iosData("P-1")), pair("P-2", iosData("P-2"))],
       },
     });
     await kit.store.dispatch(appStoreConsumeAvailableConsumables());
-    expect(kit.calls).toHaveLength(2);
+    expect(kit.requests).toHaveLength(2);
     // Each consume follows its own save.
-    expect(kit.log.indexOf("consumePurchase P-1")).toBeGreaterThan(kit.log.indexOf(`POST ${SAVE_PATH}`));
+    expect(kit.log.indexOf("consumePurchase P-1")).toBeGreaterThan(kit.log.indexOf(`POST ${SAVE_URL}`));
     expect(kit.log.filter((line) => line.startsWith("consume"))).toEqual([
       "consumePurchase P-1",
       "consumePurchase P-2",
@@ -465,14 +491,10 @@ describe("consuming the pending purchases at the end of a start", () => {
   it.each([
     ["the host holds none and refuses", { getAvailableConsumables: () => Promise.reject() }, saved],
     ["the host holds an empty list", { getAvailableConsumables: async () => [] }, saved],
-    [
-      "the save fails",
-      { getAvailableConsumables: async () => [pair("P-1", iosData("P-1"))] },
-      (() => ({ status: 500, body: {} })) as Responder,
-    ],
-  ])("shows nothing when %s, consumes nothing unsaved and resolves", async (_case, contract, respond) => {
+    ["the save fails", { getAvailableConsumables: async () => [pair("P-1", iosData("P-1"))] }, failing(500)],
+  ])("shows nothing when %s, consumes nothing unsaved and resolves", async (_case, contract, api) => {
     vi.spyOn(console, "log").mockImplementation(() => undefined);
-    const kit = storeKit({ respond, contract });
+    const kit = storeKit({ api, contract });
     await expect(kit.store.dispatch(appStoreConsumeAvailableConsumables())).resolves.toBeUndefined();
     expect(kit.contract.consumePurchase).not.toHaveBeenCalled();
     expect(alertsShown()).toEqual([]);

@@ -1,15 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { ActionTypes } from "../../constants";
-import { APP_ID, createTestStore, type Responder } from "../auth/authTestKit";
+import { makeTestStore, type FakeApi } from "../../testing/makeTestStore";
+import { ApiError } from "../api/ApiError";
 import { getBonusEvent } from "./bonusEventActions";
 import { bonusEventReducer } from "./bonusEventReducer";
 import { BonusEventRecord } from "./bonusEventRecords";
 
-function eventKit(respond: Responder) {
-  const kit = createTestStore({ respond });
-  kit.store.dispatch({ type: ActionTypes.AUTH_LOGIN_SUCCESS, payload: { id: 7, app_session_token: "s" } });
-  kit.actions.length = 0;
-  return kit;
+function eventKit(api: FakeApi) {
+  const kit = makeTestStore({ api, layers: ["recordEntering", "thunk", "fakeApi"] });
+  const typesOf = () =>
+    kit.dispatched.map((action) => action.type).filter((type) => type !== ActionTypes.API_REQUEST);
+  return { ...kit, typesOf };
 }
 
 const SALE = {
@@ -27,9 +28,11 @@ const SALE = {
 
 describe("the bonus event", () => {
   it("loads the running sale with its keys in camel case", async () => {
-    const kit = eventKit(() => ({ status: 200, body: SALE }));
+    const kit = eventKit(() => SALE);
     await expect(kit.store.dispatch(getBonusEvent())).resolves.toBeUndefined();
-    expect(kit.calls[0]).toMatchObject({ method: "GET", path: `/api/v1/apps/${APP_ID}/bonus_events` });
+    expect(kit.requestParams).toEqual([
+      { name: "getBonusEvent", method: "GET", url: "/api/v1/apps/<appId>/bonus_events" },
+    ]);
     const { bonusEvent, loading } = kit.store.getState().bonusEvent;
     expect(loading).toBe(false);
     expect(bonusEvent?.toJS()).toMatchObject({
@@ -47,12 +50,13 @@ describe("the bonus event", () => {
   });
 
   it.each([
-    ["an empty body", undefined, null],
+    // The request manager gives an empty body as an empty text.
+    ["an empty body", "", null],
     ["null", null, null],
     ["a list", [SALE], null],
     ["an empty object", {}, BonusEventRecord()],
   ])("gives %s the right record", async (_case, body, expected) => {
-    const kit = eventKit(() => ({ status: 200, body }));
+    const kit = eventKit(() => body);
     await kit.store.dispatch(getBonusEvent());
     expect(kit.store.getState().bonusEvent.bonusEvent).toEqual(expected);
   });
@@ -62,21 +66,19 @@ describe("the bonus event", () => {
     let seenDuringLoad: unknown = "unset";
     const kit = eventKit(() => {
       seenDuringLoad = kit.store.getState().bonusEvent.toObject();
-      return { status, body: SALE };
+      if (status !== 200) throw new ApiError(`Error ${status}`, status);
+      return SALE;
     });
     await kit.store.dispatch(getBonusEvent());
     expect(kit.store.getState().bonusEvent.bonusEvent).not.toBeNull();
 
     status = 500;
-    kit.actions.length = 0;
+    kit.dispatched.length = 0;
     await expect(kit.store.dispatch(getBonusEvent())).resolves.toBeUndefined();
     expect(seenDuringLoad).toEqual({ loading: true, bonusEvent: null });
     expect(kit.store.getState().bonusEvent.toObject()).toEqual({ loading: false, bonusEvent: null });
-    expect(kit.actions.map((action) => action.type)).toEqual([
-      ActionTypes.BONUS_EVENT_GET_REQUEST,
-      ActionTypes.BONUS_EVENT_GET_FAILURE,
-    ]);
-    expect(kit.actions[1].payload).toMatchObject({ status: 500 });
+    expect(kit.typesOf()).toEqual([ActionTypes.BONUS_EVENT_GET_REQUEST, ActionTypes.BONUS_EVENT_GET_FAILURE]);
+    expect(kit.dispatched.at(-1)?.payload).toMatchObject({ status: 500 });
   });
 
   it("gives the same state back for actions it does not know", () => {
