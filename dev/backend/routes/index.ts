@@ -10,6 +10,7 @@ import { catalogRoutes } from "./catalog";
 import { giftCardRoutes } from "./giftCards";
 import { hotDealRoutes } from "./hotDeals";
 import { itemOrderRoutes } from "./itemOrders";
+import { storeRoutes } from "./store";
 import { timeRoutes } from "./time";
 import { userAccountRoutes } from "./userAccount";
 import { userRoutes } from "./users";
@@ -30,4 +31,5 @@ export const ROUTES: readonly Route[] = [
   ...hotDealRoutes,
   ...itemOrderRoutes,
   ...giftCardRoutes,
+  ...storeRoutes,
 ];

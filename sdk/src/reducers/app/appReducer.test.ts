@@ -46,9 +46,12 @@ describe("device facts", () => {
   });
 
   it("caps the pixel ratio, reads standalone and the plug-in's version, and defaults what is missing", () => {
-    expect(deviceFactsOf({ devicePixelRatio: 3, standalone: true, deviceVersion: "17.2" })).toMatchObject({
+    expect(
+      deviceFactsOf({ devicePixelRatio: 3, standalone: true, deviceVersion: "17.2", deviceIsVirtual: true }),
+    ).toMatchObject({
       devicePixelRatio: 2,
       isStandalone: true,
+      isVirtualDevice: true,
       osVersion: "17.2",
     });
     expect(deviceFactsOf({ displayModeStandalone: true }).isStandalone).toBe(true);
@@ -58,6 +61,7 @@ describe("device facts", () => {
       isConnected: true,
       isIOS: false,
       isStandalone: false,
+      isVirtualDevice: false,
       osVersion: null,
       userAgent: "",
     });

@@ -5,6 +5,8 @@ export interface DeviceFacts {
   isConnected: boolean;
   isIOS: boolean;
   isStandalone: boolean;
+  // An emulator, as the device plug-in reports it; its store cannot sell.
+  isVirtualDevice: boolean;
   osVersion: string | null;
   userAgent: string;
 }
@@ -21,6 +23,7 @@ export interface DeviceEnvironment {
   devicePixelRatio?: number;
   // The device plug-in's version text, when the shell has one.
   deviceVersion?: unknown;
+  deviceIsVirtual?: unknown;
 }
 
 export const DEVICE_PIXEL_RATIO_CAP = 2;
@@ -28,7 +31,7 @@ export const DEVICE_PIXEL_RATIO_CAP = 2;
 export function readDeviceEnvironment(): DeviceEnvironment {
   if (typeof window === "undefined" || typeof navigator === "undefined") return {};
   const nav = navigator as Navigator & { standalone?: boolean };
-  const device = (window as Window & { device?: { version?: unknown } }).device;
+  const device = (window as Window & { device?: { version?: unknown; isVirtual?: unknown } }).device;
   return {
     userAgent: nav.userAgent,
     platform: nav.platform,
@@ -39,6 +42,7 @@ export function readDeviceEnvironment(): DeviceEnvironment {
     onLine: nav.onLine,
     devicePixelRatio: window.devicePixelRatio,
     deviceVersion: device?.version,
+    deviceIsVirtual: device?.isVirtual,
   };
 }
 
@@ -53,6 +57,7 @@ export function deviceFactsOf(env: DeviceEnvironment): DeviceFacts {
     isIOS:
       /iphone|ipad|ipod/i.test(userAgent) || (env.platform === "MacIntel" && (env.maxTouchPoints ?? 0) > 1),
     isStandalone: env.standalone === true || env.displayModeStandalone === true,
+    isVirtualDevice: env.deviceIsVirtual === true,
     osVersion: typeof env.deviceVersion === "string" ? env.deviceVersion : null,
     userAgent,
   };
