@@ -27,7 +27,15 @@ function golfGameFiles(): Plugin {
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         if (req.method !== "GET" && req.method !== "HEAD") return next();
-        const path = decodeURIComponent((req.url ?? "/").split("?")[0]);
+        let path: string;
+        try {
+          path = decodeURIComponent((req.url ?? "/").split("?")[0]);
+        } catch {
+          // A broken escape is the request's fault, not the server's.
+          res.statusCode = 400;
+          res.end("Malformed path");
+          return;
+        }
         const file = resolve(GAME_FILES, "." + path);
         if (!file.startsWith(GAME_FILES + sep)) return next();
         try {

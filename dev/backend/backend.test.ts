@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request as httpRequest } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startBackend, type StandInBackend } from "./server";
 
@@ -28,6 +29,27 @@ function call(path: string, init: RequestInit & { token?: string | null } = {}) 
       ...(token ? { Authorization: `Bearer ${token}` } : {}),
       ...(headers as object),
     },
+  });
+}
+
+// Plain HTTP, so the test chooses the Host header, which fetch sets itself.
+function rawCall(
+  path: string,
+  options: { method?: string; headers?: { [name: string]: string }; body?: string } = {},
+): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(
+      `${backend.url}${path}`,
+      { method: options.method ?? "GET", headers: options.headers },
+      (response) => {
+        let body = "";
+        response.setEncoding("utf8");
+        response.on("data", (chunk: string) => (body += chunk));
+        response.on("end", () => resolve({ status: response.statusCode ?? 0, body }));
+      },
+    );
+    sent.on("error", reject);
+    sent.end(options.body);
   });
 }
 
@@ -92,6 +114,68 @@ describe("CORS", () => {
   it("gives other origins nothing", async () => {
     const response = await call("/server_time", { headers: { Origin: "https://evil.example" } });
     expect(response.headers.get("access-control-allow-origin")).toBeNull();
+  });
+});
+
+describe("the server's own address", () => {
+  it.each(["127.0.0.1", "localhost", "[::1]", "LOCALHOST"])(
+    "answers the Host %s with its port",
+    async (name) => {
+      const response = await rawCall("/server_time", { headers: { Host: `${name}:${backend.port}` } });
+      expect(response.status).toBe(200);
+    },
+  );
+
+  it.each([
+    ["another site's name", () => `rebound.example:${backend.port}`],
+    ["the right name on another port", () => `127.0.0.1:${backend.port + 1}`],
+    ["no port", () => "localhost"],
+    ["another address of the machine", () => `192.168.1.5:${backend.port}`],
+  ])("refuses %s, so a rebound name reaches nothing", async (_case, host) => {
+    const response = await rawCall("/__control/faults", {
+      method: "POST",
+      headers: { Host: host(), "Content-Type": "application/json" },
+      body: JSON.stringify({ route: "getUser", fault: "500" }),
+    });
+    expect(response.status).toBe(403);
+    expect(backend.faults.list()).toEqual([]);
+  });
+});
+
+describe("control requests", () => {
+  const setFault = JSON.stringify({ route: "getUser", fault: "500" });
+
+  it.each([
+    ["a local page", { Origin: "http://127.0.0.1:5173", "Content-Type": "application/json" }],
+    ["a tool without an Origin", { "Content-Type": "application/json; charset=utf-8" }],
+  ])("come from %s with JSON", async (_case, headers) => {
+    const response = await rawCall("/__control/faults", { method: "POST", headers, body: setFault });
+    expect(response.status).toBe(204);
+    expect(backend.faults.list()).toEqual([{ route: "getUser", fault: "500" }]);
+  });
+
+  it.each([
+    ["another site's page", { Origin: "https://evil.example", "Content-Type": "application/json" }, 403],
+    ["a sandboxed page", { Origin: "null", "Content-Type": "application/json" }, 403],
+    ["a form", { "Content-Type": "application/x-www-form-urlencoded" }, 415],
+    ["a text body", { Origin: "http://localhost:5173", "Content-Type": "text/plain" }, 415],
+    ["a body without a type", {}, 415],
+  ])("refuse %s", async (_case, headers, status) => {
+    const response = await rawCall("/__control/faults", { method: "POST", headers, body: setFault });
+    expect(response.status).toBe(status);
+    expect(backend.faults.list()).toEqual([]);
+  });
+
+  it("refuse another site's reset, which carries no body", async () => {
+    backend.faults.set("getUser", { fault: "500" });
+    const response = await rawCall("/__control/reset", {
+      method: "POST",
+      headers: { Origin: "https://evil.example" },
+    });
+    expect(response.status).toBe(403);
+    expect(backend.faults.list()).toHaveLength(1);
+    expect((await rawCall("/__control/reset", { method: "POST" })).status).toBe(204);
+    expect(backend.faults.list()).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { CONTROL_PREFIX, handleControl } from "./control";
-import { applyCors } from "./cors";
+import { applyCors, isLocalOrigin } from "./cors";
 import { FaultSwitches, type FaultOutcome } from "./faults";
 import { failure, HttpError, readJsonBody, send, type Reply, type Route } from "./http";
 import { Router } from "./router";
@@ -46,6 +46,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<StandI
     const address = new URL(request.url ?? "/", `http://${HOST}`);
     const method = request.method ?? "GET";
     if (address.pathname.startsWith(CONTROL_PREFIX)) {
+      const refusal = controlRefusal(request);
+      if (refusal) return reply(response, refusal);
       const body = await readJsonBody(request);
       return reply(
         response,
@@ -73,14 +75,21 @@ export async function startBackend(options: BackendOptions = {}): Promise<StandI
     reply(response, result);
   };
 
+  let ownHosts = new Set<string>();
   const server = createServer((request, response) => {
+    // A page on another site that resolves its name to this machine reaches us with its own name.
+    const logAnswer = () => log(`${request.method} ${request.url} ${response.statusCode}`);
+    if (!ownHosts.has(request.headers.host?.toLowerCase() ?? "")) {
+      response.on("finish", logAnswer);
+      return reply(response, failure(403, "Unknown host"));
+    }
     applyCors(request, response);
     if (request.method === "OPTIONS") {
       response.writeHead(204);
       response.end();
       return;
     }
-    response.on("finish", () => log(`${request.method} ${request.url} ${response.statusCode}`));
+    response.on("finish", logAnswer);
     answer(request, response).catch((error: unknown) => {
       if (response.headersSent) return;
       if (error instanceof HttpError) return reply(response, failure(error.status, error.message));
@@ -97,6 +106,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<StandI
     });
   });
   const { port } = server.address() as AddressInfo;
+  ownHosts = new Set(["127.0.0.1", "localhost", "[::1]"].map((name) => `${name}:${port}`));
 
   return {
     server,
@@ -112,6 +122,21 @@ export async function startBackend(options: BackendOptions = {}): Promise<StandI
         server.closeAllConnections();
       }),
   };
+}
+
+// Another site's page can post a form or a text body to this machine; only a local page (or a
+// tool, which sends no Origin) may drive the switches, and only with JSON.
+function controlRefusal(request: IncomingMessage): Reply | null {
+  const origin = request.headers.origin;
+  if (origin !== undefined && !isLocalOrigin(origin))
+    return failure(403, "Control requests come from a local page");
+  const hasBody =
+    request.headers["transfer-encoding"] !== undefined || Number(request.headers["content-length"] ?? 0) > 0;
+  const type = request.headers["content-type"]?.split(";")[0].trim().toLowerCase();
+  if ((hasBody || type !== undefined) && type !== "application/json") {
+    return failure(415, "Control requests take application/json");
+  }
+  return null;
 }
 
 function reply(response: ServerResponse, result: Reply): void {

@@ -108,4 +108,14 @@ describe("user endpoints against the stand-in backend", () => {
       players: 2,
     });
   });
+
+  it.each([
+    ["the same id twice", [7001, 7001]],
+    ["an id and its text", [7001, "7001"]],
+  ])("grants a product once when a claim lists %s", async (_case, ids) => {
+    const kit = await signedInAsCasey();
+    await kit.store.dispatch(productActions.useMultipleUserProducts(ids as number[]));
+    expect(kit.store.getState().user.user).toMatchObject({ tokens: 350 });
+    expect(backend.state.players.get(1001)).toMatchObject({ tokens: 350, user_products_count: 2 });
+  });
 });

@@ -52,11 +52,11 @@ function grant(player: Player, product: UserProduct["product"]): void {
   }
 }
 
-// Claims every listed product or none.
+// Claims every listed product or none; a product listed twice is granted once.
 function claim(context: RouteContext, ids: unknown[]): Reply {
   const player = playerOf(context);
   const products = productsOf(context, player);
-  const wanted = ids.map(Number);
+  const wanted = [...new Set(ids.map(Number))];
   const claimed = wanted.map((id) => products.find((product) => product.id === id));
   if (wanted.length === 0 || claimed.some((product) => product === undefined)) {
     return failure(404, "User product not found");
