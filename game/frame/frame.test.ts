@@ -206,6 +206,30 @@ describe("the window functions", () => {
     expect(h.model.difficulty).toBe(3);
   });
 
+  it("checks the whole list first: one bad hole keeps the course that is loaded and its music", () => {
+    const { h, functions, audio } = gameApp();
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    functions.startGame([{ difficulty: 3 }, { difficulty: 2 }]);
+    const cup2 = h.game.cup2;
+    functions.startGame([{ difficulty: 1 }, undefined, { difficulty: 5 }] as never);
+    functions.startGame(new Array(3) as never);
+    expect(error.mock.calls.map(([message]) => message)).toEqual([
+      "startGame refused the course: Hole 2 of the course is not a hole record",
+      "startGame refused the course: Hole 1 of the course is not a hole record",
+    ]);
+    expect(h.game.cup2).toBe(cup2);
+    expect(h.model).toMatchObject({ difficulty: 3, holeCount: 2 });
+    expect(audio.calls).toEqual(["play bg"]);
+  });
+
+  it("a drag before any course counts no stroke", () => {
+    const { app, h } = gameApp();
+    app.gameScreen.onSwing(0.5, -1);
+    vi.advanceTimersByTime(0);
+    expect(h.model).toMatchObject({ currentStrokeCount: 0, totalStrokeCount: 0 });
+    expect(app.gameScreen.gameHud.texts.stroke.text).toBe("Stroke 0");
+  });
+
   it.each([
     ["muteMusic", "music true"],
     ["unmuteMusic", "music false"],

@@ -1,3 +1,4 @@
+import { courseProblem } from "../round/courseLayout";
 import type { CourseHole, GameMusic } from "./bridgeTypes";
 import type { GameScreen } from "./GameScreen";
 
@@ -28,9 +29,11 @@ export function gameWindowFunctions(screen: GameScreen, audio: GameMusic): GameW
     startGame(courseHoles) {
       const group = screen.gameGroup;
       if (!group) return;
-      // The host's input: a course it cannot lay out is refused with a clear message, not a throw.
-      if (!Array.isArray(courseHoles) || courseHoles.length === 0) {
-        console.error("startGame needs a list of at least one hole, not", courseHoles);
+      // The host's input: a course it cannot lay out is refused with a clear message, not a throw,
+      // and the course on screen stays.
+      const problem = courseProblem(courseHoles);
+      if (problem !== null) {
+        console.error(`startGame refused the course: ${problem}`, courseHoles);
         return;
       }
       group.load(courseHoles);

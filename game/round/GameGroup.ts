@@ -27,6 +27,7 @@ import {
   FIRST_TEE_LIFT,
   NEXT_TEE_LIFT,
   courseConfig,
+  courseProblem,
   flagSpot,
   segmentX,
   teeSpot,
@@ -148,9 +149,8 @@ export class GameGroup extends GameObject {
 
   /** Builds a course of at least one hole and starts its first hole. */
   load(courseHoles: readonly CourseHole[]): void {
-    if (!Array.isArray(courseHoles) || courseHoles.length === 0) {
-      throw new Error("A course needs at least one hole");
-    }
+    const problem = courseProblem(courseHoles);
+    if (problem !== null) throw new Error(problem);
     if (!this.timeManager.isTicking) this.timeManager.start();
     this.clearTerrain();
     this.placement++;
@@ -177,6 +177,8 @@ export class GameGroup extends GameObject {
 
   /** One stroke: power 0 to 1, angle in radians. */
   swing(power: number, angle: number): void {
+    // Nothing to play before the host's first course.
+    if (this.config.length === 0) return;
     const model = this.gameStateModel;
     model.update({
       currentStrokeCount: model.currentStrokeCount + 1,
@@ -197,7 +199,8 @@ export class GameGroup extends GameObject {
     if (model.goingToNextCup) return;
     if (inCup) {
       this.onCupComplete();
-    } else if (model.currentStrokeCount === 2 * model.difficulty) {
+    } else if (model.currentStrokeCount >= 2 * model.difficulty) {
+      // At least, not exactly: twice a fractional par is no whole count of strokes.
       if (this.isLastHole) this.endCurrentSession();
       else this.onDoublePar();
     } else {

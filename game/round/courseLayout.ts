@@ -16,16 +16,36 @@ export const NEXT_TEE_LIFT = 5;
 /** Pixels right of the cup's right rim where the flag stands. */
 const FLAG_GAP = 10;
 
-/** Host difficulties are clamped to 1 to 5; a numeric text counts as its number, anything else as 1. */
+/**
+ * Host difficulties are clamped to 1 to 5 as they are, fractions kept; a numeric text counts as its
+ * number, anything else as 1.
+ */
 export function clampDifficulty(difficulty: unknown): number {
   const number = typeof difficulty === "string" && difficulty.trim() !== "" ? Number(difficulty) : difficulty;
-  const value = typeof number === "number" && Number.isFinite(number) ? Math.round(number) : 1;
+  const value = typeof number === "number" && Number.isFinite(number) ? number : 1;
   return Math.max(MIN_DIFFICULTY, Math.min(value, MAX_DIFFICULTY));
 }
 
+/** A course is laid out in whole segments, so a fractional par gets the segments of its whole part. */
 export function holeConfig(hole: CourseHole): HoleConfig {
   const difficulty = clampDifficulty(hole?.difficulty);
-  return { difficulty, segmentCount: Math.min(4 + difficulty, 8) };
+  return { difficulty, segmentCount: Math.min(4 + Math.floor(difficulty), 8) };
+}
+
+/**
+ * What is wrong with a course from the host, or null: it must be a list of at least one hole,
+ * each a record (a record's difficulty is read by `clampDifficulty`). Checked whole before
+ * anything is cleared, so a bad list leaves the course that is loaded.
+ */
+export function courseProblem(courseHoles: unknown): string | null {
+  if (!Array.isArray(courseHoles) || courseHoles.length === 0) return "A course needs at least one hole";
+  for (let i = 0; i < courseHoles.length; i++) {
+    const hole: unknown = courseHoles[i];
+    if (typeof hole !== "object" || hole === null || Array.isArray(hole)) {
+      return `Hole ${i + 1} of the course is not a hole record`;
+    }
+  }
+  return null;
 }
 
 export function courseConfig(holes: readonly CourseHole[]): HoleConfig[] {

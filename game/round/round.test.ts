@@ -63,7 +63,14 @@ describe("a course's holes", () => {
     ["3", 3, 7],
     ["", 1, 5],
     [null, 1, 5],
-  ])("difficulty %s gives par %i with %i segments", (difficulty, par, segments) => {
+    // Clamped, never rounded; the segments come from the whole part.
+    [2.5, 2.5, 6],
+    [4.6, 4.6, 8],
+    [0.4, 1, 5],
+    [5.4, 5, 8],
+    ["3.5", 3.5, 7],
+    ["three", 1, 5],
+  ])("difficulty %s gives par %s with %i segments", (difficulty, par, segments) => {
     expect(courseConfig([{ difficulty: difficulty as number }])).toEqual([
       { difficulty: par, segmentCount: segments },
     ]);
@@ -214,6 +221,44 @@ describe("finishing holes", () => {
     expect(h.model.goingToNextCup).toBe(false);
     expect(h.tweens.activeCount).toBe(0);
     expect(h.model).toMatchObject({ currentStrokeCount: 0, totalStrokeCount: 0 });
+  });
+
+  it.each([
+    [2.5, 5],
+    [2.3, 5],
+  ])("double par with a par of %s ends the hole at %i strokes", (difficulty, strokes) => {
+    const h = headlessGame({ host: recordingHost() });
+    const reports = sessionReports(h);
+    h.game.load([{ difficulty }]);
+    restAfter(h, strokes - 1, false);
+    expect(reports).toEqual([]);
+    restAfter(h, 1, false);
+    expect(reports).toEqual([[strokes, 0]]);
+  });
+
+  it("a drag before any course counts no stroke and hits nothing", () => {
+    const h = headlessGame();
+    const ball = h.game.ball.physicsComponent;
+    const start = ball ? [ball.x, ball.y] : null;
+    h.game.swing(0.5, -Math.PI / 4);
+    h.ticks(30);
+    expect(h.model).toMatchObject({ currentStrokeCount: 0, totalStrokeCount: 0 });
+    expect(h.played).toEqual([]);
+    if (ball) expect([ball.x, ball.y]).toEqual(start);
+  });
+
+  it.each([
+    ["a missing entry", [{ difficulty: 2 }, , { difficulty: 3 }]],
+    ["a null entry", [{ difficulty: 2 }, null]],
+    ["a number for a hole", [3]],
+    ["a list for a hole", [[3]]],
+  ])("load refuses a course with %s before clearing the one loaded", (_case, holes) => {
+    const h = headlessGame();
+    h.game.load([{ difficulty: 4 }, { difficulty: 4 }]);
+    const cup2 = h.game.cup2;
+    expect(() => h.game.load(holes as never)).toThrow(/^Hole \d of the course is not a hole record$/);
+    expect(h.game.cup2).toBe(cup2);
+    expect(h.model).toMatchObject({ difficulty: 4, holeCount: 2 });
   });
 
   it("a hole-in-one on the last hole is counted in the report and stays counted afterwards", async () => {
