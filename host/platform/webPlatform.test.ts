@@ -113,15 +113,23 @@ describe("web network", () => {
     expect(createWebNetwork(fakeWindow(onLine, type)).getConnectionType()).toBe(expected);
   });
 
-  it("reports offline and online events until unsubscribed", () => {
-    const win = fakeWindow(true);
+  it("reports a new connection type until unsubscribed, and leaves going off or on line to the window", () => {
+    const win = fakeWindow(true, "wifi");
     const listener = vi.fn();
     const stop = createWebNetwork(win).onChange?.(listener);
-    win.navigator.onLine = false;
+    const change = (onLine: boolean, type: string) => {
+      Object.assign(win.navigator, { onLine });
+      win.navigator.connection.type = type;
+      win.navigator.connection.dispatchEvent(new Event("change"));
+    };
+    change(true, "wifi");
+    change(true, "4g");
+    change(false, "4g");
     win.dispatchEvent(new Event("offline"));
+    change(true, "wifi");
     stop?.();
-    win.dispatchEvent(new Event("online"));
-    expect(listener.mock.calls).toEqual([["none"]]);
+    change(true, "cellular");
+    expect(listener.mock.calls).toEqual([["4g"]]);
   });
 });
 

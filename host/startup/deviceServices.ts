@@ -1,3 +1,4 @@
+import type { DeviceInfo } from "../platform/device/definitions";
 import { TrackingStatus } from "../platform/tracking/definitions";
 import type { HostApp } from "./hostApp";
 import type { HostContext } from "./hostContext";
@@ -21,7 +22,7 @@ export interface DeviceServiceFunctions {
 }
 
 export function deviceServiceFunctions(ctx: HostContext, app: DeviceServicesApp): DeviceServiceFunctions {
-  const { platform, log, vxsdk, getConfig } = ctx;
+  const { platform, log, vxsdk, getConfig, getDeviceInfo } = ctx;
   return {
     async appsFlyerInit() {
       const config = getConfig();
@@ -37,9 +38,14 @@ export function deviceServiceFunctions(ctx: HostContext, app: DeviceServicesApp)
         log.error("appsFlyerInit error", error);
       }
     },
-    async setDeviceId() {
-      const { uuid } = await platform.device.getInfo();
-      if (typeof uuid === "string" && uuid !== "") vxsdk().setDeviceId(uuid);
+    setDeviceId() {
+      const hand = ({ uuid }: DeviceInfo) => {
+        if (typeof uuid === "string" && uuid !== "") vxsdk().setDeviceId(uuid);
+      };
+      // Known since device ready: handed over at once, so the client has it before it starts.
+      const known = getDeviceInfo();
+      if (known) return Promise.resolve(hand(known));
+      return platform.device.getInfo().then(hand);
     },
     async checkForIDFA() {
       let info;

@@ -38,6 +38,7 @@ describe("device ready", () => {
       spies.branch = vi.spyOn(h.platform.deepLinks, "initSession");
       spies.attribution = vi.spyOn(h.platform.attribution, "initSdk");
       spies.deviceId = vi.spyOn(h.vxsdk, "setDeviceId");
+      spies.deviceInfo = vi.spyOn(h.platform.device, "getInfo");
       spies.push = vi.spyOn(h.platform.push, "setAppId");
       spies.idfa = vi.spyOn(h.platform.tracking, "getTrackingInfo");
       spies.resumeBound = vi.spyOn(h.platform.lifecycle, "onResume");
@@ -52,6 +53,7 @@ describe("device ready", () => {
           spies.backOff,
           spies.branch,
           spies.attribution,
+          spies.deviceId,
           spies.push,
           spies.idfa,
           spies.resumeBound,
@@ -59,8 +61,9 @@ describe("device ready", () => {
         ),
       ),
     ).toBe(true);
-    // The device id arrives once the device has answered, still before the client starts rendering.
+    // The device's answer from device ready serves: the client has the id before it is initialised.
     expect(host.vxsdk.calls.named("setDeviceId")).toEqual([["fake-device-uuid"]]);
+    expect(spies.deviceInfo).toHaveBeenCalledOnce();
   });
 
   it("starts push only when the client's notifications are enabled", async () => {

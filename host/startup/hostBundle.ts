@@ -8,6 +8,7 @@ import {
 import { createHostContracts, type HostContracts } from "../contracts/hostContracts";
 import type { HostLog } from "../log";
 import type { HostPlatform } from "../platform";
+import type { DeviceInfo } from "../platform/device/definitions";
 import { installHostHooks } from "./gameBridge";
 import { createGameDelegate, type GameDelegate } from "./gameDelegate";
 import { createHostApp, type HostApp } from "./hostApp";
@@ -38,6 +39,7 @@ export function loadHostBundle(win: HostWindow, options: HostBundleOptions): Loa
   const consumablePurchasesKey = config.consumablePurchasesKey;
 
   let platformName = "";
+  let deviceInfo: DeviceInfo | null = null;
   let contracts: HostContracts | null = null;
   const ctx: HostContext = {
     win,
@@ -47,6 +49,7 @@ export function loadHostBundle(win: HostWindow, options: HostBundleOptions): Loa
     vxsdk: () => requireVxsdk(win),
     getConfig: () => currentGameConfig(win),
     getPlatformName: () => platformName,
+    getDeviceInfo: () => deviceInfo,
     contracts: () => {
       if (!contracts) throw new Error("The host contracts are not built");
       return contracts;
@@ -86,6 +89,7 @@ export function loadHostBundle(win: HostWindow, options: HostBundleOptions): Loa
     platform.device
       .getInfo()
       .then((info) => {
+        deviceInfo = info;
         platformName = info.platform;
         resolveInstalledGameConfig(win, info.platform);
         app.initialize(delegate);

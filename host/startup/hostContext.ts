@@ -3,6 +3,7 @@ import type { GameConfigWindow } from "../config/platformResolution";
 import type { HostContracts } from "../contracts/hostContracts";
 import type { HostLog } from "../log";
 import type { HostPlatform } from "../platform";
+import type { DeviceInfo } from "../platform/device/definitions";
 import type { GameBridgeWindow } from "./gameBridge";
 import type { VxsdkApi, VxsdkWindow } from "./vxsdkApi";
 import type { WidgetKit } from "./widgetKit";
@@ -27,6 +28,8 @@ export interface HostContext {
   getConfig: () => ResolvedGameConfig;
   // The device's platform name ("iOS", "Android"), known from device ready on.
   getPlatformName: () => string;
+  // The device's answer read at device ready, before anything starts; null until then.
+  getDeviceInfo: () => DeviceInfo | null;
   // Built beside the application object, which they call back into.
   contracts: () => HostContracts;
   reloadPage: () => void;

@@ -18,19 +18,23 @@ export function createWebNetwork(win: NetworkWindow): NetworkPlugin {
     const type = win.navigator.connection?.type;
     return type && KNOWN_TYPES.has(type) ? (type as ConnectionType) : "ethernet";
   };
+  const isDown = (type: ConnectionType) => type === "none" || type === "unknown";
   return {
     getConnectionType,
+    // Going off or on line is the window's offline and online events, which the host binds
+    // itself; this reports only a new type while the connection stays up (or down), so each
+    // change reaches the host once.
     onChange(listener) {
-      const report = () => listener(getConnectionType());
       const connection = win.navigator.connection;
-      win.addEventListener("online", report);
-      win.addEventListener("offline", report);
-      connection?.addEventListener("change", report);
-      return () => {
-        win.removeEventListener("online", report);
-        win.removeEventListener("offline", report);
-        connection?.removeEventListener("change", report);
+      let last = getConnectionType();
+      const report = () => {
+        const now = getConnectionType();
+        const before = last;
+        last = now;
+        if (now !== before && isDown(now) === isDown(before)) listener(now);
       };
+      connection?.addEventListener("change", report);
+      return () => connection?.removeEventListener("change", report);
     },
   };
 }
