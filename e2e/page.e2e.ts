@@ -64,6 +64,15 @@ function watchStartUp(): void {
       startGame = value;
     },
   });
+  let gameConfig: unknown;
+  Object.defineProperty(window, "_GAME_CONFIG", {
+    configurable: true,
+    get: () => gameConfig,
+    set(value) {
+      probe.clientLoadedAtConfig ??= w.vxsdk !== undefined;
+      gameConfig = value;
+    },
+  });
   let app: { initialize(delegate: unknown): void } | undefined;
   Object.defineProperty(window, "app", {
     configurable: true,
@@ -108,6 +117,7 @@ async function expectStartedApp(pageUrl: string, backendUrl: string): Promise<vo
   });
   const probe = await page.evaluate(() => (window as unknown as { __startUpProbe: unknown }).__startUpProbe);
   expect(probe).toEqual({
+    clientLoadedAtConfig: false,
     beforeGame: ["_GAME_CONFIG", "app", "vxsdk", "ons", "onLoadingFinished", "beforeExit", "onGameEnd"],
     atInitialize: { rootDisplay: "none", unitIdResolved: true, clientStarted: 0 },
   });

@@ -1,5 +1,5 @@
 import type { HostEnv } from "../config/env";
-import { createGameConfig } from "../config/gameConfig";
+import { createGameConfig, type GameConfig } from "../config/gameConfig";
 import {
   currentGameConfig,
   installGameConfig,
@@ -22,6 +22,8 @@ export interface HostBundleOptions {
   widgetKit: WidgetKit;
   log: HostLog;
   reloadPage?: () => void;
+  // Built and installed by the bundle's first module; built here when absent.
+  gameConfig?: GameConfig;
 }
 
 export interface LoadedHost {
@@ -34,8 +36,8 @@ export interface LoadedHost {
 // and the three hooks) is on the window when this returns; the rest waits for device ready.
 export function loadHostBundle(win: HostWindow, options: HostBundleOptions): LoadedHost {
   const { platform, widgetKit, log } = options;
-  const config = createGameConfig(options.env);
-  installGameConfig(win, config);
+  const config = options.gameConfig ?? createGameConfig(options.env);
+  if (win._GAME_CONFIG !== config) installGameConfig(win, config);
   const consumablePurchasesKey = config.consumablePurchasesKey;
 
   let platformName = "";
