@@ -218,6 +218,70 @@ describe("consumePurchase", () => {
   });
 });
 
+describe("purchases left unfinished before a reload", () => {
+  // The page starts again: a new contract over the store, which still holds the unfinished purchase.
+  async function reloaded(platform: string, stored?: object) {
+    const kit = await setup(platform);
+    if (stored) kit.storage.values.set(KEY, stored);
+    return kit;
+  }
+
+  it("on iOS the store's new delivery gives the stored purchase its handle: saved, it is finished", async () => {
+    const { plugin, storage, contract, log } = await reloaded("iOS", {
+      t1: { ...iosTransaction("t1"), productId: TOKENS_100 },
+    });
+    plugin.approve(TOKENS_100, iosTransaction("t1"));
+    const [left] = await contract.getAvailableConsumables();
+    await contract.consumePurchase(left.purchase);
+    await flush();
+    expect(plugin.calls.named("finish")).toEqual([[TOKENS_100, "t1"]]);
+    expect(storage.values.get(KEY)).toEqual({});
+    expect(log.lines.filter((line) => line.level === "error")).toEqual([]);
+  });
+
+  it("on iOS a delivery whose pending entry was never written is kept for the next load", async () => {
+    const { plugin, storage, contract } = await reloaded("iOS");
+    plugin.approve(TOKENS_500, iosTransaction("t7"));
+    await flush();
+    expect(storage.values.get(KEY)).toEqual({ t7: { ...iosTransaction("t7"), productId: TOKENS_500 } });
+    const [left] = await contract.getAvailableConsumables();
+    await expect(contract.consumePurchase(left.purchase)).resolves.toBeUndefined();
+  });
+
+  it("on Android a delivery outside a restore can be finished once saved", async () => {
+    const { plugin, contract } = await reloaded("Android");
+    plugin.approve(TOKENS_100, androidTransaction("GPA.7"));
+    await contract.consumePurchase(androidTransaction("GPA.7"));
+    expect(plugin.calls.named("finish")).toEqual([[TOKENS_100, "GPA.7"]]);
+  });
+
+  it("a delivery without a transaction is logged and gives no handle", async () => {
+    const { plugin, contract, log } = await reloaded("Android");
+    plugin.approve(TOKENS_100, { receipt: "{}" } as never);
+    expect(log.messages()).toContain("unfinished purchase error: ");
+    await expect(contract.consumePurchase({ id: "x" })).rejects.toThrow(/^consume product error: /);
+  });
+
+  it("consuming a saved purchase never finishes another one of the product whose save failed", async () => {
+    const { plugin, storage, contract } = await setup("iOS");
+    // t1's save on the backend failed, so the client left it; t2 was bought and saved after it.
+    const first = contract.purchaseProduct(TOKENS_100);
+    plugin.approve(TOKENS_100, iosTransaction("t1"));
+    await first;
+    const second = contract.purchaseProduct(TOKENS_100);
+    plugin.approve(TOKENS_100, iosTransaction("t2"));
+    const saved = await second;
+    // The store delivers the unfinished t1 again before t2 is finished.
+    plugin.approve(TOKENS_100, iosTransaction("t1"));
+    await expect(contract.consumePurchase(saved.purchase)).rejects.toThrow(
+      /^consume product error: the store holds another purchase/,
+    );
+    await flush();
+    expect(plugin.calls.count("finish")).toBe(0);
+    expect(Object.keys(storage.values.get(KEY) as object).sort()).toEqual(["t1", "t2"]);
+  });
+});
+
 describe("getAvailableConsumables", () => {
   it("on iOS rejects with no reason when nothing is pending", async () => {
     const { contract } = await setup("iOS");

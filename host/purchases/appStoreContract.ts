@@ -66,9 +66,29 @@ export function createAppStoreContract(deps: AppStoreDependencies): HostAppStore
     return platform;
   }
 
+  // Between operations the store may deliver a purchase left unfinished (after a reload, say):
+  // its handle is kept so the client can finish it once saved, and on iOS its pending entry too.
+  function unrequestedApproval(productId: string, product: StoreProduct): void {
+    let transaction: StoreTransaction;
+    try {
+      transaction = transactionOf(product);
+    } catch (error) {
+      log.error("unfinished purchase error: ", error);
+      return;
+    }
+    purchasedProductsToConsume.set(transaction.id, product);
+    const platform = purchasePlatforms[getPlatform()];
+    platform
+      ?.keepUnfinished(productId, transaction)
+      .catch((error: unknown) => log.error("unfinished purchase error: ", error));
+  }
+
   // The plug-in's events always run whatever the entry holds when they arrive.
   function registerProductCallbacks(productId: string): void {
-    productCallbacks.set(productId, { purchaseSuccess: noop, purchaseError: noop });
+    productCallbacks.set(productId, {
+      purchaseSuccess: (product) => unrequestedApproval(productId, product),
+      purchaseError: noop,
+    });
     plugin.on(productId, {
       approved: (product) => productCallbacks.get(productId)?.purchaseSuccess(product),
       cancelled: () => productCallbacks.get(productId)?.purchaseError(cancelled()),
@@ -166,6 +186,13 @@ export function createAppStoreContract(deps: AppStoreDependencies): HostAppStore
         const platform = platformOps();
         const handle = typeof id === "string" ? purchasedProductsToConsume.get(id) : undefined;
         if (!handle) throw new Error(`no purchase ${String(id)} was approved in this run`);
+        // A handle finishes the product's current transaction: once the store has moved on to
+        // another one, finishing would settle that other purchase, saved or not.
+        if (handle.transaction?.id !== id) {
+          throw new Error(
+            `the store holds another purchase of ${handle.id} now; ${String(id)} waits for its turn`,
+          );
+        }
         platform.consume(purchase as StoreTransaction, handle);
       } catch (error) {
         log.error("consume product error: ", error);

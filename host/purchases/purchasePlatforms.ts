@@ -12,6 +12,9 @@ export interface PurchasePlatform {
   // Finishes the live handle in the store.
   consume(purchase: StoreTransaction, handle: StoreProduct): void;
   getAvailableConsumables(): Promise<PurchasePair[]>;
+  // Keeps an approval the store delivered on its own (a purchase left unfinished before a restart)
+  // where the client's next load finds it.
+  keepUnfinished(productId: string, transaction: StoreTransaction): Promise<void>;
 }
 
 // Keyed by the platform name exactly as the device reports it.
@@ -48,11 +51,14 @@ export function createPurchasePlatforms(deps: {
   const { plugin, pending } = deps;
   const buy = (productId: string) => plugin.order(productId);
 
-  async function iosPurchaseData(productId: string, transaction: StoreTransaction): Promise<PurchaseData> {
-    // Kept until consumed, so a purchase the backend has not credited survives a restart.
-    await pending.update((map) => {
+  // Kept until consumed, so a purchase the backend has not credited survives a restart.
+  const keepPending = (productId: string, transaction: StoreTransaction) =>
+    pending.update((map) => {
       map[transaction.id] = { ...transaction, productId };
     });
+
+  async function iosPurchaseData(productId: string, transaction: StoreTransaction): Promise<PurchaseData> {
+    await keepPending(productId, transaction);
     return {
       productId,
       receiptData: transaction.appStoreReceipt ?? "",
@@ -82,6 +88,7 @@ export function createPurchasePlatforms(deps: {
         }
         return pairs;
       },
+      keepUnfinished: keepPending,
     },
     Android: {
       async getPurchaseData(_productId, transaction) {
@@ -98,8 +105,9 @@ export function createPurchasePlatforms(deps: {
       consume(_purchase, handle) {
         handle.finish();
       },
-      // Android restores instead.
+      // Android restores instead, and so finds unfinished purchases without a record of ours.
       getAvailableConsumables: () => Promise.reject(),
+      keepUnfinished: () => Promise.resolve(),
     },
   };
 }
