@@ -86,7 +86,7 @@ export function createWebPlatform(win: Window, options: WebPlatformOptions = {})
     barcodeScanner: createWebBarcodeScanner((message) => win.prompt(message)),
     nativeStorage: createWebNativeStorage(win.localStorage),
     secureStorage: createWebSecureStorage(win.localStorage),
-    inAppPurchase: createWebInAppPurchase(),
+    inAppPurchase: createWebInAppPurchase({ storage: win.localStorage }),
     googleSignIn: createWebGoogleSignIn(),
     appleSignIn: createWebAppleSignIn(),
     tracking: createWebTracking(),

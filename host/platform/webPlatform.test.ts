@@ -7,7 +7,7 @@ import { createWebBarcodeScanner } from "./barcodeScanner/web";
 import { createWebDevice, platformFromUserAgent } from "./device/web";
 import { isPluginError } from "./errors";
 import { createWebInAppBrowser } from "./inAppBrowser/web";
-import { createWebInAppPurchase } from "./inAppPurchase/web";
+import { createWebInAppPurchase, WEB_STORE_UNFINISHED_KEY } from "./inAppPurchase/web";
 import { createWebPlatform } from "./index";
 import { createWebNativeStorage } from "./nativeStorage/web";
 import { createWebNetwork } from "./network/web";
@@ -211,6 +211,39 @@ describe("simulated web store and ads", () => {
     const afterConsume = contract.restorePurchases();
     await vi.advanceTimersByTimeAsync(10);
     expect(await afterConsume).toEqual([]);
+  });
+
+  it("keeps a purchase left unfinished across a reload: delivered again, it is finished once saved", async () => {
+    vi.useFakeTimers();
+    localStorage.clear();
+    const PRODUCT = "co.vexaro.fairwick.tokens100";
+    const page = async () => {
+      const plugin = createWebInAppPurchase({ newId: () => "id1", delayMs: 10, storage: localStorage });
+      const contract = createAppStoreContract({
+        plugin,
+        storage: createWebNativeStorage(localStorage),
+        consumablePurchasesKey: "pending",
+        getPlatform: () => "iOS",
+        log: silentLog,
+      });
+      await contract.getProducts([PRODUCT]);
+      await vi.advanceTimersByTimeAsync(10);
+      return { plugin, contract };
+    };
+    const before = await page();
+    const bought = before.contract.purchaseProduct(PRODUCT);
+    await vi.advanceTimersByTimeAsync(10);
+    await bought;
+    // The backend's save failed, so the purchase was not finished; then the page reloads.
+    const after = await page();
+    const [left] = await after.contract.getAvailableConsumables();
+    expect(left.purchase.id).toBe("web-id1");
+    await after.contract.consumePurchase(left.purchase);
+    expect(localStorage.getItem(WEB_STORE_UNFINISHED_KEY)).toBe("{}");
+    const third = await page();
+    const restored = third.contract.restorePurchases();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await restored).toEqual([]);
   });
 
   it("closes a shown ad by itself after its simulated view", async () => {
