@@ -248,7 +248,7 @@ describe("finishing holes", () => {
   });
 
   it.each([
-    ["a missing entry", [{ difficulty: 2 }, , { difficulty: 3 }]],
+    ["a missing entry", Object.assign(new Array(3), { 0: { difficulty: 2 }, 2: { difficulty: 3 } })],
     ["a null entry", [{ difficulty: 2 }, null]],
     ["a number for a hole", [3]],
     ["a list for a hole", [[3]]],
