@@ -36,13 +36,16 @@ export function tickCountdown(lastTimeLeft: number, left: number): CountdownTick
 let isFormatterReady = false;
 
 // Hours are not wrapped at 24, text in square brackets is copied, the smallest unit is rounded; with
-// `trim` leading zero units are dropped. No digit grouping: 26 hours as "mm:ss" is 1560:00.
+// `trim` leading zero units are dropped. No digit grouping: 26 hours as "mm:ss" is 1560:00. The
+// formatter drops blanks around a pattern, which callers use for spacing, so they are put back.
 export function formatDuration(ms: number, format?: string | null, trim = false): string {
   if (!isFormatterReady) {
     momentDurationFormatSetup(moment);
     isFormatterReady = true;
   }
-  return moment
+  const [, lead, body, tail] = /^(\s*)([\s\S]*?)(\s*)$/.exec(format ?? "") ?? [];
+  const text = moment
     .duration(Math.max(0, ms))
-    .format(format || DEFAULT_DURATION_FORMAT, { trim: trim ? "large" : false, useGrouping: false });
+    .format(body || DEFAULT_DURATION_FORMAT, { trim: trim ? "large" : false, useGrouping: false });
+  return body ? `${lead}${text}${tail}` : text;
 }

@@ -8,21 +8,23 @@ export interface CountdownOptions {
   format?: string | null;
   trim?: boolean;
   onComplete?: () => void;
+  // Applies the zero's state update before `onComplete` runs, so the callback sees it shown.
+  flush?: (apply: () => void) => void;
 }
 
 // The text of a countdown on the server clock, ticking every second from mount to unmount. Mounted
 // at zero it shows zero and never completes; it completes once each time it runs down to zero. New
 // props and a new server offset show at the next tick.
-export function useCountdown({ endTime, format, trim, onComplete }: CountdownOptions): string {
+export function useCountdown({ endTime, format, trim, onComplete, flush }: CountdownOptions): string {
   const store = useStore<RootState>();
   // The time slice only makes this redraw; every tick reads the offset afresh.
   useSelector((state: RootState) => state.time.offset);
-  const latest = useRef({ endTime, format, trim, onComplete });
+  const latest = useRef({ endTime, format, trim, onComplete, flush });
   const lastTimeLeft = useRef(Number.POSITIVE_INFINITY);
   const [text, setText] = useState("");
 
   useEffect(() => {
-    latest.current = { endTime, format, trim, onComplete };
+    latest.current = { endTime, format, trim, onComplete, flush };
   });
 
   useEffect(() => {
@@ -34,8 +36,14 @@ export function useCountdown({ endTime, format, trim, onComplete }: CountdownOpt
       const tick = tickCountdown(lastTimeLeft.current, left);
       if (!tick.shows) return;
       lastTimeLeft.current = tick.lastTimeLeft;
-      show(left);
-      if (tick.completes) latest.current.onComplete?.();
+      if (!tick.completes) {
+        show(left);
+        return;
+      }
+      const { flush: flushNow } = latest.current;
+      if (flushNow) flushNow(() => show(left));
+      else show(left);
+      latest.current.onComplete?.();
     };
     lastTimeLeft.current = read();
     const interval = setInterval(update, COUNTDOWN_INTERVAL);

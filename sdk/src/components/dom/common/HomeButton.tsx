@@ -57,8 +57,6 @@ const useStyles = createUseStyles(
     disabled: {
       backgroundColor: fromButtonSilo(themesBackgroundColor, "disabled"),
       color: fromButtonSilo(themesColor, "disabled"),
-      // A disabled home button keeps its colour rule but never its gradient.
-      backgroundImage: "none !important",
     },
     primary: {
       backgroundImage: fromButtonSilo(themesBackgroundImage, "home"),
@@ -84,6 +82,9 @@ const useStyles = createUseStyles(
       borderRadius: fromButtonSilo(themesBorderRadius, "special"),
       boxShadow: fromButtonSilo(themesBoxShadow, "highlight"),
     },
+    // Part of the disabled look that beats every other rule: a disabled home button keeps its
+    // colour rule but never its gradient. A value function, so it lands after the colour rules.
+    disabledImage: { backgroundImage: () => "none !important" },
   },
   { name: "HomeButton" },
 );
@@ -97,5 +98,11 @@ export interface HomeButtonProps extends PageButtonProps {
 export default function HomeButton({ height, ...props }: HomeButtonProps) {
   const themes = useSelector((state: RootState) => state.themes);
   const classes = useStyles({ themes, height: homeButtonHeight(height) });
-  return <PageButton {...props} classes={classes} colorWhileDisabled />;
+  return (
+    <PageButton
+      {...props}
+      classes={{ ...classes, disabled: `${classes.disabled} ${classes.disabledImage}` }}
+      colorWhileDisabled
+    />
+  );
 }

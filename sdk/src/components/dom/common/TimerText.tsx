@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { flushSync } from "react-dom";
 import { createUseStyles } from "react-jss";
 import type { CountdownEnd } from "../../common/countdown";
 import { useCountdown } from "../../common/useCountdown";
@@ -25,7 +26,7 @@ const useStyles = createUseStyles(
 // reaches zero, never when it mounts at zero.
 export default function TimerText({ endTime, format, trim, onComplete, className, style }: TimerTextProps) {
   const classes = useStyles();
-  const text = useCountdown({ endTime, format, trim, onComplete });
+  const text = useCountdown({ endTime, format, trim, onComplete, flush: flushSync });
   return (
     <pre className={className ? `${classes.text} ${className}` : classes.text} style={style}>
       {text}
