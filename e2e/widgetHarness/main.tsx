@@ -100,7 +100,7 @@ function Controls() {
   );
 }
 
-const pictures = [appImages.vxLogoWithText, "https://pictures.invalid/missing.png", appImages.vxLogo];
+const pictures = [appImages.vxLogoWithText, "/e2e/widgetHarness/missing-picture.png", appImages.vxLogo];
 
 function CarouselView() {
   return (
