@@ -22,3 +22,5 @@ export default function AppleDisclaimer() {
   const classes = useStyles();
   return <div className={classes.disclaimer}>{APPLE_DISCLAIMER}</div>;
 }
+
+export { AppleDisclaimer };

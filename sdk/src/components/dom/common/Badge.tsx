@@ -56,3 +56,5 @@ export default function Badge({ value, className }: BadgeProps) {
     </div>
   );
 }
+
+export { Badge };

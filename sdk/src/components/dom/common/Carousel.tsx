@@ -176,3 +176,5 @@ export default function Carousel({
     </div>
   );
 }
+
+export { Carousel };

@@ -57,3 +57,5 @@ export default function GameLoadingSpinner({ className }: GameLoadingSpinnerProp
     </div>
   );
 }
+
+export { GameLoadingSpinner };

@@ -32,3 +32,5 @@ export default function Grid<T>({ items, renderItem, columnCount = 2, className,
     </div>
   );
 }
+
+export { Grid };

@@ -106,3 +106,5 @@ export default function HomeButton({ height, ...props }: HomeButtonProps) {
     />
   );
 }
+
+export { HomeButton };

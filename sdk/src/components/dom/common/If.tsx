@@ -9,3 +9,5 @@ export interface IfProps {
 export default function If({ condition, children }: IfProps) {
   return condition ? <>{children}</> : null;
 }
+
+export { If };

@@ -85,3 +85,5 @@ export default function ItemCounter({ icon, value, className, classNameItemCount
     </div>
   );
 }
+
+export { ItemCounter };

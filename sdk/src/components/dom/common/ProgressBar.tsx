@@ -117,3 +117,5 @@ export default function ProgressBar({
     </div>
   );
 }
+
+export { ProgressBar };

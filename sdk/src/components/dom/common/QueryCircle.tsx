@@ -45,3 +45,5 @@ export default function QueryCircle({ radius, onClick, className }: QueryCircleP
     </div>
   );
 }
+
+export { QueryCircle };

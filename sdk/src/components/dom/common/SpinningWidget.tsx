@@ -29,3 +29,5 @@ export default function SpinningWidget({ isSpinning = true, className, children 
     </div>
   );
 }
+
+export { SpinningWidget };

@@ -86,3 +86,5 @@ export default function TextButton({ height: _height, ...props }: TextButtonProp
   const classes = useStyles({ themes });
   return <PageButton {...props} classes={classes} colorWhileDisabled={false} />;
 }
+
+export { TextButton };

@@ -33,3 +33,5 @@ export default function TimerText({ endTime, format, trim, onComplete, className
     </pre>
   );
 }
+
+export { TimerText };
