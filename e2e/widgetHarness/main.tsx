@@ -4,7 +4,6 @@ import "onsenui/css/onsenui-core.css";
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
-import { thunk } from "redux-thunk";
 import AppleDisclaimer from "../../sdk/src/components/dom/common/AppleDisclaimer";
 import Badge from "../../sdk/src/components/dom/common/Badge";
 import Carousel from "../../sdk/src/components/dom/common/Carousel";
@@ -17,16 +16,10 @@ import QueryCircle from "../../sdk/src/components/dom/common/QueryCircle";
 import TextButton, { ButtonColors } from "../../sdk/src/components/dom/common/TextButton";
 import TimerText from "../../sdk/src/components/dom/common/TimerText";
 import { appImages, navBarImages } from "../../sdk/src/components/dom/images";
-import { makeStore } from "../../sdk/src/reducers/makeStore";
-import { REDUCERS, type RootState } from "../../sdk/src/reducers/store";
-import type { Layer } from "../../sdk/src/reducers/storeTypes";
 import { themesSetSilos } from "../../sdk/src/reducers/themes/themesActions";
-import { themesMiddleware } from "../../sdk/src/reducers/themes/themesMiddleware";
+import { makeTestStore } from "../../sdk/src/testing/makeTestStore";
 
-const store = makeStore<RootState>(REDUCERS, [
-  { name: "thunk", layer: thunk as unknown as Layer },
-  { name: "themesMiddleware", layer: themesMiddleware },
-]);
+const { store } = makeTestStore({ layers: ["thunk", "themesMiddleware"] });
 // The global sheet: rem follows the screen height, and the app's fonts.
 store.dispatch(themesSetSilos({}));
 

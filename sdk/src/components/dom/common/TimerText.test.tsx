@@ -1,9 +1,9 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ActionTypes } from "../../../constants";
-import { TIME_BUFFER } from "../../../reducers/time/serverTime";
+import { TimeState } from "../../../reducers/time/timeInitialState";
+import { makeTestStore } from "../../../testing/makeTestStore";
 import { formatDuration } from "../../common/countdown";
-import { makePageKitStore } from "./pageKitTestKit";
+import { Provider } from "react-redux";
 import TimerText, { type TimerTextProps } from "./TimerText";
 
 const NOW = Date.UTC(2026, 2, 1, 9);
@@ -26,27 +26,17 @@ async function seconds(count: number) {
 // A timer mounted at NOW on a device whose clock runs `serverAhead` ms behind the server's.
 function mountTimer(props: TimerTextProps, serverAhead = 0) {
   vi.useFakeTimers({ now: NOW });
-  const kit = makePageKitStore();
-  if (serverAhead !== 0) {
-    kit.store.dispatch({
-      type: ActionTypes.TIME_GET_TIME_SUCCESS,
-      payload: { time: (NOW + serverAhead) / 1000 + TIME_BUFFER },
-    });
-  }
+  const { store } = makeTestStore({ layers: [], state: { time: TimeState({ offset: serverAhead }) } });
   const onComplete = vi.fn();
-  const view = render(
-    <kit.Wrapper>
-      <TimerText onComplete={onComplete} {...props} />
-    </kit.Wrapper>,
+  const timer = (next: TimerTextProps = {}) => (
+    <Provider store={store}>
+      <TimerText onComplete={onComplete} {...props} {...next} />
+    </Provider>
   );
+  const view = render(timer());
   const text = () => view.container.querySelector("pre")?.textContent;
-  const rerender = (next: TimerTextProps) =>
-    view.rerender(
-      <kit.Wrapper>
-        <TimerText onComplete={onComplete} {...props} {...next} />
-      </kit.Wrapper>,
-    );
-  return { ...view, ...kit, onComplete, text, rerender };
+  const rerender = (next: TimerTextProps) => view.rerender(timer(next));
+  return { ...view, store, onComplete, text, rerender };
 }
 
 describe("TimerText", () => {
