@@ -127,8 +127,11 @@ const views: { [name: string]: () => ReactNode } = {
 };
 const View = views[new URLSearchParams(location.search).get("view") ?? "controls"] ?? Controls;
 
-createRoot(document.getElementById("widgets")!).render(
-  <Provider store={store}>
-    <View />
-  </Provider>,
-);
+// Fonts first: a text fitted before its face arrives no longer fits once the face is drawn.
+void Promise.all([...document.fonts].map((face) => face.load().catch(() => undefined))).then(() => {
+  createRoot(document.getElementById("widgets")!).render(
+    <Provider store={store}>
+      <View />
+    </Provider>,
+  );
+});
