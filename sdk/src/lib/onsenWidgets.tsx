@@ -16,6 +16,8 @@ declare module "react" {
     interface IntrinsicElements {
       "ons-segment": OnsElementProps & { modifier?: string; "active-index"?: number };
       "ons-icon": OnsElementProps & { icon: string; size?: string; spin?: boolean };
+      "ons-row": OnsElementProps;
+      "ons-col": OnsElementProps;
     }
   }
 }
@@ -81,4 +83,28 @@ export function Icon({
   style?: CSSProperties;
 }) {
   return <ons-icon icon={icon} className={className} style={style} />;
+}
+
+interface LayoutProps {
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+// The kit's row and column layout. Its core style sheet lays them out by tag name (a wrapping flex
+// row whose columns share the width equally), so the elements need no definition of their own.
+export function Row({ className, style, children }: LayoutProps) {
+  return (
+    <ons-row className={className} style={style}>
+      {children}
+    </ons-row>
+  );
+}
+
+export function Col({ className, style, children }: LayoutProps) {
+  return (
+    <ons-col className={className} style={style}>
+      {children}
+    </ons-col>
+  );
 }

@@ -7,11 +7,18 @@ import { getServerTimeFromOffset } from "../../reducers/time/serverTime";
 export const COUNTDOWN_INTERVAL = 1000;
 export const DEFAULT_DURATION_FORMAT = "h:mm:ss";
 
+// Milliseconds since the epoch, or a date value that converts to them.
+export type CountdownEnd = number | Date | { valueOf(): number } | null | undefined;
+
+function endMilliseconds(endTime: unknown): number {
+  const end = typeof endTime === "object" && endTime !== null ? Number(endTime) : endTime;
+  return typeof end === "number" && Number.isFinite(end) ? end : 0;
+}
+
 // Milliseconds; a missing or unreadable end time counts as 0, so the timer shows zero.
 export function timeLeft(endTime: unknown, offset: number, deviceNow: number = Date.now()): number {
-  const end = typeof endTime === "number" && Number.isFinite(endTime) ? endTime : 0;
   const safeOffset = Number.isFinite(offset) ? offset : 0;
-  return Math.max(0, end - getServerTimeFromOffset(safeOffset, deviceNow));
+  return Math.max(0, endMilliseconds(endTime) - getServerTimeFromOffset(safeOffset, deviceNow));
 }
 
 export interface CountdownTick {
@@ -29,11 +36,16 @@ export function tickCountdown(lastTimeLeft: number, left: number): CountdownTick
 let isFormatterReady = false;
 
 // Hours are not wrapped at 24, text in square brackets is copied, the smallest unit is rounded; with
-// `trim` leading zero units are dropped.
-export function formatDuration(ms: number, format: string = DEFAULT_DURATION_FORMAT, trim = false): string {
+// `trim` leading zero units are dropped. No digit grouping: 26 hours as "mm:ss" is 1560:00. The
+// formatter drops blanks around a pattern, which callers use for spacing, so they are put back.
+export function formatDuration(ms: number, format?: string | null, trim = false): string {
   if (!isFormatterReady) {
     momentDurationFormatSetup(moment);
     isFormatterReady = true;
   }
-  return moment.duration(Math.max(0, ms)).format(format, { trim: trim ? "large" : false });
+  const [, lead, body, tail] = /^(\s*)([\s\S]*?)(\s*)$/.exec(format ?? "") ?? [];
+  const text = moment
+    .duration(Math.max(0, ms))
+    .format(body || DEFAULT_DURATION_FORMAT, { trim: trim ? "large" : false, useGrouping: false });
+  return body ? `${lead}${text}${tail}` : text;
 }

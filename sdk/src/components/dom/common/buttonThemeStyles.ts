@@ -1,0 +1,27 @@
+// Style values of the themed page buttons, read from the theme's `button` silo.
+import type { ThemesLike, ThemeValue } from "../../../reducers/themes/themesConstants";
+import { styleValue } from "./themeStyle";
+
+export interface ButtonStyleProps {
+  themes: ThemesLike;
+}
+
+type Accessor = (themes: ThemesLike, silo: string, name: string) => ThemeValue;
+
+export const fromButtonSilo =
+  (accessor: Accessor, name: string) =>
+  ({ themes }: ButtonStyleProps) =>
+    styleValue(accessor(themes, "button", name));
+
+export const fromAppSilo =
+  (accessor: Accessor, name: string) =>
+  ({ themes }: ButtonStyleProps) =>
+    styleValue(accessor(themes, "app", name));
+
+export const BASE_LAYOUT = {
+  position: "relative",
+  cursor: "pointer",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+} as const;

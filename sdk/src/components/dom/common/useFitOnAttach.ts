@@ -1,0 +1,19 @@
+import { useCallback, useRef } from "react";
+import { getFittedFontSize } from "../../../util/fitText";
+
+// A ref callback that fits the element's text once, on the turn after it is first attached, when
+// it has its final layout. Later changes of the text keep the size found then.
+export function useFitOnAttach<T extends HTMLElement>(useWidth: boolean) {
+  const fitted = useRef(false);
+  return useCallback(
+    (element: T | null) => {
+      if (!element || fitted.current) return;
+      const timer = setTimeout(() => {
+        fitted.current = true;
+        getFittedFontSize(element, useWidth);
+      }, 0);
+      return () => clearTimeout(timer);
+    },
+    [useWidth],
+  );
+}
