@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
-import { builtInThemeImages } from "../../themeParts";
+import { builtInThemeImages } from "./themeParts";
 
 // A fresh copy of the slice's modules, as a page has them before the client's entry runs.
 async function freshSlice() {
   vi.resetModules();
-  const parts = await import("./themesParts");
-  const constants = await import("./themesConstants");
-  const { themesInitialState } = await import("./themesInitialState");
+  const parts = await import("./reducers/themes/themesParts");
+  const constants = await import("./reducers/themes/themesConstants");
+  const { themesInitialState } = await import("./reducers/themes/themesInitialState");
   return { ...parts, ...constants, themes: themesInitialState };
 }
 
