@@ -53,7 +53,12 @@ describe("the bundle boundaries", () => {
 
   it("holds the host's rule for the client's deep paths, and lets the public entry through", async () => {
     const { rules } = await eslint.calculateConfigForFile("host/x.ts");
-    const switchedOn = Object.fromEntries(RULES.map((rule) => [rule, ["error", ...rules[rule].slice(1)]]));
+    const switchedOn: Linter.RulesRecord = Object.fromEntries(
+      RULES.map((rule): [string, Linter.RuleEntry] => [
+        rule,
+        ["error", ...(rules[rule] as unknown[]).slice(1)],
+      ]),
+    );
     const strict = new ESLint({ cwd: ROOT, overrideConfig: { files: ["host/**"], rules: switchedOn } });
     for (const deep of ["reducers/app/parentAppConfig", "util/redact", "components/Root"]) {
       expect(
