@@ -9,9 +9,11 @@ const RULES = ["no-restricted-imports", "no-restricted-syntax"];
 // The project's own lint set-up, as `npm run lint` runs it.
 let eslint: ESLint;
 
-beforeAll(() => {
+// Loading the config and the TypeScript parser is slow on a busy machine: done once, here.
+beforeAll(async () => {
   eslint = new ESLint({ cwd: ROOT });
-});
+  await eslint.lintText("export {};\n", { filePath: "game/x.ts" });
+}, 60_000);
 
 async function ruleErrors(linter: ESLint, filePath: string, source: string): Promise<Linter.LintMessage[]> {
   const [result] = await linter.lintText(`${source}\nexport const planted = probe;\n`, { filePath });

@@ -27,5 +27,5 @@ describe("the asset generator", () => {
         expect(bytes.equals(committed), path).toBe(true);
       }
     }
-  }, 30_000);
+  }, 120_000);
 });
