@@ -30,19 +30,19 @@ const HOST_BAN = {
 };
 
 // One config entry holds every ban of its files: a later entry for the same files replaces the rule.
-function boundary(files, bans, severity = "error") {
+function boundary(files, bans) {
   return {
     files,
     rules: {
       "no-restricted-imports": [
-        severity,
+        "error",
         {
           paths: bans.flatMap(({ packages = [], message }) => packages.map((name) => ({ name, message }))),
           patterns: bans.map(({ group, message }) => ({ group, message })),
         },
       ],
       "no-restricted-syntax": [
-        severity,
+        "error",
         ...bans.map(({ source, message }) => ({
           selector: `ImportExpression[source.value=/${source}/]`,
           message,
@@ -75,7 +75,5 @@ export default tseslint.config(
   boundary(["game/**"], [GAME_BAN]),
   boundary(["sdk/**"], [SDK_BAN]),
   boundary(["sdk/src/reducers/**"], [SDK_BAN, REDUCER_BAN]),
-  // Off until the host's imports of the client's slices and helpers have moved to the contract
-  // module; the bans stay here so that switching it on is a one-word change.
-  boundary(["host/**"], [HOST_BAN], "off"),
+  boundary(["host/**"], [HOST_BAN]),
 );

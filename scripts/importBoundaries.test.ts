@@ -38,6 +38,10 @@ describe("the bundle boundaries", () => {
     ["sdk/src/reducers/themes/x.ts", 'import { probe } from "../../themeParts";'],
     ["sdk/src/reducers/x.ts", 'import { probe } from "react-jss";'],
     ["sdk/src/reducers/x.ts", 'const { probe } = await import("../components/Root");'],
+    ["host/startup/x.ts", 'import type { probe } from "../../sdk/src/reducers/app/appRecords";'],
+    ["host/x.ts", 'import { probe } from "../sdk/src/util/redact";'],
+    ["host/contracts/x.ts", 'import { probe } from "../../sdk/src/components/Root";'],
+    ["host/x.ts", 'const { probe } = await import("../sdk/src/util/redact");'],
   ])("fails %s importing across a boundary: %s", async (filePath, source) => {
     expect(await ruleErrors(eslint, filePath, source)).toHaveLength(1);
   });
@@ -49,27 +53,8 @@ describe("the bundle boundaries", () => {
     ["sdk/src/components/x.ts", 'import { probe } from "../reducers/store";'],
     ["sdk/src/reducers/themes/x.ts", 'import { probe } from "../../util/colors";'],
     ["host/x.ts", 'import { probe } from "../sdk/src/index";'],
+    ["host/startup/x.ts", 'import type { probe } from "../../sdk/src/hostContract";'],
   ])("passes %s importing within its bounds: %s", async (filePath, source) => {
     expect(await ruleErrors(eslint, filePath, source)).toEqual([]);
-  });
-
-  it("holds the host's rule for the client's deep paths, and lets the public entry through", async () => {
-    const { rules } = await eslint.calculateConfigForFile("host/x.ts");
-    const switchedOn: Linter.RulesRecord = Object.fromEntries(
-      RULES.map((rule): [string, Linter.RuleEntry] => [
-        rule,
-        ["error", ...(rules[rule] as unknown[]).slice(1)],
-      ]),
-    );
-    const strict = new ESLint({ cwd: ROOT, overrideConfig: { files: ["host/**"], rules: switchedOn } });
-    for (const deep of ["reducers/app/parentAppConfig", "util/redact", "components/Root"]) {
-      expect(
-        await ruleErrors(strict, "host/startup/x.ts", `import { probe } from "../../sdk/src/${deep}";`),
-      ).toHaveLength(1);
-    }
-    expect(
-      await ruleErrors(strict, "host/x.ts", 'const { probe } = await import("../sdk/src/util/redact");'),
-    ).toHaveLength(1);
-    expect(await ruleErrors(strict, "host/x.ts", 'import { probe } from "../sdk/src/index";')).toEqual([]);
   });
 });
