@@ -7,6 +7,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { build, preview, type PreviewServer } from "vite";
 import { startBackend, type StandInBackend } from "../dev/backend/server";
+import type { Page } from "playwright-core";
 import { launchChromium, type LaunchedBrowser } from "./support/browser";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
@@ -93,11 +94,22 @@ function watchStartUp(): void {
   });
 }
 
+// What the page has loaded: a count of main-frame loads, and the errors of the latest one.
+interface Loads {
+  count: number;
+  errors: string[];
+}
+
 async function openApp(pageUrl: string, backendUrl: string) {
   const page = await browser.context.newPage();
-  const errors: string[] = [];
+  const loads: Loads = { count: 0, errors: [] };
   const backendReplies: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
+  page.on("pageerror", (error) => loads.errors.push(error.message));
+  page.on("framenavigated", (frame) => {
+    if (frame !== page.mainFrame()) return;
+    loads.count += 1;
+    loads.errors = [];
+  });
   page.on("response", (response) => {
     if (response.url().startsWith(backendUrl) && response.ok()) {
       backendReplies.push(new URL(response.url()).pathname);
@@ -105,22 +117,44 @@ async function openApp(pageUrl: string, backendUrl: string) {
   });
   await page.addInitScript(watchStartUp);
   await page.goto(pageUrl);
-  return { page, errors, backendReplies };
+  return { page, loads, backendReplies };
 }
 
-async function expectStartedApp(pageUrl: string, backendUrl: string): Promise<void> {
-  const { page, errors } = await openApp(pageUrl, backendUrl);
-  // The dev server may reload the page once after optimising dependencies; the probe runs again then.
-  await page.waitForLoadState("networkidle");
+const MAX_LOADS = 3;
+
+// The dev server reloads the page when it optimises dependencies it found late, and a reload under
+// load may come after the network has gone quiet. A read that a reload cut short, or that read a
+// page since replaced, starts over on the page that loaded last.
+async function readSettledPage<T>(page: Page, loads: Loads, read: () => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt += 1) {
+    await page.waitForLoadState("networkidle");
+    const seen = loads.count;
+    try {
+      const result = await read();
+      if (loads.count === seen) return result;
+    } catch (error) {
+      // A reload destroys the read's page a moment before it reports its new one.
+      if (loads.count === seen) {
+        await page.waitForEvent("framenavigated", { timeout: 5_000 }).catch(() => undefined);
+      }
+      if (loads.count === seen) throw error;
+    }
+    if (attempt === MAX_LOADS) throw new Error(`The page loaded ${loads.count} times without settling`);
+  }
+}
+
+async function readStartedApp(page: Page) {
   await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
     timeout: 30_000,
   });
+  // The game installs its window functions once its files have loaded, which may be after the client
+  // has started; the probe is complete from then on.
+  await page.waitForFunction(
+    () => typeof (window as unknown as { startGame?: unknown }).startGame === "function",
+    null,
+    { timeout: 30_000 },
+  );
   const probe = await page.evaluate(() => (window as unknown as { __startUpProbe: unknown }).__startUpProbe);
-  expect(probe).toEqual({
-    clientLoadedAtConfig: false,
-    beforeGame: ["_GAME_CONFIG", "app", "vxsdk", "ons", "onLoadingFinished", "beforeExit", "onGameEnd"],
-    atInitialize: { rootDisplay: "none", unitIdResolved: true, clientStarted: 0 },
-  });
 
   const client = await page.evaluate(() => {
     const w = window as unknown as {
@@ -134,11 +168,6 @@ async function expectStartedApp(pageUrl: string, backendUrl: string): Promise<vo
       networkState: w.app.networkState,
     };
   });
-  expect(client).toEqual({
-    appId: "7f1c2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b",
-    backendUrl,
-    networkState: "ethernet",
-  });
 
   // The stand-in backend answers the page at the addresses its configuration holds.
   const replies = await page.evaluate(async () => {
@@ -150,19 +179,8 @@ async function expectStartedApp(pageUrl: string, backendUrl: string): Promise<vo
     };
     return [await read(`${config.backendUrl}/server_time`), await read(config.maintenanceUrl)];
   });
-  expect(replies).toEqual([
-    { status: 200, body: { time: expect.any(Number) } },
-    { status: 200, body: expect.any(Object) },
-  ]);
 
   // The golf game has loaded its files from the page's root and drawn its canvas into "root".
-  await page.waitForFunction(
-    () => typeof (window as unknown as { startGame?: unknown }).startGame === "function",
-    null,
-    {
-      timeout: 30_000,
-    },
-  );
   const game = await page.evaluate(async () => {
     const list = await fetch("spritesheets/spritesheets.json");
     return {
@@ -171,8 +189,28 @@ async function expectStartedApp(pageUrl: string, backendUrl: string): Promise<vo
       listType: list.headers.get("content-type"),
     };
   });
+  return { probe, client, replies, game };
+}
+
+async function expectStartedApp(pageUrl: string, backendUrl: string): Promise<void> {
+  const { page, loads } = await openApp(pageUrl, backendUrl);
+  const { probe, client, replies, game } = await readSettledPage(page, loads, () => readStartedApp(page));
+  expect(probe).toEqual({
+    clientLoadedAtConfig: false,
+    beforeGame: ["_GAME_CONFIG", "app", "vxsdk", "ons", "onLoadingFinished", "beforeExit", "onGameEnd"],
+    atInitialize: { rootDisplay: "none", unitIdResolved: true, clientStarted: 0 },
+  });
+  expect(client).toEqual({
+    appId: "7f1c2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b",
+    backendUrl,
+    networkState: "ethernet",
+  });
+  expect(replies).toEqual([
+    { status: 200, body: { time: expect.any(Number) } },
+    { status: 200, body: expect.any(Object) },
+  ]);
   expect(game).toEqual({ canvas: 1, spritesheetList: 200, listType: expect.stringContaining("json") });
-  expect(errors).toEqual([]);
+  expect(loads.errors).toEqual([]);
   await page.close();
 }
 

@@ -12,7 +12,7 @@ if (!chromium) {
 }
 const result = spawnSync(
   "npx",
-  ["vitest", "run", "--config", "e2e/vitest.e2e.config.ts", "--passWithNoTests", ...process.argv.slice(2)],
+  ["vitest", "run", "--config", "e2e/vitest.e2e.config.ts", ...process.argv.slice(2)],
   {
     stdio: "inherit",
     env: { ...process.env, CHROMIUM_PATH: chromium },

@@ -70,6 +70,20 @@ async function object(label: string): Promise<SceneObjectState | null> {
   return page.evaluate((name) => window.sceneCheck.object(name), label);
 }
 
+// Until the object is there and has stayed the same for a few frames: its entry movement is over,
+// however slowly a busy machine draws it.
+async function settled(label: string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  let last = "";
+  for (let still = 0; still < 3;) {
+    if (Date.now() > deadline) throw new Error(`${label} did not settle`);
+    await drawn();
+    const state = JSON.stringify(await object(label));
+    still = state !== "null" && state === last ? still + 1 : 0;
+    last = state;
+  }
+}
+
 async function counts() {
   return page.evaluate(() => ({ ...window.sceneCheck.counts }));
 }
@@ -202,6 +216,7 @@ describe("the scene layer in the browser", () => {
 
     await navigate("/TapScreen");
     await waitMs(300);
+    await settled("tapScreen");
     await page.mouse.click(CORNER.x, CORNER.y);
     expect(await counts()).toMatchObject({ pageTaps: 1, screenTaps: 1 });
 

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { parseSpritesheetList } from "./engine/spritesheetList";
 import { golfConfig } from "./golfConfig";
-import { decodePng } from "./tools/png";
+import { decodePng } from "../tools/png";
 
 const GENERATED = join(__dirname, "assets/generated");
 

@@ -20,20 +20,30 @@ function portFrom(name, fallback) {
   return port;
 }
 
-function startBackend() {
+// An error whose line the user has already seen, from the backend itself.
+class ReportedError extends Error {}
+
+function startBackend(port) {
   const child = spawn(process.execPath, ["dev/backend/index.js"], {
     cwd: ROOT,
-    env: { ...process.env, BACKEND_PORT: String(portFrom("BACKEND_PORT", 8787)) },
-    stdio: ["ignore", "pipe", "inherit"],
+    env: { ...process.env, BACKEND_PORT: String(port) },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let saidWhy = false;
+  createInterface({ input: child.stderr }).on("line", (line) => {
+    saidWhy = true;
+    console.error(line);
   });
   const url = new Promise((resolve, reject) => {
     const timer = setTimeout(
       () => reject(new Error("The stand-in backend did not start in time")),
       START_TIMEOUT_MS,
     );
-    child.once("exit", (code) => {
+    // After its output has ended, so that its last line has been read.
+    child.once("close", (code) => {
       clearTimeout(timer);
-      reject(new Error(`The stand-in backend exited with code ${code}`));
+      // Its own line (a busy port, a bad setting) says more than the exit code.
+      reject(saidWhy ? new ReportedError() : new Error(`The stand-in backend exited with code ${code}`));
     });
     createInterface({ input: child.stdout }).on("line", (line) => {
       const ready = READY_LINE.exec(line);
@@ -48,14 +58,14 @@ function startBackend() {
   return { child, url };
 }
 
-const backend = startBackend();
+let backend = null;
 let page = null;
 let stopping = false;
 
 async function shutDown(code) {
   if (stopping) return;
   stopping = true;
-  backend.child.kill("SIGTERM");
+  backend?.child.kill("SIGTERM");
   if (page) await page.close().catch(() => undefined);
   process.exit(code);
 }
@@ -64,6 +74,8 @@ process.on("SIGINT", () => void shutDown(0));
 process.on("SIGTERM", () => void shutDown(0));
 
 try {
+  const pagePort = portFrom("PORT", 5173);
+  backend = startBackend(portFrom("BACKEND_PORT", 8787));
   const backendUrl = await backend.url;
   backend.child.once("exit", (code) => {
     console.error(`The stand-in backend stopped (code ${code})`);
@@ -73,13 +85,13 @@ try {
   process.env.VITE_BACKEND_URL = backendUrl;
   page = await createServer({
     root: ROOT,
-    server: { host: HOST, port: portFrom("PORT", 5173) },
+    server: { host: HOST, port: pagePort },
   });
   await page.listen();
   const address = page.httpServer.address();
   console.log(`Backend: ${backendUrl}`);
   console.log(`Page:    http://${HOST}:${address.port}/`);
 } catch (error) {
-  console.error(error instanceof Error ? error.message : error);
+  if (!(error instanceof ReportedError)) console.error(error instanceof Error ? error.message : error);
   await shutDown(1);
 }

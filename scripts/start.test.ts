@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { spawn, type ChildProcess } from "node:child_process";
+import { createServer, type Server } from "node:net";
 import { createInterface } from "node:readline";
 import { fileURLToPath } from "node:url";
-import { afterEach, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 let started: ChildProcess | null = null;
@@ -45,4 +46,34 @@ it("serves the page and the stand-in backend side by side, and stops both", { ti
   started.kill("SIGTERM");
   await exited;
   await expect(fetch(`${backend}/server_time`)).rejects.toThrow();
+});
+
+describe("a busy backend port", () => {
+  let holder: Server | null = null;
+
+  afterEach(async () => {
+    await new Promise((resolve) => (holder ? holder.close(resolve) : resolve(undefined)));
+    holder = null;
+  });
+
+  it.each([
+    ["npm start", "scripts/start.mjs"],
+    ["npm run backend", "dev/backend/index.js"],
+  ])("stops %s with one line naming the port", { timeout: 30_000 }, async (_command, script) => {
+    holder = createServer();
+    const port = await new Promise<number>((resolve) =>
+      holder!.listen(0, "127.0.0.1", () => resolve((holder!.address() as { port: number }).port)),
+    );
+    started = spawn(process.execPath, [script], {
+      cwd: ROOT,
+      env: { ...process.env, BACKEND_PORT: String(port), PORT: "0" },
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    let output = "";
+    started.stdout!.on("data", (chunk) => (output += chunk));
+    started.stderr!.on("data", (chunk) => (output += chunk));
+    const code = await new Promise((resolve) => started!.once("close", resolve));
+    expect(code).toBe(1);
+    expect(output).toBe(`port ${port} is in use; set BACKEND_PORT\n`);
+  });
 });

@@ -17,8 +17,10 @@ import { UrbaneRoundedBold } from "../../sdk/src/fonts/UrbaneRoundedBold";
 import { UrbaneRoundedMedium } from "../../sdk/src/fonts/UrbaneRoundedMedium";
 import { navigate } from "../../sdk/src/reducers/navigation/navigationActions";
 import { makeTestStore } from "../../sdk/src/testing/makeTestStore";
+import { provideThemeParts } from "../../sdk/src/themeParts";
 import type { SceneCheck, SceneObjectState, TraceEntry } from "./sceneCheck";
 
+provideThemeParts();
 const { store, history } = makeTestStore({ layers: ["thunk", "navigationMiddleware"] });
 
 const counts = { screenTaps: 0, pressMe: 0, pageTaps: 0 };

@@ -12,7 +12,7 @@ import {
   transform,
   type Contour,
   type Point,
-} from "./raster";
+} from "../../tools/raster";
 
 /** One picture of the atlas: its frame name, size in pixels and how it is drawn. */
 export interface FrameArt {

@@ -4,10 +4,11 @@ import { createRequire } from "node:module";
 import type { SpritesheetList } from "../engine/spritesheetList";
 import { SOUND_SOURCES } from "../soundTable";
 import { ATLAS_ANIMATIONS, ATLAS_FRAMES, drawAimStripe, drawScreenOverlay } from "./atlasArt";
-import { buildBitmapFont } from "./bitmapFont";
-import { packFrames, sheetData } from "./packAtlas";
-import { encodePng } from "./png";
-import { Canvas } from "./raster";
+import { buildBitmapFont } from "../../tools/bitmapFont";
+import { packFrames } from "../../tools/packFrames";
+import { sheetData } from "./packAtlas";
+import { encodePng } from "../../tools/png";
+import { Canvas } from "../../tools/raster";
 import { encodeWav, synthesiseSounds } from "./sounds";
 
 export const ATLAS_WIDTH = 512;

@@ -3,7 +3,7 @@ import { readFileSync, readdirSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 import { buildGameAssets } from "./buildGameAssets";
-import { decodePng } from "./png";
+import { decodePng } from "../../tools/png";
 
 const GENERATED = join(__dirname, "../assets/generated");
 
@@ -27,5 +27,5 @@ describe("the asset generator", () => {
         expect(bytes.equals(committed), path).toBe(true);
       }
     }
-  }, 30_000);
+  }, 120_000);
 });

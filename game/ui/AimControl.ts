@@ -1,5 +1,5 @@
 import {
-  Assets,
+  Cache,
   Container,
   Rectangle,
   Sprite,
@@ -25,8 +25,10 @@ export const AIM_CIRCLE_TEXTURE = "resources/images/aim_circle.png";
 export const AIM_BASE_TEXTURE = "resources/images/aim_base.png";
 export const AIM_HEAD_TEXTURE = "resources/images/aim_head.png";
 
+// Start-up loads the stripe; a control built before that (or in a test) draws a plain tail instead.
 function aimTailTexture(): Texture {
-  const loaded: unknown = Assets.get(AIM_TEXTURE_URL);
+  if (!Cache.has(AIM_TEXTURE_URL)) return Texture.WHITE;
+  const loaded: unknown = Cache.get(AIM_TEXTURE_URL);
   return loaded instanceof Texture ? loaded : Texture.WHITE;
 }
 

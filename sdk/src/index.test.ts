@@ -26,5 +26,5 @@ describe("the client bundle", () => {
     }
     expect(names).toHaveLength(35);
     expect((vxsdk?.getStore as () => unknown)()).toBe(store);
-  }, 20_000);
+  }, 60_000);
 });

@@ -4,8 +4,8 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { buildBitmapFont } from "../../game/tools/bitmapFont";
-import { encodePng } from "../../game/tools/png";
+import { buildBitmapFont } from "../../tools/bitmapFont";
+import { encodePng } from "../../tools/png";
 import { textDescriptorToXml } from "./bmfontXml";
 
 const require = createRequire(import.meta.url);

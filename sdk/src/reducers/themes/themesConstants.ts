@@ -1,9 +1,8 @@
 import { colorToNumber } from "../../util/colors";
-import { defaultSilos } from "./themesDefaultSilos";
 import type { ThemesStateRecord } from "./themesInitialState";
+import { builtInSilos } from "./themesParts";
 import type { Silos, StyleKind } from "./themesRecords";
 
-export { defaultSilos };
 export { COLOR_BORDER, COLOR_CTA, COLOR_DISABLED, type FontFaceRecord } from "./themesDefaultApp";
 
 // What a lookup gives: the text, null where the built-in theme says "no value", undefined where no
@@ -30,7 +29,7 @@ function partOf(
 function lookup(themes: ThemesLike | null | undefined, silo: string, part: Part, name: string): unknown {
   const hostValue = themes?.silos ? partOf(themes.silos, silo, part)?.get(name) : undefined;
   if (hostValue !== undefined && hostValue !== null) return hostValue;
-  const builtIn = partOf(defaultSilos, silo, part);
+  const builtIn = partOf(builtInSilos(), silo, part);
   return builtIn?.has(name) ? builtIn.get(name) : undefined;
 }
 

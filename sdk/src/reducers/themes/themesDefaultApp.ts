@@ -1,7 +1,6 @@
 import nunitoBlack from "@fontsource/nunito/files/nunito-latin-900-normal.woff2";
 import nunitoBold from "@fontsource/nunito/files/nunito-latin-700-normal.woff2";
 import nunitoRegular from "@fontsource/nunito/files/nunito-latin-400-normal.woff2";
-import { appImages } from "../../components/dom/images";
 
 export const COLOR_CTA = "#ffcc33";
 export const COLOR_DISABLED = "#cccccc";
@@ -22,9 +21,10 @@ const fontFace: FontFaceRecord[] = [
   { fontFamily: "UrbaneRounded", src: `url(${nunitoBlack}) format('woff2')`, fontWeight: 900 },
 ];
 
-const cssUrl = (source: string) => `url("${source}")`;
+// No picture handed in gives no value rather than a broken url().
+const cssUrl = (source: string | undefined) => (source ? `url("${source}")` : null);
 
-export const defaultAppSilo = {
+export const defaultAppSilo = (appImages: Readonly<{ [name: string]: string }>) => ({
   config: { fontFace },
   images: { ...appImages, gameLogo: null },
   style: {
@@ -158,4 +158,4 @@ export const defaultAppSilo = {
     top: { gameLogo: "2rem" },
     width: { gameLogo: "70%" },
   },
-};
+});

@@ -1,14 +1,8 @@
-import {
-  actionFeedImages,
-  challengesImages,
-  homeImages,
-  leaderboardsImages,
-  navBarImages,
-  pixiImages,
-  redeemImages,
-} from "../../components/dom/images";
 import { COLOR_BORDER, COLOR_CTA, COLOR_DISABLED, defaultAppSilo } from "./themesDefaultApp";
 import { parseSilos, type Silos, type ThemeSilosJSON } from "./themesRecords";
+
+// The built-in pictures per silo; the client hands them in at start-up (see themesParts).
+export type ThemeImageTables = { readonly [silo: string]: Readonly<{ [name: string]: string }> | undefined };
 
 const BORDER = `solid 0.1rem ${COLOR_BORDER}`;
 const NAVY = "#2a487a";
@@ -19,8 +13,8 @@ const NAVY_GRADIENT = `linear-gradient(to bottom, ${NAVY}, ${NAVY_DARK})`;
 
 // The built-in theme: every name a screen reads that the host's theme may leave out. There is
 // deliberately no "leadboards" silo: that one takes the host's values or none.
-const defaultSilosJSON: ThemeSilosJSON = {
-  app: defaultAppSilo,
+const defaultSilosJSON = (images: ThemeImageTables): ThemeSilosJSON => ({
+  app: defaultAppSilo(images.app ?? {}),
   button: {
     style: {
       backgroundColor: { disabled: COLOR_DISABLED, special: "#ff2424" },
@@ -55,9 +49,9 @@ const defaultSilosJSON: ThemeSilosJSON = {
       textShadow: { home: "none", text: "none" },
     },
   },
-  pixi: { images: pixiImages },
+  pixi: { images: { ...images.pixi } },
   actionFeed: {
-    images: actionFeedImages,
+    images: { ...images.actionFeed },
     style: {
       backgroundColor: {
         blocker: "rgba(0, 0, 0, 0.6)",
@@ -85,7 +79,7 @@ const defaultSilosJSON: ThemeSilosJSON = {
     },
   },
   challenges: {
-    images: challengesImages,
+    images: { ...images.challenges },
     style: {
       backgroundColor: { dailyAchievementPanel: NAVY },
       backgroundImage: { achievementButton: GOLD_GRADIENT },
@@ -128,7 +122,7 @@ const defaultSilosJSON: ThemeSilosJSON = {
       },
     },
   },
-  home: { images: homeImages },
+  home: { images: { ...images.home } },
   inbox: {
     style: {
       backgroundColor: { referral: "#96ccf2", row: NAVY },
@@ -144,7 +138,7 @@ const defaultSilosJSON: ThemeSilosJSON = {
     },
   },
   leaderboards: {
-    images: leaderboardsImages,
+    images: { ...images.leaderboards },
     style: {
       backgroundColor: {
         liveBadge: "#ff2424",
@@ -172,11 +166,11 @@ const defaultSilosJSON: ThemeSilosJSON = {
   linkedGames: { style: { color: { header: LIGHT } } },
   login: { style: { color: { header: LIGHT } } },
   navBar: {
-    images: navBarImages,
+    images: { ...images.navBar },
     style: { backgroundColor: { general: "#000000" }, color: { general: LIGHT } },
   },
   redeem: {
-    images: redeemImages,
+    images: { ...images.redeem },
     style: {
       backgroundColor: {
         available: "#72bd2a",
@@ -214,6 +208,8 @@ const defaultSilosJSON: ThemeSilosJSON = {
       color: { header: LIGHT, inventoryTab: LIGHT, row: LIGHT },
     },
   },
-};
+});
 
-export const defaultSilos: Silos = parseSilos(defaultSilosJSON);
+export function buildDefaultSilos(images: ThemeImageTables): Silos {
+  return parseSilos(defaultSilosJSON(images));
+}

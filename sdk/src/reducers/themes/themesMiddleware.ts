@@ -1,7 +1,7 @@
 import { ActionTypes } from "../../constants";
-import { initializeGlobalStylesheet } from "../../globalStylesheet";
 import { isPlainAction, type Layer, type MiddlewareApi } from "../storeTypes";
 import { themesSetGlobalStyleSheet } from "./themesActions";
+import { themesApplyStyleSheet } from "./themesParts";
 
 type Handler = (api: MiddlewareApi) => void;
 
@@ -11,7 +11,7 @@ const handlers: Partial<{ [type: string]: Handler }> = {
     dispatch(themesSetGlobalStyleSheet());
   },
   [ActionTypes.THEMES_SET_GLOBAL_STYLE_SHEET]: ({ getState }) => {
-    initializeGlobalStylesheet(getState().themes);
+    themesApplyStyleSheet(getState().themes);
   },
 };
 

@@ -1,6 +1,6 @@
 import opentype, { type Font, type PathCommand } from "opentype.js";
 import { Canvas, cubic, quadratic, rgb, type Contour, type Point } from "./raster";
-import { packFrames } from "./packAtlas";
+import { packFrames } from "./packFrames";
 
 export interface BitmapFontSpec {
   /** The name the game's texts use. */
