@@ -1,5 +1,5 @@
 import type { GameObject, Manager } from "./GameObject";
-import { PropertyManager } from "./PropertyManager";
+import { PropertyBinding } from "./PropertyManager";
 
 const BINDING_SEPARATOR = "||";
 const ownerSlot = new WeakMap<GameComponent, GameObject | null>();
@@ -17,6 +17,8 @@ export class GameComponent {
   readonly isGameComponent = true;
   /** Each entry is the target field, "||" and a property path such as "@physicsComponent.x". */
   readonly bindings: string[] = [];
+  /** The bindings as resolved objects, in the order of `bindings`. */
+  private readonly resolvedBindings: PropertyBinding[] = [];
   private _name = "";
   private baseHookRan = false;
   private readonly followed: Array<{ name: string; follow: (manager: Manager | undefined) => void }> = [];
@@ -35,17 +37,24 @@ export class GameComponent {
   }
 
   addBinding(field: string, path: string): void {
-    this.bindings.push(field + BINDING_SEPARATOR + path);
+    const text = field + BINDING_SEPARATOR + path;
+    this.bindings.push(text);
+    this.resolvedBindings.push(new PropertyBinding(text));
   }
 
   removeBinding(field: string, path: string): void {
     const index = this.bindings.indexOf(field + BINDING_SEPARATOR + path);
-    if (index !== -1) this.bindings.splice(index, 1);
+    if (index === -1) return;
+    this.bindings.splice(index, 1);
+    this.resolvedBindings.splice(index, 1);
   }
 
+  /** Copies every bound value; the sources are found again only after the owner's components changed. */
   applyBindings(): void {
-    const bindings = this.bindings;
-    for (let i = 0; i < bindings.length; i++) PropertyManager.shared.applyBinding(this, bindings[i]);
+    const bindings = this.resolvedBindings;
+    if (bindings.length === 0) return;
+    const owner = this.owner;
+    for (let i = 0; i < bindings.length; i++) bindings[i].apply(this, owner);
   }
 
   doAdd(): void {

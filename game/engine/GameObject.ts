@@ -42,6 +42,7 @@ export class GameObject extends EventEmitter<GameObjectEvents> {
   private readonly _children: GameObject[] = [];
   private readonly components = new Map<string, GameComponent>();
   private readonly managers = new Map<string, Manager>();
+  private _componentsVersion = 0;
 
   get parent(): GameObject | null {
     return this._parent;
@@ -49,6 +50,11 @@ export class GameObject extends EventEmitter<GameObjectEvents> {
 
   get children(): readonly GameObject[] {
     return this._children;
+  }
+
+  /** Grows whenever a component joins or leaves: bindings find their sources again after it. */
+  get componentsVersion(): number {
+    return this._componentsVersion;
   }
 
   getChildAt(index: number): GameObject | undefined {
@@ -80,6 +86,7 @@ export class GameObject extends EventEmitter<GameObjectEvents> {
     if (name !== undefined) component.name = name;
     if (!component.name) throw new Error("Can't add component with no name.");
     this.components.set(component.name, component);
+    this._componentsVersion++;
     attachOwner(component, this);
     component.doAdd();
     this.emit(GameObjectEvent.COMPONENT_ADDED, component, name);
@@ -94,6 +101,7 @@ export class GameObject extends EventEmitter<GameObjectEvents> {
     if (Reflect.get(this, name) === component) Reflect.set(this, name, null);
     // A newer component stored under the same name stays where it is.
     if (this.components.get(name) === component) this.components.delete(name);
+    this._componentsVersion++;
     component.doRemove();
     attachOwner(component, null);
     this.emit(GameObjectEvent.COMPONENT_REMOVED, component, name);

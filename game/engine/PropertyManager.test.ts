@@ -87,6 +87,65 @@ describe("property paths and bindings", () => {
     expect(shared.bindingCache.get("x||@physicsComponent.x")).toEqual(["x", "@physicsComponent.x"]);
   });
 
+  it("a binding looks its source up once and again only after the owner's components change", () => {
+    const { ball, body, renderer } = ballWithBinding();
+    const lookups: string[] = [];
+    const lookup = ball.lookupComponent.bind(ball);
+    ball.lookupComponent = (name: string) => (lookups.push(name), lookup(name));
+    body.x = 1;
+    for (let frame = 0; frame < 5; frame++) renderer.applyBindings();
+    expect(lookups).toEqual(["physicsComponent"]);
+
+    // A new component under the same name takes over the binding.
+    const replacement = ball.addComponent(new Body(), "physicsComponent");
+    replacement.x = 20;
+    renderer.applyBindings();
+    expect(renderer.x).toBe(20);
+
+    // With the source gone the target keeps its value.
+    ball.removeComponent(replacement);
+    renderer.applyBindings();
+    expect(renderer.x).toBe(20);
+    expect(lookups).toEqual(["physicsComponent", "physicsComponent", "physicsComponent"]);
+    expect(renderer.writes).toEqual(["x=1", "x=20"]);
+  });
+
+  it("a binding follows its component to another object", () => {
+    const { ball, renderer } = ballWithBinding();
+    ball.applyBindings();
+    ball.removeComponent(renderer);
+    const other = new GameObject();
+    other.addComponent(new Body(), "physicsComponent").x = 7;
+    other.addComponent(renderer, "renderer");
+    renderer.applyBindings();
+    expect(renderer.x).toBe(7);
+
+    other.removeComponent(renderer);
+    expect(() => renderer.applyBindings()).toThrow("Can't find entity to do lookup!");
+  });
+
+  it("a binding through nested fields reads a replaced inner object", () => {
+    const owner = new GameObject();
+    const body = owner.addComponent(new Body(), "physicsComponent");
+    const target = owner.addComponent(new Renderer(), "renderer");
+    target.addBinding("x", "@physicsComponent.shape.radius");
+    target.applyBindings();
+    body.shape = { radius: 8 };
+    target.applyBindings();
+    expect(target.writes).toEqual(["x=3", "x=8"]);
+  });
+
+  it("a binding whose path has no component, or an empty path, writes nothing", () => {
+    const { ball, body, renderer } = ballWithBinding();
+    renderer.x = 4;
+    renderer.removeBinding("x", "@physicsComponent.x");
+    renderer.addBinding("x", "");
+    renderer.addBinding("x", "@physicsComponent");
+    ball.removeComponent(body);
+    renderer.applyBindings();
+    expect(renderer.x).toBe(4);
+  });
+
   it("accepts a resolver for a further prefix", () => {
     const manager = new PropertyManager();
     manager.registerPropertyType("#", {
@@ -96,5 +155,26 @@ describe("property paths and bindings", () => {
       },
     });
     expect(manager.getProperty(null, "#a.b")).toBe(3);
+  });
+
+  it("a binding through a prefix that keeps nothing resolves it on every read", () => {
+    const source = { value: 1 };
+    PropertyManager.shared.registerPropertyType("$", {
+      resolve: (_target, _parts, info) => {
+        info.object = source;
+        info.field = "value";
+      },
+    });
+    try {
+      const { renderer } = ballWithBinding();
+      renderer.removeBinding("x", "@physicsComponent.x");
+      renderer.addBinding("x", "$value");
+      renderer.applyBindings();
+      source.value = 2;
+      renderer.applyBindings();
+      expect(renderer.writes).toEqual(["x=1", "x=2"]);
+    } finally {
+      PropertyManager.shared.propertyPlugins.delete("$");
+    }
   });
 });
