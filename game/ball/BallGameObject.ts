@@ -31,7 +31,8 @@ const CUP_SOUND_GUARD_MS = 100;
 const SKIP_MIN_SPEED_X = 6;
 const SKIP_MAX_SPEED_Y = 4;
 const WATER_TINT = 0x0000ff;
-const BURST_SIZE = 10;
+/** Particles of one contact's burst. */
+export const BURST_SIZE = 10;
 
 export interface BallOptions {
   audio?: SoundPlayer;

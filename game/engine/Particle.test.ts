@@ -1,6 +1,8 @@
 import { Container } from "pixi.js";
 import { describe, expect, it } from "vitest";
 import { getDefaultCircleTexture } from "./circleTexture";
+import { ObjectPool } from "./ObjectPool";
+import { Particle } from "./Particle";
 import { ParticleContainer } from "./ParticleContainer";
 import { createParticlePool } from "./particlePool";
 import { FakeFrameTicker } from "./testing/fakeFrameTicker";
@@ -33,6 +35,19 @@ describe("particles in their container", () => {
     expect(removed).toHaveLength(1);
     expect(pool.size).toBe(1);
     expect(particle.x).toBeCloseTo(60 * 17 * (1000 / 60) * 0.001, 9);
+  });
+
+  it("prepared particles fill the pool, so a burst of that size makes none", () => {
+    const ticker = new FakeFrameTicker();
+    let made = 0;
+    const pool = new ObjectPool(() => (made++, new Particle(ticker)));
+    const container = new ParticleContainer(pool);
+    container.prepareParticles(4);
+    expect([pool.size, made, ticker.listenerCount]).toEqual([4, 4, 0]);
+    container.prepareParticles(3);
+    expect([pool.size, made]).toEqual([4, 4]);
+    container.emitParticles(4, () => undefined);
+    expect([pool.size, made, container.children.length]).toEqual([0, 4, 4]);
   });
 
   it("stays hidden and still while delayed, then shows its alpha", () => {

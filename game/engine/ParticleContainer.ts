@@ -22,6 +22,18 @@ export class ParticleContainer extends Container {
     this.sortableChildren = true;
   }
 
+  /**
+   * Makes sure the pool holds `count` particles (and the shared texture exists), so the first
+   * bursts of a round take them from the pool instead of building them inside a step.
+   */
+  prepareParticles(count: number): void {
+    const particles = this.burstParticles;
+    particles.length = 0;
+    for (let i = 0; i < count; i++) particles.push(this.pool.obtain());
+    for (let i = 0; i < particles.length; i++) this.pool.release(particles[i]);
+    particles.length = 0;
+  }
+
   emitParticle(initialise: ParticleInitialiser): Particle {
     const particle = this.pool.obtain();
     particle.data.reset();

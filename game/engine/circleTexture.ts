@@ -11,18 +11,26 @@ const SAMPLES_PER_AXIS = 4;
 export function circlePixels(size = CIRCLE_TEXTURE_SIZE): Uint8Array {
   const pixels = new Uint8Array(size * size * 4);
   const radius = size / 2;
+  const radiusSquared = radius * radius;
+  const samples = SAMPLES_PER_AXIS * SAMPLES_PER_AXIS;
   for (let py = 0; py < size; py++) {
     for (let px = 0; px < size; px++) {
       let inside = 0;
       for (let sy = 0; sy < SAMPLES_PER_AXIS; sy++) {
+        const y = py + (sy + 0.5) / SAMPLES_PER_AXIS - radius;
         for (let sx = 0; sx < SAMPLES_PER_AXIS; sx++) {
           const x = px + (sx + 0.5) / SAMPLES_PER_AXIS - radius;
-          const y = py + (sy + 0.5) / SAMPLES_PER_AXIS - radius;
-          if (x * x + y * y <= radius * radius) inside++;
+          if (x * x + y * y <= radiusSquared) inside++;
         }
       }
-      const value = Math.round((255 * inside) / (SAMPLES_PER_AXIS * SAMPLES_PER_AXIS));
-      pixels.set([value, value, value, value], (py * size + px) * 4);
+      if (inside === 0) continue;
+      // Premultiplied white: every channel carries the coverage.
+      const value = Math.round((255 * inside) / samples);
+      const at = (py * size + px) * 4;
+      pixels[at] = value;
+      pixels[at + 1] = value;
+      pixels[at + 2] = value;
+      pixels[at + 3] = value;
     }
   }
   return pixels;

@@ -1,6 +1,6 @@
 import type { Container } from "pixi.js";
 import type { SoundPlayer } from "../audio/gameAudio";
-import { BallGameObject } from "../ball/BallGameObject";
+import { BURST_SIZE, BallGameObject } from "../ball/BallGameObject";
 import { BALL_OUT_OF_BOUNDS, BALL_STOPPED, ballEvents } from "../ball/ballEvents";
 import { CupGameObject } from "../course/CupGameObject";
 import { TerrainGameObject } from "../course/TerrainGameObject";
@@ -99,6 +99,11 @@ export class GameGroup extends GameObject {
   /** The finished hole's tee cup and fairway, kept in the world until the scroll has passed them. */
   private readonly leavingPieces: GameObject[] = [];
   /**
+   * The next hole's target cup and fairway, made when the scroll starts and joining the world one
+   * per tick: both stay out of sight until the scroll ends, so no single step builds them all.
+   */
+  private readonly joiningPieces: GameObject[] = [];
+  /**
    * Grows with every course and every new hole: a late scroll or out-of-bounds reset from before
    * works only on what it kept, never on the course or hole that followed.
    */
@@ -115,6 +120,8 @@ export class GameGroup extends GameObject {
       ViewManager.NAME,
       new ViewManager(DEFAULT_VIEW_SIZES, new ParticleContainer(options.particles ?? particlePool)),
     );
+    // Two bursts in flight at once need no particle made during play.
+    this.gameViewManager.scrollContainer.prepareParticles(2 * BURST_SIZE);
     this.physicsManager = this.registerManager(
       PhysicsManager.NAME,
       new PhysicsManager(golfConfig.pixelsPerMeter),
@@ -259,15 +266,19 @@ export class GameGroup extends GameObject {
     const cup1 = this.cup2;
     this.cup1 = cup1;
     this.terrain1 = terrain2;
-    const cup2 = this.addChild(new CupGameObject(target, this.tweens));
+    const cup2 = new CupGameObject(target, this.tweens);
     this.cup2 = cup2;
-    this.terrain2 = this.addChild(new TerrainGameObject(target + 1, after.segmentCount - 1));
-
+    this.terrain2 = new TerrainGameObject(target + 1, after.segmentCount - 1);
     const placement = this.placement;
+    this.joiningPieces.push(cup2, this.terrain2);
+    this.timeManager.callLater(this, this.joinNextPiece, placement);
+
     const view = this.gameViewManager;
     this.leavingPieces.push(oldTerrain1, oldCup1);
     // A course loaded meanwhile stops this scroll and clears the kept pieces itself.
     void this.tweens.to(view, { x: segmentX(cup1.segmentIndex) }, SCROLL_MS, "quadInOut").then(() => {
+      // A paused clock runs no ticks, but the scroll moves on: what has not joined yet joins now.
+      if (placement === this.placement) this.joinPieces(Infinity);
       this.removeLeaving(oldTerrain1);
       this.removeLeaving(oldCup1);
       this.water.x = view.x;
@@ -288,6 +299,7 @@ export class GameGroup extends GameObject {
   clearTerrain(): void {
     for (const piece of [this.cup1, this.cup2, this.terrain1, this.terrain2]) this.removeIfChild(piece);
     for (const piece of this.leavingPieces.splice(0)) this.removeIfChild(piece);
+    this.joiningPieces.length = 0;
     this.cup1 = null;
     this.cup2 = null;
     this.terrain1 = null;
@@ -328,6 +340,19 @@ export class GameGroup extends GameObject {
       renderer.scaleX = 1;
       renderer.scaleY = 1;
       renderer.applyBindings();
+    }
+  }
+
+  /** One piece per tick while pieces wait; a call from an earlier placement does nothing. */
+  private joinNextPiece(placement: number): void {
+    if (placement !== this.placement) return;
+    this.joinPieces(1);
+    if (this.joiningPieces.length > 0) this.timeManager.callLater(this, this.joinNextPiece, placement);
+  }
+
+  private joinPieces(count: number): void {
+    for (let i = 0; i < count && this.joiningPieces.length > 0; i++) {
+      this.addChild(this.joiningPieces.shift()!);
     }
   }
 

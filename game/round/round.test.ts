@@ -188,6 +188,48 @@ describe("finishing holes", () => {
     expect(h.played).not.toContain("reset");
   });
 
+  it("the next hole's cup and fairway join the world one per tick, not in the step that ends the hole", () => {
+    const h = headlessGame();
+    h.game.load([{ difficulty: 1 }, { difficulty: 2 }]);
+    const bodies = () => h.game.physicsManager.world.getBodyCount();
+    const before = bodies();
+    restAfter(h, 2, false);
+    const { cup2, terrain2 } = h.game;
+    expect([cup2!.parent, terrain2!.parent, bodies()]).toEqual([null, null, before]);
+    h.ticks(1);
+    // The cup brings its own body and its tee's.
+    expect([cup2!.parent, terrain2!.parent, bodies()]).toEqual([h.game, null, before + 2]);
+    h.ticks(1);
+    expect([terrain2!.parent, bodies()]).toEqual([h.game, before + 3]);
+    expect(terrain2!.renderer!.viewComponent.bounds.width).toBeGreaterThan(0);
+  });
+
+  it("with the clock stopped during the scroll, the next hole's pieces join when it ends", async () => {
+    const h = headlessGame();
+    h.game.load([{ difficulty: 1 }, { difficulty: 1 }]);
+    restAfter(h, 2, false);
+    h.game.timeManager.stop();
+    const { cup2, terrain2 } = h.game;
+    await moveOn(h);
+    expect([cup2!.parent, terrain2!.parent]).toEqual([h.game, h.game]);
+    expect(cup2!.cupTop).toBeGreaterThan(0);
+    expect(h.game.flag.renderer!.y).toBe(cup2!.cupTop);
+    // A later tick finds nothing left to add.
+    h.game.timeManager.start();
+    h.ticks(2);
+    expect(h.game.children.filter((child) => child === cup2 || child === terrain2)).toHaveLength(2);
+  });
+
+  it("a new course loaded before the next hole's pieces joined never adds them", () => {
+    const h = headlessGame();
+    h.game.load([{ difficulty: 1 }, { difficulty: 1 }]);
+    restAfter(h, 2, false);
+    const { cup2, terrain2 } = h.game;
+    h.game.load([{ difficulty: 2 }]);
+    h.ticks(3);
+    expect([cup2!.parent, terrain2!.parent]).toEqual([null, null]);
+  });
+
   it("a second double par during the move changes nothing", () => {
     const app = recordingHost();
     const h = headlessGame({ host: app });
