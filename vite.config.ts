@@ -9,9 +9,9 @@ const GAME_FILES = fileURLToPath(new URL("./game/assets/generated", import.meta.
 const CONTENT_TYPES: Record<string, string> = {
   ".fnt": "text/plain",
   ".json": "application/json",
+  ".mp3": "audio/mpeg",
   ".png": "image/png",
   ".txt": "text/plain",
-  ".wav": "audio/wav",
 };
 
 // The golf game's generated files (atlas, fonts, sounds) live at the page's root: served from their

@@ -110,9 +110,11 @@ describe("the other generated assets", () => {
       "waterRipple2",
     ]);
     for (const [name, entry] of files) {
-      expect(entry.url, name).toMatch(/^static\/media\/[a-z_0-9]+\.[0-9a-f]{8}\.wav$/);
+      expect(entry.url, name).toMatch(/^static\/media\/[a-z_0-9]+\.[0-9a-f]{8}\.mp3$/);
       const bytes = readFileSync(join(GENERATED, entry.url));
-      expect(bytes.subarray(0, 4).toString("ascii"), name).toBe("RIFF");
+      // Starts with an MPEG audio frame: 22.05 kHz MPEG-2 layer III, mono.
+      expect(bytes.readUInt32BE(0) >>> 21, name).toBe(0x7ff);
+      expect([(bytes[1] >> 3) & 3, (bytes[1] >> 1) & 3, bytes[3] >> 6], name).toEqual([2, 1, 3]);
     }
   });
 

@@ -9,7 +9,7 @@ import { packFrames } from "../../tools/packFrames";
 import { sheetData } from "./packAtlas";
 import { encodePng } from "../../tools/png";
 import { Canvas } from "../../tools/raster";
-import { encodeWav, synthesiseSounds } from "./sounds";
+import { encodeMp3, synthesiseSounds } from "./sounds";
 
 export const ATLAS_WIDTH = 512;
 export const ATLAS_HEIGHT = 256;
@@ -77,8 +77,8 @@ function buildSounds(files: Map<string, Buffer>): void {
   for (const { baseName } of SOUND_SOURCES) {
     const sound = samples.get(baseName);
     if (!sound) throw new Error("No synthesiser for " + baseName);
-    const bytes = encodeWav(sound);
-    const path = `static/media/${baseName}.${contentHash(bytes)}.wav`;
+    const bytes = encodeMp3(sound);
+    const path = `static/media/${baseName}.${contentHash(bytes)}.mp3`;
     files.set(path, bytes);
     manifest[baseName] = path;
   }

@@ -1,5 +1,7 @@
-// Short synthesised sounds for the game, written as 16-bit mono WAV. A seeded generator keeps
-// every run byte-identical.
+// Short synthesised sounds for the game, encoded as mono MP3. A seeded generator and a pure
+// JavaScript encoder keep every run byte-identical.
+
+import { Mp3Encoder } from "@breezystack/lamejs";
 
 export const SAMPLE_RATE = 22050;
 
@@ -158,22 +160,26 @@ export function synthesiseSounds(): Map<string, Float64Array> {
   ]);
 }
 
-export function encodeWav(samples: Float64Array, sampleRate = SAMPLE_RATE): Buffer {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((s, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2));
-  const header = Buffer.alloc(44);
-  header.write("RIFF", 0, "ascii");
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write("WAVE", 8, "ascii");
-  header.write("fmt ", 12, "ascii");
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(sampleRate, 24);
-  header.writeUInt32LE(sampleRate * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write("data", 36, "ascii");
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
+/** kbit/s of every sound: ample for mono effects at this sample rate. */
+export const MP3_KBPS = 64;
+/** Samples handed to the encoder at a time: a multiple of its frame of 576 samples. */
+const ENCODE_CHUNK = 576 * 16;
+
+/** 16-bit samples, clipped to full scale. */
+export function toPcm16(samples: Float64Array): Int16Array {
+  const pcm = new Int16Array(samples.length);
+  for (let i = 0; i < samples.length; i++) pcm[i] = Math.round(Math.max(-1, Math.min(1, samples[i])) * 32767);
+  return pcm;
+}
+
+export function encodeMp3(samples: Float64Array, sampleRate = SAMPLE_RATE, kbps = MP3_KBPS): Buffer {
+  const encoder = new Mp3Encoder(1, sampleRate, kbps);
+  const pcm = toPcm16(samples);
+  const parts: Uint8Array[] = [];
+  for (let start = 0; start < pcm.length; start += ENCODE_CHUNK) {
+    parts.push(encoder.encodeBuffer(pcm.subarray(start, start + ENCODE_CHUNK)));
+  }
+  parts.push(encoder.flush());
+  // The encoder reuses its output buffer between calls: each part is copied out as it is read.
+  return Buffer.concat(parts.map((part) => Buffer.from(part)));
 }
