@@ -171,4 +171,67 @@ describe("the golf game in its harness page", () => {
     expect(errors).toEqual([]);
     await page.close();
   }, 180_000);
+  it("on a landscape phone screen the HUD's texts sit inside their panels, clear of the total bar", async () => {
+    const { page, errors } = await openHarness();
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.evaluate(() => {
+      (window as unknown as { startGame(holes: { difficulty: number }[]): void }).startGame([
+        { difficulty: 1 },
+        { difficulty: 2 },
+      ]);
+    });
+    await page.waitForFunction(
+      () => window.harnessGame!.app.gameScreen.gameHud.texts.holeCount.text === " / 2",
+    );
+    // The re-layout runs 100 ms after the last resize.
+    await page.waitForTimeout(500);
+    const boxes = await page.evaluate(() => {
+      const hud = window.harnessGame!.app.gameScreen.gameHud;
+      const box = (object: { getBounds(): { minX: number; minY: number; maxX: number; maxY: number } }) => {
+        const { minX, minY, maxX, maxY } = object.getBounds();
+        return { left: minX, top: minY, right: maxX, bottom: maxY };
+      };
+      return { hole: box(hud.holeWidget), stroke: box(hud.strokeWidget), total: box(hud.totalWidget) };
+    });
+    const shot = await takeScreenshot(page, "gameHudPhone.png");
+    expect([shot.width, shot.height]).toEqual([844, 390]);
+
+    /** Rows of white text pixels between the two heights, within the box's width. */
+    const textRows = (box: { left: number; right: number }, top: number, bottom: number) => {
+      const rows: number[] = [];
+      for (let y = Math.floor(top) - 4; y <= Math.ceil(bottom) + 4; y++) {
+        for (let x = Math.ceil(box.left) + 2; x < Math.floor(box.right) - 2; x++) {
+          const [r, g, b] = shot.pixel(x, y);
+          if (r > 215 && g > 215 && b > 215) {
+            rows.push(y);
+            break;
+          }
+        }
+      }
+      return { top: Math.min(...rows), bottom: Math.max(...rows) };
+    };
+    const { hole, stroke, total } = boxes;
+    // The boxes are in the page's pixels: the hole panel's middle shows its blue.
+    const blue = shot.pixel(hole.left + 3, (hole.top + hole.bottom) / 2);
+    expect(blue[2] > 150 && blue[0] < 80, `hole panel ${blue}`).toBe(true);
+
+    const holeText = textRows(hole, hole.top, hole.bottom);
+    expect(holeText.top, "hole text top").toBeGreaterThan(hole.top);
+    expect(holeText.bottom, "hole text bottom").toBeLessThan(hole.bottom - 1);
+    const holeMiddle = (hole.top + hole.bottom) / 2;
+    expect(Math.abs((holeText.top + holeText.bottom) / 2 - holeMiddle), "hole text centred").toBeLessThan(
+      0.12 * (hole.bottom - hole.top),
+    );
+    // "Stroke N" stands between the stroke panel's top and the total bar, all of it showing.
+    const strokeText = textRows(stroke, stroke.top, total.top);
+    expect(strokeText.top, "stroke text top").toBeGreaterThan(stroke.top);
+    expect(strokeText.bottom, "stroke text bottom").toBeLessThan(total.top - 1);
+    const strokeMiddle = (stroke.top + total.top) / 2;
+    expect(
+      Math.abs((strokeText.top + strokeText.bottom) / 2 - strokeMiddle),
+      "stroke text centred",
+    ).toBeLessThan(0.15 * (total.top - stroke.top));
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 90_000);
 });

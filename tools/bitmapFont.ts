@@ -55,6 +55,18 @@ function contoursOf(commands: readonly PathCommand[], dx: number, dy: number): C
   return contours;
 }
 
+/**
+ * How much lower than its yoffset the renderer (PixiJS) draws a glyph: it starts every line
+ * (lineHeight - base) down, and further down by half of (lineHeight - size) when that half is at
+ * least as large. Offsets are written less this amount, so a glyph lands where the font puts it,
+ * its baseline `base` below the top of the text's box, and the box holds the text.
+ */
+export function rendererGlyphShift(lineHeight: number, base: number, size: number): number {
+  const lineStart = lineHeight - base;
+  const centring = (lineHeight - size) / 2;
+  return lineStart + (centring - lineStart >= 0 ? centring : 0);
+}
+
 /** Renders the printable ASCII glyphs of a font to one page with its BMFont descriptor. */
 export function buildBitmapFont(spec: BitmapFontSpec): BitmapFontFiles {
   const bytes = spec.fontFile;
@@ -64,6 +76,7 @@ export function buildBitmapFont(spec: BitmapFontSpec): BitmapFontFiles {
   const scale = spec.size / font.unitsPerEm;
   const base = Math.round(font.ascender * scale);
   const lineHeight = Math.round((font.ascender - font.descender) * scale);
+  const drawnLower = rendererGlyphShift(lineHeight, base, spec.size);
 
   const glyphs = [];
   for (let code = FIRST_CHAR; code <= LAST_CHAR; code++) {
@@ -104,7 +117,7 @@ export function buildBitmapFont(spec: BitmapFontSpec): BitmapFontFiles {
     const advance = Math.round((g.glyph.advanceWidth ?? 0) * scale);
     lines.push(
       `char id=${g.code} x=${g.width ? place.x : 0} y=${g.width ? place.y : 0} width=${g.width} height=${g.height} ` +
-        `xoffset=${g.left} yoffset=${g.top} xadvance=${advance} page=0 chnl=15`,
+        `xoffset=${g.left} yoffset=${Math.round(g.top - drawnLower)} xadvance=${advance} page=0 chnl=15`,
     );
   }
   const kernings: string[] = [];
