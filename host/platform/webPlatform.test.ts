@@ -11,7 +11,7 @@ import { createWebInAppPurchase, WEB_STORE_UNFINISHED_KEY } from "./inAppPurchas
 import { createWebPlatform } from "./index";
 import { createWebNativeStorage } from "./nativeStorage/web";
 import { createWebNetwork } from "./network/web";
-import { createRealtime } from "./realtime/web";
+import { createRealtime, lazyPusherClient, type RealtimeClient } from "./realtime/web";
 import { createWebSecureStorage } from "./secureStorage/web";
 
 beforeEach(() => localStorage.clear());
@@ -286,6 +286,71 @@ describe("realtime adapter", () => {
     expect(factory).toHaveBeenCalledWith("0123456789abcdef0123", { cluster: "us2" });
     expect(subscribe).toHaveBeenCalledWith("user-app-5");
     expect(bind).toHaveBeenCalledWith("silent-notification", handler);
+  });
+});
+
+describe("lazily loaded realtime kit", () => {
+  function kit() {
+    const bind = vi.fn();
+    const subscribe = vi.fn(() => ({ bind }));
+    const disconnect = vi.fn();
+    const made = vi.fn();
+    class Pusher implements RealtimeClient {
+      constructor(appKey: string, options: { cluster: string }) {
+        made(appKey, options);
+      }
+      subscribe = subscribe;
+      disconnect = disconnect;
+    }
+    let arrive!: () => void;
+    const load = vi.fn(
+      () => new Promise<{ default: typeof Pusher }>((ok) => (arrive = () => ok({ default: Pusher }))),
+    );
+    return { bind, subscribe, disconnect, made, load, arrive: () => arrive() };
+  }
+
+  it("loads nothing without a key", () => {
+    const { load } = kit();
+    expect(() => createRealtime(lazyPusherClient(load)).connect({ appKey: "", cluster: "us2" })).toThrow(
+      "not available",
+    );
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it("holds subscriptions and bindings until the kit arrives, then passes them on in order", async () => {
+    const k = kit();
+    const handler = vi.fn();
+    const connection = createRealtime(lazyPusherClient(k.load)).connect({ appKey: "key", cluster: "eu" });
+    connection.subscribe("user-app-5").bind("silent-notification", handler);
+    expect(k.load).toHaveBeenCalledTimes(1);
+    expect(k.subscribe).not.toHaveBeenCalled();
+
+    k.arrive();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(k.made).toHaveBeenCalledWith("key", { cluster: "eu" });
+    expect(k.subscribe).toHaveBeenCalledWith("user-app-5");
+    expect(k.bind).toHaveBeenCalledWith("silent-notification", handler);
+
+    connection.subscribe("user-app-6").bind("other", handler);
+    expect(k.subscribe).toHaveBeenLastCalledWith("user-app-6");
+    expect(k.bind).toHaveBeenLastCalledWith("other", handler);
+  });
+
+  it("reports a kit that fails to load and never connects after a disconnect", async () => {
+    const onError = vi.fn();
+    const failing = lazyPusherClient(() => Promise.reject(new Error("offline")), onError);
+    createRealtime(failing).connect({ appKey: "key", cluster: "us2" }).subscribe("user-app-5");
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(onError).toHaveBeenCalledWith(new Error("offline"));
+
+    const k = kit();
+    createRealtime(lazyPusherClient(k.load)).connect({ appKey: "key", cluster: "us2" }).disconnect();
+    k.arrive();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(k.made).not.toHaveBeenCalled();
   });
 });
 

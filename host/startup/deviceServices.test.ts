@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TrackingStatus, type TrackingInfo } from "../platform/tracking/definitions";
-import { loadTestHost, resetHostWindow, type TestHost } from "../testing/hostHarness";
+import { loadTestHost, resetHostWindow, settle, type TestHost } from "../testing/hostHarness";
 
 let host: TestHost;
 
@@ -105,5 +105,75 @@ describe("the tracking permission request", () => {
     await host.app.requestTrackingPermission();
     expect(host.platform.tracking.calls.count("requestPermission")).toBe(0);
     expect(idfaCalls()).toEqual([]);
+  });
+});
+
+describe("the tracking permission flow, branch by branch", () => {
+  const limited = (trackingPermission: number) => ({
+    trackingLimited: true,
+    advertisingId: "00000000-0000-0000-0000-000000000000",
+    trackingPermission,
+  });
+
+  it.each([
+    [
+      "not limited: reports what it reads",
+      { trackingLimited: false, advertisingId: "ad-9", trackingPermission: TrackingStatus.AUTHORIZED },
+      TrackingStatus.AUTHORIZED,
+      [
+        ["setIdfaEnabled", true],
+        ["setIdfa", "ad-9"],
+        ["appSetAppTrackingAuthorizationStatus", TrackingStatus.AUTHORIZED],
+      ],
+    ],
+    [
+      "undetermined and refused: reports the answer without enabling",
+      limited(TrackingStatus.NOT_DETERMINED),
+      TrackingStatus.DENIED,
+      [
+        ["setIdfa", "00000000-0000-0000-0000-000000000000"],
+        ["appSetAppTrackingAuthorizationStatus", TrackingStatus.DENIED],
+      ],
+    ],
+    ["restricted: nothing", limited(TrackingStatus.RESTRICTED), TrackingStatus.AUTHORIZED, []],
+  ])("%s", async (_label, info, answer, expected) => {
+    host.platform.tracking.info = tracking(info);
+    host.platform.tracking.nextPermission = { value: answer };
+    await host.app.requestTrackingPermission();
+    expect(idfaCalls()).toEqual(expected);
+  });
+
+  it("keeps the identifier but reports the answer when the second read fails", async () => {
+    host.platform.tracking.info = tracking(limited(TrackingStatus.NOT_DETERMINED));
+    host.platform.tracking.nextPermission = {
+      promise: Promise.resolve(TrackingStatus.AUTHORIZED).then((status) => {
+        host.platform.tracking.info = { error: new Error("plug-in") };
+        return status;
+      }),
+    };
+    await host.app.requestTrackingPermission();
+    expect(idfaCalls()).toEqual([
+      ["setIdfaEnabled", true],
+      ["appSetAppTrackingAuthorizationStatus", TrackingStatus.AUTHORIZED],
+    ]);
+  });
+
+  it("reports nothing when the first read fails", async () => {
+    host.platform.tracking.info = { error: new Error("plug-in") };
+    await expect(host.app.requestTrackingPermission()).resolves.toBeUndefined();
+    expect(idfaCalls()).toEqual([]);
+    expect(host.platform.tracking.calls.count("requestPermission")).toBe(0);
+  });
+
+  it("runs when the client forwards the tracking request", async () => {
+    host.platform.tracking.info = tracking(limited(TrackingStatus.NOT_DETERMINED));
+    host.platform.tracking.calls.list.length = 0;
+    host.app.parentAppActionCallback({ type: "APP_REQUEST_TRACKING_PERMISSION" });
+    await settle();
+    expect(host.platform.tracking.calls.names()).toEqual([
+      "getTrackingInfo",
+      "requestPermission",
+      "getTrackingInfo",
+    ]);
   });
 });

@@ -71,8 +71,13 @@ export function deviceServiceFunctions(ctx: HostContext, app: DeviceServicesApp)
         if (info.trackingPermission !== TrackingStatus.NOT_DETERMINED) return;
         const answer = await platform.tracking.requestPermission();
         if (answer === TrackingStatus.AUTHORIZED) app.setIdfaEnabled(true);
-        const after = await platform.tracking.getTrackingInfo();
-        app.setIdfa(after.advertisingId);
+        // The player's answer counts even when the identifier cannot be read again.
+        try {
+          const after = await platform.tracking.getTrackingInfo();
+          app.setIdfa(after.advertisingId);
+        } catch (error) {
+          log.error("requestTrackingPermission: identifier not read", error);
+        }
         app.setAppTrackingAuthorizationStatus(answer);
       } catch (error) {
         log.error("requestTrackingPermission failed", error);

@@ -1,3 +1,4 @@
+import { isImmutable } from "immutable";
 import { pushLogLevels } from "../platform/push/logLevel";
 import type { PushTriggerValue } from "../platform/push/definitions";
 import type { HostApp } from "./hostApp";
@@ -41,6 +42,21 @@ function triggerValue(value: unknown): PushTriggerValue {
   return typeof value === "string" || typeof value === "number" || typeof value === "boolean" ? value : "";
 }
 
+// The channel's events reach the toast as text only; anything else takes the toast's default.
+function asText(value: unknown): string | undefined {
+  return typeof value === "string" ? value : typeof value === "number" ? String(value) : undefined;
+}
+
+// The store reader turns 0 and false into its empty text; a player with no golf balls left or no
+// spin waiting must still say so, so these two values are read as they are held.
+function memberOf(container: unknown, name: string | number): unknown {
+  if (isImmutable(container)) return (container as { get(key: unknown): unknown }).get(name);
+  if (Array.isArray(container) && typeof name === "number") return container[name];
+  return isRecord(container) && Object.prototype.hasOwnProperty.call(container, name)
+    ? container[name]
+    : undefined;
+}
+
 export function pushFunctions(ctx: HostContext, app: PushApp): PushFunctions {
   const { platform, log, vxsdk, getConfig, getPlatformName } = ctx;
   const read = (path: string) => app.storeInterface.getState(path);
@@ -78,7 +94,9 @@ export function pushFunctions(ctx: HostContext, app: PushApp): PushFunctions {
       const config = getConfig();
       platform.push.addTriggers({
         age: wholeDaysSince(isRecord(user) ? user.created_at : undefined, now),
-        inventory_count: triggerValue(read("user.user.inventory_items.0.quantity")),
+        inventory_count: triggerValue(
+          memberOf(memberOf(isRecord(user) ? user.inventory_items : undefined, 0), "quantity"),
+        ),
         current_ticket_count: field("tickets"),
         token_count: field("tokens"),
         verified: field("email_verified"),
@@ -94,7 +112,7 @@ export function pushFunctions(ctx: HostContext, app: PushApp): PushFunctions {
         ltv_survey: field("ltr_surveys"),
         ltv_offer: field("ltr_offer_wall"),
         ltv_video: field("ltr_videos"),
-        wheel_spin_available: triggerValue(read("calendar.canClaimReward")),
+        wheel_spin_available: triggerValue(memberOf(read("calendar"), "canClaimReward")),
       });
     },
     // Case matters: only the client's own "NAV" events name a screen.
@@ -110,22 +128,26 @@ export function pushFunctions(ctx: HostContext, app: PushApp): PushFunctions {
     pauseInAppMessages(paused) {
       platform.push.pauseInAppMessages(paused);
     },
+    // The backend publishes to a public channel named by the player's app id: anyone with the app
+    // key and the name can listen, no client can publish. Only challenge progress is taken from it,
+    // and only as text. A private channel would need the backend to authorise each subscription.
     initializePusher() {
       if (app.pusherInitialized) return;
       const userAppId = read("user.user.user_app_id");
-      if (typeof userAppId !== "string" && typeof userAppId !== "number") return;
+      // The reader gives "" without a player: "user-app-" alone is nobody's channel.
+      if ((typeof userAppId !== "string" && typeof userAppId !== "number") || userAppId === "") return;
       app.pusherInitialized = true;
       const { appKey, cluster } = getConfig().pusher;
       try {
         const channel = platform.realtime.connect({ appKey, cluster }).subscribe(`user-app-${userAppId}`);
         channel.bind(REALTIME_EVENT, (event) => {
           if (!isRecord(event) || event.type !== "ChallengeProgress") return;
-          vxsdk().addNotification({
-            title: event.title,
-            message: event.message,
-            type: event.type,
-            typeProps: { ...event },
-          });
+          const notification: { [field: string]: unknown } = { type: event.type, typeProps: { ...event } };
+          const title = asText(event.title);
+          const message = asText(event.message);
+          if (title !== undefined) notification.title = title;
+          if (message !== undefined) notification.message = message;
+          vxsdk().addNotification(notification);
         });
       } catch (error) {
         log.error("Realtime channel unavailable", error);
