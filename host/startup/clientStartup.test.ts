@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ParentAppConfig } from "../../sdk/src/hostContract";
 import { loadTestHost, resetHostWindow, type TestHost } from "../testing/hostHarness";
+import { HOST_THEME_SILOS } from "../theme/hostTheme";
+import { NEW_USER_CAROUSEL_ITEMS } from "../theme/newUserCarousel";
 import { MUSIC_MUTED_KEY, SFX_MUTED_KEY } from "./clientStartup";
 
 afterEach(() => {
@@ -53,6 +55,12 @@ describe("starting the client", () => {
 
     host.app.initializeVxsdk();
     expect(host.vxsdk.calls.count("render")).toBe(1);
+  });
+
+  it("hands over the app's theme and its six carousel pictures", async () => {
+    const { config, themeSilos } = await started();
+    expect(themeSilos).toBe(HOST_THEME_SILOS);
+    expect(config.newUserCarouselItems).toEqual(NEW_USER_CAROUSEL_ITEMS);
   });
 
   it("answers the update hook at once without calling either callback", async () => {

@@ -5,6 +5,8 @@ import type { ScreenOrientationPlugin } from "../platform/screenOrientation/defi
 import type { NewUserCarouselItem } from "../../sdk/src/hostContract";
 import type { CourseHole, ExitCallback, GameFunctions } from "./gameBridge";
 import type { LoadingHandOff } from "./loadingHandOff";
+import { HOST_THEME_SILOS } from "../theme/hostTheme";
+import { NEW_USER_CAROUSEL_ITEMS } from "../theme/newUserCarousel";
 import type { StoreReader } from "./storeReader";
 import type { VxsdkApi } from "./vxsdkApi";
 
@@ -87,8 +89,8 @@ export function createGameDelegate(deps: GameDelegateDependencies): GameDelegate
   };
 
   const delegate: GameDelegate = {
-    themeSilos: {},
-    newUserCarouselItems: [],
+    themeSilos: HOST_THEME_SILOS,
+    newUserCarouselItems: [...NEW_USER_CAROUSEL_ITEMS],
     initialize() {
       lock("portrait");
       setRootShown(false);
