@@ -5,10 +5,12 @@ import { FakeAttribution } from "./attribution/fake";
 import { FakeBarcodeScanner } from "./barcodeScanner/fake";
 import { FakeDeepLinkSession } from "./deepLinks/fake";
 import { FakeDevice } from "./device/fake";
+import { FakeFiles } from "./files/fake";
 import { FakeGoogleSignIn } from "./googleSignIn/fake";
 import { FakeInAppBrowser } from "./inAppBrowser/fake";
 import { FakeInAppPurchase } from "./inAppPurchase/fake";
 import { FakeLifecycle } from "./lifecycle/fake";
+import { FakeMedia } from "./media/fake";
 import { FakeNativeStorage } from "./nativeStorage/fake";
 import { FakeNetwork } from "./network/fake";
 import { FakeOfferwallKit } from "./offerwallKit/fake";
@@ -44,6 +46,8 @@ export interface FakePlatform extends HostPlatform {
   pollfish: FakePollfish;
   tapResearch: FakeTapResearch;
   realtime: FakeRealtime;
+  files: FakeFiles;
+  media: FakeMedia;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -69,5 +73,7 @@ export function createFakePlatform(): FakePlatform {
     pollfish: new FakePollfish(),
     tapResearch: new FakeTapResearch(),
     realtime: new FakeRealtime(),
+    files: new FakeFiles(),
+    media: new FakeMedia(),
   };
 }

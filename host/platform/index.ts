@@ -12,6 +12,8 @@ import type { DeepLinkSessionPlugin } from "./deepLinks/definitions";
 import { createWebDeepLinkSession } from "./deepLinks/web";
 import type { DevicePlugin } from "./device/definitions";
 import { createWebDevice } from "./device/web";
+import type { FilesPlugin } from "./files/definitions";
+import { createWebFiles } from "./files/web";
 import type { GoogleSignInPlugin } from "./googleSignIn/definitions";
 import { createWebGoogleSignIn } from "./googleSignIn/web";
 import type { InAppBrowserPlugin } from "./inAppBrowser/definitions";
@@ -20,6 +22,8 @@ import type { InAppPurchasePlugin } from "./inAppPurchase/definitions";
 import type { LifecyclePlugin } from "./lifecycle/definitions";
 import { createWebLifecycle } from "./lifecycle/web";
 import { createWebInAppPurchase } from "./inAppPurchase/web";
+import type { MediaPlugin } from "./media/definitions";
+import { createWebMedia } from "./media/web";
 import type { NativeStoragePlugin } from "./nativeStorage/definitions";
 import { createWebNativeStorage } from "./nativeStorage/web";
 import type { NetworkPlugin } from "./network/definitions";
@@ -64,6 +68,8 @@ export interface HostPlatform {
   pollfish: PollfishPlugin;
   tapResearch: TapResearchPlugin;
   realtime: RealtimePlugin;
+  files: FilesPlugin;
+  media: MediaPlugin;
 }
 
 export interface WebPlatformOptions {
@@ -99,5 +105,7 @@ export function createWebPlatform(win: Window, options: WebPlatformOptions = {})
     pollfish: createWebPollfish(),
     tapResearch: createWebTapResearch(),
     realtime: createRealtime(),
+    files: createWebFiles(win),
+    media: createWebMedia(),
   };
 }

@@ -9,6 +9,7 @@ import { createHostContracts, type HostContracts } from "../contracts/hostContra
 import type { HostLog } from "../log";
 import type { HostPlatform } from "../platform";
 import type { DeviceInfo } from "../platform/device/definitions";
+import { installUtilities } from "../utilities/installUtilities";
 import { installHostHooks } from "./gameBridge";
 import { createGameDelegate, type GameDelegate } from "./gameDelegate";
 import { createHostApp, type HostApp } from "./hostApp";
@@ -86,6 +87,7 @@ export function loadHostBundle(win: HostWindow, options: HostBundleOptions): Loa
   });
   installHostHooks(win, () => delegate);
   win.ons = widgetKit.ons;
+  installUtilities(win, { files: platform.files, media: platform.media, log });
 
   platform.lifecycle.onDeviceReady(() => {
     platform.device

@@ -4,6 +4,7 @@ import type { HostContracts } from "../contracts/hostContracts";
 import type { HostLog } from "../log";
 import type { HostPlatform } from "../platform";
 import type { DeviceInfo } from "../platform/device/definitions";
+import type { UtilityWindow } from "../utilities/installUtilities";
 import type { GameBridgeWindow } from "./gameBridge";
 import type { VxsdkApi, VxsdkWindow } from "./vxsdkApi";
 import type { WidgetKit } from "./widgetKit";
@@ -11,6 +12,7 @@ import type { WidgetKit } from "./widgetKit";
 // The page's globals as the host sees them.
 export type HostWindow = Window &
   GameBridgeWindow &
+  UtilityWindow &
   VxsdkWindow &
   GameConfigWindow & {
     app?: unknown;

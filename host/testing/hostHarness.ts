@@ -33,6 +33,8 @@ const GLOBALS = [
   "unmuteMusic",
   "muteSoundEffects",
   "unmuteSoundEffects",
+  "fileHelper",
+  "SoundManager",
 ];
 const nativeOpen = window.open;
 // Hosts of earlier tests share the window: their listeners go when the test ends.
