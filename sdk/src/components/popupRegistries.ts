@@ -2,6 +2,8 @@ import type { PopupRegistry } from "./dom/common/PopupStack";
 import { InGamePopup } from "./dom/popups/InGamePopup";
 import { NoConnectionPopup } from "./dom/popups/NoConnectionPopup";
 import { PushNotificationsPopup } from "./dom/popups/PushNotificationsPopup";
+import { VerifyYourAgePopup } from "./dom/popups/VerifyYourAgePopup";
+import { WelcomePopup } from "./dom/popups/WelcomePopup";
 import { withRemovalNotice } from "./withRemovalNotice";
 
 // Popup key (the component's name) to popup. A key is shown by the first mounted stack that has it,
@@ -12,6 +14,8 @@ export const DOM_POPUPS: PopupRegistry = {
   InGamePopup,
   // The push gate waits on this popup and must settle when a restart of loading clears it away.
   PushNotificationsPopup: withRemovalNotice(PushNotificationsPopup),
+  VerifyYourAgePopup,
+  WelcomePopup,
 };
 
 // Held by the system stack inside the no-connection layer; survives the clear that starts loading.

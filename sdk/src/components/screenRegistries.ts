@@ -1,9 +1,18 @@
 import type { ScreenTable } from "./common/screenTable";
+import { AuthenticationScreen } from "./dom/screens/AuthenticationScreen";
+import { BannedUserScreen } from "./dom/screens/BannedUserScreen";
+import { ForgotPasswordScreen } from "./dom/screens/ForgotPasswordScreen";
+import { LoginScreen } from "./dom/screens/LoginScreen";
 import { GAME_OVERLAY_ROUTE, GameOverlayScreen } from "./scene";
 
 // Route to page screen; every screen sits under "/" followed by its component's name. Screens join
 // as the issues that build them land; a route without a screen shows nothing.
-export const DOM_SCREENS: ScreenTable = {};
+export const DOM_SCREENS: ScreenTable = {
+  "/AuthenticationScreen": AuthenticationScreen,
+  "/BannedUserScreen": BannedUserScreen,
+  "/LoginScreen": LoginScreen,
+  "/ForgotPasswordScreen": ForgotPasswordScreen,
+};
 
 // Route to scene screen.
 export const SCENE_SCREENS: ScreenTable = {

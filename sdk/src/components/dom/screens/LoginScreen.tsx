@@ -1,0 +1,280 @@
+import { Formik, type FormikProps } from "formik";
+import { useEffect, useRef, useState } from "react";
+import { useDispatch, useSelector } from "react-redux";
+import { persistenceOf, writePersisted } from "../../../lib/persistence";
+import { reportError } from "../../../lib/services";
+import { analyticsSendEvent } from "../../../reducers/analytics/analyticsActions";
+import { loginAuthenticatedUser, loginCreateUser } from "../../../reducers/auth/authActions";
+import { AUTH_OPTIONS } from "../../../reducers/auth/authConstants";
+import { clearLoginData } from "../../../reducers/auth/loginDataActions";
+import { authAuthenticateWithContractedProvider } from "../../../reducers/auth/providerLoginActions";
+import { LOADING_STATES } from "../../../reducers/loading/loadingConstants";
+import { restartOnLogin } from "../../../reducers/loading/loadingActions";
+import { goBack, navigate } from "../../../reducers/navigation/navigationActions";
+import type { RouteParams } from "../../../reducers/navigation/routeHistory";
+import type { RootState } from "../../../reducers/store";
+import type { AppDispatch } from "../../../reducers/storeTypes";
+import { themesImage } from "../../../reducers/themes/themesConstants";
+import { Checkbox } from "../common/Checkbox";
+import { SpinningWidget } from "../common/SpinningWidget";
+import { SupportWidget } from "../common/SupportWidget";
+import { TextButton } from "../common/TextButton";
+import { AccountHeader } from "./AccountHeader";
+import {
+  confirmationState,
+  validationSchemaAuthenticatedUser,
+  validationSchemaCreateUser,
+} from "./accountForms";
+import { useAccountStyles } from "./accountStyles";
+
+export const EMAIL_KEY = "co.vexaro.vxsdk.email";
+export const IS_EMAIL_PERSISTED_KEY = "co.vexaro.vxsdk.isEmailPersisted";
+
+export interface LoginFormValues {
+  email: string;
+  isEmailPersisted: boolean;
+  password: string;
+  passwordConfirmation: string;
+}
+
+export interface LoginScreenProps {
+  routeParams?: RouteParams;
+}
+
+function parsesAsTrue(text: unknown): boolean {
+  if (typeof text !== "string") return false;
+  try {
+    return JSON.parse(text) === true;
+  } catch {
+    return false;
+  }
+}
+
+function statusOf(error: unknown): unknown {
+  return typeof error === "object" && error !== null ? (error as { status?: unknown }).status : undefined;
+}
+
+const textOr = (value: unknown, fallback: string) => (typeof value === "string" ? value : fallback);
+
+// The e-mail form of sign-in, for log-in or, with `isNewUser`, account creation.
+export function LoginScreen({ routeParams }: LoginScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const themes = useSelector((state: RootState) => state.themes);
+  const isIOS = useSelector((state: RootState) => state.app.isIOS);
+  const isAndroid = useSelector((state: RootState) => state.app.isAndroid);
+  const persistence = useSelector((state: RootState) => persistenceOf(state));
+  const loggingIn = useSelector(
+    (state: RootState) => state.loading.loadingState === LOADING_STATES.LOGGING_IN,
+  );
+  const classes = useAccountStyles({ themes });
+  const isNewUser = routeParams?.isNewUser === true;
+  const [remembered, setRemembered] = useState({ email: "", isEmailPersisted: false });
+  const [submitting, setSubmitting] = useState(false);
+  const rememberedEmail = useRef(remembered.email);
+  rememberedEmail.current = remembered.email;
+
+  // On open and after every update: a stored e-mail fills the form only while its choice is "true".
+  useEffect(() => {
+    if (!persistence) return;
+    let live = true;
+    const read = async () => {
+      if (!parsesAsTrue(await persistence.getItem(IS_EMAIL_PERSISTED_KEY))) return;
+      const email = await persistence.getItem(EMAIL_KEY);
+      if (live && typeof email === "string" && email !== rememberedEmail.current) {
+        setRemembered({ email, isEmailPersisted: true });
+      }
+    };
+    read().catch((error: unknown) => reportError("Could not read the remembered e-mail", error));
+    return () => {
+      live = false;
+    };
+  });
+
+  // Passwords are never taken from the route: they travel only in the sign-in request.
+  const initialValues: LoginFormValues = {
+    email: textOr(routeParams?.email, remembered.email),
+    isEmailPersisted: remembered.isEmailPersisted,
+    password: "",
+    passwordConfirmation: "",
+  };
+
+  const submit = async (values: LoginFormValues) => {
+    setSubmitting(true);
+    const store = (key: string, text: string) =>
+      writePersisted(persistence, key, text).catch((error: unknown) =>
+        reportError("Could not store the login choice", error),
+      );
+    void store(EMAIL_KEY, values.email);
+    void store(IS_EMAIL_PERSISTED_KEY, values.isEmailPersisted ? "true" : "false");
+    dispatch(analyticsSendEvent(isNewUser ? "ACTION_SIGNUP" : "ACTION_LOGIN"));
+    try {
+      await dispatch(
+        isNewUser
+          ? loginCreateUser(values.email, values.password, values.passwordConfirmation)
+          : loginAuthenticatedUser(values.email, values.password),
+      );
+    } catch (error) {
+      setSubmitting(false);
+      if (statusOf(error) === 403) {
+        await dispatch(clearLoginData(true));
+        dispatch(restartOnLogin(true));
+        await dispatch(navigate("/BannedUserScreen"));
+      }
+    }
+  };
+
+  const signInWith = (provider: string) => {
+    dispatch(authAuthenticateWithContractedProvider(provider)).catch(() => undefined);
+  };
+
+  const renderForm = (form: FormikProps<LoginFormValues>) => {
+    const { errors, touched, values, handleChange, handleBlur } = form;
+    const emailError = touched.email ? errors.email : undefined;
+    const passwordError = touched.password ? errors.password : undefined;
+    const confirmation = isNewUser
+      ? confirmationState(errors, touched)
+      : { message: null, marksPassword: false };
+    const fieldClass = (marked: unknown) =>
+      marked ? `${classes.field} ${classes.fieldError}` : classes.field;
+    return (
+      <form
+        className={classes.form}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void form.submitForm();
+        }}
+      >
+        <input
+          className={fieldClass(emailError)}
+          name="email"
+          type="email"
+          placeholder="Email Address"
+          autoComplete="on"
+          value={values.email}
+          onChange={handleChange}
+          onBlur={handleBlur}
+        />
+        {emailError ? <div className={classes.errorText}>{emailError}</div> : null}
+        <input
+          className={fieldClass(passwordError || confirmation.marksPassword)}
+          name="password"
+          type="password"
+          placeholder="Password"
+          autoComplete="on"
+          value={values.password}
+          onChange={handleChange}
+          onBlur={handleBlur}
+        />
+        {passwordError ? <div className={classes.errorText}>{passwordError}</div> : null}
+        {isNewUser ? (
+          <>
+            <input
+              className={fieldClass(confirmation.message)}
+              name="passwordConfirmation"
+              type="password"
+              placeholder="Password Confirmation"
+              autoComplete="on"
+              value={values.passwordConfirmation}
+              onChange={handleChange}
+              onBlur={handleBlur}
+            />
+            {confirmation.message ? <div className={classes.errorText}>{confirmation.message}</div> : null}
+          </>
+        ) : null}
+        <label className={classes.checkboxLine} htmlFor="isEmailPersisted">
+          <Checkbox id="isEmailPersisted" name="isEmailPersisted" />
+          Remember email address
+        </label>
+        <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
+        <TextButton
+          className={classes.button}
+          text={isNewUser ? "Create Account" : "Log In"}
+          onClick={() => void form.submitForm()}
+        />
+        {!isNewUser ? (
+          <button
+            type="button"
+            className={classes.link}
+            onClick={() => void dispatch(navigate("/ForgotPasswordScreen"))}
+          >
+            Forgot Password?
+          </button>
+        ) : null}
+        {isIOS ? (
+          <button
+            type="button"
+            className={classes.providerButton}
+            aria-label="Sign in with Apple"
+            onClick={() => signInWith(AUTH_OPTIONS.Apple)}
+          >
+            <AppleButtonImage />
+          </button>
+        ) : isAndroid ? (
+          <button
+            type="button"
+            className={classes.providerButton}
+            aria-label="Sign in with Google"
+            onClick={() => signInWith(AUTH_OPTIONS.Google)}
+          >
+            <GoogleButtonImage />
+          </button>
+        ) : null}
+      </form>
+    );
+  };
+
+  return (
+    <div className={classes.page} data-testid="login-screen">
+      <AccountHeader title={isNewUser ? "Create Account" : "Log In"} onBack={() => dispatch(goBack())} />
+      {submitting || loggingIn ? (
+        <div className={classes.spinnerBox}>
+          <SpinningWidget>
+            <img className={classes.spinner} src={themesImage(themes, "app", "vxLogo") ?? ""} alt="Loading" />
+          </SpinningWidget>
+        </div>
+      ) : (
+        <div className={classes.column}>
+          <Formik
+            initialValues={initialValues}
+            enableReinitialize
+            validationSchema={isNewUser ? validationSchemaCreateUser : validationSchemaAuthenticatedUser}
+            onSubmit={submit}
+          >
+            {renderForm}
+          </Formik>
+          <SupportWidget />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function AppleButtonImage() {
+  return (
+    <svg viewBox="0 0 240 50" role="img" aria-hidden="true">
+      <rect width="240" height="50" rx="8" fill="#000000" />
+      <path
+        fill="#ffffff"
+        d="M47.6 26.6c0-3 2.5-4.5 2.6-4.6-1.4-2.1-3.6-2.4-4.4-2.4-1.9-.2-3.6 1.1-4.6 1.1-1 0-2.4-1.1-4-1-2 0-3.9 1.2-5 3-2.1 3.7-.5 9.2 1.5 12.2 1 1.5 2.2 3.1 3.8 3 1.5-.1 2.1-1 3.9-1s2.4 1 4 1c1.6 0 2.7-1.5 3.7-3 1.2-1.7 1.6-3.3 1.7-3.4-.1 0-3.2-1.2-3.2-4.9zm-3-9c.8-1 1.4-2.4 1.2-3.8-1.2 0-2.6.8-3.5 1.8-.8.9-1.4 2.3-1.3 3.7 1.4.1 2.7-.7 3.6-1.7z"
+      />
+      <text x="62" y="31" fill="#ffffff" fontSize="17" fontFamily="Helvetica, Arial, sans-serif">
+        Sign in with Apple
+      </text>
+    </svg>
+  );
+}
+
+function GoogleButtonImage() {
+  return (
+    <svg viewBox="0 0 240 50" role="img" aria-hidden="true">
+      <rect x="0.5" y="0.5" width="239" height="49" rx="4" fill="#ffffff" stroke="#dadce0" />
+      <circle cx="30" cy="25" r="9" fill="none" stroke="#4285f4" strokeWidth="4" />
+      <text x="56" y="30" fill="#3c4043" fontSize="15" fontFamily="Roboto, Arial, sans-serif">
+        Sign in with Google
+      </text>
+    </svg>
+  );
+}
+
+export default LoginScreen;
