@@ -37,15 +37,18 @@ describe("AuthenticationScreen", () => {
     ["android", { showAgeVerificationOnIOS: true }],
     ["web", { showAgeVerificationOnIOS: true }],
     ["ios", { showAgeVerificationOnIOS: false }],
-  ] as const)("on %s with %o, Create New Account goes straight to account creation", async (platform, config) => {
-    const kit = makeAccountKit({ platform, gameConfig: config });
-    kit.mount(<AuthenticationScreen />);
-    fireEvent.click(screen.getByText("Create New Account"));
-    await settle();
-    expect(screen.queryByText("Verify Your Age")).toBeNull();
-    expect(kit.events()[0]).toEqual({ name: "NAV_SIGNUP" });
-    expect(kit.moves()).toEqual([{ routeName: "/LoginScreen", params: { isNewUser: true } }]);
-  });
+  ] as const)(
+    "on %s with %o, Create New Account goes straight to account creation",
+    async (platform, config) => {
+      const kit = makeAccountKit({ platform, gameConfig: config });
+      kit.mount(<AuthenticationScreen />);
+      fireEvent.click(screen.getByText("Create New Account"));
+      await settle();
+      expect(screen.queryByText("Verify Your Age")).toBeNull();
+      expect(kit.events()[0]).toEqual({ name: "NAV_SIGNUP" });
+      expect(kit.moves()).toEqual([{ routeName: "/LoginScreen", params: { isNewUser: true } }]);
+    },
+  );
 
   it("on iOS asks for the date of birth first: a pass signs up, Cancel changes nothing", async () => {
     const kit = makeAccountKit({ platform: "ios" });
@@ -130,7 +133,9 @@ describe("SupportWidget", () => {
 
 describe("BannedUserScreen", () => {
   it("without parameters shows the restricted notice with the app's name", () => {
-    makeAccountKit({ gameConfig: { name: "Fairwick Golf", supportUrls: SUPPORT } }).mount(<BannedUserScreen />);
+    makeAccountKit({ gameConfig: { name: "Fairwick Golf", supportUrls: SUPPORT } }).mount(
+      <BannedUserScreen />,
+    );
     const text = screen.getByTestId("banned-user-screen").textContent;
     expect(text).toContain("You've been restricted from playing");
     expect(text).toContain("Fairwick Golf for violating our Terms of Service");

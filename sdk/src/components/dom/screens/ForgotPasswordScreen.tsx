@@ -160,7 +160,11 @@ export function ForgotPasswordScreen() {
             onChange={handleChange}
             onBlur={handleBlur}
           />
-          {message !== null ? <div className={classes.errorText}>{message}</div> : null}
+          {message !== null ? (
+            <div className={classes.errorText} data-testid="field-error">
+              {message}
+            </div>
+          ) : null}
         </div>
       );
     });

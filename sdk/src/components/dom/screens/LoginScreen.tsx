@@ -155,7 +155,11 @@ export function LoginScreen({ routeParams }: LoginScreenProps) {
           onChange={handleChange}
           onBlur={handleBlur}
         />
-        {emailError ? <div className={classes.errorText}>{emailError}</div> : null}
+        {emailError ? (
+          <div className={classes.errorText} data-testid="field-error">
+            {emailError}
+          </div>
+        ) : null}
         <input
           className={fieldClass(passwordError || confirmation.marksPassword)}
           name="password"
@@ -166,7 +170,11 @@ export function LoginScreen({ routeParams }: LoginScreenProps) {
           onChange={handleChange}
           onBlur={handleBlur}
         />
-        {passwordError ? <div className={classes.errorText}>{passwordError}</div> : null}
+        {passwordError ? (
+          <div className={classes.errorText} data-testid="field-error">
+            {passwordError}
+          </div>
+        ) : null}
         {isNewUser ? (
           <>
             <input
@@ -179,7 +187,11 @@ export function LoginScreen({ routeParams }: LoginScreenProps) {
               onChange={handleChange}
               onBlur={handleBlur}
             />
-            {confirmation.message ? <div className={classes.errorText}>{confirmation.message}</div> : null}
+            {confirmation.message ? (
+              <div className={classes.errorText} data-testid="field-error">
+                {confirmation.message}
+              </div>
+            ) : null}
           </>
         ) : null}
         <label className={classes.checkboxLine} htmlFor="isEmailPersisted">

@@ -53,7 +53,12 @@ export function makeAccountKit(options: AccountKitOptions = {}) {
   };
   store.dispatch(
     appSetConfig({
-      gameConfig: { appId: "app-1", accessInfoKey: "accessInfo", enableLogging: false, ...options.gameConfig },
+      gameConfig: {
+        appId: "app-1",
+        accessInfoKey: "accessInfo",
+        enableLogging: false,
+        ...options.gameConfig,
+      },
       persistenceContract,
       authenticationContracts: options.contracts ?? {},
     }),
