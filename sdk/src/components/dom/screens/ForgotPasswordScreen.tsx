@@ -88,6 +88,12 @@ export function ForgotPasswordScreen() {
   const [confirmationCode, setConfirmationCode] = useState("");
   const [confirmationCodeInvalid, setConfirmationCodeInvalid] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  // Each returned form starts afresh, even when the call came back before the spinner showed.
+  const [attempt, setAttempt] = useState(0);
+  const done = () => {
+    setSubmitting(false);
+    setAttempt((count) => count + 1);
+  };
   const step = RESET_STEPS[currentStep];
 
   const submitters: Array<(values: Values) => Promise<void>> = [
@@ -102,7 +108,7 @@ export function ForgotPasswordScreen() {
           alert(LOGIN_TEXTS.alertTitle, LOGIN_TEXTS.googleAccount, null, () => dispatch(goBack()));
         }
       }
-      setSubmitting(false);
+      done();
     },
     async ({ confirmationCode: code }) => {
       setSubmitting(true);
@@ -118,7 +124,7 @@ export function ForgotPasswordScreen() {
       } catch {
         // Nothing to tell: the code form returns.
       }
-      setSubmitting(false);
+      done();
     },
     async ({ password, passwordConfirmation }) => {
       setSubmitting(true);
@@ -127,7 +133,7 @@ export function ForgotPasswordScreen() {
         // The spinner stays until the login screen has replaced this one.
         await dispatch(navigate("/LoginScreen"));
       } catch {
-        setSubmitting(false);
+        done();
       }
     },
   ];
@@ -197,7 +203,7 @@ export function ForgotPasswordScreen() {
       ) : (
         <div className={classes.column}>
           <Formik
-            key={currentStep}
+            key={`${currentStep}-${attempt}`}
             initialValues={initialValuesOf(step)}
             validationSchema={step.validationSchema}
             onSubmit={submitters[currentStep]}

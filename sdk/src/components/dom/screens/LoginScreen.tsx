@@ -70,6 +70,8 @@ export function LoginScreen({ routeParams }: LoginScreenProps) {
   const isNewUser = routeParams?.isNewUser === true;
   const [remembered, setRemembered] = useState({ email: "", isEmailPersisted: false });
   const [submitting, setSubmitting] = useState(false);
+  // A form that returns after a refusal starts from its initial values.
+  const [attempt, setAttempt] = useState(0);
   const rememberedEmail = useRef(remembered.email);
   rememberedEmail.current = remembered.email;
 
@@ -115,6 +117,7 @@ export function LoginScreen({ routeParams }: LoginScreenProps) {
       );
     } catch (error) {
       setSubmitting(false);
+      setAttempt((count) => count + 1);
       if (statusOf(error) === 403) {
         await dispatch(clearLoginData(true));
         dispatch(restartOnLogin(true));
@@ -248,6 +251,7 @@ export function LoginScreen({ routeParams }: LoginScreenProps) {
       ) : (
         <div className={classes.column}>
           <Formik
+            key={attempt}
             initialValues={initialValues}
             enableReinitialize
             validationSchema={isNewUser ? validationSchemaCreateUser : validationSchemaAuthenticatedUser}
