@@ -65,7 +65,7 @@ export function VerifyYourAgePopup({ dismiss, onVerified }: VerifyYourAgePopupPr
 
   const choose = (nextYear: number, nextMonth: number, nextDay: number) => {
     // A day the new month lacks becomes its last day.
-    const day = Math.min(nextDay, daysInMonth(nextYear, nextMonth));
+    const day = Math.max(1, Math.min(nextDay, daysInMonth(nextYear, nextMonth)));
     setDate(new Date(nextYear, nextMonth, day));
     setIncorrectAgeAttempted(false);
   };
@@ -84,8 +84,14 @@ export function VerifyYourAgePopup({ dismiss, onVerified }: VerifyYourAgePopupPr
 
   return (
     <GenericPopup title="Verify Your Age" className={classes.panel}>
-      <p className={classes.text}>{AGE_TEXT}</p>
-      <div className={classes.selects} data-selected-date={selectedDate}>
+      <p className={classes.text} data-urgent={incorrectAgeAttempted || undefined}>
+        {AGE_TEXT}
+      </p>
+      <div
+        className={classes.selects}
+        data-selected-date={selectedDate}
+        data-urgent={incorrectAgeAttempted || undefined}
+      >
         <select
           id="select-month"
           name="month"
