@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { makeAccountKit } from "../screens/accountTestKit";
 import { AGE_TEXT, VerifyYourAgePopup } from "./VerifyYourAgePopup";
@@ -31,6 +31,8 @@ function openPopup() {
 const select = (id: string) => document.getElementById(id) as HTMLSelectElement;
 const choose = (id: string, value: number) =>
   fireEvent.change(select(id), { target: { value: String(value) } });
+// The buttons drop taps within 250 ms of the last one.
+const pastTapGuard = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 260)));
 const isUrgent = () => {
   const text = screen.getByText(AGE_TEXT).hasAttribute("data-urgent");
   const selects = select("select-day").parentElement!.hasAttribute("data-urgent");
@@ -51,7 +53,7 @@ describe("VerifyYourAgePopup", () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it("one day short fails and turns urgent; changing any select clears it; exactly 18 then passes", () => {
+  it("one day short fails and turns urgent; changing any select clears it; exactly 18 then passes", async () => {
     const { dismiss, onVerified } = openPopup();
     expect(isUrgent()).toBe(false);
     choose("select-day", 16);
@@ -63,10 +65,12 @@ describe("VerifyYourAgePopup", () => {
     expect(dismiss).not.toHaveBeenCalled();
     expect(isUrgent()).toBe(true);
     // Nothing limits further attempts.
+    await pastTapGuard();
     fireEvent.click(screen.getByText("Submit"));
     expect(onVerified).not.toHaveBeenCalled();
     choose("select-day", 15);
     expect(isUrgent()).toBe(false);
+    await pastTapGuard();
     fireEvent.click(screen.getByText("Submit"));
     expect(onVerified).toHaveBeenCalledTimes(1);
   });
