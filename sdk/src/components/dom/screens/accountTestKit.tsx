@@ -33,6 +33,8 @@ export interface AccountKitOptions {
   api?: (params: ApiParams) => unknown;
   contracts?: { [provider: string]: AuthenticationContract };
   state?: Partial<RootState>;
+  // More of the host's configuration object.
+  hostConfig?: { [key: string]: unknown };
 }
 
 export function makeAccountKit(options: AccountKitOptions = {}) {
@@ -61,6 +63,7 @@ export function makeAccountKit(options: AccountKitOptions = {}) {
       },
       persistenceContract,
       authenticationContracts: options.contracts ?? {},
+      ...options.hostConfig,
     }),
   );
   dispatched.length = 0;
