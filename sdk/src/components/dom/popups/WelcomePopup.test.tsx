@@ -115,7 +115,8 @@ describe("WelcomePopup", () => {
     const { kit } = openWelcome({ tickets: 5 }, 1, {
       contracts: {
         Google: {
-          login: async () => ({}),
+          login: async () => ({ user: null }),
+          disconnect: async () => undefined,
           logout: async () => {
             throw new Error("refused");
           },

@@ -40,7 +40,7 @@ function openReset(backend: Backend = {}) {
     resetPassword: () => ({}),
     ...backend,
   };
-  const kit = makeAccountKit({ api: (params) => replies[params.name]?.(params) });
+  const kit = makeAccountKit({ api: (params) => replies[params.name ?? ""]?.(params) });
   kit.mount(<ForgotPasswordScreen />);
   return kit;
 }

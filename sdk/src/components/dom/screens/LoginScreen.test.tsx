@@ -189,7 +189,11 @@ describe("LoginScreen by platform", () => {
       {
         platform: "android",
         contracts: {
-          Google: { login: async () => ({ user: { id: "g" }, additionalParams: { id_token: "t" } }) },
+          Google: {
+            login: async () => ({ user: { id: "g" }, additionalParams: { id_token: "t" } }),
+            logout: async () => undefined,
+            disconnect: async () => undefined,
+          },
         },
         api: () =>
           new Promise((_resolve, reject) => {
