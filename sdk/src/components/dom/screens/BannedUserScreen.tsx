@@ -1,4 +1,4 @@
-import type { MouseEvent } from "react";
+import { useEffect, type MouseEvent } from "react";
 import { createUseStyles } from "react-jss";
 import { useDispatch, useSelector } from "react-redux";
 import { openExternal } from "../../../lib/openExternal";
@@ -7,7 +7,8 @@ import type { RouteParams } from "../../../reducers/navigation/routeHistory";
 import type { RootState } from "../../../reducers/store";
 import type { AppDispatch } from "../../../reducers/storeTypes";
 import { themesBackgroundColor, themesFontFamily } from "../../../reducers/themes/themesConstants";
-import { Icon } from "../../../lib/onsenWidgets";
+import { Icon, loadPageWidgets } from "../../../lib/onsenWidgets";
+import { reportError } from "../../../lib/services";
 import { styleValue } from "../common/themeStyle";
 import { supportUrlOf } from "../common/supportUrls";
 
@@ -60,6 +61,10 @@ export function BannedUserScreen({ routeParams }: BannedUserScreenProps) {
   const general = supportUrlOf(gameConfig.supportUrls, "general");
   const terms = supportUrlOf(gameConfig.supportUrls, "terms");
   const underage = routeParams?.underage === true;
+  // The warning icon is the kit's, defined on first use.
+  useEffect(() => {
+    loadPageWidgets().catch((error: unknown) => reportError("Could not load the page widgets", error));
+  }, []);
   // A link without an address stays where it is.
   const opener = (address: string) => (event: MouseEvent) => {
     event.preventDefault();

@@ -1,0 +1,234 @@
+import { spawn, type ChildProcess } from "node:child_process";
+import { createInterface } from "node:readline";
+import { fileURLToPath } from "node:url";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium, type LaunchedBrowser } from "./support/browser";
+import { takeScreenshot } from "./support/screenshot";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+
+let started: ChildProcess;
+let pageUrl: string;
+let browser: LaunchedBrowser;
+
+// `npm start` on free ports: the page and the stand-in backend it prints.
+function startApp(): Promise<string> {
+  started = spawn(process.execPath, ["scripts/start.mjs"], {
+    cwd: ROOT,
+    env: { ...process.env, BACKEND_PORT: "0", PORT: "0" },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  return new Promise((resolve, reject) => {
+    const found: { page?: string; backend?: string } = {};
+    started.once("exit", (code) => reject(new Error(`npm start exited with ${code}`)));
+    createInterface({ input: started.stdout! }).on("line", (line) => {
+      const match = /^(Page|Backend):\s+(\S+)/.exec(line);
+      if (!match) return;
+      found[match[1] === "Page" ? "page" : "backend"] = match[2];
+      if (found.page && found.backend) resolve(found.page);
+    });
+  });
+}
+
+beforeAll(async () => {
+  pageUrl = await startApp();
+  browser = await launchChromium({ width: 390, height: 844 });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  if (started && started.exitCode === null) {
+    const exited = new Promise((resolve) => started.once("exit", resolve));
+    started.kill("SIGTERM");
+    await exited;
+  }
+});
+
+type Sdk = {
+  navigate(route: string, params?: unknown): void;
+  showPopup(key: string, props?: unknown): Promise<unknown>;
+  getStore(): {
+    getState(): {
+      user: { user: { id: number; email?: string } | null };
+      app: { isUXShowing: boolean };
+      navigation: unknown;
+    };
+  };
+};
+
+async function waitForClient(page: Page) {
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { vxsdk?: unknown }).vxsdk !== undefined &&
+      document.getElementById("VxSdk")!.childElementCount > 0,
+    null,
+    { timeout: 60_000 },
+  );
+  await page.waitForLoadState("networkidle");
+}
+
+// No load step opens the entry screen yet, so the test does, as the host could.
+async function openEntry(page: Page) {
+  await page.evaluate(() => (window as unknown as { vxsdk: Sdk }).vxsdk.navigate("/AuthenticationScreen"));
+  await page.getByTestId("authentication-screen").waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(400);
+}
+
+const signedInUser = (page: Page) =>
+  page.evaluate(() => (window as unknown as { vxsdk: Sdk }).vxsdk.getStore().getState().user.user);
+
+async function fillAndSubmit(page: Page, values: { [placeholder: string]: string }, button: string) {
+  for (const [placeholder, value] of Object.entries(values)) {
+    await page.getByPlaceholder(placeholder, { exact: true }).fill(value);
+  }
+  await page.getByRole("button", { name: button, exact: true }).last().click();
+}
+
+describe("account screens in the browser", () => {
+  it(
+    "a new player creates an account, sees the welcome, signs out and signs in again",
+    { timeout: 300_000 },
+    async () => {
+      const page = await browser.context.newPage();
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      await page.goto(pageUrl);
+      await waitForClient(page);
+      await openEntry(page);
+      const entryText = await page.getByTestId("authentication-screen").innerText();
+      expect(entryText).toMatch(
+        /Powered by[\s\S]*Create New Account[\s\S]*Already have an account\?[\s\S]*Log In[\s\S]*ANY Vexaro game![\s\S]*Trouble logging in\?[\s\S]*Privacy Policy[\s\S]*Terms of Service/,
+      );
+      await takeScreenshot(page, "account/01-entry-390.png");
+
+      await page.getByText("Create New Account").click();
+      await page.getByRole("heading", { name: "Create Account" }).waitFor();
+      await page.waitForTimeout(400);
+      await takeScreenshot(page, "account/02-create-empty-390.png");
+
+      await page.getByRole("button", { name: "Create Account", exact: true }).click();
+      await page.getByText("A valid e-mail address is required.").waitFor();
+      await fillAndSubmit(
+        page,
+        { "Email Address": "not-an-address", Password: "short", "Password Confirmation": "other" },
+        "Create Account",
+      );
+      await page.getByText("Invalid email address, please try again.").waitFor();
+      await page.getByText("Passwords must be at least 8 characters long.").waitFor();
+      await takeScreenshot(page, "account/03-create-errors-390.png");
+
+      const email = `e2e-${Date.now()}@example.test`;
+      await page.waitForTimeout(300);
+      await fillAndSubmit(
+        page,
+        { "Email Address": email, Password: "fairway123", "Password Confirmation": "fairway123" },
+        "Create Account",
+      );
+      await page.waitForFunction(
+        () => (window as unknown as { vxsdk: Sdk }).vxsdk.getStore().getState().user.user !== null,
+        null,
+        { timeout: 30_000 },
+      );
+      await takeScreenshot(page, "account/04-create-signed-in-spinner-390.png");
+      const created = await signedInUser(page);
+      expect(created?.id).toEqual(expect.any(Number));
+
+      // The launch step would show it; it is not built yet, so the test shows it.
+      await page.evaluate(
+        () => void (window as unknown as { vxsdk: Sdk }).vxsdk.showPopup("WelcomePopup", {}),
+      );
+      await page.getByText("Let's Play!").waitFor();
+      await page.waitForTimeout(600);
+      const welcome = await page.getByTestId("generic-popup").innerText();
+      expect(welcome).toMatch(
+        /Welcome to[\s\S]*Account Balance[\s\S]*\d[\d,]* Tickets[\s\S]*\d[\d,]* Tokens[\s\S]*Wrong Account\? Go back\.[\s\S]*Let's Play!/,
+      );
+      await takeScreenshot(page, "account/05-welcome-390.png");
+      await page.getByText("Let's Play!").click();
+      // The host's configuration keeps the client's screens after loading: the popup closes over them.
+      await page.getByTestId("generic-popup").waitFor({ state: "detached" });
+      expect(
+        await page.evaluate(
+          () => (window as unknown as { vxsdk: Sdk }).vxsdk.getStore().getState().app.isUXShowing,
+        ),
+      ).toBe(true);
+      await page.waitForTimeout(400);
+      await takeScreenshot(page, "account/06-after-continue-390.png");
+
+      // Signing out from the welcome popup: the host reloads the page.
+      await page.evaluate(
+        () => void (window as unknown as { vxsdk: Sdk }).vxsdk.showPopup("WelcomePopup", {}),
+      );
+      await page.getByText("Wrong Account? Go back.").waitFor();
+      await page.waitForTimeout(400);
+      const reloaded = page.waitForEvent("framenavigated", { timeout: 30_000 });
+      await page.getByText("Wrong Account? Go back.").click();
+      await reloaded;
+      await waitForClient(page);
+      expect(await signedInUser(page)).toBeNull();
+      await openEntry(page);
+      await page.getByText("Log In", { exact: true }).click();
+      await page.getByRole("heading", { name: "Log In" }).waitFor();
+      await page.waitForTimeout(400);
+      await takeScreenshot(page, "account/07-login-empty-390.png");
+      await fillAndSubmit(page, { "Email Address": email, Password: "fairway123" }, "Log In");
+      await page.waitForFunction(
+        () => (window as unknown as { vxsdk: Sdk }).vxsdk.getStore().getState().user.user !== null,
+        null,
+        { timeout: 30_000 },
+      );
+      expect((await signedInUser(page))?.id).toBe(created?.id);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
+
+  it("shows the reset, banned and age screens, narrow and wide", { timeout: 300_000 }, async () => {
+    const page = await browser.context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.goto(pageUrl);
+    await waitForClient(page);
+    for (const [width, height, tag] of [
+      [390, 844, "390"],
+      [1280, 800, "wide"],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await openEntry(page);
+      await takeScreenshot(page, `account/10-entry-${tag}.png`);
+      await page.evaluate(() => (window as unknown as { vxsdk: Sdk }).vxsdk.navigate("/LoginScreen"));
+      await page.getByText("Forgot Password?").waitFor();
+      await page.waitForTimeout(400);
+      await takeScreenshot(page, `account/11-login-${tag}.png`);
+      await page.getByText("Forgot Password?").click();
+      await page.getByRole("heading", { name: "Forgot Password?" }).waitFor();
+      await page.waitForTimeout(400);
+      await takeScreenshot(page, `account/12-reset-email-${tag}.png`);
+      await fillAndSubmit(page, { Email: "player@example.test" }, "Send Code");
+      await page.getByRole("heading", { name: "Enter Confirmation Code" }).waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(400);
+      await takeScreenshot(page, `account/13-reset-code-${tag}.png`);
+      await page.getByLabel("Back").click();
+      await page.getByRole("heading", { name: "Forgot Password?" }).waitFor();
+      await page.evaluate(() => (window as unknown as { vxsdk: Sdk }).vxsdk.navigate("/BannedUserScreen"));
+      await page.getByText("Wrong login? Go back").waitFor();
+      await page.waitForTimeout(400);
+      await takeScreenshot(page, `account/14-banned-${tag}.png`);
+      await page.evaluate(
+        () => void (window as unknown as { vxsdk: Sdk }).vxsdk.showPopup("VerifyYourAgePopup", {}),
+      );
+      await page.getByText("Verify Your Age").waitFor();
+      await page.waitForTimeout(600);
+      await takeScreenshot(page, `account/15-age-${tag}.png`);
+      await page.selectOption("#select-year", String(new Date().getFullYear()));
+      await page.getByText("Submit").click();
+      await page.waitForTimeout(300);
+      await takeScreenshot(page, `account/16-age-failed-${tag}.png`);
+      await page.getByText("Cancel").click();
+      await page.getByText("Verify Your Age").waitFor({ state: "detached" });
+    }
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
