@@ -43,13 +43,13 @@ const showsCarousel = () => screen.queryByTestId("carousel") !== null;
 
 describe("WelcomePopup", () => {
   it.each([
-    ["0 tickets, 0 tokens and one app", { tickets: 0, tokens: 0 }, 1, null, true],
-    ["a second app of the network", { tickets: 0, tokens: 0 }, 2, null, false],
-    ["one ticket", { tickets: 1, tokens: 0 }, 1, null, false],
-    ["one token", { tickets: 0, tokens: 1 }, 1, null, false],
-    ["an app list that did not load", { tickets: 0, tokens: 0 }, 0, null, false],
-    ["no carousel items from the host", { tickets: 0, tokens: 0 }, 1, [], false],
-  ])("a player with %s sees the carousel: %s", (_name, user, apps, items, carousel) => {
+    ["0 tickets, 0 tokens and one app", true, { tickets: 0, tokens: 0 }, 1, null],
+    ["a second app of the network", false, { tickets: 0, tokens: 0 }, 2, null],
+    ["one ticket", false, { tickets: 1, tokens: 0 }, 1, null],
+    ["one token", false, { tickets: 0, tokens: 1 }, 1, null],
+    ["an app list that did not load", false, { tickets: 0, tokens: 0 }, 0, null],
+    ["no carousel items from the host", false, { tickets: 0, tokens: 0 }, 1, []],
+  ])("a player with %s sees the carousel: %s", (_name, carousel, user, apps, items) => {
     openWelcome(user, apps, items === null ? {} : { items });
     expect(showsCarousel()).toBe(carousel);
     expect(screen.queryByText("Wrong Account? Go back.") !== null).toBe(!carousel);
