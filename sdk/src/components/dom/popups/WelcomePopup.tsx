@@ -66,7 +66,7 @@ const useStyles = createUseStyles(
       borderRadius: app(themesBorderRadius, "popup"),
       boxShadow: ({ themes }: P) => joinedBoxShadows(themes, ["popupHighlight", "popupShadow"]),
       fontFamily: app(themesFontFamily, "primary"),
-      color: app(themesColor, "popup"),
+      color: app(themesColor, "panel"),
       textAlign: "center",
     },
     welcome: { margin: 0, fontSize: "1.2rem" },
