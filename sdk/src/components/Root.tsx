@@ -8,6 +8,7 @@ import type { AppStore, RootState } from "../reducers/store";
 import type { AppDispatch } from "../reducers/storeTypes";
 import { HistoryRouter } from "./common/HistoryRouter";
 import { showPopup, type AnalyticsParams, type PopupProps } from "./common/popupManagers";
+import { AspectRatioContainer } from "./dom/common/AspectRatioContainer";
 import { DomTransitionContainer } from "./dom/common/DomTransitionContainer";
 import { OrientationSplash } from "./dom/common/OrientationSplash";
 import { PopupStack } from "./dom/common/PopupStack";
@@ -15,7 +16,6 @@ import { Stack } from "./dom/common/Stack";
 import { SystemPopupContainer } from "./dom/common/SystemPopupContainer";
 import { Toast } from "./dom/toasts/Toast";
 import { DOM_POPUPS, SCENE_POPUPS, SYSTEM_POPUPS } from "./popupRegistries";
-import { RootFrame } from "./RootFrame";
 import { SceneCanvas, ScenePopupStack, SceneStack, type SceneCanvasProps } from "./scene";
 import { DOM_SCREENS, SCENE_SCREENS } from "./screenRegistries";
 
@@ -83,7 +83,7 @@ function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
           className={isUXShowing ? classes.client : `${classes.client} ${classes.hidden}`}
           style={layerStyle(isUXShowing, isTransparent)}
         >
-          <RootFrame isUXShowing={isUXShowing} isTransparent={isTransparent}>
+          <AspectRatioContainer isUXShowing={isUXShowing} isTransparent={isTransparent}>
             <Stack path="" screens={DOM_SCREENS} transitionContainer={DomTransitionContainer} />
             <Canvas>
               <SceneStack path="" screens={SCENE_SCREENS} />
@@ -97,7 +97,7 @@ function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
             />
             <Toast />
             <OrientationSplash />
-          </RootFrame>
+          </AspectRatioContainer>
         </div>
         {isConnected ? null : (
           <SystemPopupContainer popupName={NO_CONNECTION_POPUP}>
