@@ -3,6 +3,7 @@ import { createUseStyles } from "react-jss";
 import { Provider, useDispatch, useSelector } from "react-redux";
 import { getErrorBoundary } from "../lib/bugsnag";
 import { setPopupPresenter } from "../reducers/app/popupPresenter";
+import { setRegisteredRouteCheck } from "../reducers/deeplink/deeplinkRoutes";
 import { popupDismissed, popupShown } from "../reducers/navigation/navigationActions";
 import type { AppStore, RootState } from "../reducers/store";
 import type { AppDispatch } from "../reducers/storeTypes";
@@ -10,6 +11,8 @@ import { HistoryRouter } from "./common/HistoryRouter";
 import { showPopup, type AnalyticsParams, type PopupProps } from "./common/popupManagers";
 import { AspectRatioContainer } from "./dom/common/AspectRatioContainer";
 import { DomTransitionContainer } from "./dom/common/DomTransitionContainer";
+import { MaintenanceWarning } from "./dom/common/MaintenanceWarning";
+import { NavBar } from "./dom/common/NavBar";
 import { OrientationSplash } from "./dom/common/OrientationSplash";
 import { PopupStack } from "./dom/common/PopupStack";
 import { Stack } from "./dom/common/Stack";
@@ -17,7 +20,7 @@ import { SystemPopupContainer } from "./dom/common/SystemPopupContainer";
 import { Toast } from "./dom/toasts/Toast";
 import { DOM_POPUPS, SCENE_POPUPS, SYSTEM_POPUPS } from "./popupRegistries";
 import { SceneCanvas, ScenePopupStack, SceneStack, type SceneCanvasProps } from "./scene";
-import { DOM_SCREENS, SCENE_SCREENS } from "./screenRegistries";
+import { DOM_SCREENS, isRegisteredRoute, SCENE_SCREENS } from "./screenRegistries";
 
 export const NO_CONNECTION_POPUP = "NoConnectionPopup";
 // Popups shown over this route lie over the running game, which must stay visible beneath.
@@ -27,6 +30,8 @@ const useStyles = createUseStyles(
   {
     client: { position: "fixed", top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
     hidden: { display: "none" },
+    // Its own stacking context, so the nav bar lies over page screens but under every popup.
+    pageLayer: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, zIndex: 0 },
   },
   { name: "Root" },
 );
@@ -63,7 +68,11 @@ function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
   // Children mount first, so the page popup stack is registered by now.
   useEffect(() => {
     setPopupPresenter(showPopup);
-    return () => setPopupPresenter(null);
+    setRegisteredRouteCheck(isRegisteredRoute);
+    return () => {
+      setPopupPresenter(null);
+      setRegisteredRouteCheck(null);
+    };
   }, []);
 
   const onPopupShow = useCallback(
@@ -84,7 +93,11 @@ function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
           style={layerStyle(isUXShowing, isTransparent)}
         >
           <AspectRatioContainer isUXShowing={isUXShowing} isTransparent={isTransparent}>
-            <Stack path="" screens={DOM_SCREENS} transitionContainer={DomTransitionContainer} />
+            <div className={classes.pageLayer}>
+              <Stack path="" screens={DOM_SCREENS} transitionContainer={DomTransitionContainer} />
+              <MaintenanceWarning />
+              <NavBar />
+            </div>
             <Canvas>
               <SceneStack path="" screens={SCENE_SCREENS} />
               <ScenePopupStack popups={SCENE_POPUPS} onPopupShow={onPopupShow} onPopupHide={onPopupHide} />

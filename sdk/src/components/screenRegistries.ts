@@ -1,12 +1,28 @@
+import { checkPathMatch } from "./common/checkPathMatch";
 import type { ScreenTable } from "./common/screenTable";
+import { MaintenanceScreen } from "./dom/screens/MaintenanceScreen";
 import { GAME_OVERLAY_ROUTE, GameOverlayScreen } from "./scene";
 
 // Route to page screen; every screen sits under "/" followed by its component's name. Screens join
 // as the issues that build them land; a route without a screen shows nothing.
-export const DOM_SCREENS: ScreenTable = {};
+export const DOM_SCREENS: ScreenTable = {
+  "/MaintenanceScreen": MaintenanceScreen,
+};
 
 // Route to scene screen.
 export const SCENE_SCREENS: ScreenTable = {
   // Popups show over it with none of the client's own screens behind them.
   [GAME_OVERLAY_ROUTE]: GameOverlayScreen,
 };
+
+function routesOf(table: ScreenTable): string[] {
+  return table instanceof Map ? [...table.keys()] : Object.keys(table);
+}
+
+// Whether a stack shows this route: a registered screen, or a tab route under a page screen.
+export function isRegisteredRoute(route: string): boolean {
+  return (
+    routesOf(DOM_SCREENS).some((screen) => checkPathMatch(screen, route)) ||
+    routesOf(SCENE_SCREENS).includes(route)
+  );
+}

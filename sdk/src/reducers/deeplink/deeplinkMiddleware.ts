@@ -165,7 +165,9 @@ function createKitSessions(api: MiddlewareApi) {
       cancel();
       loadedDeeplinkKit()
         ?.then((kit) => kit.logout())
-        .catch((error: unknown) => console.warn("The deep-link kit did not log out", redactForConsole(error)));
+        .catch((error: unknown) =>
+          console.warn("The deep-link kit did not log out", redactForConsole(error)),
+        );
     },
   };
 }
