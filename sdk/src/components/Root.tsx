@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ComponentType, type CSSPropertie
 import { createUseStyles } from "react-jss";
 import { Provider, useDispatch, useSelector } from "react-redux";
 import { getErrorBoundary } from "../lib/bugsnag";
+import { loadPageWidgets } from "../lib/onsenWidgets";
 import { setPopupPresenter } from "../reducers/app/popupPresenter";
 import { setRegisteredRouteCheck } from "../reducers/deeplink/deeplinkRoutes";
 import { popupDismissed, popupShown } from "../reducers/navigation/navigationActions";
@@ -69,6 +70,8 @@ function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
   useEffect(() => {
     setPopupPresenter(showPopup);
     setRegisteredRouteCheck(isRegisteredRoute);
+    // The kit's icons and segments, for the header buttons and tab bars.
+    loadPageWidgets().catch((error: unknown) => console.error("The page widgets did not load", error));
     return () => {
       setPopupPresenter(null);
       setRegisteredRouteCheck(null);

@@ -94,7 +94,7 @@ const useStyles = createUseStyles(
       textTransform: "capitalize",
       textAlign: "center",
       maxHeight: "1.1rem",
-      lineHeight: "1.1rem",
+      lineHeight: 1.1,
       overflow: "hidden",
     },
   },

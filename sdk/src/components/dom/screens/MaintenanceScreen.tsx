@@ -9,6 +9,7 @@ import type { RootState } from "../../../reducers/store";
 import type { AppDispatch } from "../../../reducers/storeTypes";
 import {
   themesBackgroundColor,
+  themesFontFamily,
   themesFontWeight,
   themesImage,
   type ThemesLike,
@@ -43,6 +44,8 @@ const useStyles = createUseStyles(
       justifyContent: "center",
       textAlign: "center",
       color: "#ffffff",
+      // The kit's page sets a font of its own.
+      fontFamily: ({ themes }: StyleProps) => styleValue(themesFontFamily(themes, "app", "primary")),
       backgroundColor: ({ themes }: StyleProps) =>
         styleValue(themesBackgroundColor(themes, "app", "quinary")),
       "& p": { margin: "0.5rem 0", whiteSpace: "pre-line" },
