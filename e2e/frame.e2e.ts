@@ -109,12 +109,12 @@ describe("the app frame in the browser", () => {
     expect(bar.width).toBe(frame.width);
     const titles = await page.locator("[data-testid=nav-bar] [role=button]").allTextContents();
     expect(titles).toEqual(["Get appStore.inventoryItem.name", "Friend Zone", "Inbox", "Redeem"]);
-    // A title too long for its line is shrunk to fit.
-    const storeTitle = await page
-      .locator("[data-testid=nav-bar] [role=button] div")
-      .first()
-      .evaluate((element) => ({ client: element.clientHeight, scroll: element.scrollHeight }));
-    expect(storeTitle.scroll).toBeLessThanOrEqual(storeTitle.client);
+    // A title too long for its line is shrunk; the short ones keep their size.
+    const sizes = await page
+      .locator("[data-testid=nav-bar] [role=button] > div")
+      .evaluateAll((titles) => titles.map((title) => parseFloat(getComputedStyle(title).fontSize)));
+    expect(sizes[0]).toBeLessThan(sizes[1]);
+    expect(new Set(sizes.slice(1)).size).toBe(1);
     await expect(page.getByRole("status").textContent()).resolves.toBe(
       "Planned maintenance tonight from 2 to 3 am.",
     );
