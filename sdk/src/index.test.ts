@@ -24,7 +24,7 @@ describe("the client bundle", () => {
     ]) {
       expect(vxsdk?.[name], name).toBeTypeOf("function");
     }
-    expect(names).toHaveLength(35);
+    expect(names).toHaveLength(37);
     expect((vxsdk?.getStore as () => unknown)()).toBe(store);
   }, 60_000);
 });

@@ -163,6 +163,24 @@ describe("the no-connection popup", () => {
   });
 });
 
+describe("deep links", () => {
+  it("stores a link and runs it on a route the root registers; a route no stack shows runs nothing", async () => {
+    const { vxsdk, store, history } = await started();
+    act(() => void vxsdk.storeDeeplinkParams({ screen: "/MaintenanceScreen", friend_code: "F1" }));
+    expect(store.getState().deeplink.friendCode).toBe("F1");
+    expect(store.getState().deeplink.needsRunDeeplink).toBe(true);
+    let ran: boolean | undefined;
+    act(() => void (ran = vxsdk.runDeeplink({ screen: "/MaintenanceScreen" })));
+    expect(ran).toBe(true);
+    expect(history.location.pathname).toBe("/MaintenanceScreen");
+    expect(await screen.findByText("Time to rest your thumb!", {}, WAIT)).toBeInTheDocument();
+    const entries = history.entries.length;
+    expect(vxsdk.runDeeplink({ screen: "/AdminScreen" })).toBe(false);
+    expect(vxsdk.runDeeplink({})).toBe(false);
+    expect(history.entries).toHaveLength(entries);
+  });
+});
+
 describe("popups by key", () => {
   it("rejects a key no registry holds", async () => {
     const { vxsdk } = await started();

@@ -27,6 +27,11 @@ import {
 } from "./reducers/app/appActions";
 import type { ParentAppConfig } from "./hostContract";
 import { triggerAchievement } from "./reducers/challenges/challengesActions";
+import {
+  dispatchRunDeeplink,
+  storeDeeplinkParams,
+  type LinkPayload,
+} from "./reducers/deeplink/deeplinkActions";
 import { setRankingColumnName } from "./reducers/leaderboards/leaderboardsActions";
 import { goBack, navBarHide, navBarShow, navigate } from "./reducers/navigation/navigationActions";
 import {
@@ -107,6 +112,9 @@ export function createVxsdk(
     hideToast: () => dispatch(notificationsHideToast()),
     addNotification: (notification: NotificationInput) =>
       dispatch(notificationsAddNotification(notification)),
+    storeDeeplinkParams: (params: LinkPayload) => dispatch(storeDeeplinkParams(params)),
+    // True when the link opened a screen.
+    runDeeplink: (params: LinkPayload) => dispatchRunDeeplink(dispatch, params),
 
     setHasGameInProgress: (flag: boolean) => dispatch(appSetHasGameInProgress(flag)),
     appSetParentAppMultiplierOptions: (multiplierOptions: number[] | null) =>

@@ -2,22 +2,26 @@ import { useCallback, useEffect, useState, type ComponentType, type CSSPropertie
 import { createUseStyles } from "react-jss";
 import { Provider, useDispatch, useSelector } from "react-redux";
 import { getErrorBoundary } from "../lib/bugsnag";
+import { loadPageWidgets } from "../lib/onsenWidgets";
 import { setPopupPresenter } from "../reducers/app/popupPresenter";
+import { setRegisteredRouteCheck } from "../reducers/deeplink/deeplinkRoutes";
 import { popupDismissed, popupShown } from "../reducers/navigation/navigationActions";
 import type { AppStore, RootState } from "../reducers/store";
 import type { AppDispatch } from "../reducers/storeTypes";
 import { HistoryRouter } from "./common/HistoryRouter";
 import { showPopup, type AnalyticsParams, type PopupProps } from "./common/popupManagers";
+import { AspectRatioContainer } from "./dom/common/AspectRatioContainer";
 import { DomTransitionContainer } from "./dom/common/DomTransitionContainer";
+import { MaintenanceWarning } from "./dom/common/MaintenanceWarning";
+import { NavBar } from "./dom/common/NavBar";
 import { OrientationSplash } from "./dom/common/OrientationSplash";
 import { PopupStack } from "./dom/common/PopupStack";
 import { Stack } from "./dom/common/Stack";
 import { SystemPopupContainer } from "./dom/common/SystemPopupContainer";
 import { Toast } from "./dom/toasts/Toast";
 import { DOM_POPUPS, SCENE_POPUPS, SYSTEM_POPUPS } from "./popupRegistries";
-import { RootFrame } from "./RootFrame";
 import { SceneCanvas, ScenePopupStack, SceneStack, type SceneCanvasProps } from "./scene";
-import { DOM_SCREENS, SCENE_SCREENS } from "./screenRegistries";
+import { DOM_SCREENS, isRegisteredRoute, SCENE_SCREENS } from "./screenRegistries";
 
 export const NO_CONNECTION_POPUP = "NoConnectionPopup";
 // Popups shown over this route lie over the running game, which must stay visible beneath.
@@ -27,6 +31,8 @@ const useStyles = createUseStyles(
   {
     client: { position: "fixed", top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
     hidden: { display: "none" },
+    // Its own stacking context, so the nav bar lies over page screens but under every popup.
+    pageLayer: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, zIndex: 0 },
   },
   { name: "Root" },
 );
@@ -63,7 +69,13 @@ function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
   // Children mount first, so the page popup stack is registered by now.
   useEffect(() => {
     setPopupPresenter(showPopup);
-    return () => setPopupPresenter(null);
+    setRegisteredRouteCheck(isRegisteredRoute);
+    // The kit's icons and segments, for the header buttons and tab bars.
+    loadPageWidgets().catch((error: unknown) => console.error("The page widgets did not load", error));
+    return () => {
+      setPopupPresenter(null);
+      setRegisteredRouteCheck(null);
+    };
   }, []);
 
   const onPopupShow = useCallback(
@@ -83,8 +95,12 @@ function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
           className={isUXShowing ? classes.client : `${classes.client} ${classes.hidden}`}
           style={layerStyle(isUXShowing, isTransparent)}
         >
-          <RootFrame isUXShowing={isUXShowing} isTransparent={isTransparent}>
-            <Stack path="" screens={DOM_SCREENS} transitionContainer={DomTransitionContainer} />
+          <AspectRatioContainer isUXShowing={isUXShowing} isTransparent={isTransparent}>
+            <div className={classes.pageLayer}>
+              <Stack path="" screens={DOM_SCREENS} transitionContainer={DomTransitionContainer} />
+              <MaintenanceWarning />
+              <NavBar />
+            </div>
             <Canvas>
               <SceneStack path="" screens={SCENE_SCREENS} />
               <ScenePopupStack popups={SCENE_POPUPS} onPopupShow={onPopupShow} onPopupHide={onPopupHide} />
@@ -97,7 +113,7 @@ function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
             />
             <Toast />
             <OrientationSplash />
-          </RootFrame>
+          </AspectRatioContainer>
         </div>
         {isConnected ? null : (
           <SystemPopupContainer popupName={NO_CONNECTION_POPUP}>

@@ -108,3 +108,28 @@ export function Col({ className, style, children }: LayoutProps) {
     </ons-col>
   );
 }
+
+// The kit's page, drawn already compiled: its background and content layers fill the screen.
+export function Page({ className, style, children }: LayoutProps) {
+  return (
+    <div className={className ? `page ${className}` : "page"} style={style}>
+      <div className="page__background" />
+      <div className="page__content">{children}</div>
+    </div>
+  );
+}
+
+// The kit's indeterminate progress circle, drawn already compiled so no element must be defined.
+export function ProgressCircular({ className, style }: { className?: string; style?: CSSProperties }) {
+  return (
+    <svg
+      className={["progress-circular", "progress-circular--indeterminate", className ?? ""].join(" ").trim()}
+      style={style}
+      role="progressbar"
+    >
+      <circle className="progress-circular__background" />
+      <circle className="progress-circular__primary progress-circular--indeterminate__primary" />
+      <circle className="progress-circular__secondary progress-circular--indeterminate__secondary" />
+    </svg>
+  );
+}

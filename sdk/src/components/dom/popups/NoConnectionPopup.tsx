@@ -1,51 +1,154 @@
-import { useDispatch, useSelector } from "react-redux";
+import { useEffect } from "react";
+import { createUseStyles } from "react-jss";
+import { useDispatch, useSelector, useStore } from "react-redux";
 import { localize } from "../../../lib/getLocalizedString";
-import { appSetIsConnected } from "../../../reducers/app/appActions";
+import { appSetIsConnected, appSetIsUXShowing } from "../../../reducers/app/appActions";
+import { navigate } from "../../../reducers/navigation/navigationActions";
 import type { RootState } from "../../../reducers/store";
 import type { AppDispatch } from "../../../reducers/storeTypes";
+import {
+  themesBackgroundImage,
+  themesBorder,
+  themesBorderRadius,
+  themesBoxShadow,
+  themesColor,
+  themesFontFamily,
+  themesFontWeight,
+  themesImage,
+  themesTextShadow,
+  type ThemesLike,
+} from "../../../reducers/themes/themesConstants";
 import { redactForConsole } from "../../../util/redact";
-import { themesImage } from "../../../reducers/themes/themesConstants";
 import type { Dismiss } from "../../common/popupManagers";
-import { usePlaceholderPopupStyles } from "./placeholderPopupStyles";
+import { joinedBoxShadows, styleValue } from "../common/themeStyle";
+import { useTapGuard } from "../common/useTapGuard";
+import { GenericPopup } from "./GenericPopup";
 
 export const NO_CONNECTION_TITLE = "No Data Connection";
+// A screen beneath the popup while the client's own screens are hidden (a round is running).
+const GAME_OVERLAY_ROUTE = "/GameOverlayScreen";
 
-function defaultMessage(appName: string): string {
+export function defaultNoConnectionMessage(appName: string): string {
   return `You need a data connection to play ${appName}.\n\nPlease try again later!`;
 }
 
-// Placeholder: tells the player the connection is down; closing it marks the app connected and
-// asks the host to check again, whose answer brings it back while the connection stays down.
+interface StyleProps {
+  themes: ThemesLike;
+}
+
+const fromApp =
+  (accessor: (themes: ThemesLike, silo: string, name: string) => string | null | undefined, name: string) =>
+  ({ themes }: StyleProps) =>
+    styleValue(accessor(themes, "app", name));
+
+const useStyles = createUseStyles(
+  {
+    panel: {
+      position: "relative",
+      width: "85%",
+      maxWidth: "840px",
+      height: "60%",
+      alignItems: "center",
+      backgroundImage: fromApp(themesBackgroundImage, "popup"),
+      border: fromApp(themesBorder, "popup"),
+      borderRadius: fromApp(themesBorderRadius, "popup"),
+      boxShadow: ({ themes }: StyleProps) => joinedBoxShadows(themes, ["popupHighlight", "popupShadow"]),
+    },
+    close: {
+      position: "absolute",
+      top: "-1rem",
+      right: "-1rem",
+      width: "2.5rem",
+      height: "2.5rem",
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "center",
+      cursor: "pointer",
+      fontSize: "1.2rem",
+      fontWeight: "bold",
+      color: "#333333",
+      backgroundColor: "#ffffff",
+      border: ({ themes }: StyleProps) => styleValue(themesBorder(themes, "button", "general")),
+      borderRadius: ({ themes }: StyleProps) => styleValue(themesBorderRadius(themes, "button", "general")),
+      boxShadow: ({ themes }: StyleProps) => styleValue(themesBoxShadow(themes, "button", "highlight")),
+      "&:active": { opacity: 0.5 },
+    },
+    contents: { display: "contents" },
+    spacer: { flex: "1 1 0" },
+    image: { maxHeight: "75%", maxWidth: "100%", minHeight: 0 },
+    message: {
+      margin: 0,
+      textAlign: "center",
+      whiteSpace: "pre-line",
+      color: fromApp(themesColor, "popup"),
+      fontFamily: fromApp(themesFontFamily, "primary"),
+      textShadow: fromApp(themesTextShadow, "primary"),
+      fontWeight: fromApp(themesFontWeight, "emphasize"),
+    },
+  },
+  { name: "NoConnectionPopup" },
+);
+
+// The lookup gives back the key when no text is held; this popup then shows its own text.
+function textOr(strings: RootState["i18n"]["strings"], key: string, fallback: string): string {
+  const text = localize(strings, key);
+  return text === key ? fallback : text;
+}
+
+// Tells the player the device has no data connection; closing it hands a new check to the host,
+// which brings the popup back while the connection stays down.
 export function NoConnectionPopup({ dismiss }: { dismiss?: Dismiss }) {
-  const classes = usePlaceholderPopupStyles();
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const themes = useSelector((state: RootState) => state.themes);
   const strings = useSelector((state: RootState) => state.i18n.strings);
   const appName = useSelector((state: RootState) => state.app.gameConfig.name) ?? "";
-  const checkConnection = useSelector((state: RootState) => state.app.parentAppCheckConnectionFunction);
-  const image = useSelector((state: RootState) => themesImage(state.themes, "app", "disconnected"));
-  const lookUp = (key: string, fallback: string) => {
-    const text = localize(strings, key);
-    return text === key ? fallback : text;
-  };
+  const classes = useStyles({ themes });
 
-  const close = () => {
-    void dismiss?.();
-    dispatch(appSetIsConnected(true));
+  useEffect(() => {
+    if (!store.getState().app.isUXShowing) void dispatch(navigate(GAME_OVERLAY_ROUTE));
+    return () => {
+      if (store.getState().navigation.activeRoute?.pathname === GAME_OVERLAY_ROUTE) {
+        dispatch(appSetIsUXShowing(false));
+      }
+    };
+  }, [dispatch, store]);
+
+  const close = useTapGuard<unknown>(async () => {
     try {
-      checkConnection?.();
+      await dismiss?.();
     } catch (error) {
-      console.warn("The host could not check the connection", redactForConsole(error));
+      console.warn("The no-connection popup could not be closed", redactForConsole(error));
     }
-  };
+    dispatch(appSetIsConnected(true));
+    const checkConnection = store.getState().app.parentAppCheckConnectionFunction;
+    const checkFailed = (error: unknown) =>
+      console.warn("The host could not check the connection", redactForConsole(error));
+    try {
+      Promise.resolve(checkConnection?.()).catch(checkFailed);
+    } catch (error) {
+      checkFailed(error);
+    }
+  });
 
+  const image = themesImage(themes, "app", "disconnected");
+  // The wrapper draws no box of its own, so the panel is laid out as the popup stack expects.
   return (
-    <div className={classes.panel} data-testid="no-connection-popup">
-      <button type="button" className={classes.close} onClick={close}>
-        X
-      </button>
-      <div className={classes.title}>{lookUp("noConnectionPopup.title", NO_CONNECTION_TITLE)}</div>
-      {image ? <img className={classes.image} src={image} alt="" /> : null}
-      <div className={classes.message}>{lookUp("noConnectionPopup.message", defaultMessage(appName))}</div>
+    <div className={classes.contents} data-testid="no-connection-popup">
+      <GenericPopup
+        title={textOr(strings, "noConnectionPopup.title", NO_CONNECTION_TITLE)}
+        className={classes.panel}
+      >
+        <div role="button" className={classes.close} onClick={close}>
+          X
+        </div>
+        <div className={classes.spacer} />
+        {image ? <img className={classes.image} src={image} alt="" /> : null}
+        <div className={classes.spacer} />
+        <p className={classes.message}>
+          {textOr(strings, "noConnectionPopup.message", defaultNoConnectionMessage(appName))}
+        </p>
+      </GenericPopup>
     </div>
   );
 }
