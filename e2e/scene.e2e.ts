@@ -84,6 +84,16 @@ async function settled(label: string): Promise<void> {
   }
 }
 
+async function canvasTakesTaps(): Promise<boolean> {
+  return page.evaluate(
+    () => getComputedStyle(document.querySelector('[data-testid="scene-canvas"]')!).pointerEvents === "auto",
+  );
+}
+
+async function buttonScale(): Promise<number | undefined> {
+  return (await object("button"))?.scaleX;
+}
+
 async function counts() {
   return page.evaluate(() => ({ ...window.sceneCheck.counts }));
 }
@@ -93,6 +103,21 @@ async function traced(labels: string[], act: () => Promise<void>, ms: number): P
   await act();
   await waitMs(ms);
   return page.evaluate(() => window.sceneCheck.stopTrace());
+}
+
+const FRAME_MS = 1000 / 60;
+
+// Frame by frame at 60 a second on a held ticker, from the look just before `act` on: a movement is
+// measured in frames drawn, however slowly a busy machine draws them.
+async function played(labels: string[], act: () => Promise<void>, ms: number): Promise<TraceEntry[]> {
+  await page.evaluate(() => window.sceneCheck.holdFrames());
+  const before = await page.evaluate((names) => window.sceneCheck.record(names), labels);
+  await act();
+  const frames = await page.evaluate(
+    ([names, count, frameMs]) => window.sceneCheck.playFrames(names, count, frameMs),
+    [labels, Math.ceil(ms / FRAME_MS), FRAME_MS] as const,
+  );
+  return [before, ...frames];
 }
 
 // From the last frame before `began` first held to the first frame after it at which `ended` holds:
@@ -147,7 +172,7 @@ describe("the scene layer in the browser", () => {
     await waitMs(300);
     const finalTop = (VIEW.height - 200) / 2;
 
-    const rising = await traced(
+    const rising = await played(
       ["sceneBackdrop", "testPopup"],
       () => page.evaluate(() => window.sceneCheck.showPopup("TestPopup")),
       700,
@@ -185,7 +210,7 @@ describe("the scene layer in the browser", () => {
     const corner = shown.pixel(CORNER.x, CORNER.y);
     expect(near(corner, DIMMED_RED, 4), `backdrop ${corner}, expected ${DIMMED_RED}`).toBe(true);
 
-    const leaving = await traced(
+    const leaving = await played(
       ["sceneBackdrop", "testPopup"],
       () => page.evaluate(() => window.sceneCheck.hideAllPopups()),
       700,
@@ -217,26 +242,48 @@ describe("the scene layer in the browser", () => {
     await navigate("/TapScreen");
     await waitMs(300);
     await settled("tapScreen");
+    // The canvas takes taps from the render after the screen's own, which a busy machine may not
+    // have drawn yet.
+    await expect.poll(canvasTakesTaps, { timeout: 10_000 }).toBe(true);
     await page.mouse.click(CORNER.x, CORNER.y);
     expect(await counts()).toMatchObject({ pageTaps: 1, screenTaps: 1 });
 
     await page.evaluate(() => window.sceneCheck.showPopup("TestPopup"));
     await waitMs(500);
-    expect((await object("sceneBackdrop"))?.eventMode).toBe("static");
+    await expect
+      .poll(async () => (await object("sceneBackdrop"))?.eventMode, { timeout: 10_000 })
+      .toBe("static");
     await page.mouse.click(CORNER.x, CORNER.y);
     expect(await counts()).toMatchObject({ pageTaps: 1, screenTaps: 1 });
 
     await page.evaluate(() => window.sceneCheck.hideAllPopups());
     await waitMs(500);
-    expect((await object("sceneBackdrop"))?.eventMode).not.toBe("static");
+    await expect
+      .poll(async () => (await object("sceneBackdrop"))?.eventMode, { timeout: 10_000 })
+      .not.toBe("static");
     await page.mouse.click(CORNER.x, CORNER.y);
     expect(await counts()).toMatchObject({ pageTaps: 1, screenTaps: 2 });
     expect(errors).toEqual([]);
   });
 
   it("draws the scene kit: a button that clicks once for a press dragged out and back, a tinted frame border, countdowns", async () => {
+    // On a still clock the long countdown shows the same text however late it is read.
+    await page.evaluate(() => window.sceneCheck.freezeClock());
     await navigate("/KitScreen");
     await waitMs(400);
+    await settled("kitScreen");
+    // The countdowns show their first text from the render after they mount.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            ["timerLong", "timerAtZero"].every((label) => window.sceneCheck.texts(label)[0]),
+          ),
+        {
+          timeout: 10_000,
+        },
+      )
+      .toBe(true);
     await drawn();
     const kit = await takeScreenshot(page, "scene/kit.png");
     expect(await page.evaluate(() => window.sceneCheck.texts("timerAtZero"))).toEqual(["0:00:00"]);
@@ -260,23 +307,20 @@ describe("the scene layer in the browser", () => {
     const inside = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
     await page.mouse.move(inside.x, inside.y);
     await page.mouse.down();
-    await drawn();
-    expect((await object("button"))?.scaleX).toBeCloseTo(0.95);
+    // A press look shows from the render after the event, which a busy machine may draw late.
+    await expect.poll(buttonScale, { timeout: 10_000 }).toBeCloseTo(0.95);
     await page.mouse.move(inside.x, button.y - 80, { steps: 4 });
-    await drawn();
-    expect((await object("button"))?.scaleX).toBe(1);
+    await expect.poll(buttonScale, { timeout: 10_000 }).toBe(1);
     await page.mouse.move(inside.x, inside.y, { steps: 4 });
     await page.mouse.up();
     await drawn();
     expect(await counts()).toMatchObject({ pressMe: 1 });
-    expect((await object("button"))?.scaleX).toBe(1);
+    await expect.poll(buttonScale, { timeout: 10_000 }).toBe(1);
     expect(errors).toEqual([]);
   });
 });
 
 describe("the animation kit in the browser", () => {
-  const FRAME_MS = 1000 / 60;
-
   async function stepped(count: number): Promise<TraceEntry[]> {
     return page.evaluate(
       ([frames, ms]) => window.sceneCheck.stepFrames(["bouncer"], frames!, ms!),
