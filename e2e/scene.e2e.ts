@@ -141,6 +141,11 @@ describe("the scene layer in the browser", () => {
   it("fills the game overlay with its blue when asked, and otherwise lets the page beneath show", async () => {
     await navigate("/GameOverlayScreen", { showBackground: true });
     await waitMs(300);
+    // However late a busy machine draws its entry, the blue is shown in full in the end.
+    await expect
+      .poll(async () => (await object("gameOverlayBackground"))?.worldAlpha, { timeout: 10_000 })
+      .toBe(1);
+    await settled("gameOverlayBackground");
     await drawn();
     const filled = await takeScreenshot(page, "scene/overlay-background.png");
     for (const [x, y] of [
@@ -155,6 +160,8 @@ describe("the scene layer in the browser", () => {
     await waitMs(300);
     await navigate("/GameOverlayScreen");
     await waitMs(300);
+    // The white tap screen leaves first.
+    await expect.poll(() => object("tapScreen"), { timeout: 10_000 }).toBeNull();
     await drawn();
     const clear = await takeScreenshot(page, "scene/overlay-clear.png");
     for (const [x, y] of [
@@ -435,7 +442,7 @@ describe("the scene canvas in the app's page", () => {
     await app.waitForTimeout(500);
 
     // The client is up on a page route: the scene canvas lies over it but lets every tap through.
-    expect(await tapTarget()).toBe("client");
+    await expect.poll(tapTarget, { timeout: 10_000 }).toBe("client");
     await takeScreenshot(app, "scene/app-client.png");
 
     // A round's view: the game's element shown, here with a plain picture of our own in it.
@@ -448,11 +455,21 @@ describe("the scene canvas in the app's page", () => {
     }, GAME_COLOUR);
     await call("hide");
     await app.waitForTimeout(300);
-    expect(await tapTarget()).toBe("game");
+    await expect.poll(tapTarget, { timeout: 10_000 }).toBe("game");
     const game = await takeScreenshot(app, "scene/app-game.png");
 
     await call("showPopup", "InGamePopup", { title: "Double-Par", message: "Onto the next hole!" });
     await app.waitForTimeout(600);
+    // The backdrop's fade runs on the page's own clock; the popup is looked at once it is over.
+    await expect
+      .poll(
+        () =>
+          app.evaluate(
+            () => getComputedStyle(document.querySelector('[data-testid="popup-backdrop"]')!).opacity,
+          ),
+        { timeout: 10_000 },
+      )
+      .toBe("0.7");
     const route = await app.evaluate(
       () =>
         (
@@ -478,18 +495,21 @@ describe("the scene canvas in the app's page", () => {
 
     await call("hideAllPopups");
     await app.waitForTimeout(600);
-    expect(await app.getByTestId("in-game-popup-title").count()).toBe(0);
-    expect(await tapTarget()).toBe("game");
+    await expect.poll(() => app.getByTestId("in-game-popup-title").count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(tapTarget, { timeout: 10_000 }).toBe("game");
 
     // Shown again on a scene route, the canvas has its full size back and takes the taps.
     await call("navigate", "/GameOverlayScreen");
     await app.waitForTimeout(400);
-    const canvas = await app.evaluate(() => {
-      const element = document.querySelector<HTMLCanvasElement>('[data-testid="scene-canvas"] canvas')!;
-      return [element.width, element.height, element.clientWidth, element.clientHeight];
-    });
-    expect(canvas).toEqual([VIEW.width, VIEW.height, VIEW.width, VIEW.height]);
-    expect(await tapTarget()).toBe("scene");
+    const canvas = () =>
+      app.evaluate(() => {
+        const element = document.querySelector<HTMLCanvasElement>('[data-testid="scene-canvas"] canvas')!;
+        return [element.width, element.height, element.clientWidth, element.clientHeight];
+      });
+    await expect
+      .poll(canvas, { timeout: 10_000 })
+      .toEqual([VIEW.width, VIEW.height, VIEW.width, VIEW.height]);
+    await expect.poll(tapTarget, { timeout: 10_000 }).toBe("scene");
     expect(pageErrors).toEqual([]);
   });
 });
