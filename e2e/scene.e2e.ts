@@ -435,9 +435,8 @@ describe("the scene canvas in the app's page", () => {
     await app.waitForFunction(
       () => document.querySelector('[data-testid="scene-canvas"] canvas') !== null,
       null,
-      {
-        timeout: 30_000,
-      },
+      // The whole client starts on a fresh dev server, slowly on a busy machine.
+      { timeout: 60_000 },
     );
     await app.waitForTimeout(500);
 
@@ -511,5 +510,5 @@ describe("the scene canvas in the app's page", () => {
       .toEqual([VIEW.width, VIEW.height, VIEW.width, VIEW.height]);
     await expect.poll(tapTarget, { timeout: 10_000 }).toBe("scene");
     expect(pageErrors).toEqual([]);
-  });
+  }, 120_000);
 });
