@@ -127,6 +127,11 @@ describe("the golf game in its harness page", () => {
     await page.evaluate(() => {
       window.harness!.exitAnswer = "stay";
     });
+    // Taps are hit against where the last drawn frame put things, so the course's first frame is
+    // drawn first.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await page.mouse.click(960 - 5 - 30, 5 + 30);
     const afterClose = await page.evaluate(() => ({
       exits: window.harness!.exits,

@@ -84,6 +84,16 @@ async function settled(label: string): Promise<void> {
   }
 }
 
+async function canvasTakesTaps(): Promise<boolean> {
+  return page.evaluate(
+    () => getComputedStyle(document.querySelector('[data-testid="scene-canvas"]')!).pointerEvents === "auto",
+  );
+}
+
+async function buttonScale(): Promise<number | undefined> {
+  return (await object("button"))?.scaleX;
+}
+
 async function counts() {
   return page.evaluate(() => ({ ...window.sceneCheck.counts }));
 }
@@ -93,6 +103,21 @@ async function traced(labels: string[], act: () => Promise<void>, ms: number): P
   await act();
   await waitMs(ms);
   return page.evaluate(() => window.sceneCheck.stopTrace());
+}
+
+const FRAME_MS = 1000 / 60;
+
+// Frame by frame at 60 a second on a held ticker, from the look just before `act` on: a movement is
+// measured in frames drawn, however slowly a busy machine draws them.
+async function played(labels: string[], act: () => Promise<void>, ms: number): Promise<TraceEntry[]> {
+  await page.evaluate(() => window.sceneCheck.holdFrames());
+  const before = await page.evaluate((names) => window.sceneCheck.record(names), labels);
+  await act();
+  const frames = await page.evaluate(
+    ([names, count, frameMs]) => window.sceneCheck.playFrames(names, count, frameMs),
+    [labels, Math.ceil(ms / FRAME_MS), FRAME_MS] as const,
+  );
+  return [before, ...frames];
 }
 
 // From the last frame before `began` first held to the first frame after it at which `ended` holds:
@@ -116,6 +141,11 @@ describe("the scene layer in the browser", () => {
   it("fills the game overlay with its blue when asked, and otherwise lets the page beneath show", async () => {
     await navigate("/GameOverlayScreen", { showBackground: true });
     await waitMs(300);
+    // However late a busy machine draws its entry, the blue is shown in full in the end.
+    await expect
+      .poll(async () => (await object("gameOverlayBackground"))?.worldAlpha, { timeout: 10_000 })
+      .toBe(1);
+    await settled("gameOverlayBackground");
     await drawn();
     const filled = await takeScreenshot(page, "scene/overlay-background.png");
     for (const [x, y] of [
@@ -130,6 +160,8 @@ describe("the scene layer in the browser", () => {
     await waitMs(300);
     await navigate("/GameOverlayScreen");
     await waitMs(300);
+    // The white tap screen leaves first.
+    await expect.poll(() => object("tapScreen"), { timeout: 10_000 }).toBeNull();
     await drawn();
     const clear = await takeScreenshot(page, "scene/overlay-clear.png");
     for (const [x, y] of [
@@ -147,7 +179,7 @@ describe("the scene layer in the browser", () => {
     await waitMs(300);
     const finalTop = (VIEW.height - 200) / 2;
 
-    const rising = await traced(
+    const rising = await played(
       ["sceneBackdrop", "testPopup"],
       () => page.evaluate(() => window.sceneCheck.showPopup("TestPopup")),
       700,
@@ -185,7 +217,7 @@ describe("the scene layer in the browser", () => {
     const corner = shown.pixel(CORNER.x, CORNER.y);
     expect(near(corner, DIMMED_RED, 4), `backdrop ${corner}, expected ${DIMMED_RED}`).toBe(true);
 
-    const leaving = await traced(
+    const leaving = await played(
       ["sceneBackdrop", "testPopup"],
       () => page.evaluate(() => window.sceneCheck.hideAllPopups()),
       700,
@@ -217,26 +249,48 @@ describe("the scene layer in the browser", () => {
     await navigate("/TapScreen");
     await waitMs(300);
     await settled("tapScreen");
+    // The canvas takes taps from the render after the screen's own, which a busy machine may not
+    // have drawn yet.
+    await expect.poll(canvasTakesTaps, { timeout: 10_000 }).toBe(true);
     await page.mouse.click(CORNER.x, CORNER.y);
     expect(await counts()).toMatchObject({ pageTaps: 1, screenTaps: 1 });
 
     await page.evaluate(() => window.sceneCheck.showPopup("TestPopup"));
     await waitMs(500);
-    expect((await object("sceneBackdrop"))?.eventMode).toBe("static");
+    await expect
+      .poll(async () => (await object("sceneBackdrop"))?.eventMode, { timeout: 10_000 })
+      .toBe("static");
     await page.mouse.click(CORNER.x, CORNER.y);
     expect(await counts()).toMatchObject({ pageTaps: 1, screenTaps: 1 });
 
     await page.evaluate(() => window.sceneCheck.hideAllPopups());
     await waitMs(500);
-    expect((await object("sceneBackdrop"))?.eventMode).not.toBe("static");
+    await expect
+      .poll(async () => (await object("sceneBackdrop"))?.eventMode, { timeout: 10_000 })
+      .not.toBe("static");
     await page.mouse.click(CORNER.x, CORNER.y);
     expect(await counts()).toMatchObject({ pageTaps: 1, screenTaps: 2 });
     expect(errors).toEqual([]);
   });
 
   it("draws the scene kit: a button that clicks once for a press dragged out and back, a tinted frame border, countdowns", async () => {
+    // On a still clock the long countdown shows the same text however late it is read.
+    await page.evaluate(() => window.sceneCheck.freezeClock());
     await navigate("/KitScreen");
     await waitMs(400);
+    await settled("kitScreen");
+    // The countdowns show their first text from the render after they mount.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            ["timerLong", "timerAtZero"].every((label) => window.sceneCheck.texts(label)[0]),
+          ),
+        {
+          timeout: 10_000,
+        },
+      )
+      .toBe(true);
     await drawn();
     const kit = await takeScreenshot(page, "scene/kit.png");
     expect(await page.evaluate(() => window.sceneCheck.texts("timerAtZero"))).toEqual(["0:00:00"]);
@@ -260,23 +314,20 @@ describe("the scene layer in the browser", () => {
     const inside = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
     await page.mouse.move(inside.x, inside.y);
     await page.mouse.down();
-    await drawn();
-    expect((await object("button"))?.scaleX).toBeCloseTo(0.95);
+    // A press look shows from the render after the event, which a busy machine may draw late.
+    await expect.poll(buttonScale, { timeout: 10_000 }).toBeCloseTo(0.95);
     await page.mouse.move(inside.x, button.y - 80, { steps: 4 });
-    await drawn();
-    expect((await object("button"))?.scaleX).toBe(1);
+    await expect.poll(buttonScale, { timeout: 10_000 }).toBe(1);
     await page.mouse.move(inside.x, inside.y, { steps: 4 });
     await page.mouse.up();
     await drawn();
     expect(await counts()).toMatchObject({ pressMe: 1 });
-    expect((await object("button"))?.scaleX).toBe(1);
+    await expect.poll(buttonScale, { timeout: 10_000 }).toBe(1);
     expect(errors).toEqual([]);
   });
 });
 
 describe("the animation kit in the browser", () => {
-  const FRAME_MS = 1000 / 60;
-
   async function stepped(count: number): Promise<TraceEntry[]> {
     return page.evaluate(
       ([frames, ms]) => window.sceneCheck.stepFrames(["bouncer"], frames!, ms!),
@@ -384,14 +435,13 @@ describe("the scene canvas in the app's page", () => {
     await app.waitForFunction(
       () => document.querySelector('[data-testid="scene-canvas"] canvas') !== null,
       null,
-      {
-        timeout: 30_000,
-      },
+      // The whole client starts on a fresh dev server, slowly on a busy machine.
+      { timeout: 60_000 },
     );
     await app.waitForTimeout(500);
 
     // The client is up on a page route: the scene canvas lies over it but lets every tap through.
-    expect(await tapTarget()).toBe("client");
+    await expect.poll(tapTarget, { timeout: 10_000 }).toBe("client");
     await takeScreenshot(app, "scene/app-client.png");
 
     // A round's view: the game's element shown, here with a plain picture of our own in it.
@@ -404,11 +454,21 @@ describe("the scene canvas in the app's page", () => {
     }, GAME_COLOUR);
     await call("hide");
     await app.waitForTimeout(300);
-    expect(await tapTarget()).toBe("game");
+    await expect.poll(tapTarget, { timeout: 10_000 }).toBe("game");
     const game = await takeScreenshot(app, "scene/app-game.png");
 
     await call("showPopup", "InGamePopup", { title: "Double-Par", message: "Onto the next hole!" });
     await app.waitForTimeout(600);
+    // The backdrop's fade runs on the page's own clock; the popup is looked at once it is over.
+    await expect
+      .poll(
+        () =>
+          app.evaluate(
+            () => getComputedStyle(document.querySelector('[data-testid="popup-backdrop"]')!).opacity,
+          ),
+        { timeout: 10_000 },
+      )
+      .toBe("0.7");
     const route = await app.evaluate(
       () =>
         (
@@ -434,18 +494,21 @@ describe("the scene canvas in the app's page", () => {
 
     await call("hideAllPopups");
     await app.waitForTimeout(600);
-    expect(await app.getByTestId("in-game-popup-title").count()).toBe(0);
-    expect(await tapTarget()).toBe("game");
+    await expect.poll(() => app.getByTestId("in-game-popup-title").count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(tapTarget, { timeout: 10_000 }).toBe("game");
 
     // Shown again on a scene route, the canvas has its full size back and takes the taps.
     await call("navigate", "/GameOverlayScreen");
     await app.waitForTimeout(400);
-    const canvas = await app.evaluate(() => {
-      const element = document.querySelector<HTMLCanvasElement>('[data-testid="scene-canvas"] canvas')!;
-      return [element.width, element.height, element.clientWidth, element.clientHeight];
-    });
-    expect(canvas).toEqual([VIEW.width, VIEW.height, VIEW.width, VIEW.height]);
-    expect(await tapTarget()).toBe("scene");
+    const canvas = () =>
+      app.evaluate(() => {
+        const element = document.querySelector<HTMLCanvasElement>('[data-testid="scene-canvas"] canvas')!;
+        return [element.width, element.height, element.clientWidth, element.clientHeight];
+      });
+    await expect
+      .poll(canvas, { timeout: 10_000 })
+      .toEqual([VIEW.width, VIEW.height, VIEW.width, VIEW.height]);
+    await expect.poll(tapTarget, { timeout: 10_000 }).toBe("scene");
     expect(pageErrors).toEqual([]);
-  });
+  }, 120_000);
 });

@@ -39,6 +39,8 @@ interface Fit {
 // The font size and widths of the fitted value element inside `selector`, once the fit has run.
 async function fitOf(page: Page, selector: string): Promise<Fit> {
   await page.waitForTimeout(100);
+  // The fit runs on a timer set when the value is attached; one set now fires after it.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
   return page.evaluate((within) => {
     const element = document.querySelector(within) as HTMLElement;
     return {
@@ -97,8 +99,12 @@ describe("the page widgets in the browser", () => {
       expect(await button.textContent()).toBe(label);
       await button.click();
       await page.waitForTimeout(800);
-      const at = await strip.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth));
-      expect(at).toBe(picture);
+      // The strip scrolls on the page's clock, which a busy machine runs late.
+      await expect
+        .poll(() => strip.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth)), {
+          timeout: 10_000,
+        })
+        .toBe(picture);
       await takeScreenshot(page, `widgets/carousel-${picture + 1}.png`);
     }
     expect(await button.textContent()).toBe("Let's Go!");
@@ -111,8 +117,8 @@ describe("the page widgets in the browser", () => {
   it("shows the game loading box", async () => {
     const { page, errors } = await openView("loading");
     await page.waitForTimeout(300);
+    await expect.poll(() => page.getByText("Game loading").isVisible(), { timeout: 10_000 }).toBe(true);
     await takeScreenshot(page, "widgets/loading.png");
-    expect(await page.getByText("Game loading").isVisible()).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -150,6 +150,24 @@ function objectState(label: string): SceneObjectState | null {
 }
 
 let trace: TraceEntry[] = [];
+let held = false;
+
+// While held, the shared ticker runs only when stepped: whatever starts it again, such as a scene
+// entering, finds its start a no-op until the frames are resumed.
+function holdFrames(): void {
+  if (held) return;
+  held = true;
+  Ticker.shared.stop();
+  Ticker.shared.start = () => undefined;
+}
+
+function stepFrame(labels: string[], frame: number, frameMs: number): TraceEntry {
+  const ticker = Ticker.shared;
+  ticker.update(ticker.lastTime + frameMs);
+  const entry: TraceEntry = { t: frame * frameMs, objects: {} };
+  for (const label of labels) entry.objects[label] = objectState(label);
+  return entry;
+}
 let tracing: ((ticker: Ticker) => void) | null = null;
 
 const check: SceneCheck = {
@@ -180,21 +198,38 @@ const check: SceneCheck = {
     return trace;
   },
   stepFrames(labels, count, frameMs) {
-    const ticker = Ticker.shared;
-    ticker.stop();
+    holdFrames();
     const steps: TraceEntry[] = [];
-    let time = ticker.lastTime;
+    for (let frame = 1; frame <= count; frame += 1) steps.push(stepFrame(labels, frame, frameMs));
+    return steps;
+  },
+  holdFrames,
+  async playFrames(labels, count, frameMs) {
+    holdFrames();
+    const steps: TraceEntry[] = [];
     for (let frame = 1; frame <= count; frame += 1) {
-      time += frameMs;
-      ticker.update(time);
-      const entry: TraceEntry = { t: frame * frameMs, objects: {} };
-      for (const label of labels) entry.objects[label] = objectState(label);
-      steps.push(entry);
+      // Renders and effects the last frame or the test set off run before the next frame, as they
+      // would between two real ones.
+      await new Promise((done) => setTimeout(done, 0));
+      steps.push(stepFrame(labels, frame, frameMs));
     }
     return steps;
   },
   resumeFrames() {
+    if (!held) return;
+    held = false;
+    delete (Ticker.shared as Partial<Ticker>).start;
     Ticker.shared.start();
+  },
+  record(labels) {
+    const entry: TraceEntry = { t: 0, objects: {} };
+    for (const label of labels) entry.objects[label] = objectState(label);
+    return entry;
+  },
+  freezeClock() {
+    const now = Date.now();
+    Date.now = () => now;
+    return now;
   },
 };
 window.sceneCheck = check;

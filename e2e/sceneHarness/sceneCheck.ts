@@ -34,7 +34,16 @@ export interface SceneCheck {
   // Stops the shared ticker and draws `count` frames of `frameMs` each by hand, recording the named
   // objects after each; the ticker stays stopped, showing the last of them, until resumed.
   stepFrames(labels: string[], count: number, frameMs: number): TraceEntry[];
+  // Stops the shared ticker until resumed, so nothing moves but by the frames stepped.
+  holdFrames(): void;
+  // As `stepFrames`, but the page's pending work runs before each frame, so what the test set off
+  // just before (a popup shown, say) starts moving on the frames stepped.
+  playFrames(labels: string[], count: number, frameMs: number): Promise<TraceEntry[]>;
   resumeFrames(): void;
+  // The named objects as they are now, at time 0.
+  record(labels: string[]): TraceEntry;
+  // Fixes the device clock, which the countdowns read, at its present time and returns that time.
+  freezeClock(): number;
 }
 
 declare global {

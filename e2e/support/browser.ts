@@ -31,6 +31,15 @@ export async function launchChromium(viewport = { width: 960, height: 540 }): Pr
     chromiumSandbox: process.getuid?.() !== 0,
     viewport,
   });
+  // E2E_CPU_SLOWDOWN=4 runs every page on a CPU four times slower, to shake out timing assumptions.
+  const slowdown = Number(process.env.E2E_CPU_SLOWDOWN);
+  if (slowdown > 1) {
+    context.on("page", (page) => {
+      void context
+        .newCDPSession(page)
+        .then((session) => session.send("Emulation.setCPUThrottlingRate", { rate: slowdown }));
+    });
+  }
   return {
     context,
     async close() {
