@@ -8,6 +8,7 @@ import type { AppStore, RootState } from "../reducers/store";
 import type { AppDispatch } from "../reducers/storeTypes";
 import { HistoryRouter } from "./common/HistoryRouter";
 import { showPopup, type AnalyticsParams, type PopupProps } from "./common/popupManagers";
+import { StackErrorBoundary } from "./common/StackErrorBoundary";
 import { DomTransitionContainer } from "./dom/common/DomTransitionContainer";
 import { OrientationSplash } from "./dom/common/OrientationSplash";
 import { PopupStack } from "./dom/common/PopupStack";
@@ -58,6 +59,8 @@ function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
   const isUXShowing = useSelector((state: RootState) => state.app.isUXShowing);
   const isConnected = useSelector((state: RootState) => state.app.isConnected);
   const isTransparent = useSelector(selectIsTransparent);
+  // A screen that failed stays off until the player moves on.
+  const activeRoute = useSelector((state: RootState) => state.navigation.activeRoute);
   const [ErrorBoundary] = useState(getErrorBoundary);
 
   // Children mount first, so the page popup stack is registered by now.
@@ -84,30 +87,50 @@ function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
           style={layerStyle(isUXShowing, isTransparent)}
         >
           <RootFrame isUXShowing={isUXShowing} isTransparent={isTransparent}>
-            <Stack path="" screens={DOM_SCREENS} transitionContainer={DomTransitionContainer} />
-            <Canvas>
-              <SceneStack path="" screens={SCENE_SCREENS} />
-              <ScenePopupStack popups={SCENE_POPUPS} onPopupShow={onPopupShow} onPopupHide={onPopupHide} />
-            </Canvas>
-            <PopupStack
-              popups={DOM_POPUPS}
-              transitionContainer={DomTransitionContainer}
-              onPopupShow={onPopupShow}
-              onPopupHide={onPopupHide}
-            />
-            <Toast />
-            <OrientationSplash />
+            <StackErrorBoundary name="Page screens" resetKey={activeRoute}>
+              <Stack path="" screens={DOM_SCREENS} transitionContainer={DomTransitionContainer} />
+            </StackErrorBoundary>
+            <StackErrorBoundary name="Scene layer">
+              <Canvas>
+                <StackErrorBoundary name="Scene screens" resetKey={activeRoute}>
+                  <SceneStack path="" screens={SCENE_SCREENS} />
+                </StackErrorBoundary>
+                <StackErrorBoundary name="Scene popups">
+                  <ScenePopupStack
+                    popups={SCENE_POPUPS}
+                    onPopupShow={onPopupShow}
+                    onPopupHide={onPopupHide}
+                  />
+                </StackErrorBoundary>
+              </Canvas>
+            </StackErrorBoundary>
+            <StackErrorBoundary name="Page popups">
+              <PopupStack
+                popups={DOM_POPUPS}
+                transitionContainer={DomTransitionContainer}
+                onPopupShow={onPopupShow}
+                onPopupHide={onPopupHide}
+              />
+            </StackErrorBoundary>
+            <StackErrorBoundary name="Toast">
+              <Toast />
+            </StackErrorBoundary>
+            <StackErrorBoundary name="Orientation splash">
+              <OrientationSplash />
+            </StackErrorBoundary>
           </RootFrame>
         </div>
         {isConnected ? null : (
           <SystemPopupContainer popupName={NO_CONNECTION_POPUP}>
-            <PopupStack
-              isForSystem
-              popups={SYSTEM_POPUPS}
-              transitionContainer={DomTransitionContainer}
-              onPopupShow={onPopupShow}
-              onPopupHide={onPopupHide}
-            />
+            <StackErrorBoundary name="System popups">
+              <PopupStack
+                isForSystem
+                popups={SYSTEM_POPUPS}
+                transitionContainer={DomTransitionContainer}
+                onPopupShow={onPopupShow}
+                onPopupHide={onPopupHide}
+              />
+            </StackErrorBoundary>
           </SystemPopupContainer>
         )}
       </HistoryRouter>

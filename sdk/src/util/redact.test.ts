@@ -133,11 +133,11 @@ describe("a request's own credential values", () => {
   });
 
   it("masks them in any text, stack included, and in every way out", () => {
-    const { redact: scrub, redactForConsole: scrubForConsole, redactText: scrubText } = redactorFor([
-      "hunter22",
-      "482913",
-      "T",
-    ]);
+    const {
+      redact: scrub,
+      redactForConsole: scrubForConsole,
+      redactText: scrubText,
+    } = redactorFor(["hunter22", "482913", "T"]);
     const error = new Error("Error 422: hunter22 is not the password for code 482913");
     const out = JSON.stringify(scrub({ error, echo: { said: "hunter22" }, code: 482913 }));
     expect(out).not.toMatch(/hunter22|482913/);

@@ -11,6 +11,7 @@ import {
   type PopupProps,
 } from "../../common/popupManagers";
 import type { ScreenComponent } from "../../common/screenTable";
+import { StackErrorBoundary } from "../../common/StackErrorBoundary";
 import {
   noopTransition,
   type TransitionContainerProps,
@@ -105,7 +106,8 @@ export class PopupStack extends Component<PopupStackProps, PopupStackState> {
       .then(() => this.methodOf(previousTop)("popup", "PUSH", false, true))
       .then(() => this.methodOf(element)("popup", "PUSH", true, true))
       .then(() => {
-        this.props.onPopupShow?.(key, props);
+        // A popup that failed to render is gone already and was never shown.
+        if (this.current.includes(element)) this.props.onPopupShow?.(key, props);
         return dismiss;
       });
   }
@@ -145,7 +147,16 @@ export class PopupStack extends Component<PopupStackProps, PopupStackState> {
     return (
       <>
         {Background ? <Background isVisible={this.state.stack.length > 0} /> : null}
-        {this.state.stack}
+        {this.state.stack.map((element) => (
+          // A popup that fails to render is reported and taken off; the ones beneath stay.
+          <StackErrorBoundary
+            key={element.key}
+            name={`Popup ${element.props.popupKey}`}
+            onError={() => void this.hide(element.props.id)}
+          >
+            {element}
+          </StackErrorBoundary>
+        ))}
       </>
     );
   }
