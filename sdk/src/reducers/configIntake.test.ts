@@ -132,3 +132,95 @@ describe("configuration intake", () => {
     expect(store.getState().app.gameConfig.appId).toBeNull();
   });
 });
+
+describe("host values that are not plain data", () => {
+  const cyclic: { [key: string]: unknown } = { general: "https://support.example.com" };
+  cyclic.self = cyclic;
+  class Settings {
+    shouldRestartAfterTimeout = true;
+  }
+
+  it.each<[string, string, { [key: string]: unknown }]>([
+    ["a cyclic record", "supportUrls", { supportUrls: cyclic }],
+    ["a class instance", "timeoutSettings", { timeoutSettings: new Settings() }],
+    ["a function", "name", { name: () => "Fairway" }],
+    [
+      "a record with a cyclic list inside",
+      "strings",
+      {
+        strings: {
+          list: (() => {
+            const list: unknown[] = [];
+            list.push(list);
+            return list;
+          })(),
+        },
+      },
+    ],
+    ["a map", "supportUrls", { supportUrls: new Map([["general", "x"]]) }],
+  ])("%s is refused naming the key, and the client starts without it", (_case, key, gameConfig) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    let store: ReturnType<typeof configured> | undefined;
+    expect(() => {
+      store = configured({ gameConfig: { appId: "app-1", ...gameConfig } });
+    }).not.toThrow();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining(`"gameConfig.${key}"`));
+    const state = store!.getState();
+    expect(state.app.gameConfig.appId).toBe("app-1");
+    if (key in state.app.gameConfig.toJS()) expect(state.app.gameConfig.get(key as never)).toBeNull();
+    error.mockRestore();
+  });
+
+  it("refuses a carousel list that is not plain data", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const items: unknown[] = [{ image: "a.png" }];
+    items.push(items);
+    const state = configured({ newUserCarouselItems: items as never }).getState();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('"newUserCarouselItems"'));
+    expect(state.app.newUserCarouselItems).toBeNull();
+    error.mockRestore();
+  });
+
+  it("takes a record shared by two keys, which is no cycle", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const shared = { general: "https://support.example.com" };
+    const state = configured({ gameConfig: { supportUrls: shared, strings: { a: shared } } }).getState();
+    expect(error).not.toHaveBeenCalledWith(expect.stringContaining("refused"));
+    expect(plainOf(state.app.gameConfig.supportUrls)).toEqual(shared);
+    error.mockRestore();
+  });
+});
+
+describe("flags sent as texts", () => {
+  it.each([
+    ["false", false],
+    ["FALSE", false],
+    ["true", true],
+    [" true ", true],
+    ["0", false],
+  ])("enableLogging %j reads as %s", (text, flag) => {
+    const state = configured({ gameConfig: { enableLogging: text as never } }).getState();
+    expect(state.app.gameConfig.enableLogging).toBe(flag);
+  });
+
+  it('logs no action when the host says "false"', () => {
+    const store = configured({ gameConfig: { enableLogging: "false" as never } });
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    store.dispatch(appSetBuildNumber("88"));
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it("reads the other flags the same way", () => {
+    const { gameConfig } = configured({
+      gameConfig: {
+        showAgeVerificationOnIOS: "false" as never,
+        showSdkHomeScreenAfterLoading: "true" as never,
+        showOrientationSplash: "false" as never,
+      },
+    }).getState().app;
+    expect(gameConfig.showAgeVerificationOnIOS).toBe(false);
+    expect(gameConfig.showSdkHomeScreenAfterLoading).toBe(true);
+    expect(gameConfig.showOrientationSplash).toBe(false);
+  });
+});

@@ -1,6 +1,7 @@
 import { ActionTypes } from "../../constants";
 import { alert as showAlert, type AlertFunction } from "../../lib/alert";
 import { leaveBreadcrumb } from "../../lib/bugsnag";
+import { tellHost } from "../../lib/hostCallbacks";
 import { credentialsOf, redact, redactForConsole, redactorFor } from "../../util/redact";
 import type { RootState } from "../store";
 import type { AppAction } from "../storeTypes";
@@ -223,13 +224,7 @@ export class ApiRequestManager {
   }
 
   onUnauthorized(): void {
-    const callback = this.store.getState().app.parentAppActionCallback;
-    if (typeof callback !== "function") return;
-    try {
-      callback({ type: ActionTypes.USER_UNAUTHORIZED });
-    } catch (error) {
-      console.warn("The host's action callback failed on USER_UNAUTHORIZED", redactForConsole(error));
-    }
+    tellHost(this.store.getState().app.parentAppActionCallback, { type: ActionTypes.USER_UNAUTHORIZED });
   }
 
   private settle(
