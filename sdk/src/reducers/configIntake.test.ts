@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../constants";
 import { appSetBuildNumber, appSetConfig } from "./app/appActions";
 import { plainOf } from "../lib/sliceFields";
@@ -133,7 +133,15 @@ describe("configuration intake", () => {
   });
 });
 
+// The intake's refusals, and the kits left without keys, say so on the console.
+function quietErrors() {
+  beforeEach(() => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+  });
+}
+
 describe("host values that are not plain data", () => {
+  quietErrors();
   const cyclic: { [key: string]: unknown } = { general: "https://support.example.com" };
   cyclic.self = cyclic;
   class Settings {
@@ -159,7 +167,7 @@ describe("host values that are not plain data", () => {
     ],
     ["a map", "supportUrls", { supportUrls: new Map([["general", "x"]]) }],
   ])("%s is refused naming the key, and the client starts without it", (_case, key, gameConfig) => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const error = vi.mocked(console.error);
     let store: ReturnType<typeof configured> | undefined;
     expect(() => {
       store = configured({ gameConfig: { appId: "app-1", ...gameConfig } });
@@ -168,30 +176,28 @@ describe("host values that are not plain data", () => {
     const state = store!.getState();
     expect(state.app.gameConfig.appId).toBe("app-1");
     if (key in state.app.gameConfig.toJS()) expect(state.app.gameConfig.get(key as never)).toBeNull();
-    error.mockRestore();
   });
 
   it("refuses a carousel list that is not plain data", () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const error = vi.mocked(console.error);
     const items: unknown[] = [{ image: "a.png" }];
     items.push(items);
     const state = configured({ newUserCarouselItems: items as never }).getState();
     expect(error).toHaveBeenCalledWith(expect.stringContaining('"newUserCarouselItems"'));
     expect(state.app.newUserCarouselItems).toBeNull();
-    error.mockRestore();
   });
 
   it("takes a record shared by two keys, which is no cycle", () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const error = vi.mocked(console.error);
     const shared = { general: "https://support.example.com" };
     const state = configured({ gameConfig: { supportUrls: shared, strings: { a: shared } } }).getState();
     expect(error).not.toHaveBeenCalledWith(expect.stringContaining("refused"));
     expect(plainOf(state.app.gameConfig.supportUrls)).toEqual(shared);
-    error.mockRestore();
   });
 });
 
 describe("flags sent as texts", () => {
+  quietErrors();
   it.each([
     ["false", false],
     ["FALSE", false],
