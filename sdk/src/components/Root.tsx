@@ -90,18 +90,12 @@ function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
             <StackErrorBoundary name="Page screens" resetKey={activeRoute}>
               <Stack path="" screens={DOM_SCREENS} transitionContainer={DomTransitionContainer} />
             </StackErrorBoundary>
-            <StackErrorBoundary name="Scene layer">
+            {/* Guarded from the page's side: a boundary inside the renderer's own tree disturbs its
+                layout nodes. */}
+            <StackErrorBoundary name="Scene layer" resetKey={activeRoute}>
               <Canvas>
-                <StackErrorBoundary name="Scene screens" resetKey={activeRoute}>
-                  <SceneStack path="" screens={SCENE_SCREENS} />
-                </StackErrorBoundary>
-                <StackErrorBoundary name="Scene popups">
-                  <ScenePopupStack
-                    popups={SCENE_POPUPS}
-                    onPopupShow={onPopupShow}
-                    onPopupHide={onPopupHide}
-                  />
-                </StackErrorBoundary>
+                <SceneStack path="" screens={SCENE_SCREENS} />
+                <ScenePopupStack popups={SCENE_POPUPS} onPopupShow={onPopupShow} onPopupHide={onPopupHide} />
               </Canvas>
             </StackErrorBoundary>
             <StackErrorBoundary name="Page popups">

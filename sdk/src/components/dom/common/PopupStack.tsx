@@ -30,6 +30,9 @@ export interface PopupStackProps {
   isForSystem?: boolean;
   onPopupShow?: (key: string, props: PopupProps) => void;
   onPopupHide?: (popupKey: string) => void;
+  // Each popup in its own error boundary, unless false: the scene's stack, drawn by the renderer's
+  // own tree, has none (a boundary there disturbs the renderer's layout nodes).
+  guardsPopups?: boolean;
 }
 
 interface PopupElementProps extends TransitionContainerProps {
@@ -147,16 +150,18 @@ export class PopupStack extends Component<PopupStackProps, PopupStackState> {
     return (
       <>
         {Background ? <Background isVisible={this.state.stack.length > 0} /> : null}
-        {this.state.stack.map((element) => (
-          // A popup that fails to render is reported and taken off; the ones beneath stay.
-          <StackErrorBoundary
-            key={element.key}
-            name={`Popup ${element.props.popupKey}`}
-            onError={() => void this.hide(element.props.id)}
-          >
-            {element}
-          </StackErrorBoundary>
-        ))}
+        {this.props.guardsPopups === false
+          ? this.state.stack
+          : this.state.stack.map((element) => (
+              // A popup that fails to render is reported and taken off; the ones beneath stay.
+              <StackErrorBoundary
+                key={element.key}
+                name={`Popup ${element.props.popupKey}`}
+                onError={() => void this.hide(element.props.id)}
+              >
+                {element}
+              </StackErrorBoundary>
+            ))}
       </>
     );
   }
