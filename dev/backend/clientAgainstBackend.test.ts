@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../sdk/src/constants";
 import { apiRequest } from "../../sdk/src/reducers/api/apiActions";
-import { API_MESSAGES } from "../../sdk/src/reducers/api/apiMessages";
+import { API_MESSAGES, REQUEST_TIMEOUT_MS } from "../../sdk/src/reducers/api/apiMessages";
 import { ApiRequestManager } from "../../sdk/src/reducers/api/apiRequestManager";
 import { stateReader } from "../../sdk/src/reducers/api/apiTestKit";
 import { startBackend, type StandInBackend } from "./server";
@@ -70,5 +70,36 @@ describe("the client against the stand-in backend", () => {
     expect(alert).toHaveBeenCalledWith(null, API_MESSAGES.LOGGED_OUT, null, expect.any(Function));
     expect(hostCallback).toHaveBeenCalledWith({ type: ActionTypes.USER_UNAUTHORIZED });
     await expect(request("/server_time", { isQueued: false })).rejects.toThrow(API_MESSAGES.SESSION_INVALID);
+  });
+
+  it("gives up on a hung getUser after the time-out, retries it, then lets the queued call through", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      backend.faults.set("getUser", { fault: "hang" });
+      const userPath = "/api/v1/apps/7f1c2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b/users/1001";
+      const seen: string[] = [];
+      backend.server.on("request", (incoming: { url?: string }) => seen.push(incoming.url ?? ""));
+      const manager = new ApiRequestManager(
+        stateReader({ backendUrl: backend.url, userId: 1001, token: "dev-session-token-1001" }),
+        { alert: vi.fn() },
+      );
+      const send = (name: string, url: string) =>
+        manager.handleAction(apiRequest({ name, url })) as Promise<unknown>;
+      const user = send("getUser", "/api/v1/apps/<appId>/users/<userId>").catch((error: unknown) => error);
+      const leaderboard = send("getLeaderboard", "/api/v1/users/<userId>/leaderboard");
+
+      for (let attempt = 1; attempt <= 4; attempt += 1) {
+        await vi.waitFor(() => expect(seen.filter((url) => url === userPath)).toHaveLength(attempt));
+        expect(seen.filter((url) => url.endsWith("/leaderboard"))).toHaveLength(0);
+        // The time-out, then the wait before the next attempt.
+        await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + attempt * 1000);
+      }
+      expect(await user).toMatchObject({ name: "TimeoutError" });
+      expect(await user).not.toHaveProperty("status");
+      await expect(leaderboard).resolves.toMatchObject({ rank: expect.any(Number) });
+      expect(seen.filter((url) => url === userPath)).toHaveLength(4);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

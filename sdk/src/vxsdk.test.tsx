@@ -268,6 +268,41 @@ describe("the in-game popup", () => {
   });
 });
 
+describe("popup texts from the host", () => {
+  it.each([
+    ["a record", { a: 1 }, "[object Object]"],
+    ["a number", 12, "12"],
+    ["an object without a prototype", Object.create(null) as object, "{}"],
+  ])("a title that is %s shows as text, and the next popup still opens", async (_case, title, shown) => {
+    const { vxsdk } = await started();
+    act(() => void vxsdk.navigate("/GameOverlayScreen"));
+    act(() => void vxsdk.showPopup("InGamePopup", { title, message: "m" }));
+    await settle();
+    expect(screen.getByTestId("in-game-popup-title").textContent).toBe(shown);
+    expect(screen.getByTestId("in-game-popup-message")).toHaveTextContent("m");
+    act(() => vxsdk.hideAllPopups());
+    await settle(300);
+    act(
+      () => void vxsdk.showPopup("InGamePopup", { title: "Double-Par", message: { toString: () => "next" } }),
+    );
+    await settle();
+    expect(screen.getByTestId("in-game-popup-title")).toHaveTextContent("Double-Par");
+    expect(screen.getByTestId("in-game-popup-message")).toHaveTextContent("next");
+  });
+
+  it("an alert with a title and labels that are not texts still shows", async () => {
+    const { vxsdk } = await started();
+    const title = Object.create(null) as string;
+    vxsdk.alert(title, { a: 1 } as unknown as string, [7 as unknown as string], vi.fn());
+    await vi.waitFor(() => {
+      if (!document.querySelector("ons-alert-dialog .alert-dialog-button")) throw new Error("none");
+    }, WAIT);
+    const dialog = document.querySelector("ons-alert-dialog") as HTMLElement;
+    expect(dialog.querySelector(".alert-dialog-content")?.textContent?.trim()).toBe("[object Object]");
+    expect(dialog.querySelector(".alert-dialog-button")?.textContent?.trim()).toBe("7");
+  });
+});
+
 describe("the other fronts", () => {
   it("alert calls back with the pressed index and shows markup as text", async () => {
     const { vxsdk } = await started();

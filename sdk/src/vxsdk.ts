@@ -45,6 +45,7 @@ import { themesSetSilos } from "./reducers/themes/themesActions";
 import { themesImage } from "./reducers/themes/themesConstants";
 import type { ThemeSilosJSON } from "./reducers/themes/themesRecords";
 import { getUser, updateUserApp } from "./reducers/user/userActions";
+import { toDisplayText } from "./util/textHelpers";
 
 export const CLIENT_ELEMENT_ID = "VxSdk";
 export const FIRST_ROUTE = "/LoadScreen";
@@ -59,6 +60,23 @@ function observed<T>(promise: Promise<T>): Promise<T> {
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
   return typeof error === "string" ? error : String(error);
+}
+
+// A popup's title and message from the host are shown as text, whatever it passed: a record where
+// a text belongs must not take the client down.
+const TEXT_PROPS = ["title", "message"] as const;
+
+function withTextProps(props: unknown): PopupProps | undefined {
+  if (typeof props !== "object" || props === null) return undefined;
+  const out: PopupProps = { ...(props as PopupProps) };
+  for (const name of TEXT_PROPS) {
+    if (name in out) out[name] = toDisplayText(out[name]);
+  }
+  return out;
+}
+
+function labelsOf(buttonLabels: unknown): string[] | null {
+  return Array.isArray(buttonLabels) ? buttonLabels.map(toDisplayText) : null;
 }
 
 export type MountClient = (element: Element, store: AppStore) => ReactRoot;
@@ -103,11 +121,16 @@ export function createVxsdk(
 
     navigate: (routeName: string) => dispatch(navigate(routeName)),
     goBack: () => dispatch(goBack()),
-    showPopup: (key: string, props?: PopupProps) => showPopup(key, props),
+    showPopup: (key: string, props?: PopupProps) => showPopup(toDisplayText(key), withTextProps(props)),
     // Without an argument the system popups go too.
     hideAllPopups: (isForSystem?: boolean) => hideAllPopups(isForSystem === true),
     alert: (title: string, message: string, buttonLabels: string[], callback?: AlertCallback) =>
-      alert(title, message, buttonLabels, callback),
+      alert(
+        title === undefined || title === null ? title : toDisplayText(title),
+        toDisplayText(message),
+        labelsOf(buttonLabels),
+        typeof callback === "function" ? callback : undefined,
+      ),
     showToast: () => dispatch(notificationsShowToast()),
     hideToast: () => dispatch(notificationsHideToast()),
     addNotification: (notification: NotificationInput) =>

@@ -10,6 +10,7 @@ import type { AppStore, RootState } from "../reducers/store";
 import type { AppDispatch } from "../reducers/storeTypes";
 import { HistoryRouter } from "./common/HistoryRouter";
 import { showPopup, type AnalyticsParams, type PopupProps } from "./common/popupManagers";
+import { StackErrorBoundary } from "./common/StackErrorBoundary";
 import { AspectRatioContainer } from "./dom/common/AspectRatioContainer";
 import { DomTransitionContainer } from "./dom/common/DomTransitionContainer";
 import { MaintenanceWarning } from "./dom/common/MaintenanceWarning";
@@ -64,6 +65,8 @@ function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
   const isUXShowing = useSelector((state: RootState) => state.app.isUXShowing);
   const isConnected = useSelector((state: RootState) => state.app.isConnected);
   const isTransparent = useSelector(selectIsTransparent);
+  // A screen that failed stays off until the player moves on.
+  const activeRoute = useSelector((state: RootState) => state.navigation.activeRoute);
   const [ErrorBoundary] = useState(getErrorBoundary);
 
   // Children mount first, so the page popup stack is registered by now.
@@ -97,33 +100,51 @@ function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
         >
           <AspectRatioContainer isUXShowing={isUXShowing} isTransparent={isTransparent}>
             <div className={classes.pageLayer}>
-              <Stack path="" screens={DOM_SCREENS} transitionContainer={DomTransitionContainer} />
-              <MaintenanceWarning />
-              <NavBar />
+              <StackErrorBoundary name="Page screens" resetKey={activeRoute}>
+                <Stack path="" screens={DOM_SCREENS} transitionContainer={DomTransitionContainer} />
+              </StackErrorBoundary>
+              <StackErrorBoundary name="Maintenance warning">
+                <MaintenanceWarning />
+              </StackErrorBoundary>
+              <StackErrorBoundary name="Nav bar">
+                <NavBar />
+              </StackErrorBoundary>
             </div>
-            <Canvas>
-              <SceneStack path="" screens={SCENE_SCREENS} />
-              <ScenePopupStack popups={SCENE_POPUPS} onPopupShow={onPopupShow} onPopupHide={onPopupHide} />
-            </Canvas>
-            <PopupStack
-              popups={DOM_POPUPS}
-              transitionContainer={DomTransitionContainer}
-              onPopupShow={onPopupShow}
-              onPopupHide={onPopupHide}
-            />
-            <Toast />
-            <OrientationSplash />
+            {/* Guarded from the page's side: a boundary inside the renderer's own tree disturbs its
+                layout nodes. */}
+            <StackErrorBoundary name="Scene layer" resetKey={activeRoute}>
+              <Canvas>
+                <SceneStack path="" screens={SCENE_SCREENS} />
+                <ScenePopupStack popups={SCENE_POPUPS} onPopupShow={onPopupShow} onPopupHide={onPopupHide} />
+              </Canvas>
+            </StackErrorBoundary>
+            <StackErrorBoundary name="Page popups">
+              <PopupStack
+                popups={DOM_POPUPS}
+                transitionContainer={DomTransitionContainer}
+                onPopupShow={onPopupShow}
+                onPopupHide={onPopupHide}
+              />
+            </StackErrorBoundary>
+            <StackErrorBoundary name="Toast">
+              <Toast />
+            </StackErrorBoundary>
+            <StackErrorBoundary name="Orientation splash">
+              <OrientationSplash />
+            </StackErrorBoundary>
           </AspectRatioContainer>
         </div>
         {isConnected ? null : (
           <SystemPopupContainer popupName={NO_CONNECTION_POPUP}>
-            <PopupStack
-              isForSystem
-              popups={SYSTEM_POPUPS}
-              transitionContainer={DomTransitionContainer}
-              onPopupShow={onPopupShow}
-              onPopupHide={onPopupHide}
-            />
+            <StackErrorBoundary name="System popups">
+              <PopupStack
+                isForSystem
+                popups={SYSTEM_POPUPS}
+                transitionContainer={DomTransitionContainer}
+                onPopupShow={onPopupShow}
+                onPopupHide={onPopupHide}
+              />
+            </StackErrorBoundary>
           </SystemPopupContainer>
         )}
       </HistoryRouter>

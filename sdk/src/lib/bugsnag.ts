@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from "react";
 import { isApiError, type ApiError } from "../reducers/api/ApiError";
-import { redact, redactForConsole } from "../util/redact";
+import { redact, redactForConsole, redactText } from "../util/redact";
 import { bugsnagKit } from "./bugsnagKit";
 
 export const MAX_MESSAGE_LENGTH = 30;
@@ -102,11 +102,22 @@ export function leaveBreadcrumb(message: string, metadata?: Metadata): void {
   reporter.leaveBreadcrumb(message.slice(0, MAX_MESSAGE_LENGTH), safeMetadata);
 }
 
+// The error as it may be sent: its message and stack without credentials.
+function sendable(error: Error): Error {
+  const message = redactText(String(error.message));
+  const stack = typeof error.stack === "string" ? redactText(error.stack) : error.stack;
+  if (message === error.message && stack === error.stack) return error;
+  const copy = new Error(message);
+  copy.name = error.name;
+  copy.stack = stack;
+  return copy;
+}
+
 export function notifyBugsnag(error: Error, onError?: CrashReportHook): void {
   const current = running();
   if (!current) return;
   console.warn("Notifying Bugsnag:", redactForConsole(error));
-  current.notify?.(error, onError);
+  current.notify?.(sendable(error), onError);
 }
 
 // A request error is described by what identifies the call and the backend's answer; its sent
@@ -159,7 +170,7 @@ function debugTabFor(error: unknown): Metadata {
 export function reportError(errorMessage: string | Error, error?: unknown): void {
   const current = running();
   if (!current) return;
-  const message = String(errorMessage);
+  const message = redactText(String(errorMessage));
   console.warn("Reporting error:", message);
   current.notify?.(new Error(message), (event) => {
     event.groupingHash = message;

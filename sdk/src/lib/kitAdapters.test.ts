@@ -25,6 +25,7 @@ import BugsnagPluginReact from "@bugsnag/plugin-react";
 import type { Identify } from "@amplitude/analytics-browser";
 import { createAmplitudeKit } from "./amplitude";
 import { bugsnagKit } from "./bugsnagKit";
+import { SECRET_KEY_PATTERNS } from "../util/redact";
 
 afterEach(() => vi.clearAllMocks());
 
@@ -87,5 +88,50 @@ describe("crash-reporting adapter", () => {
     expect(reporter.getErrorBoundary()).toBe("Boundary");
     expect(reporter.getErrorBoundary()).toBe("Boundary");
     expect(bugsnagClient.getPlugin).toHaveBeenCalledTimes(1);
+  });
+
+  it("starts the kit with the client's credential names and cleans what it records on its own", () => {
+    bugsnagKit.start({
+      apiKey: "k",
+      appVersion: "1",
+      releaseStage: undefined,
+      maxBreadcrumbs: 40,
+      maxEvents: 100,
+    });
+    const options = bugsnagStart.mock.calls[0][0] as {
+      redactedKeys: RegExp[];
+      onBreadcrumb(breadcrumb: object): void;
+      onError(event: object): void;
+    };
+    expect(options.redactedKeys).toEqual([...SECRET_KEY_PATTERNS]);
+    for (const key of ["idToken", "refresh_token", "appStoreReceipt", "newPassword"]) {
+      expect(options.redactedKeys.some((pattern) => pattern.test(key))).toBe(true);
+    }
+
+    const breadcrumb = {
+      type: "request",
+      message: "fetch() failed",
+      metadata: { request: "GET https://b.test/api?access_token=AT-secret&page=2", status: 500 },
+    };
+    options.onBreadcrumb(breadcrumb);
+    expect(breadcrumb.metadata).toEqual({
+      request: "GET https://b.test/api?access_token=***&page=2",
+      status: 500,
+    });
+
+    const event = {
+      request: { url: "https://app.test/?session_token=ST-secret#home" },
+      context: "/?sessionToken=ST-secret",
+      errors: [
+        {
+          errorMessage: 'Error 422: {"password":"pw-secret"}',
+          stacktrace: [{ file: "https://app.test/a.js?token=TK-secret" }],
+        },
+      ],
+      breadcrumbs: [{ message: "Bearer BR-secret", metadata: { to: "/x?id_token=ID-secret" } }],
+    };
+    options.onError(event);
+    expect(JSON.stringify(event)).not.toMatch(/ST-secret|pw-secret|TK-secret|BR-secret|ID-secret/);
+    expect(event.request.url).toBe("https://app.test/?session_token=***#home");
   });
 });

@@ -54,3 +54,63 @@ export function keyedContractsOf<R, K extends string>(
   }
   return result;
 }
+
+// Deeper than this, a configuration value is taken for a runaway structure.
+const MAX_DATA_DEPTH = 32;
+
+// Texts, numbers, flags and null, in plain records and lists, with no cycle: what a configuration
+// value can be. Anything else (a cyclic record, a class instance, a function) would break the
+// copies every slice makes of it.
+function isPlainData(value: unknown, path: object[] = []): boolean {
+  if (value === null || value === undefined) return true;
+  const kind = typeof value;
+  if (kind === "string" || kind === "boolean" || kind === "number") return true;
+  if (kind !== "object") return false;
+  const record = value as object;
+  if (path.includes(record) || path.length >= MAX_DATA_DEPTH) return false;
+  const prototype: unknown = Object.getPrototypeOf(record);
+  if (!Array.isArray(record) && prototype !== Object.prototype && prototype !== null) return false;
+  const inner = [...path, record];
+  return Object.values(record).every((member) => isPlainData(member, inner));
+}
+
+function refuse(key: string): void {
+  console.error(`The host's configuration key "${key}" was refused: its value is not plain data`);
+}
+
+function acceptedData(key: string, value: unknown): boolean {
+  let accepted = false;
+  try {
+    accepted = isPlainData(value);
+  } catch {
+    // A getter that throws: refused like any other value that cannot be read as data.
+  }
+  if (!accepted) refuse(key);
+  return accepted;
+}
+
+// The host's configuration as the client takes it in: each data key whose value is not plain data
+// is refused with a console error naming it and left out, so the client starts without it.
+export function acceptHostConfig(config: unknown): ParentAppConfig {
+  const accepted: ParentAppConfig = { ...configOf(config) };
+  const { gameConfig } = accepted;
+  if (typeof gameConfig === "object" && gameConfig !== null) {
+    const kept: HostGameConfig = {};
+    try {
+      for (const [key, value] of Object.entries(gameConfig)) {
+        if (acceptedData(`gameConfig.${key}`, value)) kept[key] = value;
+      }
+      accepted.gameConfig = kept;
+    } catch {
+      refuse("gameConfig");
+      delete accepted.gameConfig;
+    }
+  }
+  if (
+    "newUserCarouselItems" in accepted &&
+    !acceptedData("newUserCarouselItems", accepted.newUserCarouselItems)
+  ) {
+    delete accepted.newUserCarouselItems;
+  }
+  return accepted;
+}

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../constants";
 import { appSetBuildNumber, appSetConfig } from "./app/appActions";
 import { plainOf } from "../lib/sliceFields";
@@ -130,5 +130,103 @@ describe("configuration intake", () => {
     const store = makeStore(REDUCERS, LAYERS);
     expect(() => store.dispatch({ type: ActionTypes.APP_SET_CONFIG, payload: "nonsense" })).not.toThrow();
     expect(store.getState().app.gameConfig.appId).toBeNull();
+  });
+});
+
+// The intake's refusals, and the kits left without keys, say so on the console.
+function quietErrors() {
+  beforeEach(() => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+  });
+}
+
+describe("host values that are not plain data", () => {
+  quietErrors();
+  const cyclic: { [key: string]: unknown } = { general: "https://support.example.com" };
+  cyclic.self = cyclic;
+  class Settings {
+    shouldRestartAfterTimeout = true;
+  }
+
+  it.each<[string, string, { [key: string]: unknown }]>([
+    ["a cyclic record", "supportUrls", { supportUrls: cyclic }],
+    ["a class instance", "timeoutSettings", { timeoutSettings: new Settings() }],
+    ["a function", "name", { name: () => "Fairway" }],
+    [
+      "a record with a cyclic list inside",
+      "strings",
+      {
+        strings: {
+          list: (() => {
+            const list: unknown[] = [];
+            list.push(list);
+            return list;
+          })(),
+        },
+      },
+    ],
+    ["a map", "supportUrls", { supportUrls: new Map([["general", "x"]]) }],
+  ])("%s is refused naming the key, and the client starts without it", (_case, key, gameConfig) => {
+    const error = vi.mocked(console.error);
+    let store: ReturnType<typeof configured> | undefined;
+    expect(() => {
+      store = configured({ gameConfig: { appId: "app-1", ...gameConfig } });
+    }).not.toThrow();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining(`"gameConfig.${key}"`));
+    const state = store!.getState();
+    expect(state.app.gameConfig.appId).toBe("app-1");
+    if (key in state.app.gameConfig.toJS()) expect(state.app.gameConfig.get(key as never)).toBeNull();
+  });
+
+  it("refuses a carousel list that is not plain data", () => {
+    const error = vi.mocked(console.error);
+    const items: unknown[] = [{ image: "a.png" }];
+    items.push(items);
+    const state = configured({ newUserCarouselItems: items as never }).getState();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('"newUserCarouselItems"'));
+    expect(state.app.newUserCarouselItems).toBeNull();
+  });
+
+  it("takes a record shared by two keys, which is no cycle", () => {
+    const error = vi.mocked(console.error);
+    const shared = { general: "https://support.example.com" };
+    const state = configured({ gameConfig: { supportUrls: shared, strings: { a: shared } } }).getState();
+    expect(error).not.toHaveBeenCalledWith(expect.stringContaining("refused"));
+    expect(plainOf(state.app.gameConfig.supportUrls)).toEqual(shared);
+  });
+});
+
+describe("flags sent as texts", () => {
+  quietErrors();
+  it.each([
+    ["false", false],
+    ["FALSE", false],
+    ["true", true],
+    [" true ", true],
+    ["0", false],
+  ])("enableLogging %j reads as %s", (text, flag) => {
+    const state = configured({ gameConfig: { enableLogging: text as never } }).getState();
+    expect(state.app.gameConfig.enableLogging).toBe(flag);
+  });
+
+  it('logs no action when the host says "false"', () => {
+    const store = configured({ gameConfig: { enableLogging: "false" as never } });
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    store.dispatch(appSetBuildNumber("88"));
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it("reads the other flags the same way", () => {
+    const { gameConfig } = configured({
+      gameConfig: {
+        showAgeVerificationOnIOS: "false" as never,
+        showSdkHomeScreenAfterLoading: "true" as never,
+        showOrientationSplash: "false" as never,
+      },
+    }).getState().app;
+    expect(gameConfig.showAgeVerificationOnIOS).toBe(false);
+    expect(gameConfig.showSdkHomeScreenAfterLoading).toBe(true);
+    expect(gameConfig.showOrientationSplash).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Map as ImmutableMap, fromJS } from "immutable";
-import { MASK, redact, redactForConsole } from "./redact";
+import { credentialsOf, MASK, redact, redactForConsole, redactorFor } from "./redact";
 
 describe("redact", () => {
   it("leaves out every credential member at any depth", () => {
@@ -57,5 +57,92 @@ describe("redact", () => {
       gameConfig: { bugsnagApiKey: MASK, amplitudeKey: MASK, accessInfoKey: "co.key", appId: "x" },
     });
     expect(redact(config)).toEqual(config);
+  });
+});
+
+describe("credential names in every case style", () => {
+  const names = [
+    "idToken",
+    "id_token",
+    "identityToken",
+    "IDENTITY_TOKEN",
+    "authorizationCode",
+    "authorization_code",
+    "appStoreReceipt",
+    "receiptData",
+    "receipt-data",
+    "purchaseToken",
+    "purchase_token",
+    "signature",
+    "confirmation_code",
+    "confirmationCode",
+    "session_token",
+    "sessionToken",
+    "refresh_token",
+    "refreshToken",
+    "access_token",
+    "AccessToken",
+    "app_session_token",
+    "password",
+    "newPassword",
+    "password_confirmation",
+    "Authorization",
+  ];
+
+  it.each(names)("%s: left out of records, masked in text", (name) => {
+    expect(redact({ [name]: "s3cr3t-value", keep: 1 })).toEqual({ keep: 1 });
+    const texts = [
+      JSON.stringify({ [name]: "s3cr3t-value" }),
+      `Error 422: {"${name}": "s3cr3t-value", "keep": 1}`,
+      `https://x.test/cb?${name}=s3cr3t-value&keep=1`,
+      `keep=1&${name}=s3cr3t-value`,
+      `user%5B${name}%5D=s3cr3t-value&keep=1`,
+      JSON.stringify({ body: JSON.stringify({ [name]: "s3cr3t-value" }) }),
+      `failed: ${JSON.stringify(JSON.stringify({ [name]: "s3cr3t-value" }))}`,
+    ];
+    for (const text of texts) expect(redact(text)).not.toContain("s3cr3t-value");
+  });
+
+  it("keeps ordinary members and parameters", () => {
+    expect(redact({ tokens: 5, iconToken: "t.png", code: "ABC" })).toEqual({
+      tokens: 5,
+      iconToken: "t.png",
+      code: "ABC",
+    });
+    expect(redact("https://x.test/a?page=2&sort=name")).toBe("https://x.test/a?page=2&sort=name");
+  });
+
+  it.each([
+    ["a header map", { headers: { "X-Auth": "Bearer abc.def-123" } }],
+    ["a sentence", "sent with Bearer abc.def-123 and refused"],
+    ["an error message and its stack", new Error("refused Bearer abc.def-123")],
+  ])("masks a bearer token under any name: %s", (_case, value) => {
+    const out = JSON.stringify(redact(value));
+    expect(out).not.toContain("abc.def-123");
+    expect(out).toContain("Bearer ***");
+  });
+});
+
+describe("a request's own credential values", () => {
+  it("reads the token, passwords and codes a request carries", () => {
+    const request = {
+      headers: { Authorization: "Bearer tok-123456" },
+      body: JSON.stringify({ user: { email: "e@x.io", password: "hunter22", confirmation_code: 482913 } }),
+    };
+    expect(credentialsOf(request).sort()).toEqual(["482913", "Bearer tok-123456", "hunter22", "tok-123456"]);
+  });
+
+  it("masks them in any text, stack included, and in every way out", () => {
+    const {
+      redact: scrub,
+      redactForConsole: scrubForConsole,
+      redactText: scrubText,
+    } = redactorFor(["hunter22", "482913", "T"]);
+    const error = new Error("Error 422: hunter22 is not the password for code 482913");
+    const out = JSON.stringify(scrub({ error, echo: { said: "hunter22" }, code: 482913 }));
+    expect(out).not.toMatch(/hunter22|482913/);
+    expect(JSON.stringify(scrubForConsole(["hunter22"]))).not.toContain("hunter22");
+    // Too short to be told apart from ordinary text.
+    expect(scrubText("The hunter22 Test")).toBe("The *** Test");
   });
 });

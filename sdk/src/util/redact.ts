@@ -1,26 +1,77 @@
 import { isImmutable } from "immutable";
+import { isSecretMember } from "./secretNames";
+
+export { isSecretMember, SECRET_KEY_PATTERNS } from "./secretNames";
 
 // One place decides what never leaves the app in a log line, breadcrumb, crash report or
-// analytics property: credentials are left out at any depth, also inside JSON text and errors.
+// analytics property: credentials are left out at any depth, also inside JSON text, query strings,
+// form-encoded text and errors; a request's own credential values are masked wherever they show.
 
-const SECRET_MEMBERS = new Set([
-  "access_token",
-  "app_session_token",
-  "confirmation_code",
-  "accesstoken",
-  "appsessiontoken",
-  "id_token",
-  "identity_token",
-  "authorization",
-  // Store receipts and purchase tokens of saved purchases.
-  "receipt_data",
-  "receiptdata",
-  "token",
-]);
+export const MASK = "***";
 
-export function isSecretMember(name: string): boolean {
-  const lower = name.toLowerCase();
-  return SECRET_MEMBERS.has(lower) || lower.includes("password");
+// Shorter values are too likely to be ordinary text to be masked wherever they occur.
+const MIN_SECRET_VALUE_LENGTH = 3;
+
+const BEARER = /\bBearer\s+([^\s"',;&<>]+)/gi;
+// A name=value pair of a query string or a form-encoded body.
+const PARAM = /([\w%[\]-]+)=([^&\s#"'<>]*)/g;
+// A member of JSON text inside other text, and one level of escaped JSON inside a JSON string.
+const JSON_MEMBER = /"((?:[^"\\]|\\.){1,100})"(\s*:\s*)("(?:[^"\\]|\\.)*"|[-\w.+]+)/g;
+const ESCAPED_JSON_MEMBER =
+  /\\"((?:[^"\\]|\\(?!")[\s\S]){1,100}?)\\"(\s*:\s*)(\\"(?:[^"\\]|\\(?!")[\s\S])*?\\"|[-\w.+]+)/g;
+
+function decodedName(name: string): string {
+  try {
+    return decodeURIComponent(name.replace(/\+/g, " "));
+  } catch {
+    return name;
+  }
+}
+
+// user[password] and user%5Bpassword%5D name a password as much as password does.
+function isSecretParam(name: string): boolean {
+  const decoded = decodedName(name);
+  const inner = /\[([^[\]]+)\]$/.exec(decoded)?.[1];
+  return isSecretMember(decoded) || (inner !== undefined && isSecretMember(inner));
+}
+
+interface RedactOptions {
+  maskServiceKeys: boolean;
+  // Off only for values the app goes on reading: their members stay, their texts are cleaned.
+  dropSecretMembers: boolean;
+  // The request's own credential values, longest first.
+  secrets: readonly string[];
+}
+
+function maskValues(text: string, secrets: readonly string[]): string {
+  let out = text;
+  for (const secret of secrets) out = out.split(secret).join(MASK);
+  return out;
+}
+
+function maskPatterns(text: string): string {
+  return text
+    .replace(BEARER, `Bearer ${MASK}`)
+    .replace(PARAM, (pair: string, name: string) => (isSecretParam(name) ? `${name}=${MASK}` : pair))
+    .replace(JSON_MEMBER, (member: string, name: string, colon: string) =>
+      isSecretMember(name) ? `"${name}"${colon}"${MASK}"` : member,
+    )
+    .replace(ESCAPED_JSON_MEMBER, (member: string, name: string, colon: string) =>
+      isSecretMember(name) ? `\\"${name}\\"${colon}\\"${MASK}\\"` : member,
+    );
+}
+
+function redactString(text: string, options: RedactOptions, seen: WeakSet<object>): string {
+  const trimmed = text.trim();
+  if (trimmed.startsWith("{") || trimmed.startsWith("[")) {
+    try {
+      const parsed: unknown = JSON.parse(trimmed);
+      return JSON.stringify(redactValue(parsed, options, seen));
+    } catch {
+      // Not JSON as a whole: the patterns below still find its members.
+    }
+  }
+  return maskPatterns(maskValues(text, options.secrets));
 }
 
 // Service keys of the configuration are masked rather than left out, so a reader sees they are set.
@@ -28,25 +79,9 @@ function isServiceKey(name: string): boolean {
   return /(Key|ApiKey)$/.test(name) && name !== "accessInfoKey";
 }
 
-export const MASK = "***";
-
-interface RedactOptions {
-  maskServiceKeys: boolean;
-}
-
-function redactText(text: string, options: RedactOptions, seen: WeakSet<object>): string {
-  const trimmed = text.trim();
-  if (!(trimmed.startsWith("{") || trimmed.startsWith("["))) return text;
-  try {
-    const parsed: unknown = JSON.parse(trimmed);
-    return JSON.stringify(redactValue(parsed, options, seen));
-  } catch {
-    return text;
-  }
-}
-
 function redactValue(value: unknown, options: RedactOptions, seen: WeakSet<object>): unknown {
-  if (typeof value === "string") return redactText(value, options, seen);
+  if (typeof value === "string") return redactString(value, options, seen);
+  if (typeof value === "number" && options.secrets.includes(String(value))) return MASK;
   if (typeof value !== "object" || value === null) return value;
   if (seen.has(value)) return "[Circular]";
   seen.add(value);
@@ -56,18 +91,20 @@ function redactValue(value: unknown, options: RedactOptions, seen: WeakSet<objec
     if (typeof Headers !== "undefined" && value instanceof Headers) {
       const out: { [name: string]: unknown } = {};
       value.forEach((headerValue, name) => {
-        if (!isSecretMember(name)) out[name] = headerValue;
+        if (!(options.dropSecretMembers && isSecretMember(name))) {
+          out[name] = redactString(headerValue, options, seen);
+        }
       });
       return out;
     }
     const out: { [name: string]: unknown } = {};
     if (value instanceof Error) {
       out.name = value.name;
-      out.message = redactText(value.message, options, seen);
-      if (value.stack) out.stack = value.stack;
+      out.message = redactString(value.message, options, seen);
+      if (value.stack) out.stack = redactString(value.stack, options, seen);
     }
     for (const [name, member] of Object.entries(value)) {
-      if (isSecretMember(name)) continue;
+      if (options.dropSecretMembers && isSecretMember(name)) continue;
       if (options.maskServiceKeys && isServiceKey(name) && typeof member === "string" && member !== "") {
         out[name] = MASK;
         continue;
@@ -80,12 +117,85 @@ function redactValue(value: unknown, options: RedactOptions, seen: WeakSet<objec
   }
 }
 
+function optionsOf(
+  maskServiceKeys: boolean,
+  secrets: readonly string[] = [],
+  dropSecretMembers = true,
+): RedactOptions {
+  const usable = [...new Set(secrets)].filter((secret) => secret.length >= MIN_SECRET_VALUE_LENGTH);
+  return { maskServiceKeys, dropSecretMembers, secrets: usable.sort((a, b) => b.length - a.length) };
+}
+
 // For crash reports, breadcrumbs and analytics properties.
 export function redact(value: unknown): unknown {
-  return redactValue(value, { maskServiceKeys: false }, new WeakSet());
+  return redactValue(value, optionsOf(false), new WeakSet());
 }
 
 // For the console: also masks the configuration's service keys.
 export function redactForConsole(value: unknown): unknown {
-  return redactValue(value, { maskServiceKeys: true }, new WeakSet());
+  return redactValue(value, optionsOf(true), new WeakSet());
+}
+
+export function redactText(text: string): string {
+  return redactString(text, optionsOf(false), new WeakSet());
+}
+
+export interface Redactor {
+  redact(value: unknown): unknown;
+  redactForConsole(value: unknown): unknown;
+  redactText(text: string): string;
+  // The value with its shape kept (a reply's `errors.password` still explains what was wrong),
+  // only the credential values and the patterns in its texts masked.
+  mask(value: unknown): unknown;
+}
+
+// The helpers above, also masking the given credential values wherever they occur in text: a
+// backend that echoes a request's password or token in its error reply leaks neither.
+export function redactorFor(secrets: readonly string[]): Redactor {
+  const plain = optionsOf(false, secrets);
+  const forConsole = optionsOf(true, secrets);
+  const masked = optionsOf(false, secrets, false);
+  return {
+    mask: (value) => redactValue(value, masked, new WeakSet()),
+    redact: (value) => redactValue(value, plain, new WeakSet()),
+    redactForConsole: (value) => redactValue(value, forConsole, new WeakSet()),
+    redactText: (text) => redactString(text, plain, new WeakSet()),
+  };
+}
+
+function collect(value: unknown, isSecret: boolean, out: string[], seen: WeakSet<object>): void {
+  if (typeof value === "number" && isSecret) {
+    out.push(String(value));
+    return;
+  }
+  if (typeof value === "string") {
+    if (isSecret && value !== "") out.push(value);
+    for (const match of value.matchAll(BEARER)) out.push(match[1]);
+    for (const match of value.matchAll(PARAM)) {
+      if (isSecretParam(match[1]) && match[2] !== "") out.push(decodedName(match[2]), match[2]);
+    }
+    const trimmed = value.trim();
+    if (trimmed.startsWith("{") || trimmed.startsWith("[")) {
+      try {
+        collect(JSON.parse(trimmed), isSecret, out, seen);
+      } catch {
+        // Plain text: the patterns above have read it.
+      }
+    }
+    return;
+  }
+  if (typeof value !== "object" || value === null || seen.has(value)) return;
+  seen.add(value);
+  const entries = isImmutable(value)
+    ? Object.entries((value as { toJS(): object }).toJS())
+    : Object.entries(value as object);
+  for (const [name, member] of entries) collect(member, isSecret || isSecretMember(name), out, seen);
+}
+
+// The credential values a request carries: its bearer token and the values of its credential
+// members (password, confirmation code, access token, ...), at any depth and inside JSON text.
+export function credentialsOf(value: unknown): string[] {
+  const out: string[] = [];
+  collect(value, false, out, new WeakSet());
+  return [...new Set(out)];
 }

@@ -40,3 +40,19 @@ export function isString(value: unknown): value is string {
 export function isObject(object: unknown): boolean {
   return typeof object === "function" || (typeof object === "object" && object !== null);
 }
+
+// Any value as display text, never throwing: a host may hand a record, a symbol or an object
+// without a prototype where a text belongs. Absent values give an empty text.
+export function toDisplayText(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (value === undefined || value === null) return "";
+  try {
+    return String(value);
+  } catch {
+    try {
+      return JSON.stringify(value) ?? "";
+    } catch {
+      return "";
+    }
+  }
+}

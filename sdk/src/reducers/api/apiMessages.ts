@@ -13,8 +13,15 @@ export const API_MESSAGES = {
     "You've been logged out because you logged in on a different device - you can only play on one device simultaneously. Support Code 0",
 } as const;
 
+// A path with an empty, "." or ".." segment is never sent; the message names the request.
+export function badPathMessage(requestName: string | undefined): string {
+  return `${requestName ?? "A request"} was not sent: its path has an empty, "." or ".." segment`;
+}
+
 export const APP_ID_PLACEHOLDER = "<appId>";
 export const USER_ID_PLACEHOLDER = "<userId>";
 export const MAX_RETRY_COUNT = 3;
 // Retry n waits n times this.
 export const RETRY_WAIT_MS = 1000;
+// An attempt without a reply after this long counts as a transport failure.
+export const REQUEST_TIMEOUT_MS = 60_000;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
-import { API_MESSAGES } from "./apiMessages";
+import { API_MESSAGES, REQUEST_TIMEOUT_MS } from "./apiMessages";
+import { RequestTimeoutError } from "./apiTransport";
 import { flush, setUp } from "./apiTestKit";
 
 beforeEach(() => {
@@ -136,5 +137,46 @@ describe("transport retries", () => {
     await expect(result).rejects.toMatchObject({ status: 503 });
     await vi.advanceTimersByTimeAsync(10_000);
     expect(calls).toHaveLength(1);
+  });
+
+  it("gives up on a call without a reply after the time-out, retries it, then moves the queue on", async () => {
+    const { request, calls } = setUp();
+    const hung = request({ name: "getUser", url: "/hung" }).catch((error: unknown) => error);
+    const behind = request({ name: "getLeaderboard", url: "/behind" });
+    await flush();
+    for (const [attempt, wait] of [0, 1000, 2000, 3000].entries()) {
+      await vi.advanceTimersByTimeAsync(wait);
+      expect(calls).toHaveLength(attempt + 1);
+      expect(calls[attempt].url).toBe("https://backend.test/hung");
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(calls[attempt].signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      // The abandoned request is aborted, not left open.
+      expect(calls[attempt].signal?.aborted).toBe(true);
+    }
+    const error = await hung;
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    expect(error).not.toHaveProperty("status");
+    expect(calls).toHaveLength(5);
+    expect(calls[4].url).toBe("https://backend.test/behind");
+    calls[4].reply(200, { rank: 1 });
+    await expect(behind).resolves.toEqual({ rank: 1 });
+  });
+
+  it("counts a reply whose body never ends as none, and a late answer to it changes nothing", async () => {
+    const { manager, request, calls } = setUp();
+    const result = request({ url: "/slow" });
+    await flush();
+    let lateBody: (text: string) => void = () => undefined;
+    const stalled = calls[0];
+    const response = { status: 200, text: () => new Promise<string>((resolve) => (lateBody = resolve)) };
+    stalled.replyWith(response);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    lateBody("late");
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(calls).toHaveLength(2);
+    calls[1].reply(200, "fresh");
+    await expect(result).resolves.toBe("fresh");
+    expect(manager.queue).toHaveLength(0);
   });
 });

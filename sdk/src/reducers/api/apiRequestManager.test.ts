@@ -31,6 +31,23 @@ describe("refusals", () => {
     expect(breadcrumbs).toHaveLength(0);
   });
 
+  it.each([
+    ["a parent segment", "/users/user_products/..", {}],
+    ["a current segment", "/users/./x", {}],
+    ["an empty segment", "/users/user_products//use", {}],
+    ["a trailing empty segment", "/users/user_products/", {}],
+    ["an encoded parent segment", "/users/%2E%2e/x?q=1", {}],
+    ["a parent segment as the app id", "/apps/<appId>/users", { appId: ".." }],
+  ])("refuses a path with %s, naming the request", async (_case, url, options: StateOptions) => {
+    const { request, calls } = setUp(options);
+    await expect(request({ name: "useUserProduct", url })).rejects.toMatchObject({
+      status: -1,
+      message: 'useUserProduct was not sent: its path has an empty, "." or ".." segment',
+      body: {},
+    });
+    expect(calls).toHaveLength(0);
+  });
+
   it("refuses while the session is invalid before reading anything else", async () => {
     const { request, manager, calls } = setUp({ appId: null });
     manager.isSessionInvalid = true;

@@ -1,7 +1,8 @@
 import { ActionTypes } from "../../constants";
 import { alert as showAlert, type AlertFunction } from "../../lib/alert";
 import { leaveBreadcrumb } from "../../lib/bugsnag";
-import { redact, redactForConsole } from "../../util/redact";
+import { tellHost } from "../../lib/hostCallbacks";
+import { credentialsOf, redact, redactForConsole, redactorFor } from "../../util/redact";
 import type { RootState } from "../store";
 import type { AppAction } from "../storeTypes";
 import {
@@ -11,7 +12,7 @@ import {
   type ControlParams,
 } from "./apiActions";
 import { ApiError } from "./ApiError";
-import { API_MESSAGES, APP_ID_PLACEHOLDER, USER_ID_PLACEHOLDER } from "./apiMessages";
+import { API_MESSAGES, APP_ID_PLACEHOLDER, badPathMessage, USER_ID_PLACEHOLDER } from "./apiMessages";
 import { errorTextFor, isSuccessStatus, parseReplyText } from "./apiReply";
 import {
   httpFetch,
@@ -56,6 +57,21 @@ function nonEmptyText(value: unknown): string | null {
 // A function replacement, so "$" in a value is never read as a pattern.
 function replaceFirst(text: string, placeholder: string, value: string): string {
   return text.replace(placeholder, () => value);
+}
+
+// An empty, "." or ".." segment would address another resource than the one named: "/products/.."
+// is "/", and "/products//use" is read as a different call by some servers.
+function hasBadSegment(path: string): boolean {
+  const segments = path.split(/[?#]/)[0].split("/").slice(1);
+  return segments.some((segment) => {
+    let decoded = segment;
+    try {
+      decoded = decodeURIComponent(segment);
+    } catch {
+      // A malformed escape is sent as it is and answered by the backend.
+    }
+    return decoded === "" || decoded === "." || decoded === "..";
+  });
 }
 
 function statusOf(error: unknown): number | undefined {
@@ -118,6 +134,8 @@ export class ApiRequestManager {
       if (userId === null) return this.refuse(API_MESSAGES.MISSING_USER_ID, payload);
       url = replaceFirst(url, USER_ID_PLACEHOLDER, pathSegment(userId));
     }
+    if (hasBadSegment(url.slice(backendUrl.length)))
+      return this.refuse(badPathMessage(apiParams.name), payload);
 
     const method = apiParams.method ?? "GET";
     const metadata: Metadata = { method, name: apiParams.name, url };
@@ -146,12 +164,14 @@ export class ApiRequestManager {
     }
 
     if (app.gameConfig.enableLogging) console.log("apiRequest", url, redactForConsole(requestOpts));
+    // Masked wherever a reply echoes them: the token, passwords and codes this request carries.
+    const credentials = credentialsOf({ headers, body: apiParams.body, url });
 
     try {
       const reply = control.isQueued
         ? await this.queueRequest(apiParams.name, url, requestOpts)
         : await this.httpFetch(url, requestOpts);
-      return this.settle(reply, requestOpts, metadata);
+      return this.settle(reply, requestOpts, metadata, credentials);
     } catch (error) {
       if (control.isUnauthorizedARestart && statusOf(error) === 401) this.endSession();
       throw error;
@@ -204,27 +224,30 @@ export class ApiRequestManager {
   }
 
   onUnauthorized(): void {
-    const callback = this.store.getState().app.parentAppActionCallback;
-    if (typeof callback !== "function") return;
-    try {
-      callback({ type: ActionTypes.USER_UNAUTHORIZED });
-    } catch (error) {
-      console.warn("The host's action callback failed on USER_UNAUTHORIZED", redactForConsole(error));
-    }
+    tellHost(this.store.getState().app.parentAppActionCallback, { type: ActionTypes.USER_UNAUTHORIZED });
   }
 
-  private settle(reply: HttpReply, requestOpts: RequestOptions, metadata: Metadata): unknown {
+  private settle(
+    reply: HttpReply,
+    requestOpts: RequestOptions,
+    metadata: Metadata,
+    credentials: readonly string[],
+  ): unknown {
     const parsed = parseReplyText(reply.text);
     if (isSuccessStatus(reply.status)) {
       leaveBreadcrumb("apiRequest Succeeded", metadata);
       return parsed;
     }
-    const message = errorTextFor(reply.status, parsed);
-    console.warn(message, reply.status, redactForConsole(parsed));
+    // The error, its text and everything written about it are built from the cleaned reply only:
+    // a backend that echoes the request's password, token or code leaks none of them.
+    const scrub = redactorFor(credentials);
+    const body = scrub.mask(parsed);
+    const message = scrub.redactText(errorTextFor(reply.status, body));
+    console.warn(message, reply.status, scrub.redactForConsole(parsed));
     leaveBreadcrumb("apiRequest Failed", { ...metadata, errorMessage: message });
     // The name and address go with the options, so a crash report can say which call failed.
     const request = { name: metadata.name, url: metadata.url, ...requestOpts };
-    throw new ApiError(message, reply.status, redact(request), parsed);
+    throw new ApiError(message, reply.status, redact(request), body);
   }
 
   private endSession(): void {

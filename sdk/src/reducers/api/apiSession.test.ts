@@ -96,6 +96,8 @@ describe("a 401 that ends the session", () => {
   });
 
   it("survives a host callback that throws", async () => {
+    // The failure is also reported, and no crash reporter runs here.
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
     const { request, calls, alerts } = setUp({
       hostCallback: () => {
         throw new Error("host broke");

@@ -8,7 +8,7 @@ import type { ParentAppAction } from "../../hostContract";
 import { UserState } from "../user/userInitialState";
 import { apiRequest, type ApiParams, type ControlParams } from "./apiActions";
 import { ApiRequestManager, type ApiStateReader } from "./apiRequestManager";
-import type { RequestOptions } from "./apiTransport";
+import type { HttpResponse, RequestOptions } from "./apiTransport";
 import { TEST_APP_ID, TEST_BACKEND_URL } from "../../testing/testBackend";
 
 export const APP_ID = TEST_APP_ID;
@@ -44,23 +44,28 @@ export function stateReader(options: StateOptions = {}): ApiStateReader {
 export interface FakeCall {
   url: string;
   init: RequestOptions;
+  signal: AbortSignal | undefined;
   reply(status: number, body?: string | object): void;
+  // A reply as the transport hands it over, for bodies that arrive late or never.
+  replyWith(response: HttpResponse): void;
   fail(error?: Error): void;
 }
 
 // Each fetch waits until the test answers it.
 export function fakeTransport() {
   const calls: FakeCall[] = [];
-  const fetch = (url: string, init: RequestOptions) =>
-    new Promise<{ status: number; text(): Promise<string> }>((resolve, reject) => {
+  const fetch = (url: string, init: RequestOptions, signal?: AbortSignal) =>
+    new Promise<HttpResponse>((resolve, reject) => {
       calls.push({
         url,
         init,
+        signal,
         reply: (status, body = "") =>
           resolve({
             status,
             text: async () => (typeof body === "string" ? body : JSON.stringify(body)),
           }),
+        replyWith: resolve,
         fail: (error = new TypeError("Failed to fetch")) => reject(error),
       });
     });

@@ -1,4 +1,4 @@
-import { MAX_RETRY_COUNT, RETRY_WAIT_MS } from "./apiMessages";
+import { MAX_RETRY_COUNT, REQUEST_TIMEOUT_MS, RETRY_WAIT_MS } from "./apiMessages";
 
 // What the manager needs of a reply; the platform's Response fits it, and so do test fakes.
 export interface HttpResponse {
@@ -12,7 +12,12 @@ export interface RequestOptions {
   body?: string;
 }
 
-export type FetchFunction = (url: string, init: RequestOptions) => Promise<HttpResponse>;
+// The signal aborts an attempt that got no reply in time; a fake may ignore it.
+export type FetchFunction = (
+  url: string,
+  init: RequestOptions,
+  signal?: AbortSignal,
+) => Promise<HttpResponse>;
 export type WaitFunction = (ms: number) => Promise<void>;
 
 // A reply read whole; a reply that breaks off while its body is read counts as no reply.
@@ -21,11 +26,45 @@ export interface HttpReply {
   text: string;
 }
 
-export const platformFetch: FetchFunction = (url, init) => globalThis.fetch(url, init);
+export const platformFetch: FetchFunction = (url, init, signal) => globalThis.fetch(url, { ...init, signal });
+
+// The platform's HTTP clients on phones give up after this long; a browser's fetch never does.
+export class RequestTimeoutError extends Error {
+  constructor() {
+    super(`No reply within ${REQUEST_TIMEOUT_MS / 1000} seconds`);
+    this.name = "TimeoutError";
+  }
+}
+
+// One attempt, reply body included, ends within the time-out: a reply that never comes or never
+// finishes counts as no reply, and the abandoned request is aborted.
+async function attempt(fetchFn: FetchFunction, url: string, params: RequestOptions): Promise<HttpReply> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const error = new RequestTimeoutError();
+      reject(error);
+      controller.abort(error);
+    }, REQUEST_TIMEOUT_MS);
+  });
+  const exchange = (async () => {
+    const response = await fetchFn(url, params, controller.signal);
+    return { status: response.status, text: await response.text() };
+  })();
+  // A late failure of the abandoned exchange is nobody's concern.
+  exchange.catch(() => undefined);
+  try {
+    return await Promise.race([exchange, timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 export const waitFor: WaitFunction = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-// Transport failures are retried after 1, 2 and 3 s; a reply of any status is final.
+// Transport failures, time-outs included, are retried after 1, 2 and 3 s; a reply of any status is
+// final.
 export async function httpFetch(
   fetchFn: FetchFunction,
   wait: WaitFunction,
@@ -34,8 +73,7 @@ export async function httpFetch(
   retryAttempt = 0,
 ): Promise<HttpReply> {
   try {
-    const response = await fetchFn(url, params);
-    return { status: response.status, text: await response.text() };
+    return await attempt(fetchFn, url, params);
   } catch (error) {
     if (retryAttempt >= MAX_RETRY_COUNT) throw error;
     const next = retryAttempt + 1;

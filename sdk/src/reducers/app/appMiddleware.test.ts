@@ -58,6 +58,32 @@ const hostTypes = (host: ReturnType<typeof vi.fn>) =>
   host.mock.calls.map(([action]) => (action as AppAction).type);
 
 describe("forwarding to the host", () => {
+  it.each<[string, () => unknown]>([
+    [
+      "throws",
+      () => {
+        throw new Error("host broke");
+      },
+    ],
+    ["rejects", () => Promise.reject(new Error("host broke"))],
+  ])("a host callback that %s is logged and reported, never thrown out of dispatch", async (_case, fails) => {
+    const reports: string[] = [];
+    setCrashReporter({ leaveBreadcrumb: () => undefined, notify: (error) => reports.push(error.message) });
+    const { store, host } = configured();
+    host.mockImplementation(fails);
+    const reply = { id: 7, tickets: 40 };
+    expect(() => store.dispatch({ type: ActionTypes.USER_GET_USER_SUCCESS, payload: reply })).not.toThrow();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.getState().user.user).toMatchObject(reply);
+    const failure = `The host's action callback failed on ${ActionTypes.USER_GET_USER_SUCCESS}`;
+    expect(console.warn).toHaveBeenCalledWith(failure, expect.objectContaining({ message: "host broke" }));
+    expect(reports).toEqual([failure]);
+    // The chain goes on working for the next action.
+    host.mockReset();
+    store.dispatch({ type: ActionTypes.AUTH_LOGOUT });
+    expect(hostTypes(host)).toEqual([ActionTypes.AUTH_LOGOUT]);
+  });
+
   it("hands over a user reply after the user slice holds it, and never the request", () => {
     const { store, host } = configured();
     const seen: unknown[] = [];

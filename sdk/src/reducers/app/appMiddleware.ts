@@ -11,6 +11,7 @@ import type { ParentAppAction } from "../../hostContract";
 import { gameConfigOf } from "../../lib/parentAppConfig";
 import { processMilestone } from "../milestones/milestonesActions";
 import { HOME_SCREEN_LAUNCH, needsHomeScreenLaunch } from "./homeScreenMilestone";
+import { tellHost } from "../../lib/hostCallbacks";
 import { FOCUS, VisibilityManager, type DocumentLike, type WindowLike } from "./visibilityManager";
 
 // Handed whole to the host once the reducers have run, so the host reads the new state. Rating
@@ -134,8 +135,7 @@ const RESULT_OF: ReadonlySet<string> = new Set([ActionTypes.APP_SHOW_ADD_TO_HOME
 
 function forwardToHost({ getState }: MiddlewareApi, action: AppAction): void {
   if (!ACTIONS_TO_FORWARD_TO_PARENT_APP.has(action.type)) return;
-  const callback = getState().app.parentAppActionCallback;
-  if (typeof callback === "function") callback(action as ParentAppAction);
+  tellHost(getState().app.parentAppActionCallback, action as ParentAppAction);
 }
 
 function defaultWindow(): WindowLike | undefined {

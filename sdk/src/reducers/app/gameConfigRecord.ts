@@ -82,6 +82,32 @@ const LEFT_OUT_FLAGS: Partial<{ [K in (typeof HOST_KEYS)[number]]: boolean }> = 
   showOrientationSplash: false,
 };
 
+const FLAG_KEYS: ReadonlySet<string> = new Set([
+  "enableLogging",
+  "showAgeVerificationOnIOS",
+  "showSdkHomeScreenAfterLoading",
+  "showSingleSoundToggle",
+  "showOrientationSplash",
+]);
+
+// Hosts that build their configuration from text settings send flags as texts: "false" is off.
+function flagOf(value: unknown): unknown {
+  if (typeof value !== "string") return value;
+  const text = value.trim().toLowerCase();
+  if (text === "true" || text === "1") return true;
+  if (text === "false" || text === "0") return false;
+  return value;
+}
+
+// A value that cannot be copied (the intake refuses those already) is stored absent.
+function storedValue(key: string, value: unknown): unknown {
+  try {
+    return fromJS(FLAG_KEYS.has(key) ? flagOf(value) : value);
+  } catch {
+    return null;
+  }
+}
+
 export function mergeHostGameConfig(
   record: GameConfigRecordType,
   hostConfig: HostGameConfig,
@@ -89,7 +115,7 @@ export function mergeHostGameConfig(
   return record.withMutations((draft) => {
     for (const key of HOST_KEYS) {
       const value = Object.prototype.hasOwnProperty.call(hostConfig, key) ? hostConfig[key] : undefined;
-      const stored = value === undefined ? (LEFT_OUT_FLAGS[key] ?? null) : fromJS(value);
+      const stored = value === undefined ? (LEFT_OUT_FLAGS[key] ?? null) : storedValue(key, value);
       draft.set(key, stored as never);
     }
   });

@@ -31,6 +31,18 @@ describe("rating requests", () => {
     ]);
   });
 
+  it("survive a host callback that throws", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const store = storeWith(() => {
+      throw new Error("host broke");
+    });
+    expect(() => store.dispatch(showRatingRequest())).not.toThrow();
+    expect(console.warn).toHaveBeenCalledWith(
+      `The host's action callback failed on ${ActionTypes.RATINGS_SHOW_RATING_REQUEST}`,
+      expect.anything(),
+    );
+  });
+
   it("change nothing without a host callback", () => {
     const store = storeWith(undefined);
     const before = store.getState();

@@ -1,5 +1,6 @@
 import { ActionTypes } from "../../constants";
 import type { ParentAppAction } from "../../hostContract";
+import { tellHost } from "../../lib/hostCallbacks";
 import { isPlainAction, type AppAction, type Layer, type MiddlewareApi } from "../storeTypes";
 
 type Handler = (api: MiddlewareApi, action: AppAction) => void;
@@ -8,8 +9,7 @@ const handlers: Partial<{ [type: string]: Handler }> = {
   // The host opens the platform's review prompt. The app layer does not forward this type, so the
   // request reaches the host exactly once, from here.
   [ActionTypes.RATINGS_SHOW_RATING_REQUEST]: ({ getState }, action) => {
-    const callback = getState().app.parentAppActionCallback;
-    if (typeof callback === "function") callback(action as ParentAppAction);
+    tellHost(getState().app.parentAppActionCallback, action as ParentAppAction);
   },
 };
 

@@ -11,6 +11,7 @@ import {
   type PopupProps,
 } from "../../common/popupManagers";
 import type { ScreenComponent } from "../../common/screenTable";
+import { StackErrorBoundary } from "../../common/StackErrorBoundary";
 import {
   noopTransition,
   type TransitionContainerProps,
@@ -29,6 +30,9 @@ export interface PopupStackProps {
   isForSystem?: boolean;
   onPopupShow?: (key: string, props: PopupProps) => void;
   onPopupHide?: (popupKey: string) => void;
+  // Each popup in its own error boundary, unless false: the scene's stack, drawn by the renderer's
+  // own tree, has none (a boundary there disturbs the renderer's layout nodes).
+  guardsPopups?: boolean;
 }
 
 interface PopupElementProps extends TransitionContainerProps {
@@ -105,7 +109,8 @@ export class PopupStack extends Component<PopupStackProps, PopupStackState> {
       .then(() => this.methodOf(previousTop)("popup", "PUSH", false, true))
       .then(() => this.methodOf(element)("popup", "PUSH", true, true))
       .then(() => {
-        this.props.onPopupShow?.(key, props);
+        // A popup that failed to render is gone already and was never shown.
+        if (this.current.includes(element)) this.props.onPopupShow?.(key, props);
         return dismiss;
       });
   }
@@ -145,7 +150,18 @@ export class PopupStack extends Component<PopupStackProps, PopupStackState> {
     return (
       <>
         {Background ? <Background isVisible={this.state.stack.length > 0} /> : null}
-        {this.state.stack}
+        {this.props.guardsPopups === false
+          ? this.state.stack
+          : this.state.stack.map((element) => (
+              // A popup that fails to render is reported and taken off; the ones beneath stay.
+              <StackErrorBoundary
+                key={element.key}
+                name={`Popup ${element.props.popupKey}`}
+                onError={() => void this.hide(element.props.id)}
+              >
+                {element}
+              </StackErrorBoundary>
+            ))}
       </>
     );
   }

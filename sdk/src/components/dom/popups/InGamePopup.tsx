@@ -18,6 +18,7 @@ import {
 import { GAME_OVERLAY_ROUTE } from "../../scene/screens/GameOverlayScreen";
 import { joinedBoxShadows, styleValue } from "../common/themeStyle";
 import { GenericPopup } from "./GenericPopup";
+import { toDisplayText } from "../../../util/textHelpers";
 
 export interface InGamePopupProps {
   title?: string;
@@ -85,10 +86,10 @@ export function InGamePopup({ title, message }: InGamePopupProps) {
   return (
     <GenericPopup className={classes.popup}>
       <div className={classes.title} data-testid="in-game-popup-title">
-        {title}
+        {toDisplayText(title)}
       </div>
       <div className={classes.message} data-testid="in-game-popup-message">
-        {message}
+        {toDisplayText(message)}
       </div>
     </GenericPopup>
   );

@@ -10,5 +10,5 @@ export function SceneStack(props: Omit<StackProps, "transitionContainer">) {
 }
 
 export function ScenePopupStack(props: Omit<PopupStackProps, "transitionContainer">) {
-  return <PopupStack {...props} transitionContainer={PixiTransitionRoute} />;
+  return <PopupStack {...props} transitionContainer={PixiTransitionRoute} guardsPopups={false} />;
 }
