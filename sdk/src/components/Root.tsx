@@ -14,6 +14,7 @@ import { PopupStack } from "./dom/common/PopupStack";
 import { Stack } from "./dom/common/Stack";
 import { SystemPopupContainer } from "./dom/common/SystemPopupContainer";
 import { Toast } from "./dom/toasts/Toast";
+import { TutorialContainer } from "./dom/tutorials/TutorialContainer";
 import { DOM_POPUPS, SCENE_POPUPS, SYSTEM_POPUPS } from "./popupRegistries";
 import { RootFrame } from "./RootFrame";
 import { SceneCanvas, ScenePopupStack, SceneStack, type SceneCanvasProps } from "./scene";
@@ -84,7 +85,9 @@ function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
           style={layerStyle(isUXShowing, isTransparent)}
         >
           <RootFrame isUXShowing={isUXShowing} isTransparent={isTransparent}>
-            <Stack path="" screens={DOM_SCREENS} transitionContainer={DomTransitionContainer} />
+            <TutorialContainer>
+              <Stack path="" screens={DOM_SCREENS} transitionContainer={DomTransitionContainer} />
+            </TutorialContainer>
             <Canvas>
               <SceneStack path="" screens={SCENE_SCREENS} />
               <ScenePopupStack popups={SCENE_POPUPS} onPopupShow={onPopupShow} onPopupHide={onPopupHide} />
