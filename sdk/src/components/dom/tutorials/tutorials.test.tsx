@@ -399,6 +399,8 @@ function FakeSceneCanvas({ children }: SceneCanvasProps) {
 
 describe("the root", () => {
   it("holds one tutorial container over the page screens", () => {
+    // The root's error boundary says that no crash reporter is set up.
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
     const { store } = makeTestStore({ layers: ["thunk"] });
     render(<Root store={store} sceneCanvas={FakeSceneCanvas} />);
     expect(screen.queryByTestId("tutorial-layer")).toBeNull();
