@@ -20,6 +20,7 @@ import { PopupStack } from "./dom/common/PopupStack";
 import { Stack } from "./dom/common/Stack";
 import { SystemPopupContainer } from "./dom/common/SystemPopupContainer";
 import { Toast } from "./dom/toasts/Toast";
+import { TutorialContainer } from "./dom/tutorials/TutorialContainer";
 import { DOM_POPUPS, SCENE_POPUPS, SYSTEM_POPUPS } from "./popupRegistries";
 import { SceneCanvas, ScenePopupStack, SceneStack, type SceneCanvasProps } from "./scene";
 import { DOM_SCREENS, isRegisteredRoute, SCENE_SCREENS } from "./screenRegistries";
@@ -101,7 +102,9 @@ function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
           <AspectRatioContainer isUXShowing={isUXShowing} isTransparent={isTransparent}>
             <div className={classes.pageLayer}>
               <StackErrorBoundary name="Page screens" resetKey={activeRoute}>
-                <Stack path="" screens={DOM_SCREENS} transitionContainer={DomTransitionContainer} />
+                <TutorialContainer>
+                  <Stack path="" screens={DOM_SCREENS} transitionContainer={DomTransitionContainer} />
+                </TutorialContainer>
               </StackErrorBoundary>
               <StackErrorBoundary name="Maintenance warning">
                 <MaintenanceWarning />
