@@ -1,6 +1,7 @@
 import { createElement } from "react";
 import { createRoot, type Root as ReactRoot } from "react-dom/client";
 import { hideAllPopups, showPopup, type PopupProps } from "./components/common/popupManagers";
+import { showGameResults } from "./components/dom/gameResults/showGameResults";
 import { Root } from "./components/Root";
 import { alert, type AlertCallback } from "./lib/alert";
 import { reportError } from "./lib/bugsnag";
@@ -32,6 +33,7 @@ import {
   storeDeeplinkParams,
   type LinkPayload,
 } from "./reducers/deeplink/deeplinkActions";
+import { gamesEndManagedGame, gamesUpdateManagedGameScore } from "./reducers/games/gamesActions";
 import { setRankingColumnName } from "./reducers/leaderboards/leaderboardsActions";
 import { goBack, navBarHide, navBarShow, navigate } from "./reducers/navigation/navigationActions";
 import {
@@ -146,6 +148,22 @@ export function createVxsdk(
     updateUserApp: (fields: { [name: string]: unknown }) => dispatch(updateUserApp(fields)),
     // The name alone: every game action counts once.
     triggerAchievement: (actionName: string) => dispatch(triggerAchievement(actionName)),
+    // The end reply, or nothing when the end failed.
+    endManagedGame: (
+      managedGameInstanceId: unknown,
+      score: number,
+      won: boolean,
+      endGameMetrics?: { [metric: string]: unknown },
+    ) => dispatch(gamesEndManagedGame(managedGameInstanceId, score, won, endGameMetrics)),
+    updateManagedGameScore: (managedGameInstanceId: unknown, score: number) =>
+      dispatch(gamesUpdateManagedGameScore(managedGameInstanceId, score)),
+    showGameResults: (
+      lineItems: unknown,
+      multiplier: unknown,
+      total: unknown,
+      isPopupOnly: unknown,
+      jackpotResults?: unknown,
+    ) => observed(showGameResults(dispatch, lineItems, multiplier, total, isPopupOnly, jackpotResults)),
     setLeaderboardRankingColumnName: (rankingColumnName: string) => {
       dispatch(setRankingColumnName(rankingColumnName));
     },

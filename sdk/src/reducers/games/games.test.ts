@@ -4,7 +4,7 @@ import { setCrashReporter } from "../../lib/bugsnag";
 import { makeTestStore, type TestStore } from "../../testing/makeTestStore";
 import { scriptedApi, type Script } from "../../testing/scriptedApi";
 import { AppState } from "../app/appInitialState";
-import type { AppAction } from "../storeTypes";
+import type { ParentAppAction } from "../../hostContract";
 import {
   gamesEndCurrentManagedGame,
   gamesEndManagedGame,
@@ -71,7 +71,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function gamesKit(script: Script, hostCallback?: (action: AppAction) => void): TestStore {
+function gamesKit(script: Script, hostCallback?: (action: ParentAppAction) => void): TestStore {
   recordReports();
   return makeTestStore({
     api: scriptedApi(script),
@@ -210,7 +210,7 @@ describe("a round", () => {
     [
       "the host's reaction throws",
       () => ({ status: 200, body: { ...INSTANCE, id: 901 } }),
-      (action: AppAction) => {
+      (action: ParentAppAction) => {
         if (action.type === ActionTypes.GAMES_START_MANAGED_GAME_SUCCESS) throw new Error("no game");
       },
     ],
