@@ -19,6 +19,7 @@ import { OrientationSplash } from "./dom/common/OrientationSplash";
 import { PopupStack } from "./dom/common/PopupStack";
 import { Stack } from "./dom/common/Stack";
 import { SystemPopupContainer } from "./dom/common/SystemPopupContainer";
+import { JackpotBannerInGame } from "./dom/jackpot/JackpotBannerInGame";
 import { Toast } from "./dom/toasts/Toast";
 import { TutorialContainer } from "./dom/tutorials/TutorialContainer";
 import { DOM_POPUPS, SCENE_POPUPS, SYSTEM_POPUPS } from "./popupRegistries";
@@ -137,6 +138,8 @@ function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
             </StackErrorBoundary>
           </AspectRatioContainer>
         </div>
+        {/* Outside the client's layer: it stays in view over the game while that layer is hidden. */}
+        <JackpotBannerInGame />
         {isConnected ? null : (
           <SystemPopupContainer popupName={NO_CONNECTION_POPUP}>
             <StackErrorBoundary name="System popups">

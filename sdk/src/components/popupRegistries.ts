@@ -1,5 +1,7 @@
 import type { PopupRegistry } from "./dom/common/PopupStack";
+import { GameResultsPopup } from "./dom/gameResults/GameResultsPopup";
 import { InGamePopup } from "./dom/popups/InGamePopup";
+import { JackpotInfoPopup } from "./dom/popups/JackpotInfoPopup";
 import { NoConnectionPopup } from "./dom/popups/NoConnectionPopup";
 import { PushNotificationsPopup } from "./dom/popups/PushNotificationsPopup";
 import { VerifyYourAgePopup } from "./dom/popups/VerifyYourAgePopup";
@@ -10,6 +12,9 @@ import { withRemovalNotice } from "./withRemovalNotice";
 // so each key sits in one registry only. Popups join as the issues that build them land.
 
 export const DOM_POPUPS: PopupRegistry = {
+  // A round's results, over the overlay route.
+  GameResultsPopup,
+  JackpotInfoPopup,
   // The host's messages over a running round ("Double-Par"); closed with all other popups.
   InGamePopup,
   // The push gate waits on this popup and must settle when a restart of loading clears it away.

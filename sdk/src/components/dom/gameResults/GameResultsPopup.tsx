@@ -1,0 +1,108 @@
+import { useRef } from "react";
+import { createUseStyles } from "react-jss";
+import { useDispatch, useSelector } from "react-redux";
+import { getLocalizedString } from "../../../lib/getLocalizedString";
+import { getCurrentJackpot } from "../../../reducers/jackpot/jackpotActions";
+import { isJackpotHit } from "../../../reducers/jackpot/jackpotRecords";
+import { goBack, navigate } from "../../../reducers/navigation/navigationActions";
+import type { RootState } from "../../../reducers/store";
+import type { AppDispatch } from "../../../reducers/storeTypes";
+import {
+  themesBackgroundImage,
+  themesBorder,
+  themesBorderRadius,
+  themesImage,
+  type ThemesLike,
+} from "../../../reducers/themes/themesConstants";
+import { HomeButton } from "../common/HomeButton";
+import { joinedBoxShadows, styleValue } from "../common/themeStyle";
+import { GenericPopup } from "../popups/GenericPopup";
+import { GameResults } from "./GameResults";
+import type { GameResults as GameResultsRecord } from "./gameResultsRecord";
+
+export const INBOX_ROUTE = "/InboxScreen";
+// After the popup has gone, before the route moves.
+export const BACK_DELAY_MS = 50;
+
+export interface GameResultsPopupProps {
+  gameResults: GameResultsRecord;
+  isPopupOnly?: boolean;
+  onBack?: () => void;
+  dismiss?: () => Promise<void>;
+}
+
+interface StyleProps {
+  themes: ThemesLike;
+}
+
+const useStyles = createUseStyles(
+  {
+    popup: {
+      position: "relative",
+      width: "90%",
+      maxWidth: "840px",
+      marginTop: "-2rem",
+      paddingBottom: "2rem",
+      backgroundColor: "transparent",
+      backgroundImage: ({ themes }: StyleProps) => styleValue(themesBackgroundImage(themes, "game", "results")),
+      border: ({ themes }: StyleProps) => styleValue(themesBorder(themes, "app", "popup")),
+      borderRadius: ({ themes }: StyleProps) => styleValue(themesBorderRadius(themes, "app", "popup")),
+      boxShadow: ({ themes }: StyleProps) => joinedBoxShadows(themes, ["popupHighlight", "popupShadow"]),
+    },
+    buttons: {
+      display: "flex",
+      justifyContent: "center",
+      position: "absolute",
+      left: 0,
+      right: 0,
+      bottom: "-1.75rem",
+    },
+    button: { width: "60%" },
+    homeIcon: { width: "2.5rem", height: "2.5rem" },
+  },
+  { name: "GameResultsPopup" },
+);
+
+// The round's results over the empty overlay route. Back (home, or collect after a jackpot hit)
+// closes it first and only then moves on.
+export function GameResultsPopup({ gameResults, isPopupOnly, onBack, dismiss }: GameResultsPopupProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const themes = useSelector((state: RootState) => state.themes);
+  useSelector((state: RootState) => state.i18n.strings);
+  const classes = useStyles({ themes });
+  const leaving = useRef(false);
+  const hit = isJackpotHit(gameResults.jackpotResults);
+  const homeIcon = themesImage(themes, "app", "IconHome");
+
+  const back = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    void Promise.resolve(dismiss?.()).then(() =>
+      setTimeout(() => {
+        onBack?.();
+        if (isPopupOnly) dispatch(goBack());
+        if (hit) void dispatch(navigate(INBOX_ROUTE));
+        void dispatch(getCurrentJackpot());
+      }, BACK_DELAY_MS),
+    );
+  };
+
+  return (
+    <GenericPopup className={classes.popup}>
+      <GameResults gameResults={gameResults} icon="iconTicket" />
+      <div className={classes.buttons}>
+        {hit ? (
+          <HomeButton
+            className={classes.button}
+            text={dispatch(getLocalizedString("gameResults.collectJackpot"))}
+            onClick={back}
+          />
+        ) : (
+          <HomeButton className={classes.button} onClick={back}>
+            {homeIcon ? <img className={classes.homeIcon} src={homeIcon} alt="Home" /> : "Home"}
+          </HomeButton>
+        )}
+      </div>
+    </GenericPopup>
+  );
+}
