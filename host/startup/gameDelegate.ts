@@ -7,10 +7,17 @@ import type { CourseHole, ExitCallback, GameFunctions } from "./gameBridge";
 import type { LoadingHandOff } from "./loadingHandOff";
 import { HOST_THEME_SILOS } from "../theme/hostTheme";
 import { NEW_USER_CAROUSEL_ITEMS } from "../theme/newUserCarousel";
+import { jackpotEndGameAnalytics, jackpotStartGameAnalytics } from "./roundAnalytics";
+import { buildCourse, scoreRound, ticketValuePerScore } from "./roundScore";
 import type { StoreReader } from "./storeReader";
 import type { VxsdkApi } from "./vxsdkApi";
 
 export type DeeplinkData = { [field: string]: unknown };
+
+export const GAME_START_EVENT = "ACTION_GAME_START";
+export const GAME_END_EVENT = "ACTION_GAME_END";
+export const PERFECT_GAME = "ACTION_GAME_PERFECT_GAME";
+export const ON_PAR = "ACTION_GAME_ON_PAR";
 
 // What start-up and the host's reactions ask of the game delegate.
 export interface GameDelegate extends AdDelegateHooks {
@@ -43,24 +50,38 @@ export interface GameDelegateDependencies {
 
 type Fields = { [field: string]: unknown };
 
+export const EXIT_TITLE = "Exit game?";
+export const EXIT_MESSAGE = "Are you sure you want to quit? Your current game will be forfeit.";
+export const EXIT_BUTTONS = ["Yes, End Game", "Nevermind"];
+export const HOME_ROUTE = "/HomeScreen";
+
 function plain(value: unknown): unknown {
   return isImmutable(value) ? value.toJS() : value;
 }
 
-function courseFor(settings: unknown): CourseHole[] {
-  const { difficultyLevels, totalHoles } = (plain(settings) ?? {}) as Fields;
-  const levels = Array.isArray(difficultyLevels) ? [...difficultyLevels] : [];
-  const holes = typeof totalHoles === "number" && totalHoles > 0 ? Math.floor(totalHoles) : levels.length;
-  while (levels.length > 0 && levels.length < holes) levels.push(levels[levels.length - 1]);
-  return levels.slice(0, holes).map((difficulty) => ({ difficulty: Number(difficulty) }));
+const objectOrNull = (value: unknown): Fields | null =>
+  typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Fields) : null;
+
+const finiteOr = (value: unknown, fallback: number): number =>
+  typeof value === "number" && Number.isFinite(value) ? value : fallback;
+
+interface RunningRound {
+  instance: Fields;
+  settings: Fields;
+  courseHoles: CourseHole[];
+  // Device clock, and the server's at that moment, when the game was started.
+  startTime: number;
+  serverStartTime: number;
 }
 
-// The delegate that bridges client and golf game. A round here starts the game on its course and,
-// when the game reports its end, returns the player home; scoring the round and ending the managed
-// game on the backend are not done yet.
+// The delegate that runs a round of the golf game for the client: it starts the game on the
+// managed game's course, scores the round the game reports, ends the managed game through the client
+// and brings the player home to the results.
 export function createGameDelegate(deps: GameDelegateDependencies): GameDelegate {
   const { win, screenOrientation, vxsdk, storeInterface, loading, log } = deps;
-  let currentGameInstance: Fields | null = null;
+  let round: RunningRound | null = null;
+  // From the game's report until the end request has settled.
+  let ending = false;
 
   const root = () => win.document.getElementById("root");
   const setRootShown = (shown: boolean) => {
@@ -73,18 +94,70 @@ export function createGameDelegate(deps: GameDelegateDependencies): GameDelegate
     const fn = win[name];
     if (typeof fn === "function") (fn as () => void)();
   };
+  const serverNow = () => Date.now() + finiteOr(Number(storeInterface.getState("time.offset")), 0);
+  const currentJackpot = () => objectOrNull(plain(storeInterface.getState("jackpot.currentJackpot")));
 
+  // Matched loosely: a number id equals its text form.
   const findManagedGame = (id: unknown): Fields | undefined => {
     const games = plain(storeInterface.getState("games.managedGames"));
-    if (!Array.isArray(games)) return undefined;
-    return games.find((game: Fields) => game && String(game.id) === String(id));
+    const list = Array.isArray(games) ? games : Object.values(objectOrNull(games) ?? {});
+    return (list as Fields[]).find((game) => objectOrNull(game) !== null && String(game.id) === String(id));
   };
 
-  const endRound = () => {
+  const finishRound = () => {
     setRootShown(false);
     lock("portrait");
-    currentGameInstance = null;
-    vxsdk().navigate("/HomeScreen");
+    vxsdk().navigate(HOME_ROUTE);
+  };
+
+  const failEnd = (error: unknown) => {
+    vxsdk().reportError(error);
+    finishRound();
+  };
+
+  const showResults = (running: RunningRound, totalStrokes: number, reply: Fields) => {
+    const { instance, settings, courseHoles } = running;
+    const first = objectOrNull(Array.isArray(reply.results) ? reply.results[0] : null);
+    if (!first) {
+      failEnd(new Error("The end of the round came back without its results"));
+      return;
+    }
+    // Missing jackpot results count as no hit.
+    const jackpotResults = objectOrNull(vxsdk().keysToCamelCase(reply.jackpot_results ?? null));
+    const endedAt = Date.parse(String(reply.ended_at));
+    const timeSpent = Math.round(
+      ((Number.isFinite(endedAt) ? endedAt : serverNow()) - running.serverStartTime) / 1000,
+    );
+    finishRound();
+    const scored = scoreRound(courseHoles, settings.modifier, totalStrokes);
+    const multiplier = finiteOr(first.multiplier, 0);
+    const amount = finiteOr(first.amount, 0);
+    const managedGame = findManagedGame(instance.managed_game_id);
+    vxsdk().analyticsSendEvent(GAME_END_EVENT, {
+      multiplier: first.multiplier,
+      total_holes: scored.totalHoles,
+      total_score_pot: scored.scorePot,
+      score_penalty_per_stroke: scored.penaltyPerStroke,
+      fewest_strokes_possible: scored.totalHoles,
+      total_strokes: totalStrokes,
+      score_earned: scored.score,
+      ticket_value_per_score: ticketValuePerScore(managedGame, scored.prizeType),
+      penalty: scored.penalty,
+      tickets: multiplier === 0 ? 0 : amount / multiplier,
+      tickets_total: first.amount,
+      reward_type: scored.prizeType,
+      time_spent: timeSpent,
+      ...jackpotEndGameAnalytics(currentJackpot(), jackpotResults, serverNow(), Date.now()),
+    });
+    void Promise.resolve(
+      vxsdk().showGameResults(
+        [{ label: "Score", value: reply.score }],
+        first.multiplier,
+        first.amount,
+        true,
+        jackpotResults ?? {},
+      ),
+    ).catch((error: unknown) => log.error("showGameResults", error));
     vxsdk().refreshUser();
   };
 
@@ -96,24 +169,64 @@ export function createGameDelegate(deps: GameDelegateDependencies): GameDelegate
       setRootShown(false);
     },
     startGame(startReply) {
-      const reply = (typeof startReply === "object" && startReply !== null ? startReply : {}) as Fields;
-      const courseHoles = courseFor(findManagedGame(reply.managed_game_id)?.settings);
-      currentGameInstance = { ...reply, courseHoles };
+      if (round) {
+        log.error("A round is already running; the new start is not played", startReply);
+        return;
+      }
+      const instance = { ...(objectOrNull(startReply) ?? {}) };
+      const settings = objectOrNull(plain(findManagedGame(instance.managed_game_id)?.settings)) ?? {};
+      vxsdk().analyticsSendEvent(GAME_START_EVENT, {
+        multiplier: instance.multiplier,
+        ...jackpotStartGameAnalytics(currentJackpot(), serverNow()),
+      });
+      const courseHoles = buildCourse(settings);
+      instance.courseHoles = courseHoles;
       vxsdk().hide();
       setRootShown(true);
       win.startGame?.(courseHoles);
-      currentGameInstance.startTime = Date.now();
+      const startTime = Date.now();
+      instance.startTime = startTime;
+      round = { instance, settings, courseHoles, startTime, serverStartTime: serverNow() };
       lock("landscape");
     },
     onGameEnd(totalStrokes, holesInOne) {
-      if (!currentGameInstance) return;
-      log.info("Round ended", { totalStrokes, holesInOne });
-      endRound();
+      const running = round;
+      if (!running || ending) return;
+      ending = true;
+      const scored = scoreRound(running.courseHoles, running.settings.modifier, totalStrokes);
+      if (totalStrokes === running.courseHoles.length) vxsdk().triggerAchievement(PERFECT_GAME);
+      if (totalStrokes === scored.par) vxsdk().triggerAchievement(ON_PAR);
+      const settle = () => {
+        ending = false;
+        round = null;
+      };
+      Promise.resolve()
+        .then(() =>
+          vxsdk().endManagedGame(running.instance.id, scored.score, scored.won, {
+            holes_in_one: holesInOne,
+            score: scored.score,
+          }),
+        )
+        .then((reply) => {
+          const ended = objectOrNull(reply);
+          if (ended) showResults(running, totalStrokes, ended);
+          else failEnd(new Error("The managed game could not be ended"));
+        })
+        .catch(failEnd)
+        .finally(settle);
     },
     // Leaving forfeits the round: it ends as if no stroke was played.
-    beforeExit(_totalStrokes, holesInOne, resolve) {
-      delegate.onGameEnd(0, holesInOne);
-      resolve();
+    beforeExit(_totalStrokes, holesInOne, resolve, reject) {
+      const running = round;
+      if (!running || ending) return;
+      vxsdk().alert(EXIT_TITLE, EXIT_MESSAGE, EXIT_BUTTONS, (index) => {
+        // The round ended while the alert was open: nothing is left to end or to resume.
+        if (round !== running || ending) resolve();
+        else if (index === 0) {
+          delegate.onGameEnd(0, holesInOne);
+          resolve();
+        } else reject();
+      });
     },
     onLoadingFinished: () => loading.onLoadingFinished(),
     muteMusic: () => call("muteMusic"),
@@ -121,14 +234,14 @@ export function createGameDelegate(deps: GameDelegateDependencies): GameDelegate
     muteSfx: () => call("muteSoundEffects"),
     unmuteSfx: () => call("unmuteSoundEffects"),
     pauseGame: () => {
-      if (currentGameInstance) call("pauseGame");
+      if (round) call("pauseGame");
     },
     unpauseGame: () => {
-      if (currentGameInstance) call("unpauseGame");
+      if (round) call("unpauseGame");
     },
     runDeeplink(data) {
       // A link during a round is dropped, not kept for later.
-      if (!currentGameInstance) vxsdk().runDeeplink(data);
+      if (!round) vxsdk().runDeeplink(data);
     },
   };
   return delegate;

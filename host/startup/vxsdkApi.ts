@@ -26,6 +26,24 @@ export interface VxsdkApi {
   triggerAchievement(name: string): unknown;
   showPopup(key: string, props: { [prop: string]: unknown }): unknown;
   hideAllPopups(): unknown;
+  analyticsSendEvent(name: string, params?: { [param: string]: unknown }): unknown;
+  alert(title: string, message: string, buttonLabels: string[], callback?: (index: number) => void): unknown;
+  // The end reply, or nothing when the end failed.
+  endManagedGame(
+    managedGameInstanceId: unknown,
+    score: number,
+    won: boolean,
+    endGameMetrics?: { [metric: string]: unknown },
+  ): Promise<unknown>;
+  showGameResults(
+    lineItems: Array<{ label: string; value: unknown }>,
+    multiplier: unknown,
+    total: unknown,
+    isPopupOnly: boolean,
+    jackpotResults?: unknown,
+  ): unknown;
+  keysToCamelCase(value: unknown): unknown;
+  reportError(error: unknown): unknown;
 }
 
 export interface VxsdkWindow {

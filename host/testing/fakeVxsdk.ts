@@ -2,9 +2,26 @@ import { FakeCalls } from "../platform/fakeCalls";
 import type { ParentAppConfig } from "../../sdk/src/hostContract";
 import type { VxsdkApi } from "../startup/vxsdkApi";
 
+// The client's deep camel-casing, enough for the replies tests hand in.
+function keysToCamelCase(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(keysToCamelCase);
+  if (typeof value !== "object" || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, member]) => [
+      key.replace(/_([a-z0-9])/g, (_match, letter: string) => letter.toUpperCase()),
+      keysToCamelCase(member),
+    ]),
+  );
+}
+
 // The client as the host sees it: every call recorded by name, and a state the test sets.
 export class FakeVxsdk implements VxsdkApi {
   readonly calls = new FakeCalls();
+  // What `endManagedGame` resolves with (or a function of its arguments); a thrown error rejects.
+  endReply: unknown | ((...args: unknown[]) => unknown) = undefined;
+  // The button index `alert` answers with; null leaves the alert open (its callback is kept).
+  alertAnswer: number | null = 0;
+  pendingAlert: ((index: number) => void) | null = null;
   state: { [slice: string]: unknown } = {
     user: { user: null },
     loading: { isLoading: false },
@@ -98,5 +115,33 @@ export class FakeVxsdk implements VxsdkApi {
 
   hideAllPopups() {
     this.calls.record("hideAllPopups");
+  }
+
+  analyticsSendEvent(name: string, params?: { [param: string]: unknown }) {
+    this.calls.record("analyticsSendEvent", name, params);
+  }
+
+  alert(title: string, message: string, buttonLabels: string[], callback?: (index: number) => void) {
+    this.calls.record("alert", title, message, buttonLabels);
+    if (this.alertAnswer === null) this.pendingAlert = callback ?? null;
+    else callback?.(this.alertAnswer);
+  }
+
+  endManagedGame(...args: unknown[]) {
+    this.calls.record("endManagedGame", ...args);
+    const reply = this.endReply;
+    return Promise.resolve().then(() => (typeof reply === "function" ? reply(...args) : reply));
+  }
+
+  showGameResults(...args: unknown[]) {
+    this.calls.record("showGameResults", ...args);
+  }
+
+  keysToCamelCase(value: unknown) {
+    return keysToCamelCase(value);
+  }
+
+  reportError(error: unknown) {
+    this.calls.record("reportError", error);
   }
 }
