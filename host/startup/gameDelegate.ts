@@ -200,13 +200,18 @@ export function createGameDelegate(deps: GameDelegateDependencies): GameDelegate
         ending = false;
         round = null;
       };
-      Promise.resolve()
-        .then(() =>
+      let pending: Promise<unknown>;
+      try {
+        pending = Promise.resolve(
           vxsdk().endManagedGame(running.instance.id, scored.score, scored.won, {
             holes_in_one: holesInOne,
             score: scored.score,
           }),
-        )
+        );
+      } catch (error) {
+        pending = Promise.reject(error);
+      }
+      pending
         .then((reply) => {
           const ended = objectOrNull(reply);
           if (ended) showResults(running, totalStrokes, ended);

@@ -57,4 +57,19 @@ describe("the loading hand-off", () => {
     expect(second.done).toBe(true);
     expect(progress.mock.calls).toEqual([[0.5], [1]]);
   });
+
+  it("completes a request made after the game reported, with no further report: 0.5, 1, then 250 ms", async () => {
+    const handOff = createLoadingHandOff(fields);
+    track(handOff.parentAppLoadingFunction(vi.fn()));
+    handOff.onLoadingFinished();
+    await vi.advanceTimersByTimeAsync(250);
+
+    const progress = vi.fn();
+    const again = track(handOff.parentAppLoadingFunction(progress));
+    expect(progress.mock.calls).toEqual([[0.5], [1]]);
+    await vi.advanceTimersByTimeAsync(249);
+    expect(again.done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(again.done).toBe(true);
+  });
 });
