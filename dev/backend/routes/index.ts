@@ -7,6 +7,7 @@ import { challengeRoutes } from "./challenges";
 import { leaderboardRoutes } from "./leaderboards";
 import { milestoneRoutes } from "./milestones";
 import { catalogRoutes } from "./catalog";
+import { gameRoutes } from "./games";
 import { giftCardRoutes } from "./giftCards";
 import { hotDealRoutes } from "./hotDeals";
 import { itemOrderRoutes } from "./itemOrders";
@@ -32,4 +33,5 @@ export const ROUTES: readonly Route[] = [
   ...itemOrderRoutes,
   ...giftCardRoutes,
   ...storeRoutes,
+  ...gameRoutes,
 ];
