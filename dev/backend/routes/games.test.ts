@@ -48,7 +48,7 @@ async function signedInAs(userId = 1001) {
 
 type Kit = Awaited<ReturnType<typeof signedInAs>>;
 const user = (kit: Kit) =>
-  kit.store.getState().user.user as { tickets: number; inventory_items: { quantity: number }[] };
+  kit.store.getState().user.user as unknown as { tickets: number; inventory_items: { quantity: number }[] };
 
 async function startRound(kit: Kit, multiplier: number) {
   await kit.store.dispatch(gamesGetManagedGames());

@@ -41,7 +41,13 @@ const useStyles = createUseStyles(
       gap: "0.75rem",
       fontFamily: ({ themes }: StyleProps) => styleValue(themesFontFamily(themes, "app", "primary")),
     },
-    title: { margin: 0, textAlign: "center", fontSize: "2rem", fontWeight: "bold", color: gameColor("title") },
+    title: {
+      margin: 0,
+      textAlign: "center",
+      fontSize: "2rem",
+      fontWeight: "bold",
+      color: gameColor("title"),
+    },
     panel: {
       padding: "0.75rem 1rem",
       backgroundColor: ({ themes }: StyleProps) => styleValue(themesBackgroundColor(themes, "game", "panel")),
@@ -75,7 +81,10 @@ export function GameResults({ className, gameResults, icon }: GameResultsProps) 
   const { lineItems, multiplier, total, jackpotResults } = gameResults;
 
   return (
-    <div className={className ? `${classes.results} ${className}` : classes.results} data-testid="game-results">
+    <div
+      className={className ? `${classes.results} ${className}` : classes.results}
+      data-testid="game-results"
+    >
       <h1 className={classes.title}>{localized("gameResults.title")}</h1>
       <div className={classes.panel}>
         {lineItems.map((item) => (

@@ -44,7 +44,8 @@ const useStyles = createUseStyles(
       marginTop: "-2rem",
       paddingBottom: "2rem",
       backgroundColor: "transparent",
-      backgroundImage: ({ themes }: StyleProps) => styleValue(themesBackgroundImage(themes, "game", "results")),
+      backgroundImage: ({ themes }: StyleProps) =>
+        styleValue(themesBackgroundImage(themes, "game", "results")),
       border: ({ themes }: StyleProps) => styleValue(themesBorder(themes, "app", "popup")),
       borderRadius: ({ themes }: StyleProps) => styleValue(themesBorderRadius(themes, "app", "popup")),
       boxShadow: ({ themes }: StyleProps) => joinedBoxShadows(themes, ["popupHighlight", "popupShadow"]),

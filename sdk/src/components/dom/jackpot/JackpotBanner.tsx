@@ -34,7 +34,12 @@ const textOf = (value: unknown) => (typeof value === "string" ? value : "");
 
 // The pot, or the countdown to the next one. Availability and the countdown both run on the
 // server's clock, so a device clock set wrong neither opens the pot early nor freezes the countdown.
-export function JackpotBanner({ className, horizontalLayout, showFooter, jackpotResults }: JackpotBannerProps) {
+export function JackpotBanner({
+  className,
+  horizontalLayout,
+  showFooter,
+  jackpotResults,
+}: JackpotBannerProps) {
   const dispatch = useDispatch<AppDispatch>();
   const jackpot = useSelector((state: RootState) => state.jackpot.currentJackpot);
   const pathname = useSelector((state: RootState) => state.navigation.activeRoute?.pathname);
@@ -106,7 +111,11 @@ export function JackpotBanner({ className, horizontalLayout, showFooter, jackpot
   ];
 
   return (
-    <div className={names.filter(Boolean).join(" ")} onClick={showJackpotInfoPopup} data-testid="jackpot-banner">
+    <div
+      className={names.filter(Boolean).join(" ")}
+      onClick={showJackpotInfoPopup}
+      data-testid="jackpot-banner"
+    >
       <div
         ref={header}
         className={`${classes.header} ${classes[`header${layout}`]} ${headerBold ? classes.bold : ""}`}

@@ -18,7 +18,13 @@ export const useBannerStyles = createUseStyles(
       cursor: "pointer",
     },
     vertical: { display: "flex", flexDirection: "column", alignItems: "center" },
-    horizontal: { display: "flex", flexDirection: "row", alignItems: "center", justifyContent: "space-around", height: "100%" },
+    horizontal: {
+      display: "flex",
+      flexDirection: "row",
+      alignItems: "center",
+      justifyContent: "space-around",
+      height: "100%",
+    },
     hit: {
       margin: "0 -1.1rem -2.6rem -1.1rem",
       padding: "1rem 0 2rem",

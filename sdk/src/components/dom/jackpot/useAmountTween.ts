@@ -19,7 +19,10 @@ const numberOf = (value: unknown): number | null =>
 // when `animate` is set; anything else shows the new amount at once.
 export function useAmountTween(amount: unknown, hasJackpot: boolean, animate: boolean) {
   const element = useRef<HTMLElement | null>(null);
-  const previous = useRef<{ amount: number | null; hasJackpot: boolean }>({ amount: null, hasJackpot: false });
+  const previous = useRef<{ amount: number | null; hasJackpot: boolean }>({
+    amount: null,
+    hasJackpot: false,
+  });
   const tween = useRef<Tween | null>(null);
   const frame = useRef<number | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -63,7 +66,13 @@ export function useAmountTween(amount: unknown, hasJackpot: boolean, animate: bo
       if (tween.current !== running) return;
       running.jackpotTweenStartedAt ??= timestamp;
       const elapsed = timestamp - running.jackpotTweenStartedAt;
-      show(lerp(running.jackpotTweenStartValue, running.jackpotTweenTargetValue, elapsed / JACKPOT_TWEEN_DURATION));
+      show(
+        lerp(
+          running.jackpotTweenStartValue,
+          running.jackpotTweenTargetValue,
+          elapsed / JACKPOT_TWEEN_DURATION,
+        ),
+      );
       if (elapsed < JACKPOT_TWEEN_DURATION) frame.current = requestAnimationFrame(step);
       else tween.current = null;
     };

@@ -30,7 +30,8 @@ const useStyles = createUseStyles(
     popup: {
       position: "relative",
       maxWidth: "840px",
-      backgroundImage: ({ themes }: StyleProps) => styleValue(themesBackgroundImage(themes, "app", "globalPopup")),
+      backgroundImage: ({ themes }: StyleProps) =>
+        styleValue(themesBackgroundImage(themes, "app", "globalPopup")),
       border: ({ themes }: StyleProps) => styleValue(themesBorder(themes, "app", "popup")),
       borderRadius: ({ themes }: StyleProps) => styleValue(themesBorderRadius(themes, "app", "popup")),
       "& h1": { color: ({ themes }: StyleProps) => styleValue(themesColor(themes, "app", "globalPopup")) },
