@@ -1,0 +1,143 @@
+import { act, screen } from "@testing-library/react";
+import { useState } from "react";
+import { createRoot, type Root as ReactRoot } from "react-dom/client";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Root } from "./components/Root";
+import type { SceneCanvasProps } from "./components/scene";
+import { fakeSceneHost } from "./components/scene/bridge/fakeSceneHost";
+import { SceneHostContext } from "./components/scene/bridge/sceneHost";
+import { SceneOccupancyContext, type SceneOccupancy } from "./components/scene/common/sceneOccupancy";
+import { ActionTypes } from "./constants";
+import { setCrashReporter } from "./lib/bugsnag";
+import type { ParentAppAction } from "./hostContract";
+import { getPopupPresenter } from "./reducers/app/popupPresenter";
+import { LAYERS } from "./reducers/store";
+import { makeTestStore } from "./testing/makeTestStore";
+import { createVxsdk, type MountClient } from "./vxsdk";
+
+// The kit's dialog runs on jsdom with the native element registry and no transitions.
+document.documentElement.style.transitionDuration = "0s";
+Object.defineProperty(window.customElements, "forcePolyfill", { get: () => false, set: () => undefined });
+
+const WAIT = { timeout: 5000 };
+let roots: ReactRoot[] = [];
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  vi.spyOn(console, "error").mockImplementation(() => undefined);
+  document.body.innerHTML = '<div id="root"></div><div id="VxSdk"></div>';
+});
+
+afterEach(async () => {
+  await act(async () => {
+    for (const root of roots) root.unmount();
+  });
+  roots = [];
+  setCrashReporter(null);
+  document.body.innerHTML = "";
+});
+
+// Scene objects drawn as page elements.
+function FakeSceneCanvas({ children }: SceneCanvasProps) {
+  const [occupancy] = useState<SceneOccupancy>(() => ({ enter: () => undefined, leave: () => undefined }));
+  return (
+    <div data-testid="scene-canvas">
+      <SceneOccupancyContext.Provider value={occupancy}>
+        <SceneHostContext.Provider value={fakeSceneHost}>{children}</SceneHostContext.Provider>
+      </SceneOccupancyContext.Provider>
+    </div>
+  );
+}
+
+const recordingMount: MountClient = (element, store) => {
+  const root = createRoot(element);
+  root.render(<Root store={store} sceneCanvas={FakeSceneCanvas} />);
+  roots.push(root);
+  return root;
+};
+
+// The real slices and chain, with a route history of this test's own.
+function clientStore() {
+  const { store, history } = makeTestStore({ layers: LAYERS });
+  return { store, history };
+}
+
+async function started(config: { [key: string]: unknown } = {}) {
+  const { store, history } = clientStore();
+  const vxsdk = createVxsdk(store, document, recordingMount);
+  const host = vi.fn<(action: ParentAppAction) => void>();
+  vxsdk.initialize(
+    { gameConfig: { enableLogging: false, name: "Fairway" }, parentAppActionCallback: host, ...config },
+    { app: { images: { iconToken: "data:image/png;base64,TOKEN" } } },
+  );
+  await act(async () => {
+    await vxsdk.render();
+  });
+  return { vxsdk, store, history, host };
+}
+
+// Short steps: updates made inside one `act` are applied only when it ends.
+async function settle(ms = 50) {
+  for (let waited = 0; waited < ms; waited += 10) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  }
+}
+
+// A popup comes in only once its stack's update is applied.
+async function showByKey(vxsdk: ReturnType<typeof createVxsdk>, key: string) {
+  const dismiss = vxsdk.showPopup(key, {});
+  await settle();
+  return dismiss;
+}
+
+describe("the round's results from the host", () => {
+  const JACKPOT = { id: 1, display_name: "Fairway Jackpot", current_amount: 7500 };
+
+  async function resultsShown(jackpotResults?: unknown) {
+    const client = await started();
+    act(() => void client.vxsdk.navigate("/HomeScreen"));
+    act(() => {
+      client.store.dispatch({ type: ActionTypes.JACKPOT_GET_SUCCESS, payload: JACKPOT });
+      void client.vxsdk.showGameResults([{ label: "Score", value: 36 }], 3, 1500, true, jackpotResults);
+    });
+    await settle();
+    return client;
+  }
+
+  it("shows Score, multiplier and tickets over the overlay route; home goes back to the home screen", async () => {
+    const { history } = await resultsShown({ didHitJackpot: false, currentAmount: 7500 });
+    expect(history.location.pathname).toBe("/GameOverlayScreen");
+    const results = screen.getByTestId("game-results");
+    expect(results).toHaveTextContent("Score36");
+    expect(results).toHaveTextContent("x3");
+    expect(screen.getByTestId("game-results-total")).toHaveTextContent("1,500");
+    expect(screen.queryByTestId("jackpot-banner")).toBeNull();
+    act(() => screen.getByRole("button").click());
+    await settle(400);
+    expect(screen.queryByTestId("game-results")).toBeNull();
+    expect(history.location.pathname).toBe("/HomeScreen");
+  });
+
+  it("after a jackpot hit shows the hit pot and one collect button, which leads to the inbox", async () => {
+    const { history } = await resultsShown({ didHitJackpot: true, currentAmount: 12000 });
+    expect(screen.getByTestId("jackpot-amount")).toHaveTextContent("12,000");
+    const buttons = screen.getAllByRole("button");
+    expect(buttons).toHaveLength(1);
+    expect(buttons[0]).toHaveTextContent("gameResults.collectJackpot");
+    act(() => buttons[0].click());
+    await settle(400);
+    expect(history.location.pathname).toBe("/InboxScreen");
+  });
+
+  it("takes missing jackpot results as no hit", async () => {
+    await resultsShown(undefined);
+    expect(screen.getByTestId("game-results")).toHaveTextContent("Score36");
+    expect(screen.queryByTestId("jackpot-banner")).toBeNull();
+  });
+
+  it("endManagedGame resolves with nothing when the backend call fails", async () => {
+    const { vxsdk } = await started();
+    await expect(vxsdk.endManagedGame(900, 1, true, { holes_in_one: 0, score: 1 })).resolves.toBeUndefined();
+  });
+});
