@@ -10,7 +10,6 @@ import { SceneOccupancyContext, type SceneOccupancy } from "./components/scene/c
 import { ActionTypes } from "./constants";
 import { setCrashReporter } from "./lib/bugsnag";
 import type { ParentAppAction } from "./hostContract";
-import { getPopupPresenter } from "./reducers/app/popupPresenter";
 import { LAYERS } from "./reducers/store";
 import { makeTestStore } from "./testing/makeTestStore";
 import { createVxsdk, type MountClient } from "./vxsdk";
@@ -19,7 +18,6 @@ import { createVxsdk, type MountClient } from "./vxsdk";
 document.documentElement.style.transitionDuration = "0s";
 Object.defineProperty(window.customElements, "forcePolyfill", { get: () => false, set: () => undefined });
 
-const WAIT = { timeout: 5000 };
 let roots: ReactRoot[] = [];
 
 beforeEach(() => {
@@ -82,13 +80,6 @@ async function settle(ms = 50) {
   for (let waited = 0; waited < ms; waited += 10) {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
   }
-}
-
-// A popup comes in only once its stack's update is applied.
-async function showByKey(vxsdk: ReturnType<typeof createVxsdk>, key: string) {
-  const dismiss = vxsdk.showPopup(key, {});
-  await settle();
-  return dismiss;
 }
 
 describe("the round's results from the host", () => {

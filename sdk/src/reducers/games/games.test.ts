@@ -9,7 +9,6 @@ import {
   gamesEndCurrentManagedGame,
   gamesEndManagedGame,
   gamesGetBonusGames,
-  gamesGetManagedGameInstance,
   gamesGetManagedGames,
   gamesStartManagedGame,
   gamesUpdateManagedGameScore,

@@ -1,4 +1,4 @@
-import { ActionTypes, type ActionType } from "../../constants";
+import type { ActionType } from "../../constants";
 import { reportError } from "../../lib/bugsnag";
 import { dispatchApiRequest, type ApiParams } from "../api/apiActions";
 import type { AppDispatch, AppThunk } from "../storeTypes";

@@ -39,6 +39,7 @@ const useStyles = createUseStyles(
       display: "flex",
       flexDirection: "column",
       gap: "0.75rem",
+      overflowWrap: "anywhere",
       fontFamily: ({ themes }: StyleProps) => styleValue(themesFontFamily(themes, "app", "primary")),
     },
     title: {

@@ -41,7 +41,8 @@ const useStyles = createUseStyles(
       position: "relative",
       width: "90%",
       maxWidth: "840px",
-      marginTop: "-2rem",
+      // Raised above its centred place.
+      top: "-2rem",
       paddingBottom: "2rem",
       backgroundColor: "transparent",
       backgroundImage: ({ themes }: StyleProps) =>

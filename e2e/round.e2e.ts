@@ -1,0 +1,220 @@
+import { resolve } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createServer, type ViteDevServer } from "vite";
+import { gamesOf } from "../dev/backend/gamesState";
+import { startBackend, type StandInBackend } from "../dev/backend/server";
+import { launchChromium, type LaunchedBrowser } from "./support/browser";
+import { ARTIFACTS, takeScreenshot } from "./support/screenshot";
+
+const PORTRAIT = { width: 390, height: 844 };
+const LANDSCAPE = { width: 844, height: 390 };
+const WIDE = { width: 1280, height: 800 };
+// Two holes of difficulty 1: at most two strokes each before the hole is given up at double par.
+const SHORT_COURSE = '{"difficultyLevels":[1],"totalHoles":2,"modifier":3}';
+
+let backend: StandInBackend;
+let vite: ViteDevServer;
+let pageUrl: string;
+let browser: LaunchedBrowser;
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0 });
+  // The page's configuration reads the backend's address from Vite's env.
+  process.env.VITE_BACKEND_URL = backend.url;
+  vite = await createServer({
+    root: resolve(__dirname, ".."),
+    configFile: resolve(__dirname, "../vite.config.ts"),
+    logLevel: "error",
+    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false, watch: null },
+  });
+  await vite.listen();
+  const address = vite.httpServer?.address();
+  if (!address || typeof address === "string") throw new Error("Vite did not start");
+  pageUrl = `http://127.0.0.1:${address.port}/`;
+  browser = await launchChromium(PORTRAIT);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await vite?.close();
+  await backend?.close();
+});
+
+// The device's orientation plug-in, as a phone has it: each lock is recorded and the test turns
+// the window to match.
+function recordOrientationLocks(): void {
+  const locks: string[] = [];
+  (window as unknown as { __locks: string[] }).__locks = locks;
+  Object.defineProperty(screen, "orientation", {
+    configurable: true,
+    value: { lock: async (target: string) => void locks.push(target), unlock: () => undefined },
+  });
+}
+
+type ClientWindow = {
+  vxsdk: {
+    getStore(): { getState(): ClientState; dispatch(action: unknown): unknown };
+  };
+  __locks: string[];
+};
+type ClientState = {
+  games: { managedGameInstance: { toJS(): { ended: boolean; id: number } } | null };
+  user: { user: { tickets: number; inventory_items: Array<{ quantity: number }> } | null };
+  navigation: { activeRoute: { pathname: string } | null; history: { entries: Array<{ pathname: string }> } };
+};
+
+// The app's own modules, as the dev server serves them to the page. Written as text: the test
+// runner would otherwise rewrite the page's dynamic import as its own.
+async function dispatchInPage(
+  page: Page,
+  module: string,
+  name: string,
+  ...args: unknown[]
+): Promise<unknown> {
+  const script = `(async () => {
+    const actions = await import(${JSON.stringify(module)});
+    const store = window.vxsdk.getStore();
+    return await store.dispatch(actions[${JSON.stringify(name)}](...${JSON.stringify(args)}));
+  })()`;
+  return page.evaluate(script);
+}
+
+const readClient = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as ClientWindow;
+    const state = w.vxsdk.getStore().getState();
+    return {
+      locks: [...w.__locks],
+      route: state.navigation.activeRoute?.pathname ?? null,
+      instance: state.games.managedGameInstance?.toJS() ?? null,
+      tickets: state.user.user?.tickets ?? null,
+      golfBalls: state.user.user?.inventory_items[0]?.quantity ?? null,
+      rootDisplay: document.getElementById("root")!.style.display,
+      clientShown: getComputedStyle(document.getElementById("vxsdk")!).display !== "none",
+    };
+  });
+
+async function signIn(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const state = (window as unknown as ClientWindow).vxsdk.getStore().getState() as unknown as {
+      app: {
+        gameConfig: { get(key: string): string };
+        persistenceContract: { setItem(key: string, value: string): Promise<unknown> };
+      };
+    };
+    await state.app.persistenceContract.setItem(
+      state.app.gameConfig.get("accessInfoKey"),
+      JSON.stringify({ userId: 1001, accessToken: "dev-access-token-1001" }),
+    );
+  });
+  await dispatchInPage(page, "/sdk/src/reducers/auth/authActions.ts", "loginCurrentUser");
+}
+
+/** A drag back from the middle of the window: the game takes it as a stroke when the ball is at rest. */
+async function stroke(page: Page): Promise<void> {
+  const size = page.viewportSize()!;
+  const start = { x: size.width / 2, y: size.height / 2 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(start.x - size.height * 0.12, start.y + size.height * 0.12, { steps: 8 });
+  await page.mouse.up();
+}
+
+describe("a managed round end to end", () => {
+  it("plays the real golf game from a start to the results, against the stand-in backend", async () => {
+    gamesOf(backend.state).fixture.managed_games[0].settings = SHORT_COURSE;
+    const page = await browser.context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.addInitScript(recordOrientationLocks);
+    await page.goto(pageUrl);
+    await page.waitForFunction(
+      () =>
+        document.getElementById("VxSdk")!.childElementCount > 0 &&
+        typeof (window as unknown as { startGame?: unknown }).startGame === "function",
+      null,
+      { timeout: 60_000 },
+    );
+
+    await signIn(page);
+    await dispatchInPage(page, "/sdk/src/reducers/i18n/i18nActions.ts", "loadStrings");
+    await dispatchInPage(page, "/sdk/src/reducers/games/gamesActions.ts", "gamesGetManagedGames");
+    await dispatchInPage(page, "/sdk/src/reducers/jackpot/jackpotActions.ts", "getCurrentJackpot");
+    const before = await readClient(page);
+    expect(before).toMatchObject({ tickets: 1200, golfBalls: 12, locks: ["portrait"] });
+
+    await dispatchInPage(page, "/sdk/src/reducers/games/gamesActions.ts", "gamesStartManagedGame", "Golf", 2);
+    const started = await readClient(page);
+    expect(started).toMatchObject({ rootDisplay: "", clientShown: false, locks: ["portrait", "landscape"] });
+    expect(started.instance).toMatchObject({ ended: false });
+    await page.setViewportSize(LANDSCAPE);
+    await page.locator('[data-testid="jackpot-in-game"]').waitFor({ state: "visible" });
+    await page.waitForTimeout(500);
+    await page
+      .locator('[data-testid="jackpot-in-game"]')
+      .screenshot({ path: `${ARTIFACTS}/round/inGameBar.png` });
+    const course = await takeScreenshot(page, "round/courseLandscape.png");
+    expect([course.width, course.height]).toEqual([LANDSCAPE.width, LANDSCAPE.height]);
+    // The sky of the course at the top of the window, not the client's page.
+    const sky = course.pixel(LANDSCAPE.width / 2, 30);
+    expect(sky[2] > 150 && sky[2] > sky[0], `sky ${sky}`).toBe(true);
+
+    const deadline = Date.now() + 150_000;
+    let strokes = 0;
+    while (Date.now() < deadline) {
+      const { instance } = await readClient(page);
+      if (instance?.ended) break;
+      await stroke(page);
+      strokes += 1;
+      await page.waitForTimeout(1500);
+    }
+    const ended = await readClient(page);
+    expect(ended.instance?.ended, `after ${strokes} drags`).toBe(true);
+    expect(ended.locks.at(-1)).toBe("portrait");
+    await page.setViewportSize(PORTRAIT);
+
+    const results = page.locator('[data-testid="game-results"]');
+    await results.waitFor({ state: "visible" });
+    const reply = [...gamesOf(backend.state).rounds.values()].at(-1)!;
+    const player = backend.state.players.get(1001)!;
+    const text = await results.innerText();
+    expect(text).toContain("Score");
+    expect(text).toContain(String(reply.score));
+    expect(text).toContain("x2");
+    expect(await page.locator('[data-testid="game-results-total"]').innerText()).toBe(
+      (Number(player.tickets) - 1200).toLocaleString("en-US"),
+    );
+    await page.waitForFunction(
+      (tickets) =>
+        (window as unknown as ClientWindow).vxsdk.getStore().getState().user.user?.tickets === tickets,
+      Number(player.tickets),
+    );
+    const afterRound = await readClient(page);
+    expect(afterRound).toMatchObject({ rootDisplay: "none", clientShown: true, golfBalls: 10 });
+    await page.waitForTimeout(400);
+    await takeScreenshot(page, "round/resultsPhone.png");
+    await page.setViewportSize(WIDE);
+    await page.waitForTimeout(300);
+    await takeScreenshot(page, "round/resultsWide.png");
+    await page.setViewportSize(PORTRAIT);
+
+    // The popup lies over the empty overlay route; its home button steps back to the home screen.
+    const entries = await page.evaluate(() =>
+      (window as unknown as ClientWindow).vxsdk
+        .getStore()
+        .getState()
+        .navigation.history.entries.map((entry) => entry.pathname),
+    );
+    expect(entries.slice(-2)).toEqual(["/HomeScreen", "/GameOverlayScreen"]);
+    await page.locator('[data-testid="game-results"] ~ div [role="button"]').click();
+    await results.waitFor({ state: "detached" });
+    await page.waitForFunction(
+      () =>
+        (window as unknown as ClientWindow).vxsdk.getStore().getState().navigation.activeRoute?.pathname ===
+        "/HomeScreen",
+    );
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 240_000);
+});
