@@ -21,10 +21,13 @@ describe("the client bundle", () => {
       "hideAllPopups",
       "alert",
       "addNotification",
+      "endManagedGame",
+      "updateManagedGameScore",
+      "showGameResults",
     ]) {
       expect(vxsdk?.[name], name).toBeTypeOf("function");
     }
-    expect(names).toHaveLength(37);
+    expect(names).toHaveLength(40);
     expect((vxsdk?.getStore as () => unknown)()).toBe(store);
   }, 60_000);
 });
