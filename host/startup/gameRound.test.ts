@@ -207,7 +207,7 @@ describe("a round through the delegate", () => {
   });
 
   it.each([
-    ["resolves with nothing", undefined],
+    ["resolves with nothing", null],
     ["has an empty results list", { ...END_REPLY, results: [] }],
     ["rejects", () => Promise.reject(new Error("offline"))],
   ])("when the end %s: reported, home in portrait, no results, no event", async (_case, reply) => {

@@ -18,7 +18,7 @@ function keysToCamelCase(value: unknown): unknown {
 export class FakeVxsdk implements VxsdkApi {
   readonly calls = new FakeCalls();
   // What `endManagedGame` resolves with (or a function of its arguments); a thrown error rejects.
-  endReply: unknown | ((...args: unknown[]) => unknown) = undefined;
+  endReply: unknown | ((...args: unknown[]) => unknown) = null;
   // The button index `alert` answers with; null leaves the alert open (its callback is kept).
   alertAnswer: number | null = 0;
   pendingAlert: ((index: number) => void) | null = null;
