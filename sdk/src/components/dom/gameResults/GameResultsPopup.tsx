@@ -43,7 +43,8 @@ const useStyles = createUseStyles(
       maxWidth: "840px",
       // Raised above its centred place.
       top: "-2rem",
-      paddingBottom: "2rem",
+      // Room for the button that hangs over the lower edge.
+      paddingBottom: "2.75rem",
       backgroundColor: "transparent",
       backgroundImage: ({ themes }: StyleProps) =>
         styleValue(themesBackgroundImage(themes, "game", "results")),
