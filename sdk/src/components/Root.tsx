@@ -139,7 +139,9 @@ function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
           </AspectRatioContainer>
         </div>
         {/* Outside the client's layer: it stays in view over the game while that layer is hidden. */}
-        <JackpotBannerInGame />
+        <StackErrorBoundary name="Jackpot bar">
+          <JackpotBannerInGame />
+        </StackErrorBoundary>
         {isConnected ? null : (
           <SystemPopupContainer popupName={NO_CONNECTION_POPUP}>
             <StackErrorBoundary name="System popups">
