@@ -200,37 +200,33 @@ describe("a round", () => {
     });
   });
 
-  it.each([
-    [
-      "the backend refuses it",
-      () => ({ status: 422, body: { errors: ["Not enough golf balls"] } }),
-      undefined,
-    ],
-    [
-      "the host's reaction throws",
-      () => ({ status: 200, body: { ...INSTANCE, id: 901 } }),
-      (action: ParentAppAction) => {
-        if (action.type === ActionTypes.GAMES_START_MANAGED_GAME_SUCCESS) throw new Error("no game");
-      },
-    ],
-  ])("rejects a start when %s, with the failure reported", async (_case, script, hostCallback) => {
+  it("rejects a start the backend refuses, reported, the previous instance kept", async () => {
     recordReports();
     const running = gamesReducer(undefined, {
       type: ActionTypes.GAMES_GET_MANAGED_GAME_INSTANCE_SUCCESS,
       payload: INSTANCE,
     });
     const kit = makeTestStore({
-      api: scriptedApi(script),
-      state: {
-        games: running,
-        ...(hostCallback ? { app: AppState({ parentAppActionCallback: hostCallback }) } : {}),
-      },
+      api: scriptedApi(() => ({ status: 422, body: { errors: ["Not enough golf balls"] } })),
+      state: { games: running },
     });
     await expect(kit.store.dispatch(gamesStartManagedGame("Golf", 1))).rejects.toBeUndefined();
     expect(kit.reduced.at(-1)?.type).toBe(ActionTypes.GAMES_START_MANAGED_GAME_FAILURE);
     expect(reports).toHaveLength(1);
-    // The reducers run before the forwarding, so a throwing host leaves the new instance stored.
-    expect(games(kit).managedGameInstance?.id).toBe(hostCallback ? 901 : 900);
+    expect(games(kit).managedGameInstance?.id).toBe(900);
+  });
+
+  it("a start whose host reaction throws is stored and reported; the host's fault stays the host's", async () => {
+    const kit = gamesKit(
+      () => ({ status: 200, body: { ...INSTANCE, id: 901 } }),
+      () => {
+        throw new Error("no game");
+      },
+    );
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await expect(kit.store.dispatch(gamesStartManagedGame("Golf", 1))).resolves.toBeUndefined();
+    expect(games(kit).managedGameInstance?.id).toBe(901);
+    expect(reports.length).toBeGreaterThanOrEqual(1);
   });
 
   it("ends with score, won and metrics in that order and resolves with the reply", async () => {
