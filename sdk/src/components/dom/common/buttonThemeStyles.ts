@@ -13,10 +13,7 @@ export const fromButtonSilo =
   ({ themes }: ButtonStyleProps) =>
     styleValue(accessor(themes, "button", name));
 
-export const fromAppSilo =
-  (accessor: Accessor, name: string) =>
-  ({ themes }: ButtonStyleProps) =>
-    styleValue(accessor(themes, "app", name));
+export { fromApp as fromAppSilo } from "./themeStyle";
 
 export const BASE_LAYOUT = {
   position: "relative",

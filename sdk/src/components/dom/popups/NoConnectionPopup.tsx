@@ -20,7 +20,7 @@ import {
 } from "../../../reducers/themes/themesConstants";
 import { redactForConsole } from "../../../util/redact";
 import type { Dismiss } from "../../common/popupManagers";
-import { joinedBoxShadows, styleValue } from "../common/themeStyle";
+import { fromApp, joinedBoxShadows, styleValue } from "../common/themeStyle";
 import { useTapGuard } from "../common/useTapGuard";
 import { GenericPopup } from "./GenericPopup";
 
@@ -35,11 +35,6 @@ export function defaultNoConnectionMessage(appName: string): string {
 interface StyleProps {
   themes: ThemesLike;
 }
-
-const fromApp =
-  (accessor: (themes: ThemesLike, silo: string, name: string) => string | null | undefined, name: string) =>
-  ({ themes }: StyleProps) =>
-    styleValue(accessor(themes, "app", name));
 
 const useStyles = createUseStyles(
   {
