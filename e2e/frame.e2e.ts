@@ -1,8 +1,7 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, type LaunchedBrowser } from "./support/browser";
+import { describe, expect, it } from "vitest";
 import { takeScreenshot } from "./support/screenshot";
-import { startViteServer, type RunningServer } from "./support/viteServer";
+import { openPage, withServerAndBrowser } from "./support/session";
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1920, height: 1080 };
@@ -11,18 +10,7 @@ const SIZES = [
   ["desktop", DESKTOP],
 ] as const;
 
-let server: RunningServer;
-let browser: LaunchedBrowser;
-
-beforeAll(async () => {
-  server = await startViteServer();
-  browser = await launchChromium(PHONE);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = withServerAndBrowser(PHONE);
 
 interface FrameCheck {
   vxsdk: {
@@ -37,11 +25,7 @@ interface FrameCheck {
 }
 
 async function openFrame(size: { width: number; height: number }): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.context.newPage();
-  await page.setViewportSize(size);
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await page.goto(`${server.url}e2e/frameHarness.html`);
+  const { page, errors } = await openPage(session, "e2e/frameHarness.html", size);
   await page.waitForFunction(() => "frameCheck" in window, null, { timeout: 30_000 });
   await page.waitForSelector("#vxsdk", { timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);

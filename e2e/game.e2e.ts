@@ -1,21 +1,9 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, type LaunchedBrowser } from "./support/browser";
+import { describe, expect, it } from "vitest";
 import { takeScreenshot } from "./support/screenshot";
-import { startViteServer, type RunningServer } from "./support/viteServer";
+import { openPage, withServerAndBrowser } from "./support/session";
 
-let server: RunningServer;
-let browser: LaunchedBrowser;
-
-beforeAll(async () => {
-  server = await startViteServer();
-  browser = await launchChromium({ width: 960, height: 540 });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = withServerAndBrowser({ width: 960, height: 540 });
 
 interface PageState {
   isReady: boolean;
@@ -26,10 +14,7 @@ interface PageState {
 }
 
 async function openHarness(): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await page.goto(server.url + "game/harness.html");
+  const { page, errors } = await openPage(session, "game/harness.html");
   await page.waitForFunction(() => window.harness?.loaded && window.harnessGame, null, { timeout: 60_000 });
   return { page, errors };
 }

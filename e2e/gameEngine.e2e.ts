@@ -1,22 +1,13 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, type LaunchedBrowser } from "./support/browser";
+import { beforeAll, describe, expect, it } from "vitest";
 import { takeScreenshot } from "./support/screenshot";
-import { startViteServer, type RunningServer } from "./support/viteServer";
+import { withServerAndBrowser } from "./support/session";
 
-let server: RunningServer;
-let browser: LaunchedBrowser;
+const session = withServerAndBrowser({ width: 960, height: 540 });
 let page: Page;
 
 beforeAll(async () => {
-  server = await startViteServer();
-  browser = await launchChromium({ width: 960, height: 540 });
-  page = await browser.context.newPage();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  page = await session.browser.context.newPage();
 });
 
 /** True when each channel is within `tolerance` of the expected colour. */
@@ -28,7 +19,7 @@ describe("the golf engine in the browser", () => {
   it("draws the sky, the water band, a sprite, a shape and a bitmap text from the generated assets", async () => {
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
-    await page.goto(server.url + "game/engine-check.html");
+    await page.goto(session.server.url + "game/engine-check.html");
     await page.waitForFunction(() => window.engineCheck?.state !== "loading" && window.engineCheck, null, {
       timeout: 30_000,
     });

@@ -1,25 +1,13 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, type LaunchedBrowser } from "./support/browser";
+import { describe, expect, it } from "vitest";
 import { takeScreenshot, type Screenshot } from "./support/screenshot";
-import { startViteServer, type RunningServer } from "./support/viteServer";
+import { openPage, withServerAndBrowser } from "./support/session";
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 720 };
 const FRAME_COLOR: [number, number, number] = [0xff, 0xcc, 0x33];
 
-let server: RunningServer;
-let browser: LaunchedBrowser;
-
-beforeAll(async () => {
-  server = await startViteServer();
-  browser = await launchChromium(PHONE);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = withServerAndBrowser(PHONE);
 
 interface Box {
   x: number;
@@ -29,11 +17,7 @@ interface Box {
 }
 
 async function openStep(step: string, viewport = PHONE): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.context.newPage();
-  await page.setViewportSize(viewport);
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await page.goto(`${server.url}e2e/tutorialHarness.html?step=${step}`);
+  const { page, errors } = await openPage(session, `e2e/tutorialHarness.html?step=${step}`, viewport);
   await page.waitForSelector("[data-testid=tutorial-caption]", { timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
   // Let the section's measurement and the caption's second placement settle.

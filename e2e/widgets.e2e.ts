@@ -1,29 +1,14 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, type LaunchedBrowser } from "./support/browser";
+import { describe, expect, it } from "vitest";
 import { takeScreenshot } from "./support/screenshot";
-import { startViteServer, type RunningServer } from "./support/viteServer";
+import { openPage, withServerAndBrowser } from "./support/session";
 
 const PHONE = { width: 390, height: 844 };
 
-let server: RunningServer;
-let browser: LaunchedBrowser;
-
-beforeAll(async () => {
-  server = await startViteServer();
-  browser = await launchChromium(PHONE);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = withServerAndBrowser(PHONE);
 
 async function openView(view: string): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await page.goto(`${server.url}e2e/widgetHarness.html?view=${view}`);
+  const { page, errors } = await openPage(session, `e2e/widgetHarness.html?view=${view}`);
   await page.waitForSelector("#widgets > *", { timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
   return { page, errors };

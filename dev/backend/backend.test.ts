@@ -1,27 +1,20 @@
 // @vitest-environment node
 import { request as httpRequest } from "node:http";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startBackend, type StandInBackend } from "./server";
+import { describe, expect, it } from "vitest";
+import { startBackend } from "./server";
+import { withStandInBackend } from "./testKit";
 
 const APP_ID = "7f1c2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b";
 const TOKEN = "dev-session-token-1001";
 const NOW_MS = 1_736_500_000_500;
 
-let backend: StandInBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, now: () => NOW_MS });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(() => backend.reset());
+const stand = withStandInBackend({ now: () => NOW_MS });
 
 const userPath = (userId: number | string, appId = APP_ID) => `/api/v1/apps/${appId}/users/${userId}`;
 
 function call(path: string, init: RequestInit & { token?: string | null } = {}) {
   const { token = TOKEN, headers, ...rest } = init;
-  return fetch(backend.url + path, {
+  return fetch(stand.backend.url + path, {
     ...rest,
     headers: {
       Accept: "application/json",
@@ -39,7 +32,7 @@ function rawCall(
 ): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
     const sent = httpRequest(
-      `${backend.url}${path}`,
+      `${stand.backend.url}${path}`,
       { method: options.method ?? "GET", headers: options.headers },
       (response) => {
         let body = "";
@@ -93,7 +86,7 @@ describe("endpoints", () => {
 
 describe("CORS", () => {
   it("lets a local page send the Authorization header", async () => {
-    const response = await fetch(`${backend.url}${userPath(1001)}`, {
+    const response = await fetch(`${stand.backend.url}${userPath(1001)}`, {
       method: "OPTIONS",
       headers: {
         Origin: "http://127.0.0.1:5173",
@@ -121,16 +114,16 @@ describe("the server's own address", () => {
   it.each(["127.0.0.1", "localhost", "[::1]", "LOCALHOST"])(
     "answers the Host %s with its port",
     async (name) => {
-      const response = await rawCall("/server_time", { headers: { Host: `${name}:${backend.port}` } });
+      const response = await rawCall("/server_time", { headers: { Host: `${name}:${stand.backend.port}` } });
       expect(response.status).toBe(200);
     },
   );
 
   it.each([
-    ["another site's name", () => `rebound.example:${backend.port}`],
-    ["the right name on another port", () => `127.0.0.1:${backend.port + 1}`],
+    ["another site's name", () => `rebound.example:${stand.backend.port}`],
+    ["the right name on another port", () => `127.0.0.1:${stand.backend.port + 1}`],
     ["no port", () => "localhost"],
-    ["another address of the machine", () => `192.168.1.5:${backend.port}`],
+    ["another address of the machine", () => `192.168.1.5:${stand.backend.port}`],
   ])("refuses %s, so a rebound name reaches nothing", async (_case, host) => {
     const response = await rawCall("/__control/faults", {
       method: "POST",
@@ -138,7 +131,7 @@ describe("the server's own address", () => {
       body: JSON.stringify({ route: "getUser", fault: "500" }),
     });
     expect(response.status).toBe(403);
-    expect(backend.faults.list()).toEqual([]);
+    expect(stand.backend.faults.list()).toEqual([]);
   });
 });
 
@@ -151,7 +144,7 @@ describe("control requests", () => {
   ])("come from %s with JSON", async (_case, headers) => {
     const response = await rawCall("/__control/faults", { method: "POST", headers, body: setFault });
     expect(response.status).toBe(204);
-    expect(backend.faults.list()).toEqual([{ route: "getUser", fault: "500" }]);
+    expect(stand.backend.faults.list()).toEqual([{ route: "getUser", fault: "500" }]);
   });
 
   it.each([
@@ -163,19 +156,19 @@ describe("control requests", () => {
   ])("refuse %s", async (_case, headers, status) => {
     const response = await rawCall("/__control/faults", { method: "POST", headers, body: setFault });
     expect(response.status).toBe(status);
-    expect(backend.faults.list()).toEqual([]);
+    expect(stand.backend.faults.list()).toEqual([]);
   });
 
   it("refuse another site's reset, which carries no body", async () => {
-    backend.faults.set("getUser", { fault: "500" });
+    stand.backend.faults.set("getUser", { fault: "500" });
     const response = await rawCall("/__control/reset", {
       method: "POST",
       headers: { Origin: "https://evil.example" },
     });
     expect(response.status).toBe(403);
-    expect(backend.faults.list()).toHaveLength(1);
+    expect(stand.backend.faults.list()).toHaveLength(1);
     expect((await rawCall("/__control/reset", { method: "POST" })).status).toBe(204);
-    expect(backend.faults.list()).toEqual([]);
+    expect(stand.backend.faults.list()).toEqual([]);
   });
 });
 
@@ -187,25 +180,25 @@ describe("fault switches", () => {
     ["422", 422, { errors: ["Validation failed"] }],
     ["500", 500, { message: "Internal server error" }],
   ] as const)("%s replies with that status and a JSON body", async (fault, status, body) => {
-    backend.faults.set("getUser", { fault });
+    stand.backend.faults.set("getUser", { fault });
     const response = await call(userPath(1001));
     expect(response.status).toBe(status);
     expect(await response.json()).toEqual(body);
   });
 
   it("non-json replies 502 with a proxy's page, empty with no body", async () => {
-    backend.faults.set("getUser", { fault: "non-json" });
+    stand.backend.faults.set("getUser", { fault: "non-json" });
     const page = await call(userPath(1001));
     expect(page.status).toBe(502);
     expect(await page.text()).toMatch(/^<html>/);
-    backend.faults.set("getUser", { fault: "empty", status: 204 });
+    stand.backend.faults.set("getUser", { fault: "empty", status: 204 });
     const empty = await call(userPath(1001));
     expect(empty.status).toBe(204);
     expect(await empty.text()).toBe("");
   });
 
   it("drop closes the connection without a reply", async () => {
-    backend.faults.set("serverTime", { fault: "drop" });
+    stand.backend.faults.set("serverTime", { fault: "drop" });
     await expect(call("/server_time")).rejects.toThrow(TypeError);
   });
 
@@ -226,7 +219,7 @@ describe("fault switches", () => {
   });
 
   it("applies to one endpoint only, and only as many times as asked", async () => {
-    backend.faults.set("getUser", { fault: "500", times: 2 });
+    stand.backend.faults.set("getUser", { fault: "500", times: 2 });
     expect((await call("/server_time")).status).toBe(200);
     expect((await call(userPath(1001))).status).toBe(500);
     expect((await call(userPath(1001))).status).toBe(500);
@@ -263,8 +256,8 @@ describe("fault switches", () => {
   });
 
   it("reset brings back the fixtures and clears every switch", async () => {
-    backend.faults.set("getUser", { fault: "500" });
-    backend.state.players.get(1001)!.tokens = 0;
+    stand.backend.faults.set("getUser", { fault: "500" });
+    stand.backend.state.players.get(1001)!.tokens = 0;
     expect((await call("/__control/reset", { method: "POST" })).status).toBe(204);
     const user = await (await call(userPath(1001))).json();
     expect(user.tokens).toBe(250);

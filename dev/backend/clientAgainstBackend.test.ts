@@ -1,23 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../sdk/src/constants";
 import { apiRequest } from "../../sdk/src/reducers/api/apiActions";
 import { API_MESSAGES, REQUEST_TIMEOUT_MS } from "../../sdk/src/reducers/api/apiMessages";
 import { ApiRequestManager } from "../../sdk/src/reducers/api/apiRequestManager";
 import { stateReader } from "../../sdk/src/reducers/api/apiTestKit";
-import { startBackend, type StandInBackend } from "./server";
+import { withStandInBackend } from "./testKit";
 
 // The client's request manager on the platform's fetch, against the stand-in backend.
-let backend: StandInBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
+const stand = withStandInBackend();
 beforeEach(() => {
-  backend.reset();
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
 });
 
@@ -27,7 +19,12 @@ function client(hostCallback = vi.fn()) {
       callback?.(0),
   );
   const manager = new ApiRequestManager(
-    stateReader({ backendUrl: backend.url, userId: 1001, token: "dev-session-token-1001", hostCallback }),
+    stateReader({
+      backendUrl: stand.backend.url,
+      userId: 1001,
+      token: "dev-session-token-1001",
+      hostCallback,
+    }),
     { alert, wait: async () => undefined },
   );
   const request = (url: string, controlParams?: { isQueued?: boolean; isUnauthorizedARestart?: boolean }) =>
@@ -52,19 +49,19 @@ describe("the client against the stand-in backend", () => {
     ["non-json", "Error 502: <html><body><h1>502 Bad Gateway</h1></body></html>"],
     ["empty", "Error 500"],
   ] as const)("turns the %s switch into %j", async (fault, message) => {
-    backend.faults.set("getUser", { fault });
+    stand.backend.faults.set("getUser", { fault });
     const { request } = client();
     await expect(request("/api/v1/apps/<appId>/users/<userId>")).rejects.toThrow(message);
   });
 
   it("gets through a connection dropped twice", async () => {
-    backend.faults.set("getUser", { fault: "drop", times: 2 });
+    stand.backend.faults.set("getUser", { fault: "drop", times: 2 });
     const { request } = client();
     await expect(request("/api/v1/apps/<appId>/users/<userId>")).resolves.toMatchObject({ id: 1001 });
   });
 
   it("ends the session on a 401 and tells the host when the alert closes", async () => {
-    backend.faults.set("getUser", { fault: "401" });
+    stand.backend.faults.set("getUser", { fault: "401" });
     const { request, alert, hostCallback } = client();
     await expect(request("/api/v1/apps/<appId>/users/<userId>")).rejects.toMatchObject({ status: 401 });
     expect(alert).toHaveBeenCalledWith(null, API_MESSAGES.LOGGED_OUT, null, expect.any(Function));
@@ -75,12 +72,12 @@ describe("the client against the stand-in backend", () => {
   it("gives up on a hung getUser after the time-out, retries it, then lets the queued call through", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {
-      backend.faults.set("getUser", { fault: "hang" });
+      stand.backend.faults.set("getUser", { fault: "hang" });
       const userPath = "/api/v1/apps/7f1c2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b/users/1001";
       const seen: string[] = [];
-      backend.server.on("request", (incoming: { url?: string }) => seen.push(incoming.url ?? ""));
+      stand.backend.server.on("request", (incoming: { url?: string }) => seen.push(incoming.url ?? ""));
       const manager = new ApiRequestManager(
-        stateReader({ backendUrl: backend.url, userId: 1001, token: "dev-session-token-1001" }),
+        stateReader({ backendUrl: stand.backend.url, userId: 1001, token: "dev-session-token-1001" }),
         { alert: vi.fn() },
       );
       const send = (name: string, url: string) =>

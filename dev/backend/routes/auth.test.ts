@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../../sdk/src/constants";
 import {
   loginAuthenticatedUser,
@@ -15,26 +15,18 @@ import {
 } from "../../../sdk/src/reducers/auth/passwordResetActions";
 import { authAuthenticateWithContractedProvider } from "../../../sdk/src/reducers/auth/providerLoginActions";
 import { accountsOf } from "../accounts";
-import { startBackend, type StandInBackend } from "../server";
+import { withStandInBackend } from "../testKit";
 
 vi.mock("../../../sdk/src/lib/alert", () => ({ alert: vi.fn() }));
 
 const APP_ID = "7f1c2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b";
 const CASEY = { email: "casey.fairway@example.com", password: "fairway-dev-1001" };
-let backend: StandInBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(() => backend.reset());
+const stand = withStandInBackend();
 
 function client(stored: { [key: string]: unknown } = {}) {
   return createTestStore({
     stored,
-    gameConfig: { appId: APP_ID, backendUrl: backend.url },
+    gameConfig: { appId: APP_ID, backendUrl: stand.backend.url },
     transport: (url, init) => fetch(url, init),
     contracts: (log) => ({
       Google: {
@@ -71,7 +63,7 @@ describe("sign-in against the stand-in backend", () => {
   });
 
   it("refuses a banned player with 403, at both phases", async () => {
-    accountsOf(backend.state).banned.add(1001);
+    accountsOf(stand.backend.state).banned.add(1001);
     await expect(
       client().store.dispatch(loginAuthenticatedUser(CASEY.email, CASEY.password)),
     ).rejects.toMatchObject({
@@ -125,7 +117,7 @@ describe("sign-in against the stand-in backend", () => {
   it("resets a password with the code it sent", async () => {
     const kit = client();
     await kit.store.dispatch(sendPasswordResetEmail(CASEY.email));
-    const code = accountsOf(backend.state).resetCodes.get(CASEY.email) ?? "";
+    const code = accountsOf(stand.backend.state).resetCodes.get(CASEY.email) ?? "";
     await expect(
       kit.store.dispatch(validatePasswordResetConfirmationCode("000000", CASEY.email)),
     ).resolves.toEqual({

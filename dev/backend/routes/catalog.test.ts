@@ -1,12 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { loginCurrentUser } from "../../../sdk/src/reducers/auth/authActions";
-import { ACCESS_INFO_KEY, createTestStore } from "../../../sdk/src/reducers/auth/authTestKit";
+import { describe, expect, it, vi } from "vitest";
 import * as giftCardActions from "../../../sdk/src/reducers/giftCard/giftCardActions";
 import * as itemActions from "../../../sdk/src/reducers/item/itemActions";
 import * as orderActions from "../../../sdk/src/reducers/itemRedemption/itemRedemptionActions";
 import * as userActions from "../../../sdk/src/reducers/user/userActions";
-import { startBackend, type StandInBackend } from "../server";
+import { withStandInBackend, signedInAsCasey as signedIn } from "../testKit";
 
 vi.mock("../../../sdk/src/lib/alert", () => ({ alert: vi.fn() }));
 
@@ -19,31 +17,14 @@ const SHIPPING = {
   state: "TX",
   zip_code: "78701",
 };
-let backend: StandInBackend;
+const stand = withStandInBackend();
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(() => backend.reset());
-
-async function signedInAsCasey() {
-  const kit = createTestStore({
-    stored: { [ACCESS_INFO_KEY]: '{"userId":1001,"accessToken":"dev-access-token-1001"}' },
-    gameConfig: { appId: APP_ID, backendUrl: backend.url },
-    transport: (url, init) => fetch(url, init),
-  });
-  await kit.store.dispatch(loginCurrentUser());
-  kit.actions.length = 0;
-  return kit;
-}
+const signedInAsCasey = () => signedIn(stand.backend, APP_ID);
 
 const tickets = (kit: Awaited<ReturnType<typeof signedInAsCasey>>) => kit.store.getState().user.user?.tickets;
 
 const post = (path: string, body: unknown) =>
-  fetch(`${backend.url}${path}`, {
+  fetch(`${stand.backend.url}${path}`, {
     method: "POST",
     headers: { Authorization: "Bearer dev-session-token-1001", "Content-Type": "application/json" },
     body: JSON.stringify(body),
@@ -180,7 +161,7 @@ describe("orders against the stand-in backend", () => {
   });
 
   it("a gift card debits its price in the reply's user, and an amount not on offer is refused", async () => {
-    backend.state.players.get(1001)!.tickets = 9000;
+    stand.backend.state.players.get(1001)!.tickets = 9000;
     const kit = await signedInAsCasey();
     await kit.store.dispatch(giftCardActions.getGiftCardStores());
     const coffee = kit.store.getState().giftCard.giftCardStores!.first()!;

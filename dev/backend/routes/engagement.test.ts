@@ -1,15 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../../sdk/src/constants";
-import { loginCurrentUser } from "../../../sdk/src/reducers/auth/authActions";
-import { ACCESS_INFO_KEY, createTestStore } from "../../../sdk/src/reducers/auth/authTestKit";
 import { claimCalendarReward, getCalendar } from "../../../sdk/src/reducers/calendar/calendarActions";
 import { getChallenges, triggerAchievement } from "../../../sdk/src/reducers/challenges/challengesActions";
 import { getLeaderboards } from "../../../sdk/src/reducers/leaderboards/leaderboardsActions";
 import { processMilestone } from "../../../sdk/src/reducers/milestones/milestonesActions";
 import { hasMilestone } from "../../../sdk/src/reducers/milestones/milestonesInitialState";
 import { getUserProducts } from "../../../sdk/src/reducers/user/userProductActions";
-import { startBackend, type StandInBackend } from "../server";
+import { withStandInBackend, signedInAsCasey as signedIn } from "../testKit";
 
 vi.mock("../../../sdk/src/lib/alert", () => ({ alert: vi.fn() }));
 
@@ -18,32 +16,15 @@ const DAY_MS = 86_400_000;
 // A Wednesday, mid-morning UTC.
 const START = Date.UTC(2025, 0, 15, 10, 30);
 let clock = START;
-let backend: StandInBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, now: () => clock });
-});
-afterAll(async () => {
-  await backend.close();
-});
+const stand = withStandInBackend({ now: () => clock });
 beforeEach(() => {
-  backend.reset();
   clock = START;
 });
 
-async function signedInAsCasey() {
-  const kit = createTestStore({
-    stored: { [ACCESS_INFO_KEY]: '{"userId":1001,"accessToken":"dev-access-token-1001"}' },
-    gameConfig: { appId: APP_ID, backendUrl: backend.url },
-    transport: (url, init) => fetch(url, init),
-  });
-  await kit.store.dispatch(loginCurrentUser());
-  kit.actions.length = 0;
-  return kit;
-}
+const signedInAsCasey = () => signedIn(stand.backend, APP_ID);
 
 const post = (path: string, body: unknown) =>
-  fetch(backend.url + path, {
+  fetch(stand.backend.url + path, {
     method: "POST",
     headers: { Authorization: "Bearer dev-session-token-1001", "Content-Type": "application/json" },
     body: JSON.stringify(body),

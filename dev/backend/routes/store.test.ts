@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppStoreContract } from "../../../host/purchases/appStoreContract";
 import { createWebInAppPurchase } from "../../../host/platform/inAppPurchase/web";
 import { FakeNativeStorage } from "../../../host/platform/nativeStorage/fake";
@@ -21,22 +21,14 @@ import { loginCurrentUser } from "../../../sdk/src/reducers/auth/authActions";
 import { ACCESS_INFO_KEY, createTestStore, patchApp } from "../../../sdk/src/reducers/auth/authTestKit";
 import { getBonusEvent } from "../../../sdk/src/reducers/bonusEvent/bonusEventActions";
 import * as productActions from "../../../sdk/src/reducers/user/userProductActions";
-import { startBackend, type StandInBackend } from "../server";
+import { withStandInBackend } from "../testKit";
 
 vi.mock("../../../sdk/src/lib/alert", () => ({ alert: vi.fn() }));
 
 const APP_ID = "7f1c2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b";
 const PACKAGE = "co.vexaro.fairwick";
-let backend: StandInBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
+const stand = withStandInBackend();
 beforeEach(() => {
-  backend.reset();
   vi.mocked(alert).mockClear();
 });
 
@@ -44,7 +36,7 @@ beforeEach(() => {
 async function signedInAsCasey() {
   const kit = createTestStore({
     stored: { [ACCESS_INFO_KEY]: '{"userId":1001,"accessToken":"dev-access-token-1001"}' },
-    gameConfig: { appId: APP_ID, backendUrl: backend.url },
+    gameConfig: { appId: APP_ID, backendUrl: stand.backend.url },
     transport: (url, init) => fetch(url, init),
   });
   const plugin = createWebInAppPurchase({ delayMs: 0 });
@@ -59,7 +51,7 @@ async function signedInAsCasey() {
     appSetConfig({
       gameConfig: {
         appId: APP_ID,
-        backendUrl: backend.url,
+        backendUrl: stand.backend.url,
         accessInfoKey: ACCESS_INFO_KEY,
         packageIdentifier: PACKAGE,
         version: "1.5.1",
@@ -104,7 +96,7 @@ describe("the store against the stand-in backend", () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     const kit = await signedInAsCasey();
     await kit.store.dispatch(appStoreGetProducts());
-    backend.faults.set("appStoreSavePurchase", { fault: "500", times: 1 });
+    stand.backend.faults.set("appStoreSavePurchase", { fault: "500", times: 1 });
     await expect(
       kit.store.dispatch(appStorePurchaseProduct(kit.store.getState().appStore.products.get(0)!)),
     ).rejects.toBeUndefined();
@@ -161,7 +153,7 @@ describe("the store against the stand-in backend", () => {
     expect(sale?.iapIds.toArray()).toEqual([202, 203]);
     expect(Date.parse(String(sale?.endTime))).toBeGreaterThan(Date.now());
 
-    backend.faults.set("getBonusEvent", { fault: "empty", status: 200 });
+    stand.backend.faults.set("getBonusEvent", { fault: "empty", status: 200 });
     await kit.store.dispatch(getBonusEvent());
     expect(kit.store.getState().bonusEvent.bonusEvent).toBeNull();
   });

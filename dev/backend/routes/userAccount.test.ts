@@ -1,36 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../../sdk/src/constants";
-import { loginCurrentUser } from "../../../sdk/src/reducers/auth/authActions";
-import { ACCESS_INFO_KEY, createTestStore, patchApp } from "../../../sdk/src/reducers/auth/authTestKit";
+import { patchApp } from "../../../sdk/src/reducers/auth/authTestKit";
 import { socialGetIcons } from "../../../sdk/src/reducers/social/socialActions";
 import * as userActions from "../../../sdk/src/reducers/user/userActions";
 import * as productActions from "../../../sdk/src/reducers/user/userProductActions";
-import { startBackend, type StandInBackend } from "../server";
+import { withStandInBackend, signedInAsCasey as signedIn } from "../testKit";
 
 vi.mock("../../../sdk/src/lib/alert", () => ({ alert: vi.fn() }));
 
 const APP_ID = "7f1c2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b";
-let backend: StandInBackend;
+const stand = withStandInBackend();
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(() => backend.reset());
-
-async function signedInAsCasey() {
-  const kit = createTestStore({
-    stored: { [ACCESS_INFO_KEY]: '{"userId":1001,"accessToken":"dev-access-token-1001"}' },
-    gameConfig: { appId: APP_ID, backendUrl: backend.url },
-    transport: (url, init) => fetch(url, init),
-  });
-  await kit.store.dispatch(loginCurrentUser());
-  kit.actions.length = 0;
-  return kit;
-}
+const signedInAsCasey = () => signedIn(stand.backend, APP_ID);
 
 describe("user endpoints against the stand-in backend", () => {
   it("lists the granted products and claims one, then the rest together", async () => {
@@ -116,6 +98,6 @@ describe("user endpoints against the stand-in backend", () => {
     const kit = await signedInAsCasey();
     await kit.store.dispatch(productActions.useMultipleUserProducts(ids as number[]));
     expect(kit.store.getState().user.user).toMatchObject({ tokens: 350 });
-    expect(backend.state.players.get(1001)).toMatchObject({ tokens: 350, user_products_count: 2 });
+    expect(stand.backend.state.players.get(1001)).toMatchObject({ tokens: 350, user_products_count: 2 });
   });
 });

@@ -42,70 +42,18 @@ import { slideOutDown, slideOutUp, slideOutLeft, slideOutRight } from "./sliding
 import { zoomIn, zoomInDown, zoomInUp, zoomInLeft, zoomInRight } from "./zooming-entrances";
 import { zoomOut, zoomOutDown, zoomOutUp, zoomOutLeft, zoomOutRight } from "./zooming-exits";
 
-export {
-  bounce,
-  flash,
-  jello,
-  pulse,
-  rotate,
-  shake,
-  swing,
-  rubberBand,
-  tada,
-  wobble,
-  bounceIn,
-  bounceInUp,
-  bounceInDown,
-  bounceInRight,
-  bounceInLeft,
-  bounceOut,
-  bounceOutUp,
-  bounceOutDown,
-  bounceOutRight,
-  bounceOutLeft,
-  fadeIn,
-  fadeInDown,
-  fadeInUp,
-  fadeInLeft,
-  fadeInRight,
-  fadeInDownBig,
-  fadeInUpBig,
-  fadeInLeftBig,
-  fadeInRightBig,
-  fadeOut,
-  fadeOutDown,
-  fadeOutUp,
-  fadeOutLeft,
-  fadeOutRight,
-  fadeOutDownBig,
-  fadeOutUpBig,
-  fadeOutLeftBig,
-  fadeOutRightBig,
-  flipInX,
-  flipInY,
-  flipOutX,
-  flipOutY,
-  lightSpeedIn,
-  lightSpeedOut,
-  slideInDown,
-  slideInUp,
-  slideInLeft,
-  slideInRight,
-  slideOutDown,
-  slideOutUp,
-  slideOutLeft,
-  slideOutRight,
-  zoomIn,
-  zoomInDown,
-  zoomInUp,
-  zoomInLeft,
-  zoomInRight,
-  zoomOut,
-  zoomOutDown,
-  zoomOutUp,
-  zoomOutLeft,
-  zoomOutRight,
-};
+// Each animation stays importable by name; the table below sets the registration order.
+export * from "./attention-seekers";
+export * from "./bouncing-entrances";
+export * from "./bouncing-exits";
+export * from "./fading-entrances";
+export * from "./fading-exits";
+export * from "./flippers";
+export * from "./lightspeed";
+export * from "./sliding-entrances";
+export * from "./sliding-exits";
+export * from "./zooming-entrances";
+export * from "./zooming-exits";
 
 export const BUILT_IN_DEFINITIONS = {
   bounce,

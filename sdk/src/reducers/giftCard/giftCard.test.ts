@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { ActionTypes } from "../../constants";
 import { ApiError } from "../api/ApiError";
 import { setCrashReporter, type CrashReportHook, type Metadata } from "../../lib/bugsnag";
-import { makeTestStore, type TestStore } from "../../testing/makeTestStore";
-import { scriptedApi, type Script } from "../../testing/scriptedApi";
-import { UserState, type BackendUser } from "../user/userInitialState";
+import type { Script } from "../../testing/scriptedApi";
+import { signedInStore, typesOf } from "../../testing/scriptedStore";
+import type { BackendUser } from "../user/userInitialState";
 import { GIFT_CARD_ORDER_ERROR, redeemGiftCard, getGiftCardStores } from "./giftCardActions";
 import { giftCardInitialState } from "./giftCardInitialState";
 import { giftCardReducer } from "./giftCardReducer";
@@ -29,16 +29,7 @@ const ORDER = {
   tickets_debited: 8000,
 };
 
-function signedIn(script: Script, user: BackendUser = PLAYER) {
-  // The layers print what they did.
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  return makeTestStore({
-    api: scriptedApi(script),
-    state: { user: UserState({ user, appSessionToken: "session-1" }) },
-  });
-}
-
-const typesOf = (kit: TestStore) => kit.reduced.map((action) => action.type);
+const signedIn = (script: Script, user: BackendUser = PLAYER) => signedInStore(script, user);
 
 function recordingReporter() {
   const reports: Array<{ message: string; metadata: { [tab: string]: Metadata } }> = [];

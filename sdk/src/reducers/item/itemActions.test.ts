@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
-import { makeTestStore, type TestStore } from "../../testing/makeTestStore";
-import { replyWith, scriptedApi, type Script } from "../../testing/scriptedApi";
-import { UserState, type BackendUser } from "../user/userInitialState";
+import { replyWith, type Script } from "../../testing/scriptedApi";
+import { signedInStore, typesOf } from "../../testing/scriptedStore";
+import type { BackendUser } from "../user/userInitialState";
 import type { AppThunk } from "../storeTypes";
 import * as itemActions from "./itemActions";
 
@@ -12,16 +12,7 @@ const NOW = 1_700_000_000_000;
 const ok = replyWith;
 const PLAYER = { id: 7, tickets: 4500 };
 
-function signedIn(script: Script, user: BackendUser = PLAYER) {
-  // The layers print what they did.
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  return makeTestStore({
-    api: scriptedApi(script),
-    state: { user: UserState({ user, appSessionToken: "session-1" }) },
-  });
-}
-
-const typesOf = (kit: TestStore) => kit.reduced.map((action) => action.type);
+const signedIn = (script: Script, user: BackendUser = PLAYER) => signedInStore(script, user);
 
 const item = (retailerIdentifier: string, fields: object = {}) => ({
   id: 1,

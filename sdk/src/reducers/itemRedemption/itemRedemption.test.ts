@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
-import { makeTestStore, type TestStore } from "../../testing/makeTestStore";
-import { scriptedApi, type Script } from "../../testing/scriptedApi";
-import { UserState, type BackendUser } from "../user/userInitialState";
+import type { Script } from "../../testing/scriptedApi";
+import { signedInStore, typesOf } from "../../testing/scriptedStore";
+import type { BackendUser } from "../user/userInitialState";
 import { ItemRecord } from "../item/itemRecords";
 import { cancelItemOrder, getItemRedemptions, redeemItem } from "./itemRedemptionActions";
 import { itemRedemptionInitialState, type ItemRedemptionStateRecord } from "./itemRedemptionInitialState";
@@ -37,16 +37,8 @@ const cancelled = (payload: unknown): AppAction => ({
   payload,
 });
 
-function signedIn(script: Script, user: BackendUser = { ...PLAYER, ...SHIPPING }) {
-  // The layers print what they did.
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  return makeTestStore({
-    api: scriptedApi(script),
-    state: { user: UserState({ user, appSessionToken: "session-1" }) },
-  });
-}
-
-const typesOf = (kit: TestStore) => kit.reduced.map((action) => action.type);
+const signedIn = (script: Script, user: BackendUser = { ...PLAYER, ...SHIPPING }) =>
+  signedInStore(script, user);
 
 describe("the order lists", () => {
   it("sorts gift-card orders into their own list, raffle gift cards staying with the items", () => {

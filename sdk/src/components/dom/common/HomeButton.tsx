@@ -3,19 +3,23 @@ import { useSelector } from "react-redux";
 import type { RootState } from "../../../reducers/store";
 import {
   themesBackgroundColor,
-  themesBackgroundImage,
   themesBorder,
   themesBorderRadius,
   themesBoxShadow,
   themesColor,
   themesFontFamily,
-  themesFontSize,
   themesFontWeight,
   themesPadding,
   themesTextAlign,
   themesTextShadow,
 } from "../../../reducers/themes/themesConstants";
-import { BASE_LAYOUT, fromAppSilo, fromButtonSilo, type ButtonStyleProps } from "./buttonThemeStyles";
+import {
+  BASE_LAYOUT,
+  colorRules,
+  fromAppSilo,
+  fromButtonSilo,
+  type ButtonStyleProps,
+} from "./buttonThemeStyles";
 import { PageButton, type PageButtonProps } from "./PageButton";
 
 export const ButtonColors = {
@@ -58,30 +62,7 @@ const useStyles = createUseStyles(
       backgroundColor: fromButtonSilo(themesBackgroundColor, "disabled"),
       color: fromButtonSilo(themesColor, "disabled"),
     },
-    primary: {
-      backgroundImage: fromButtonSilo(themesBackgroundImage, "home"),
-      color: fromButtonSilo(themesColor, "home"),
-    },
-    secondary: {
-      backgroundImage: fromButtonSilo(themesBackgroundImage, "secondary"),
-      color: fromButtonSilo(themesColor, "secondary"),
-    },
-    tertiary: {
-      backgroundImage: fromButtonSilo(themesBackgroundImage, "tertiary"),
-      color: fromButtonSilo(themesColor, "tertiary"),
-    },
-    quaternary: {
-      backgroundImage: fromButtonSilo(themesBackgroundImage, "quaternary"),
-      color: fromButtonSilo(themesColor, "quaternary"),
-    },
-    special: {
-      backgroundColor: fromButtonSilo(themesBackgroundColor, "special"),
-      color: fromButtonSilo(themesColor, "special"),
-      fontSize: fromButtonSilo(themesFontSize, "special"),
-      border: fromButtonSilo(themesBorder, "special"),
-      borderRadius: fromButtonSilo(themesBorderRadius, "special"),
-      boxShadow: fromButtonSilo(themesBoxShadow, "highlight"),
-    },
+    ...colorRules("home"),
     // Part of the disabled look that beats every other rule: a disabled home button keeps its
     // colour rule but never its gradient. A value function, so it lands after the colour rules.
     disabledImage: { backgroundImage: () => "none !important" },

@@ -11,10 +11,9 @@ import {
   themesFontSize,
   themesFontWeight,
   themesTextShadow,
-  type ThemesLike,
 } from "../../../reducers/themes/themesConstants";
 import { formatCount } from "../../../util/numberFormat";
-import { styleValue } from "./themeStyle";
+import { fromApp } from "./themeStyle";
 import { useFitOnAttach } from "./useFitOnAttach";
 
 export interface ItemCounterProps {
@@ -23,15 +22,6 @@ export interface ItemCounterProps {
   className?: string;
   classNameItemCounterValue?: string;
 }
-
-interface StyleProps {
-  themes: ThemesLike;
-}
-
-const fromApp =
-  (accessor: (themes: ThemesLike, silo: string, name: string) => string | null | undefined, name: string) =>
-  ({ themes }: StyleProps) =>
-    styleValue(accessor(themes, "app", name));
 
 const useStyles = createUseStyles(
   {

@@ -15,7 +15,7 @@ import {
   themesPadding,
   type ThemesLike,
 } from "../../../reducers/themes/themesConstants";
-import { styleValue } from "./themeStyle";
+import { fromApp, styleValue } from "./themeStyle";
 
 export interface ProgressBarProps {
   progress?: number | null;
@@ -31,12 +31,6 @@ interface StyleProps {
   fillColor?: string;
   fillImage?: string;
 }
-
-type Accessor = (themes: ThemesLike, silo: string, name: string) => string | null | undefined;
-const fromApp =
-  (accessor: Accessor, name: string) =>
-  ({ themes }: StyleProps) =>
-    styleValue(accessor(themes, "app", name));
 
 const useStyles = createUseStyles(
   {

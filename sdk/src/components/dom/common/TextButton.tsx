@@ -3,7 +3,6 @@ import { useSelector } from "react-redux";
 import type { RootState } from "../../../reducers/store";
 import {
   themesBackgroundColor,
-  themesBackgroundImage,
   themesBorder,
   themesBorderRadius,
   themesBoxShadow,
@@ -15,7 +14,7 @@ import {
   themesTextAlign,
   themesTextShadow,
 } from "../../../reducers/themes/themesConstants";
-import { BASE_LAYOUT, fromAppSilo, fromButtonSilo } from "./buttonThemeStyles";
+import { BASE_LAYOUT, colorRules, fromAppSilo, fromButtonSilo } from "./buttonThemeStyles";
 import { PageButton, type PageButtonProps } from "./PageButton";
 
 // GRAY names no rule of its own: a gray text button has the base look only.
@@ -49,30 +48,7 @@ const useStyles = createUseStyles(
       color: fromButtonSilo(themesColor, "disabled"),
       backgroundImage: "none",
     },
-    primary: {
-      backgroundImage: fromButtonSilo(themesBackgroundImage, "primary"),
-      color: fromButtonSilo(themesColor, "primary"),
-    },
-    secondary: {
-      backgroundImage: fromButtonSilo(themesBackgroundImage, "secondary"),
-      color: fromButtonSilo(themesColor, "secondary"),
-    },
-    tertiary: {
-      backgroundImage: fromButtonSilo(themesBackgroundImage, "tertiary"),
-      color: fromButtonSilo(themesColor, "tertiary"),
-    },
-    quaternary: {
-      backgroundImage: fromButtonSilo(themesBackgroundImage, "quaternary"),
-      color: fromButtonSilo(themesColor, "quaternary"),
-    },
-    special: {
-      backgroundColor: fromButtonSilo(themesBackgroundColor, "special"),
-      color: fromButtonSilo(themesColor, "special"),
-      fontSize: fromButtonSilo(themesFontSize, "special"),
-      border: fromButtonSilo(themesBorder, "special"),
-      borderRadius: fromButtonSilo(themesBorderRadius, "special"),
-      boxShadow: fromButtonSilo(themesBoxShadow, "highlight"),
-    },
+    ...colorRules("primary"),
   },
   { name: "TextButton" },
 );

@@ -1,5 +1,15 @@
 // Style values of the themed page buttons, read from the theme's `button` silo.
-import type { ThemesLike, ThemeValue } from "../../../reducers/themes/themesConstants";
+import {
+  themesBackgroundColor,
+  themesBackgroundImage,
+  themesBorder,
+  themesBorderRadius,
+  themesBoxShadow,
+  themesColor,
+  themesFontSize,
+  type ThemesLike,
+  type ThemeValue,
+} from "../../../reducers/themes/themesConstants";
 import { styleValue } from "./themeStyle";
 
 export interface ButtonStyleProps {
@@ -13,10 +23,7 @@ export const fromButtonSilo =
   ({ themes }: ButtonStyleProps) =>
     styleValue(accessor(themes, "button", name));
 
-export const fromAppSilo =
-  (accessor: Accessor, name: string) =>
-  ({ themes }: ButtonStyleProps) =>
-    styleValue(accessor(themes, "app", name));
+export { fromApp as fromAppSilo } from "./themeStyle";
 
 export const BASE_LAYOUT = {
   position: "relative",
@@ -25,3 +32,34 @@ export const BASE_LAYOUT = {
   alignItems: "center",
   justifyContent: "center",
 } as const;
+
+// The colour rules of the themed page buttons; the buttons differ only in the theme name of
+// their primary look.
+export function colorRules(primaryName: string) {
+  return {
+    primary: {
+      backgroundImage: fromButtonSilo(themesBackgroundImage, primaryName),
+      color: fromButtonSilo(themesColor, primaryName),
+    },
+    secondary: {
+      backgroundImage: fromButtonSilo(themesBackgroundImage, "secondary"),
+      color: fromButtonSilo(themesColor, "secondary"),
+    },
+    tertiary: {
+      backgroundImage: fromButtonSilo(themesBackgroundImage, "tertiary"),
+      color: fromButtonSilo(themesColor, "tertiary"),
+    },
+    quaternary: {
+      backgroundImage: fromButtonSilo(themesBackgroundImage, "quaternary"),
+      color: fromButtonSilo(themesColor, "quaternary"),
+    },
+    special: {
+      backgroundColor: fromButtonSilo(themesBackgroundColor, "special"),
+      color: fromButtonSilo(themesColor, "special"),
+      fontSize: fromButtonSilo(themesFontSize, "special"),
+      border: fromButtonSilo(themesBorder, "special"),
+      borderRadius: fromButtonSilo(themesBorderRadius, "special"),
+      boxShadow: fromButtonSilo(themesBoxShadow, "highlight"),
+    },
+  };
+}

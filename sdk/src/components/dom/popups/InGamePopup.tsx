@@ -1,10 +1,6 @@
-import { useEffect } from "react";
 import { createUseStyles } from "react-jss";
-import { useDispatch, useSelector, useStore } from "react-redux";
-import { appSetIsUXShowing } from "../../../reducers/app/appActions";
-import { navigate } from "../../../reducers/navigation/navigationActions";
+import { useSelector } from "react-redux";
 import type { RootState } from "../../../reducers/store";
-import type { AppDispatch } from "../../../reducers/storeTypes";
 import {
   themesBackgroundImage,
   themesBorder,
@@ -15,9 +11,9 @@ import {
   themesTextShadow,
   type ThemesLike,
 } from "../../../reducers/themes/themesConstants";
-import { GAME_OVERLAY_ROUTE } from "../../scene/screens/GameOverlayScreen";
 import { joinedBoxShadows, styleValue } from "../common/themeStyle";
 import { GenericPopup } from "./GenericPopup";
+import { useGameOverlayWhileShown } from "./useGameOverlayWhileShown";
 import { toDisplayText } from "../../../util/textHelpers";
 
 export interface InGamePopupProps {
@@ -68,20 +64,10 @@ const useStyles = createUseStyles(
 // A short title and message over the running game. The client's screens are hidden during a round,
 // so it brings up the overlay route while shown and hides the client again when it closes there.
 export function InGamePopup({ title, message }: InGamePopupProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
   const themes = useSelector((state: RootState) => state.themes);
   const classes = useStyles({ themes });
 
-  useEffect(() => {
-    if (!store.getState().app.isUXShowing) void dispatch(navigate(GAME_OVERLAY_ROUTE));
-    return () => {
-      // Read at closing time: the player may have moved on from the overlay meanwhile.
-      if (store.getState().navigation.activeRoute?.pathname === GAME_OVERLAY_ROUTE) {
-        dispatch(appSetIsUXShowing(false));
-      }
-    };
-  }, [dispatch, store]);
+  useGameOverlayWhileShown();
 
   return (
     <GenericPopup className={classes.popup}>

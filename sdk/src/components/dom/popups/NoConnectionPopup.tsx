@@ -1,9 +1,7 @@
-import { useEffect } from "react";
 import { createUseStyles } from "react-jss";
 import { useDispatch, useSelector, useStore } from "react-redux";
 import { localize } from "../../../lib/getLocalizedString";
-import { appSetIsConnected, appSetIsUXShowing } from "../../../reducers/app/appActions";
-import { navigate } from "../../../reducers/navigation/navigationActions";
+import { appSetIsConnected } from "../../../reducers/app/appActions";
 import type { RootState } from "../../../reducers/store";
 import type { AppDispatch } from "../../../reducers/storeTypes";
 import {
@@ -20,13 +18,12 @@ import {
 } from "../../../reducers/themes/themesConstants";
 import { redactForConsole } from "../../../util/redact";
 import type { Dismiss } from "../../common/popupManagers";
-import { joinedBoxShadows, styleValue } from "../common/themeStyle";
+import { fromApp, joinedBoxShadows, styleValue } from "../common/themeStyle";
 import { useTapGuard } from "../common/useTapGuard";
 import { GenericPopup } from "./GenericPopup";
+import { useGameOverlayWhileShown } from "./useGameOverlayWhileShown";
 
 export const NO_CONNECTION_TITLE = "No Data Connection";
-// A screen beneath the popup while the client's own screens are hidden (a round is running).
-const GAME_OVERLAY_ROUTE = "/GameOverlayScreen";
 
 export function defaultNoConnectionMessage(appName: string): string {
   return `You need a data connection to play ${appName}.\n\nPlease try again later!`;
@@ -35,11 +32,6 @@ export function defaultNoConnectionMessage(appName: string): string {
 interface StyleProps {
   themes: ThemesLike;
 }
-
-const fromApp =
-  (accessor: (themes: ThemesLike, silo: string, name: string) => string | null | undefined, name: string) =>
-  ({ themes }: StyleProps) =>
-    styleValue(accessor(themes, "app", name));
 
 const useStyles = createUseStyles(
   {
@@ -105,14 +97,7 @@ export function NoConnectionPopup({ dismiss }: { dismiss?: Dismiss }) {
   const appName = useSelector((state: RootState) => state.app.gameConfig.name) ?? "";
   const classes = useStyles({ themes });
 
-  useEffect(() => {
-    if (!store.getState().app.isUXShowing) void dispatch(navigate(GAME_OVERLAY_ROUTE));
-    return () => {
-      if (store.getState().navigation.activeRoute?.pathname === GAME_OVERLAY_ROUTE) {
-        dispatch(appSetIsUXShowing(false));
-      }
-    };
-  }, [dispatch, store]);
+  useGameOverlayWhileShown();
 
   const close = useTapGuard<unknown>(async () => {
     try {

@@ -21,7 +21,7 @@ import {
 import type { Dismiss } from "../../common/popupManagers";
 import { Carousel, type CarouselItem } from "../common/Carousel";
 import { TextButton } from "../common/TextButton";
-import { joinedBoxShadows, styleValue } from "../common/themeStyle";
+import { fromApp as app, joinedBoxShadows } from "../common/themeStyle";
 import { GenericPopup } from "./GenericPopup";
 
 export interface WelcomePopupProps {
@@ -50,10 +50,6 @@ export function showsCarousel(
 }
 
 type P = { themes: ThemesLike };
-const app =
-  (accessor: (themes: ThemesLike, silo: string, name: string) => string | null | undefined, name: string) =>
-  ({ themes }: P) =>
-    styleValue(accessor(themes, "app", name));
 
 const useStyles = createUseStyles(
   {

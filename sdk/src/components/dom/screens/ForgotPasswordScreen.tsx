@@ -12,8 +12,6 @@ import { LOGIN_TEXTS } from "../../../reducers/auth/authConstants";
 import { goBack, navigate } from "../../../reducers/navigation/navigationActions";
 import type { RootState } from "../../../reducers/store";
 import type { AppDispatch } from "../../../reducers/storeTypes";
-import { themesImage } from "../../../reducers/themes/themesConstants";
-import { SpinningWidget } from "../common/SpinningWidget";
 import { SupportWidget } from "../common/SupportWidget";
 import { TextButton } from "../common/TextButton";
 import { AccountHeader } from "./AccountHeader";
@@ -24,6 +22,7 @@ import {
   passwordConfirmationRule,
   passwordRule,
 } from "./accountForms";
+import { AccountField, AccountSpinner } from "./AccountField";
 import { useAccountStyles } from "./accountStyles";
 
 // The backend's refusal for an account made through Google sign-in.
@@ -156,21 +155,17 @@ export function ForgotPasswordScreen() {
       const marked = message !== null || (field.name === "password" && confirmation.marksPassword);
       return (
         <div key={field.name} style={{ display: "contents" }}>
-          <input
-            className={marked ? `${classes.field} ${classes.fieldError}` : classes.field}
+          <AccountField
+            classes={classes}
             name={field.name}
             type={field.type}
             placeholder={field.placeholder}
-            autoComplete="on"
             value={values[field.name] ?? ""}
             onChange={handleChange}
             onBlur={handleBlur}
+            marked={marked}
+            error={message}
           />
-          {message !== null ? (
-            <div className={classes.errorText} data-testid="field-error">
-              {message}
-            </div>
-          ) : null}
         </div>
       );
     });
@@ -195,11 +190,7 @@ export function ForgotPasswordScreen() {
     <div className={classes.page} data-testid="forgot-password-screen">
       <AccountHeader title={step.title} onBack={back} />
       {submitting ? (
-        <div className={classes.spinnerBox}>
-          <SpinningWidget>
-            <img className={classes.spinner} src={themesImage(themes, "app", "vxLogo") ?? ""} alt="Loading" />
-          </SpinningWidget>
-        </div>
+        <AccountSpinner classes={classes} />
       ) : (
         <div className={classes.column}>
           <Formik

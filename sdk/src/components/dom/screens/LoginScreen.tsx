@@ -14,9 +14,7 @@ import { goBack, navigate } from "../../../reducers/navigation/navigationActions
 import type { RouteParams } from "../../../reducers/navigation/routeHistory";
 import type { RootState } from "../../../reducers/store";
 import type { AppDispatch } from "../../../reducers/storeTypes";
-import { themesImage } from "../../../reducers/themes/themesConstants";
 import { Checkbox } from "../common/Checkbox";
-import { SpinningWidget } from "../common/SpinningWidget";
 import { SupportWidget } from "../common/SupportWidget";
 import { TextButton } from "../common/TextButton";
 import { AccountHeader } from "./AccountHeader";
@@ -25,6 +23,7 @@ import {
   validationSchemaAuthenticatedUser,
   validationSchemaCreateUser,
 } from "./accountForms";
+import { AccountField, AccountSpinner } from "./AccountField";
 import { useAccountStyles } from "./accountStyles";
 
 export const EMAIL_KEY = "co.vexaro.vxsdk.email";
@@ -137,8 +136,6 @@ export function LoginScreen({ routeParams }: LoginScreenProps) {
     const confirmation = isNewUser
       ? confirmationState(errors, touched)
       : { message: null, marksPassword: false };
-    const fieldClass = (marked: unknown) =>
-      marked ? `${classes.field} ${classes.fieldError}` : classes.field;
     return (
       <form
         className={classes.form}
@@ -148,54 +145,40 @@ export function LoginScreen({ routeParams }: LoginScreenProps) {
           void form.submitForm();
         }}
       >
-        <input
-          className={fieldClass(emailError)}
+        <AccountField
+          classes={classes}
           name="email"
           type="email"
           placeholder="Email Address"
-          autoComplete="on"
           value={values.email}
           onChange={handleChange}
           onBlur={handleBlur}
+          marked={Boolean(emailError)}
+          error={emailError || null}
         />
-        {emailError ? (
-          <div className={classes.errorText} data-testid="field-error">
-            {emailError}
-          </div>
-        ) : null}
-        <input
-          className={fieldClass(passwordError || confirmation.marksPassword)}
+        <AccountField
+          classes={classes}
           name="password"
           type="password"
           placeholder="Password"
-          autoComplete="on"
           value={values.password}
           onChange={handleChange}
           onBlur={handleBlur}
+          marked={Boolean(passwordError || confirmation.marksPassword)}
+          error={passwordError || null}
         />
-        {passwordError ? (
-          <div className={classes.errorText} data-testid="field-error">
-            {passwordError}
-          </div>
-        ) : null}
         {isNewUser ? (
-          <>
-            <input
-              className={fieldClass(confirmation.message)}
-              name="passwordConfirmation"
-              type="password"
-              placeholder="Password Confirmation"
-              autoComplete="on"
-              value={values.passwordConfirmation}
-              onChange={handleChange}
-              onBlur={handleBlur}
-            />
-            {confirmation.message ? (
-              <div className={classes.errorText} data-testid="field-error">
-                {confirmation.message}
-              </div>
-            ) : null}
-          </>
+          <AccountField
+            classes={classes}
+            name="passwordConfirmation"
+            type="password"
+            placeholder="Password Confirmation"
+            value={values.passwordConfirmation}
+            onChange={handleChange}
+            onBlur={handleBlur}
+            marked={Boolean(confirmation.message)}
+            error={confirmation.message || null}
+          />
         ) : null}
         <label className={classes.checkboxLine} htmlFor="isEmailPersisted">
           <Checkbox id="isEmailPersisted" name="isEmailPersisted" />
@@ -243,11 +226,7 @@ export function LoginScreen({ routeParams }: LoginScreenProps) {
     <div className={classes.page} data-testid="login-screen">
       <AccountHeader title={isNewUser ? "Create Account" : "Log In"} onBack={() => dispatch(goBack())} />
       {submitting || loggingIn ? (
-        <div className={classes.spinnerBox}>
-          <SpinningWidget>
-            <img className={classes.spinner} src={themesImage(themes, "app", "vxLogo") ?? ""} alt="Loading" />
-          </SpinningWidget>
-        </div>
+        <AccountSpinner classes={classes} />
       ) : (
         <div className={classes.column}>
           <Formik

@@ -7,18 +7,8 @@ import {
   themesFontFamily,
   themesFontWeight,
   themesTextShadow,
-  type ThemesLike,
 } from "../../../reducers/themes/themesConstants";
-import { styleValue } from "../common/themeStyle";
-
-interface StyleProps {
-  themes: ThemesLike;
-}
-
-const app =
-  (accessor: (themes: ThemesLike, silo: string, name: string) => string | null | undefined, name: string) =>
-  ({ themes }: StyleProps) =>
-    styleValue(accessor(themes, "app", name));
+import { fromApp as app } from "../common/themeStyle";
 
 // The frame, header, form and field looks every sign-in page shares.
 export const useAccountStyles = createUseStyles(

@@ -7,9 +7,8 @@ import {
   themesFontFamily,
   themesFontWeight,
   themesImage,
-  type ThemesLike,
 } from "../../../reducers/themes/themesConstants";
-import { styleValue } from "../common/themeStyle";
+import { fromApp, styleValue } from "../common/themeStyle";
 import TextButton, { ButtonColors } from "../common/TextButton";
 import type { Bounds } from "./sectionRegistry";
 import { useTutorialButtonStyles } from "./tutorialButtonStyles";
@@ -26,11 +25,6 @@ export interface TutorialCaptionProps {
   targetTop: number;
   targetBottom: number;
 }
-
-const fromApp =
-  (accessor: typeof themesColor, name: string) =>
-  ({ themes }: { themes: ThemesLike }) =>
-    styleValue(accessor(themes, "app", name));
 
 const useStyles = createUseStyles(
   {
