@@ -16,7 +16,9 @@ describe("friend-code actions", () => {
     "refuses %j without a request",
     async (code) => {
       const kit = makeAccountStore({ api: () => FRIEND });
-      await expect(kit.store.dispatch(getFriendInfoFromFriendCode(code))).rejects.toThrow(INVALID_FRIEND_CODE_TEXT);
+      await expect(kit.store.dispatch(getFriendInfoFromFriendCode(code))).rejects.toThrow(
+        INVALID_FRIEND_CODE_TEXT,
+      );
       await expect(kit.store.dispatch(submitFriendCode(code))).rejects.toThrow(INVALID_FRIEND_CODE_TEXT);
       expect(kit.requestParams).toEqual([]);
     },

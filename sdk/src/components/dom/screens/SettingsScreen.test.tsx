@@ -109,7 +109,10 @@ describe("SettingsGeneralTab switches", () => {
     fireEvent.click(toggle);
     expect(kit.events()).toEqual(
       ["awarded_rolls_notification", "promotions_notification", "redemptions_notification"].map(
-        (notificationType) => ({ name: "ACTION_PROFILE_NOTIFICATIONS", params: { action, notificationType } }),
+        (notificationType) => ({
+          name: "ACTION_PROFILE_NOTIFICATIONS",
+          params: { action, notificationType },
+        }),
       ),
     );
     expect(kit.requestParams).toHaveLength(1);
@@ -147,7 +150,9 @@ describe("SettingsGeneralTab log-out", () => {
     await advance(300);
     fireEvent.click(screen.getByText("Reset Account"));
     answerAlert("Yes, logout");
-    expect(kit.events()).toEqual([{ name: "ACTION_PROFILE_RESETACCOUNT_CONFIRM", params: { action: "confirm" } }]);
+    expect(kit.events()).toEqual([
+      { name: "ACTION_PROFILE_RESETACCOUNT_CONFIRM", params: { action: "confirm" } },
+    ]);
   });
 });
 
@@ -155,7 +160,9 @@ describe("SettingsHelpTab", () => {
   it("opens only web addresses, in the system browser", async () => {
     const open = vi.spyOn(window, "open").mockImplementation(() => null);
     await renderSettings("/SettingsScreen/SettingsHelpTab", {
-      gameConfig: { supportUrls: { general: "https://help.example.com/", purchaseSupportForm: "javascript:alert(1)" } },
+      gameConfig: {
+        supportUrls: { general: "https://help.example.com/", purchaseSupportForm: "javascript:alert(1)" },
+      },
     });
     fireEvent.click(screen.getByText("settings.help.helpCenterText"));
     fireEvent.click(screen.getByText("contactUs.purchaseText"));
