@@ -1,13 +1,28 @@
 import { describe, expect, it } from "vitest";
 import { ActionTypes } from "../../constants";
-import { makeAccountStore } from "../../components/dom/screens/accountTestKit";
+import { makeTestStore, type FakeApi } from "../../testing/makeTestStore";
 import { ApiError } from "../api/ApiError";
+import { createAppState } from "../app/appInitialState";
+import { deviceFactsOf } from "../app/deviceFacts";
+import { UserState } from "../user/userInitialState";
 import {
   FRIEND_CODE_FAILED_TEXT,
   getFriendInfoFromFriendCode,
   INVALID_FRIEND_CODE_TEXT,
   submitFriendCode,
 } from "./friendsActions";
+
+function makeAccountStore({ api, gameConfig = {} }: { api: FakeApi; gameConfig?: { appId?: string } }) {
+  let app = createAppState(deviceFactsOf({ userAgent: "" }))();
+  if (gameConfig.appId) app = app.setIn(["gameConfig", "appId"], gameConfig.appId);
+  const kit = makeTestStore({
+    state: { app, user: UserState({ user: { id: 1001 } }) },
+    api,
+    layers: ["recordEntering", "thunk", "fakeApi"],
+  });
+  const typesOf = (type: string) => kit.dispatched.filter((action) => action.type === type);
+  return { ...kit, typesOf };
+}
 
 const FRIEND = { name: "Robin", image: "", friend_code: "55555" };
 

@@ -1,3 +1,4 @@
+import type { ReactElement } from "react";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../../constants";
@@ -27,7 +28,7 @@ async function settle(ms = 300) {
   }
 }
 
-function renderPopup(element: JSX.Element, options: AccountStoreOptions = {}) {
+function renderPopup(element: ReactElement, options: AccountStoreOptions = {}) {
   const kit = makeAccountStore(options);
   render(element, { wrapper: kit.Wrapper });
   return kit;

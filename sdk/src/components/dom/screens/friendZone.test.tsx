@@ -1,3 +1,4 @@
+import type { ReactElement } from "react";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { alert } from "../../../lib/alert";
@@ -22,7 +23,7 @@ async function settle(ms = 400) {
   }
 }
 
-function renderWithPopups(screenElement: JSX.Element | null, options: AccountStoreOptions = {}) {
+function renderWithPopups(screenElement: ReactElement | null, options: AccountStoreOptions = {}) {
   const kit = makeAccountStore(options);
   render(
     <>

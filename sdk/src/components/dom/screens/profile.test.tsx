@@ -1,3 +1,4 @@
+import type { ReactElement } from "react";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { List } from "immutable";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -9,7 +10,7 @@ import { EnterEmailPopup } from "../popups/EnterEmailPopup";
 import { CASEY, makeAccountStore, type AccountStoreOptions } from "./accountTestKit";
 import { UserInfo } from "./UserInfo";
 
-function renderWith(element: JSX.Element, options: AccountStoreOptions = {}) {
+function renderWith(element: ReactElement, options: AccountStoreOptions = {}) {
   const kit = makeAccountStore(options);
   render(element, { wrapper: kit.Wrapper });
   return kit;
