@@ -1,20 +1,17 @@
-// Outside pages open in the system browser ("_system", which the shell hands on). Only web
-// addresses go: a configured "javascript:" or file address would otherwise run or open locally.
-export function isWebUrl(url: unknown): url is string {
-  if (typeof url !== "string" || url === "") return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === "http:" || protocol === "https:";
-  } catch {
-    return false;
-  }
+import { openableUrl } from "./openExternal";
+
+// Support and other outside pages: web addresses only, in the system browser ("_system").
+export function isWebUrl(address: unknown): boolean {
+  const url = openableUrl(address);
+  return url !== null && (url.startsWith("http:") || url.startsWith("https:"));
 }
 
-export function openOutsideUrl(url: unknown): boolean {
-  if (!isWebUrl(url)) {
+export function openOutsideUrl(address: unknown): boolean {
+  const url = isWebUrl(address) ? openableUrl(address) : null;
+  if (url === null) {
     console.warn("Not opening a link that is not a web address");
     return false;
   }
-  window.open(url, "_system");
+  window.open(url, "_system", "noopener");
   return true;
 }

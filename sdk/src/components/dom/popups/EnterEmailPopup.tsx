@@ -1,6 +1,7 @@
 import { createUseStyles } from "react-jss";
 import { useDispatch, useSelector } from "react-redux";
-import { useFormik, yupObject, yupString } from "../../../lib/formKit";
+import { useFormik } from "formik";
+import * as yup from "yup";
 import type { RootState } from "../../../reducers/store";
 import type { AppDispatch } from "../../../reducers/storeTypes";
 import {
@@ -14,15 +15,11 @@ import { isValidEmail } from "../../../util/textHelpers";
 import type { Dismiss } from "../../common/popupManagers";
 import TextButton, { ButtonColors } from "../common/TextButton";
 import { styleValue } from "../common/themeStyle";
+import { emailRule } from "../screens/accountForms";
 import { GenericPopup } from "./GenericPopup";
 import { usePopupContentStyles } from "./popupContentStyles";
 
-export const EMAIL_REQUIRED_TEXT = "A valid e-mail address is required.";
-export const EMAIL_INVALID_TEXT = "Invalid email address, please try again.";
-
-export const emailSchema = yupObject({
-  email: yupString().required(EMAIL_REQUIRED_TEXT).email(EMAIL_INVALID_TEXT),
-});
+export const emailSchema = yup.object({ email: emailRule });
 
 export interface EnterEmailPopupProps {
   dismiss?: Dismiss;

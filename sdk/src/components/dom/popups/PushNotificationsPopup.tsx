@@ -69,7 +69,7 @@ export function PushNotificationsPopup({ dismiss, onContinue }: PushNotification
       title={text("pushNotificationsPopup.title")}
       className={`${content.relative} ${content.wide}`}
     >
-      <button type="button" className={content.close} onClick={close} aria-label="Close">
+      <button type="button" className={content.close} onClick={close}>
         X
       </button>
       <div data-testid="push-notifications-popup">

@@ -60,7 +60,7 @@ export function RequestTrackingPopup({
       className={`${content.relative} ${content.wide}`}
     >
       {firstRequest ? null : (
-        <button type="button" className={content.close} onClick={close} aria-label="Close">
+        <button type="button" className={content.close} onClick={close}>
           X
         </button>
       )}

@@ -167,7 +167,7 @@ describe("SettingsHelpTab", () => {
     fireEvent.click(screen.getByText("settings.help.helpCenterText"));
     fireEvent.click(screen.getByText("contactUs.purchaseText"));
     fireEvent.click(screen.getByText("contactUs.generalText"));
-    expect(open.mock.calls).toEqual([["https://help.example.com/", "_system"]]);
+    expect(open.mock.calls).toEqual([["https://help.example.com/", "_system", "noopener"]]);
   });
 
   it("reads and ignores taps while purchases are being restored", async () => {

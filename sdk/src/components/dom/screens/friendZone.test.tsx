@@ -10,7 +10,7 @@ import { DOM_POPUPS } from "../../popupRegistries";
 import { DomTransitionContainer } from "../common/DomTransitionContainer";
 import { PopupStack } from "../common/PopupStack";
 import { InviteFriendsPopup } from "../popups/InviteFriendsPopup";
-import { CASEY, makeAccountStore, type AccountStoreOptions } from "./accountTestKit";
+import { CASEY, makeAccountStore, type AccountStoreOptions } from "./profileTestKit";
 import { FriendZoneScreen } from "./FriendZoneScreen";
 
 vi.mock("../../../lib/alert", () => ({ alert: vi.fn() }));

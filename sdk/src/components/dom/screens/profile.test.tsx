@@ -7,7 +7,7 @@ import { themesImage } from "../../../reducers/themes/themesConstants";
 import { ChangePhotoPopup } from "../popups/ChangePhotoPopup";
 import { ChangeUsernamePopup } from "../popups/ChangeUsernamePopup";
 import { EnterEmailPopup } from "../popups/EnterEmailPopup";
-import { CASEY, makeAccountStore, type AccountStoreOptions } from "./accountTestKit";
+import { CASEY, makeAccountStore, type AccountStoreOptions } from "./profileTestKit";
 import { UserInfo } from "./UserInfo";
 
 function renderWith(element: ReactElement, options: AccountStoreOptions = {}) {

@@ -1,4 +1,4 @@
-// Test support for the account screens and popups: a store with the real slices, the function-action
+// Test support for the settings, profile, friend-code and prompt screens and popups: a store with the real slices, the function-action
 // and navigation layers, a fake backend and a recorder. Not used by the app.
 import { Map as ImmutableMap } from "immutable";
 import type { ReactNode } from "react";
