@@ -22,7 +22,8 @@ export const usePopupContentStyles = createUseStyles(
       border: ({ themes }: PopupStyleProps) => styleValue(themesBorder(themes, "app", "popup")),
       boxShadow: ({ themes }: PopupStyleProps) => joinedBoxShadows(themes, ["popupHighlight", "popupShadow"]),
     },
-    wide: { width: "85%", maxWidth: "26rem" },
+    // A long title (a text key while strings are missing) wraps rather than overflowing.
+    wide: { width: "85%", maxWidth: "26rem", "& h1": { overflowWrap: "anywhere" } },
     text: { textAlign: "center", whiteSpace: "pre-line" },
     buttons: { display: "flex", flexDirection: "column", gap: "0.5rem", marginTop: "0.75rem" },
     error: {

@@ -34,6 +34,8 @@ export function settingsTabs(isIOS: boolean): TabRecord[] {
 const useStyles = createUseStyles(
   {
     screen: {
+      // The tab bar's inputs carry a z-index; kept inside the screen, they stay under popups.
+      isolation: "isolate",
       display: "flex",
       flexDirection: "column",
       width: "100%",
