@@ -15,9 +15,9 @@ import {
 import { getUser } from "../../../reducers/user/userActions";
 import { redactForConsole } from "../../../util/redact";
 import { showPopup, type PopupProps } from "../../common/popupManagers";
+import { Header } from "../common/Header";
 import TextButton from "../common/TextButton";
 import { styleValue } from "../common/themeStyle";
-import { ScreenHeader } from "./ScreenHeader";
 
 export interface ReferralMilestone {
   name: string;
@@ -161,7 +161,7 @@ export function FriendZoneScreen({ routeParams }: { routeParams?: RouteParams })
 
   return (
     <div className={classes.screen} data-testid="friend-zone-screen">
-      <ScreenHeader title="Friend Zone" />
+      <Header title="Friend Zone" />
       <div className={classes.panel}>
         <TextButton text="Invite Your Friends" onClick={openInvite} />
         <p className={classes.text}>

@@ -8,9 +8,9 @@ import {
   themesColor,
   type ThemesLike,
 } from "../../../reducers/themes/themesConstants";
+import { Header } from "../common/Header";
 import { TabbedStack, type TabRecord } from "../common/TabbedStack";
 import { styleValue } from "../common/themeStyle";
-import { ScreenHeader } from "./ScreenHeader";
 import { SettingsGeneralTab } from "./SettingsGeneralTab";
 import { SettingsHelpTab } from "./SettingsHelpTab";
 import { SettingsRulesTab } from "./SettingsRulesTab";
@@ -56,9 +56,13 @@ export function SettingsScreen({ path = SETTINGS_ROUTE }: { path?: string }) {
   const tabs = useMemo(() => settingsTabs(isIOS), [isIOS]);
   return (
     <div className={classes.screen} data-testid="settings-screen">
-      <ScreenHeader
-        title={localize(strings, "settings.title")}
-        titleColor={themesColor(themes, "settings", "header")}
+      <Header
+        isRedemption
+        title={
+          <span style={{ color: themesColor(themes, "settings", "header") ?? undefined }}>
+            {localize(strings, "settings.title")}
+          </span>
+        }
       />
       <UserInfo />
       <TabbedStack className={classes.tabs} path={path} tabs={tabs} />
