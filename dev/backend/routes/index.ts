@@ -3,6 +3,7 @@ import { appContentRoutes } from "./appContent";
 import { appRoutes } from "./apps";
 import { authRoutes } from "./auth";
 import { calendarRoutes } from "./calendar";
+import { friendCodeRoutes } from "./friendCodes";
 import { challengeRoutes } from "./challenges";
 import { leaderboardRoutes } from "./leaderboards";
 import { milestoneRoutes } from "./milestones";
@@ -24,6 +25,7 @@ export const ROUTES: readonly Route[] = [
   ...appContentRoutes,
   ...authRoutes,
   ...userAccountRoutes,
+  ...friendCodeRoutes,
   ...calendarRoutes,
   ...challengeRoutes,
   ...leaderboardRoutes,

@@ -2,10 +2,18 @@ import type { PopupRegistry } from "./dom/common/PopupStack";
 import { GameResultsPopup } from "./dom/gameResults/GameResultsPopup";
 import { InGamePopup } from "./dom/popups/InGamePopup";
 import { JackpotInfoPopup } from "./dom/popups/JackpotInfoPopup";
+import { AddToHomeScreenPromptPopup } from "./dom/popups/AddToHomeScreenPromptPopup";
+import { ChangePhotoPopup } from "./dom/popups/ChangePhotoPopup";
+import { ChangeUsernamePopup } from "./dom/popups/ChangeUsernamePopup";
+import { ConfirmFriendCodePopup } from "./dom/popups/ConfirmFriendCodePopup";
+import { EnterEmailPopup } from "./dom/popups/EnterEmailPopup";
+import { EnterFriendCodePopup } from "./dom/popups/EnterFriendCodePopup";
+import { InviteFriendsPopup } from "./dom/popups/InviteFriendsPopup";
 import { NoConnectionPopup } from "./dom/popups/NoConnectionPopup";
 import { PushNotificationsPopup } from "./dom/popups/PushNotificationsPopup";
 import { VerifyYourAgePopup } from "./dom/popups/VerifyYourAgePopup";
 import { WelcomePopup } from "./dom/popups/WelcomePopup";
+import { RequestTrackingPopup } from "./dom/popups/RequestTrackingPopup";
 import { withRemovalNotice } from "./withRemovalNotice";
 
 // Popup key (the component's name) to popup. A key is shown by the first mounted stack that has it,
@@ -21,6 +29,14 @@ export const DOM_POPUPS: PopupRegistry = {
   PushNotificationsPopup: withRemovalNotice(PushNotificationsPopup),
   VerifyYourAgePopup,
   WelcomePopup,
+  RequestTrackingPopup: withRemovalNotice(RequestTrackingPopup),
+  AddToHomeScreenPromptPopup,
+  ChangePhotoPopup,
+  ChangeUsernamePopup,
+  EnterEmailPopup,
+  EnterFriendCodePopup,
+  ConfirmFriendCodePopup,
+  InviteFriendsPopup,
 };
 
 // Held by the system stack inside the no-connection layer; survives the clear that starts loading.

@@ -5,6 +5,8 @@ import { BannedUserScreen } from "./dom/screens/BannedUserScreen";
 import { ForgotPasswordScreen } from "./dom/screens/ForgotPasswordScreen";
 import { LoginScreen } from "./dom/screens/LoginScreen";
 import { MaintenanceScreen } from "./dom/screens/MaintenanceScreen";
+import { FriendZoneScreen } from "./dom/screens/FriendZoneScreen";
+import { SettingsScreen } from "./dom/screens/SettingsScreen";
 import { GAME_OVERLAY_ROUTE, GameOverlayScreen } from "./scene";
 
 // Route to page screen; every screen sits under "/" followed by its component's name. Screens join
@@ -15,6 +17,8 @@ export const DOM_SCREENS: ScreenTable = {
   "/LoginScreen": LoginScreen,
   "/ForgotPasswordScreen": ForgotPasswordScreen,
   "/MaintenanceScreen": MaintenanceScreen,
+  "/FriendZoneScreen": FriendZoneScreen,
+  "/SettingsScreen": SettingsScreen,
 };
 
 // Route to scene screen.

@@ -45,7 +45,14 @@ export function appShowRequestTrackingPopupIfNeeded(): AppThunk<Promise<void>> {
     markShown(persistenceContract);
     await new Promise<void>((resolve) => {
       Promise.resolve()
-        .then(() => showPopup(REQUEST_TRACKING_POPUP, { firstRequest: true, onContinue: () => resolve() }))
+        .then(() =>
+          showPopup(REQUEST_TRACKING_POPUP, {
+            firstRequest: true,
+            onContinue: () => resolve(),
+            // A clear of all popups (a restart of loading) must not leave the gate waiting.
+            onRemoved: () => resolve(),
+          }),
+        )
         .catch((error: unknown) => {
           // A popup that cannot show must not hold up the launch popups after it.
           console.warn("Could not show", REQUEST_TRACKING_POPUP, error);

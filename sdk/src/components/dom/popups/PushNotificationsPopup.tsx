@@ -1,18 +1,21 @@
 import { useDispatch, useSelector } from "react-redux";
 import { localize } from "../../../lib/getLocalizedString";
-import { redactForConsole } from "../../../util/redact";
 import { goBack } from "../../../reducers/navigation/navigationActions";
 import { notificationsEnableNotifications } from "../../../reducers/notifications/notificationsActions";
 import type { RootState } from "../../../reducers/store";
 import type { AppDispatch } from "../../../reducers/storeTypes";
 import { themesImage } from "../../../reducers/themes/themesConstants";
 import { updateUser } from "../../../reducers/user/userActions";
+import { redactForConsole } from "../../../util/redact";
 import type { Dismiss } from "../../common/popupManagers";
-import { usePlaceholderPopupStyles } from "./placeholderPopupStyles";
+import TextButton from "../common/TextButton";
+import { GenericPopup } from "./GenericPopup";
+import { usePopupContentStyles } from "./popupContentStyles";
 
 // The wait after the popup is gone before leaving the overlay route, ms.
 export const CLOSE_DELAY = 50;
 
+// Shown while the backend's strings lack these keys.
 const TEXTS = {
   "pushNotificationsPopup.title": "Stay in the know!",
   "pushNotificationsPopup.message":
@@ -25,10 +28,10 @@ export interface PushNotificationsPopupProps {
   onContinue?: () => void;
 }
 
-// Placeholder: the iOS push opt-in with its enable button and close control.
+// The iOS push opt-in. "X" declines: nothing is saved or enabled, and the launch prompts go on.
 export function PushNotificationsPopup({ dismiss, onContinue }: PushNotificationsPopupProps) {
-  const classes = usePlaceholderPopupStyles();
   const dispatch = useDispatch<AppDispatch>();
+  const content = usePopupContentStyles({ themes: useSelector((state: RootState) => state.themes) });
   const strings = useSelector((state: RootState) => state.i18n.strings);
   const image = useSelector((state: RootState) => themesImage(state.themes, "app", "pushNotifications"));
   const text = (key: keyof typeof TEXTS) => {
@@ -62,16 +65,20 @@ export function PushNotificationsPopup({ dismiss, onContinue }: PushNotification
   };
 
   return (
-    <div className={classes.panel} data-testid="push-notifications-popup">
-      <button type="button" className={classes.close} onClick={close}>
+    <GenericPopup
+      title={text("pushNotificationsPopup.title")}
+      className={`${content.relative} ${content.wide}`}
+    >
+      <button type="button" className={content.close} onClick={close}>
         X
       </button>
-      <div className={classes.title}>{text("pushNotificationsPopup.title")}</div>
-      {image ? <img className={classes.image} src={image} alt="" /> : null}
-      <div className={classes.message}>{text("pushNotificationsPopup.message")}</div>
-      <button type="button" className={classes.button} onClick={enable}>
-        {text("pushNotificationsPopup.enableNotifications")}
-      </button>
-    </div>
+      <div data-testid="push-notifications-popup">
+        {image ? <img className={content.image} src={image} alt="" /> : null}
+        <p className={content.text}>{text("pushNotificationsPopup.message")}</p>
+        <div className={content.buttons}>
+          <TextButton text={text("pushNotificationsPopup.enableNotifications")} onClick={enable} />
+        </div>
+      </div>
+    </GenericPopup>
   );
 }

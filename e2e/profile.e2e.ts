@@ -1,0 +1,210 @@
+import { spawn, type ChildProcess } from "node:child_process";
+import { createInterface } from "node:readline";
+import { fileURLToPath } from "node:url";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium, type LaunchedBrowser } from "./support/browser";
+import { takeScreenshot } from "./support/screenshot";
+
+const ROOT = fileURLToPath(new URL("..", import.meta.url));
+
+let started: ChildProcess;
+let pageUrl: string;
+let browser: LaunchedBrowser;
+
+// `npm start` on free ports: the page and the stand-in backend it prints.
+function startApp(): Promise<string> {
+  started = spawn(process.execPath, ["scripts/start.mjs"], {
+    cwd: ROOT,
+    env: { ...process.env, BACKEND_PORT: "0", PORT: "0" },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  return new Promise((resolve, reject) => {
+    const found: { page?: string; backend?: string } = {};
+    started.once("exit", (code) => reject(new Error(`npm start exited with ${code}`)));
+    createInterface({ input: started.stdout! }).on("line", (line) => {
+      const match = /^(Page|Backend):\s+(\S+)/.exec(line);
+      if (!match) return;
+      found[match[1] === "Page" ? "page" : "backend"] = match[2];
+      if (found.page && found.backend) resolve(found.page);
+    });
+  });
+}
+
+beforeAll(async () => {
+  pageUrl = await startApp();
+  browser = await launchChromium({ width: 390, height: 844 });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  if (started && started.exitCode === null) {
+    const exited = new Promise((resolve) => started.once("exit", resolve));
+    started.kill("SIGTERM");
+    await exited;
+  }
+});
+
+type Sdk = {
+  navigate(route: string, params?: unknown): void;
+  showPopup(key: string, props?: unknown): Promise<unknown>;
+  getStore(): { getState(): { user: { user: { id: number; friend_code?: string } | null } } };
+};
+
+const sdk = (page: Page, call: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([name, rest]) => {
+      const client = (window as unknown as { vxsdk: { [name: string]: (...a: unknown[]) => unknown } }).vxsdk;
+      void client[name as string](...(rest as unknown[]));
+    },
+    [call, args] as const,
+  );
+
+async function waitForClient(page: Page) {
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { vxsdk?: unknown }).vxsdk !== undefined &&
+      document.getElementById("VxSdk")!.childElementCount > 0,
+    null,
+    { timeout: 60_000 },
+  );
+  await page.waitForLoadState("networkidle");
+}
+
+async function signUp(page: Page) {
+  await sdk(page, "navigate", "/AuthenticationScreen");
+  await page.getByText("Create New Account").click();
+  await page.getByRole("heading", { name: "Create Account" }).waitFor();
+  await page.waitForTimeout(400);
+  const values = {
+    "Email Address": `e2e-profile-${Date.now()}@example.test`,
+    Password: "fairway123",
+    "Password Confirmation": "fairway123",
+  };
+  for (const [placeholder, value] of Object.entries(values)) {
+    await page.getByPlaceholder(placeholder, { exact: true }).fill(value);
+  }
+  await page.getByRole("button", { name: "Create Account", exact: true }).last().click();
+  await page.waitForFunction(
+    () => (window as unknown as { vxsdk: Sdk }).vxsdk.getStore().getState().user.user !== null,
+    null,
+    { timeout: 30_000 },
+  );
+  await page.waitForLoadState("networkidle");
+  await page.waitForTimeout(1500);
+}
+
+async function closePopups(page: Page) {
+  for (const name of ["Never mind", "Not Now", "Cancel", "Got it!", "X"]) {
+    const control = page.getByText(name, { exact: true });
+    if ((await control.count()) > 0 && (await control.last().isVisible())) {
+      await control.last().click();
+      await page.waitForTimeout(500);
+    }
+  }
+}
+
+async function popup(page: Page, key: string, props: unknown, shot: string, text: string) {
+  await sdk(page, "showPopup", key, props);
+  await page.getByText(text, { exact: false }).first().waitFor();
+  await page.waitForTimeout(600);
+  await takeScreenshot(page, shot);
+}
+
+describe("settings, profile, friend codes and prompts in the browser", () => {
+  it("shows each screen and popup, narrow and wide", { timeout: 300_000 }, async () => {
+    const page = await browser.context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.goto(pageUrl);
+    await waitForClient(page);
+    await signUp(page);
+
+    for (const [width, height, tag] of [
+      [390, 844, "390"],
+      [1280, 800, "wide"],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await sdk(page, "navigate", "/SettingsScreen");
+      await page.getByTestId("settings-general-tab").waitFor();
+      await page.waitForTimeout(600);
+      const general = await page.getByTestId("settings-screen").innerText();
+      expect(general).toMatch(
+        /Joined: [A-Z][a-z]{2} \d{1,2}, \d{4}[\s\S]*App version: [\s\S]*Friend Code: \d{5,}/,
+      );
+      expect(general).toMatch(
+        /General[\s\S]*Help[\s\S]*settings\.general\.music|General[\s\S]*Help[\s\S]*Music/i,
+      );
+      expect(general).not.toMatch(/Rules/);
+      await takeScreenshot(page, `profile/01-settings-general-${tag}.png`);
+
+      await page.locator(".segment__input").nth(1).click();
+      await page.getByTestId("settings-help-tab").waitFor();
+      await page.waitForTimeout(600);
+      expect(await page.getByTestId("settings-help-tab").innerText()).toContain("Restore Purchases");
+      await takeScreenshot(page, `profile/02-settings-help-${tag}.png`);
+
+      await popup(page, "ChangePhotoPopup", {}, `profile/03-change-photo-${tag}.png`, "Change Your Avatar");
+      await closePopups(page);
+      await popup(
+        page,
+        "ChangeUsernamePopup",
+        {},
+        `profile/04-change-username-${tag}.png`,
+        "Change Your Username",
+      );
+      await page.getByPlaceholder("tokenmaster31337").fill("bad name");
+      await closePopups(page);
+      await popup(page, "EnterEmailPopup", {}, `profile/05-enter-email-${tag}.png`, "Enter Email");
+      await page.getByPlaceholder("Email", { exact: true }).fill("no-at-sign");
+      await page.getByText("Submit", { exact: true }).click();
+      await page.getByText("Invalid email address, please try again.").waitFor();
+      await takeScreenshot(page, `profile/06-enter-email-error-${tag}.png`);
+      await closePopups(page);
+
+      await sdk(page, "navigate", "/FriendZoneScreen");
+      await page.getByTestId("friend-zone-screen").waitFor();
+      await page.waitForTimeout(600);
+      expect(await page.getByTestId("friend-zone-screen").innerText()).toMatch(/Up to \d+ items per friend/);
+      await takeScreenshot(page, `profile/07-friend-zone-${tag}.png`);
+      await popup(page, "InviteFriendsPopup", {}, `profile/08-invite-${tag}.png`, "Invite Friends");
+      await closePopups(page);
+      await popup(page, "EnterFriendCodePopup", {}, `profile/09-enter-code-${tag}.png`, "Enter Friend Code");
+      await page.getByPlaceholder("######").fill("1234");
+      await page.getByText("Submit", { exact: true }).click();
+      await page.getByText("Invalid friend code, please try again.").waitFor();
+      await takeScreenshot(page, `profile/10-enter-code-error-${tag}.png`);
+      await closePopups(page);
+
+      await popup(page, "PushNotificationsPopup", {}, `profile/11-push-${tag}.png`, "Stay in the know!");
+      await closePopups(page);
+      await popup(
+        page,
+        "RequestTrackingPopup",
+        {},
+        `profile/12-tracking-hint-${tag}.png`,
+        "requestTrackingPopup.title",
+      );
+      await closePopups(page);
+      await popup(page, "AddToHomeScreenPromptPopup", {}, `profile/13-install-${tag}.png`, "Free Roll Hint");
+      expect(await page.getByTestId("install-steps").innerText()).toMatch(/STEP 4: Launch pipsend\+/);
+      await closePopups(page);
+    }
+
+    // The credit itself runs against the stand-in backend in its own test; here the confirm step's look.
+    await page.setViewportSize({ width: 390, height: 844 });
+    await popup(
+      page,
+      "ConfirmFriendCodePopup",
+      { currentFriendInfo: { name: "caseyfairway", image: "", friend_code: "101001" }, friendCode: "101001" },
+      "profile/14-confirm-friend-390.png",
+      "Confirm Friend",
+    );
+    expect(await page.getByTestId("generic-popup").last().innerText()).toMatch(
+      /caseyfairway[\s\S]*You entered 101001[\s\S]*Is this correct\?/,
+    );
+    await page.getByText("No", { exact: true }).click();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

@@ -1,0 +1,79 @@
+import { useEffect, useState } from "react";
+import { useDispatch, useSelector } from "react-redux";
+import { analyticsSendEvent } from "../../../reducers/analytics/analyticsActions";
+import type { RootState } from "../../../reducers/store";
+import type { AppDispatch } from "../../../reducers/storeTypes";
+import { userUpdateUsername } from "../../../reducers/user/userActions";
+import type { Dismiss } from "../../common/popupManagers";
+import TextButton, { ButtonColors } from "../common/TextButton";
+import { GenericPopup } from "./GenericPopup";
+import { errorMessageOf, usePopupContentStyles } from "./popupContentStyles";
+
+// The whole field must pass; an edit that does not is dropped whole.
+export const USERNAME_PATTERN = /^[A-Za-z0-9_]*$/;
+
+export interface ChangeUsernamePopupProps {
+  dismiss?: Dismiss;
+  onSuccess?: () => void;
+}
+
+export function ChangeUsernamePopup({ dismiss, onSuccess }: ChangeUsernamePopupProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const themes = useSelector((state: RootState) => state.themes);
+  const content = usePopupContentStyles({ themes });
+  const current = useSelector((state: RootState) => state.user.user?.username);
+  const [username, setUsername] = useState(typeof current === "string" ? current : "");
+  const [error, setError] = useState("");
+  const [updating, setUpdating] = useState(false);
+
+  useEffect(() => {
+    dispatch(analyticsSendEvent("NAV_CHANGE_USERNAME"));
+  }, [dispatch]);
+
+  const submit = () => {
+    if (username === "" || updating) return;
+    setUpdating(true);
+    dispatch(userUpdateUsername(username)).then(
+      () => {
+        setError("");
+        setUpdating(false);
+        void dismiss?.();
+        onSuccess?.();
+        dispatch(analyticsSendEvent("ACTION_CHANGE_USERNAME_SUCCESS", { username }));
+      },
+      (failure: unknown) => {
+        const message = errorMessageOf(failure);
+        setError(message);
+        setUpdating(false);
+        dispatch(analyticsSendEvent("ACTION_CHANGE_USERNAME_FAILED", { error: message }));
+      },
+    );
+  };
+
+  return (
+    <GenericPopup title="Change Your Username" className={`${content.themedPanel} ${content.wide}`}>
+      <input
+        name="username"
+        className={error ? `${content.input} ${content.inputError}` : content.input}
+        placeholder="tokenmaster31337"
+        value={username}
+        autoCapitalize="off"
+        autoCorrect="off"
+        onChange={(event) => {
+          if (USERNAME_PATTERN.test(event.target.value)) setUsername(event.target.value);
+        }}
+      />
+      <p className={content.hint}>Letters, numbers, and underscores only</p>
+      {error ? <div className={content.error}>{error}</div> : null}
+      <div className={content.buttons}>
+        <TextButton text="Submit" disabled={updating} onClick={submit} />
+        <TextButton
+          text="Never mind"
+          color={ButtonColors.QUATERNARY}
+          disabled={updating}
+          onClick={() => void dismiss?.()}
+        />
+      </div>
+    </GenericPopup>
+  );
+}
