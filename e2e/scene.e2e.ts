@@ -242,6 +242,49 @@ describe("the scene layer in the browser", () => {
     expect(errors).toEqual([]);
   });
 
+  it("stops drawing while it shows nothing, and draws screens and popups again once one comes back", async () => {
+    const pixel = async (name: string, x: number, y: number) =>
+      (await takeScreenshot(page, name)).pixel(x, y);
+    const frames = () => page.evaluate(() => window.sceneCheck.drawnFrames());
+
+    // Nothing has shown yet: the canvas draws no frames.
+    const atStart = await frames();
+    await waitMs(300);
+    expect(await frames(), "frames drawn before any scene entry").toBe(atStart);
+
+    await navigate("/GameOverlayScreen", { showBackground: true });
+    await waitMs(300);
+    await drawn();
+    expect(await frames()).toBeGreaterThan(atStart);
+    expect(near(await pixel("scene/restart-first.png", CENTRE.x, CENTRE.y), OVERLAY_BLUE, 2)).toBe(true);
+
+    // A route of the page alone: the screen leaves, and the canvas stops once it is gone.
+    await navigate("/PageOnly");
+    await waitMs(600);
+    const stopped = await frames();
+    await waitMs(300);
+    expect(await frames(), "frames drawn while the scene is empty").toBe(stopped);
+    expect(near(await pixel("scene/restart-stopped.png", CENTRE.x, CENTRE.y), RED, 2)).toBe(true);
+
+    // Back again: the screen and a popup over it draw as they did the first time.
+    await navigate("/GameOverlayScreen", { showBackground: true });
+    await waitMs(300);
+    await drawn();
+    expect(near(await pixel("scene/restart-again.png", CORNER.x, CORNER.y), OVERLAY_BLUE, 2)).toBe(true);
+    await page.evaluate(() => window.sceneCheck.showPopup("TestPopup"));
+    await waitMs(600);
+    await drawn();
+    const withPopup = await takeScreenshot(page, "scene/restart-popup.png");
+    expect(
+      near(withPopup.pixel(CENTRE.x, CENTRE.y), POPUP_GREEN, 2),
+      `${withPopup.pixel(CENTRE.x, CENTRE.y)}`,
+    ).toBe(true);
+    const dimmedBlue = OVERLAY_BLUE.map((channel, i) => Math.round(channel * 0.3 + BACKDROP[i] * 0.7));
+    const corner = withPopup.pixel(CORNER.x, CORNER.y);
+    expect(near(corner, dimmedBlue, 4), `backdrop ${corner}, expected ${dimmedBlue}`).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   it("lets taps through to the page while it shows nothing, and through the backdrop only while it is hidden", async () => {
     await page.mouse.click(CENTRE.x, CENTRE.y);
     expect(await counts()).toMatchObject({ pageTaps: 1 });

@@ -168,6 +168,7 @@ function stepFrame(labels: string[], frame: number, frameMs: number): TraceEntry
   for (const label of labels) entry.objects[label] = objectState(label);
   return entry;
 }
+let drawnFrames = 0;
 let tracing: ((ticker: Ticker) => void) | null = null;
 
 const check: SceneCheck = {
@@ -231,6 +232,7 @@ const check: SceneCheck = {
     Date.now = () => now;
     return now;
   },
+  drawnFrames: () => drawnFrames,
 };
 window.sceneCheck = check;
 document.getElementById("page")!.addEventListener("click", () => {
@@ -244,6 +246,11 @@ function App() {
         <SceneCanvas
           onInit={(app) => {
             application = app;
+            app.renderer.runners.postrender.add({
+              postrender: () => {
+                drawnFrames += 1;
+              },
+            });
             (window as unknown as { __app: unknown }).__app = app;
             check.ready = true;
           }}

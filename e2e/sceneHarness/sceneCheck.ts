@@ -44,6 +44,8 @@ export interface SceneCheck {
   record(labels: string[]): TraceEntry;
   // Fixes the device clock, which the countdowns read, at its present time and returns that time.
   freezeClock(): number;
+  // Frames the scene canvas has drawn so far.
+  drawnFrames(): number;
 }
 
 declare global {

@@ -1,7 +1,7 @@
 // The one scene canvas of the client: a transparent renderer canvas filling its place, holding the
-// scene stacks. It takes taps only while it shows a scene screen or popup.
+// scene stacks. It takes taps, and draws, only while it shows a scene screen or popup.
 import { Application, useApplication } from "@pixi/react";
-import type { Application as PixiApplication } from "pixi.js";
+import { UPDATE_PRIORITY, type Application as PixiApplication } from "pixi.js";
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { computeLayout } from "../../reducers/app/layout";
 import { Container } from "./bridge/elements";
@@ -51,6 +51,55 @@ function SceneRoot({ children }: { children?: ReactNode }) {
   );
 }
 
+// As the game's: sharper drawing than this costs fill rate a phone does not have.
+const MAX_RESOLUTION = 2;
+
+export function sceneResolution(devicePixelRatio: unknown): number {
+  return typeof devicePixelRatio === "number" && devicePixelRatio > 0
+    ? Math.min(devicePixelRatio, MAX_RESOLUTION)
+    : 1;
+}
+
+// The canvas draws on the shared ticker, where the scene's animations run, so a frame shows their
+// latest values. While the scene shows nothing it takes its drawing off the ticker (a transparent
+// full-view canvas drawn every frame stalls a software renderer), and puts it back on the first
+// entry; a last frame first clears what the leaving screen left.
+export interface SceneFrames {
+  start(): void;
+  stop(): void;
+}
+
+export function sceneFrames(app: PixiApplication): SceneFrames {
+  let isDrawing = true;
+  return {
+    start() {
+      if (isDrawing) return;
+      app.ticker.add(app.render, app, UPDATE_PRIORITY.LOW);
+      isDrawing = true;
+    },
+    stop() {
+      if (!isDrawing) return;
+      app.render();
+      app.ticker.remove(app.render, app);
+      isDrawing = false;
+    },
+  };
+}
+
+let layoutEngine: Promise<void> | null = null;
+
+// Loaded once for the page; a failed load is retried by the next canvas that mounts.
+function loadLayoutEngine(): Promise<void> {
+  layoutEngine ??= import("./bridge/layoutEngine").then(
+    ({ addLayoutEngine }) => addLayoutEngine(),
+    (error: unknown) => {
+      layoutEngine = null;
+      throw error;
+    },
+  );
+  return layoutEngine;
+}
+
 const canvasStyle: CSSProperties = {
   position: "absolute",
   top: 0,
@@ -64,6 +113,8 @@ export function SceneCanvas({ children, className, style, onInit, onOccupiedChan
   useState(registerSceneObjects);
   const hostRef = useRef<HTMLDivElement>(null);
   const appRef = useRef<PixiApplication | null>(null);
+  const framesRef = useRef<SceneFrames | null>(null);
+  const [isEngineLoaded, setEngineLoaded] = useState(false);
   const [shown, setShown] = useState(0);
   const occupancy = useMemo<SceneOccupancy>(
     () => ({ enter: () => setShown((count) => count + 1), leave: () => setShown((count) => count - 1) }),
@@ -71,9 +122,26 @@ export function SceneCanvas({ children, className, style, onInit, onOccupiedChan
   );
   const isOccupied = shown > 0;
 
+  const isOccupiedRef = useRef(isOccupied);
   useEffect(() => {
+    isOccupiedRef.current = isOccupied;
+    if (isOccupied) framesRef.current?.start();
+    else framesRef.current?.stop();
     onOccupiedChange?.(isOccupied);
   }, [isOccupied, onOccupiedChange]);
+
+  useEffect(() => {
+    let isMounted = true;
+    loadLayoutEngine().then(
+      () => {
+        if (isMounted) setEngineLoaded(true);
+      },
+      (error: unknown) => console.error("The scene layout engine did not load", error),
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, []);
 
   // The renderer follows window resizes by itself; the client's box can change without one.
   useEffect(() => {
@@ -87,6 +155,8 @@ export function SceneCanvas({ children, className, style, onInit, onOccupiedChan
   const handleInit = useMemo(
     () => (app: PixiApplication) => {
       appRef.current = app;
+      framesRef.current = sceneFrames(app);
+      if (!isOccupiedRef.current) framesRef.current.stop();
       onInit?.(app);
     },
     [onInit],
@@ -97,22 +167,28 @@ export function SceneCanvas({ children, className, style, onInit, onOccupiedChan
       ref={hostRef}
       className={className}
       data-testid="scene-canvas"
-      style={{ ...canvasStyle, pointerEvents: isOccupied ? "auto" : "none", ...style }}
+      style={{
+        ...canvasStyle,
+        pointerEvents: isOccupied ? "auto" : "none",
+        ...style,
+      }}
     >
       <SceneOccupancyContext.Provider value={occupancy}>
-        <Application
-          resizeTo={hostRef}
-          backgroundAlpha={0}
-          antialias
-          autoDensity
-          resolution={window.devicePixelRatio || 1}
-          sharedTicker
-          onInit={handleInit}
-        >
-          <SceneHostContext.Provider value={pixiSceneHost}>
-            <SceneRoot>{children}</SceneRoot>
-          </SceneHostContext.Provider>
-        </Application>
+        {isEngineLoaded ? (
+          <Application
+            resizeTo={hostRef}
+            backgroundAlpha={0}
+            antialias
+            autoDensity
+            resolution={sceneResolution(window.devicePixelRatio)}
+            sharedTicker
+            onInit={handleInit}
+          >
+            <SceneHostContext.Provider value={pixiSceneHost}>
+              <SceneRoot>{children}</SceneRoot>
+            </SceneHostContext.Provider>
+          </Application>
+        ) : null}
       </SceneOccupancyContext.Provider>
     </div>
   );

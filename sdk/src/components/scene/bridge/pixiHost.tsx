@@ -1,9 +1,8 @@
 // The scene host on the renderer: scene elements become the renderer's objects under the canvas's
-// application. `registerSceneObjects` adds the layout engine to the renderer and teaches the
-// component bridge these object kinds.
-import { LayoutSystem } from "@pixi/layout";
+// application. `registerSceneObjects` teaches the component bridge these object kinds; the layout
+// engine is added apart (`layoutEngine.ts`), as it loads on its own.
 import { extend } from "@pixi/react";
-import { extensions, type FederatedPointerEvent } from "pixi.js";
+import type { FederatedPointerEvent } from "pixi.js";
 import type { ReactNode, Ref } from "react";
 import { SceneBox, type BackgroundSpec, type LayoutListener } from "./SceneBox";
 import { SceneSprite } from "./SceneSprite";
@@ -52,7 +51,6 @@ declare module "@pixi/react" {
 }
 
 export function registerSceneObjects(): void {
-  extensions.add(LayoutSystem);
   extend({ SceneBox, SceneSprite, SceneText });
 }
 
