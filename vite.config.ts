@@ -59,7 +59,8 @@ export default defineConfig({
   build: {
     outDir: "dist",
     emptyOutDir: true,
-    sourcemap: true,
+    // Kept beside the build for crash reports; the shipped files do not point at them.
+    sourcemap: "hidden",
     chunkSizeWarningLimit: 4096,
   },
   server: { host: "127.0.0.1" },

@@ -46,20 +46,23 @@ export async function startGolfGame(win: GameWindow, options: StartOptions = {})
   const assetBase = options.assetBase ?? DEFAULT_ASSET_BASE;
   const root = win.document.getElementById(options.rootId ?? "root");
   if (!root) throw new Error('The page has no "root" element for the golf game');
-  await loadResources(assetBase);
 
+  // The renderer starts while the resources load: neither needs the other until the first frame.
   const resolution = capDevicePixelRatio(win.devicePixelRatio);
   const app = new Application();
-  await app.init({
-    width: win.innerWidth,
-    height: win.innerHeight,
-    resolution,
-    autoDensity: true,
-    antialias: true,
-    background: 0x000000,
-    // The game clock, the tweens and the particles all run on the shared ticker.
-    sharedTicker: true,
-  });
+  await Promise.all([
+    loadResources(assetBase),
+    app.init({
+      width: win.innerWidth,
+      height: win.innerHeight,
+      resolution,
+      autoDensity: true,
+      antialias: true,
+      background: 0x000000,
+      // The game clock, the tweens and the particles all run on the shared ticker.
+      sharedTicker: true,
+    }),
+  ]);
   app.canvas.style.display = "block";
   root.appendChild(app.canvas);
 

@@ -34,6 +34,7 @@ interface PageFigures {
   gameReady: number;
   heapMB: number;
   jsKB: number;
+  entryKB: number;
   frameP95: number;
 }
 
@@ -58,6 +59,14 @@ function gzippedSize(outDir: string, url: string, cache: Map<string, number>): n
     cache.set(path, size);
   }
   return size;
+}
+
+// The module script the built page names; the other chunks are imported from it.
+function entryScript(outDir: string): string {
+  const html = readFileSync(join(outDir, "index.html"), "utf8");
+  const found = /<script type="module"[^>]*\ssrc="([^"]+)"/.exec(html);
+  if (!found) throw new Error(`No module script in ${outDir}/index.html`);
+  return found[1];
 }
 
 async function measure(url: string, outDir: string, sizes: Map<string, number>): Promise<PageFigures> {
@@ -102,6 +111,7 @@ async function measure(url: string, outDir: string, sizes: Map<string, number>):
       gameReady: marks.gameReady,
       heapMB: heap.usedSize / 2 ** 20,
       jsKB: scripts.reduce((sum, script) => sum + gzippedSize(outDir, script, sizes), 0) / 1000,
+      entryKB: gzippedSize(outDir, new URL(entryScript(outDir), url).href, sizes) / 1000,
       frameP95: percentile(frames, 0.95),
     };
   } finally {
@@ -115,6 +125,7 @@ const ROWS: { key: keyof PageFigures; label: string; unit: string; digits: numbe
   { key: "gameReady", label: "navigation to the game's onLoadingFinished", unit: "ms", digits: 0 },
   { key: "heapMB", label: "JS heap after a forced GC", unit: "MB", digits: 1 },
   { key: "jsKB", label: "gzipped JS fetched before the first frame", unit: "kB", digits: 1 },
+  { key: "entryKB", label: "  of which the page's entry chunk", unit: "kB", digits: 1 },
   { key: "frameP95", label: "idle frame p95 over 5 s", unit: "ms", digits: 1 },
 ];
 

@@ -1,5 +1,3 @@
-import { createInstance, Identify } from "@amplitude/analytics-browser";
-
 export type AnalyticsPlatform = "iOS" | "Android" | "Web";
 export type AnalyticsProperties = { [name: string]: unknown };
 
@@ -13,40 +11,53 @@ export interface AnalyticsKit {
   identify(properties: AnalyticsProperties): void;
 }
 
-function buildIdentify(properties: AnalyticsProperties): Identify {
-  const operation = new Identify();
-  for (const [name, value] of Object.entries(properties)) {
-    // The kit refuses empty values; an empty property means the player has none.
-    if (value === null || value === undefined) operation.unset(name);
-    else operation.set(name, value as string);
-  }
-  return operation;
-}
+// Calls held for a kit that is still loading, or that no key has asked for yet; past this many the
+// oldest go, so a page without analytics does not collect them all day.
+export const MAX_HELD_CALLS = 200;
 
-// The kit queues what it cannot send and retries on its own schedule; nothing here waits for it,
-// and its own failures are logged, never thrown.
-export function createAmplitudeKit(): AnalyticsKit {
-  const client = createInstance();
-  let platform: AnalyticsPlatform = "Web";
-  const settle = (result: { promise: Promise<unknown> }) =>
-    result.promise.catch((error: unknown) => console.error("Analytics kit failed", error));
+type Call = (kit: AnalyticsKit) => void;
+
+// The kit loads with the first `init`, that is once a key is configured; without one it never
+// loads. Calls made before it is in are held and passed on in their order, as the kit itself holds
+// what comes before its own start.
+export function deferredAnalyticsKit(load: () => Promise<AnalyticsKit>): AnalyticsKit {
+  let loaded: AnalyticsKit | null = null;
+  let isLoading = false;
+  const held: Call[] = [];
+  const run = (kit: AnalyticsKit, call: Call) => {
+    try {
+      call(kit);
+    } catch (error) {
+      console.error("Analytics kit failed", error);
+    }
+  };
+  const pass = (call: Call) => {
+    if (loaded) return run(loaded, call);
+    if (held.length >= MAX_HELD_CALLS) held.shift();
+    held.push(call);
+  };
   return {
-    init: (apiKey) => {
-      settle(client.init(apiKey, { autocapture: false, fetchRemoteConfig: false }));
+    init(apiKey) {
+      pass((kit) => kit.init(apiKey));
+      if (loaded || isLoading) return;
+      isLoading = true;
+      load().then(
+        (kit) => {
+          loaded = kit;
+          for (const call of held.splice(0)) run(kit, call);
+        },
+        (error: unknown) => {
+          // The next `init` tries again.
+          isLoading = false;
+          console.error("Analytics kit failed to load", error);
+        },
+      );
     },
-    setPlatform: (next) => {
-      platform = next;
-    },
-    logEvent: (name, properties) => {
-      settle(client.track(name, properties, { platform }));
-    },
-    setUserId: (userId) => client.setUserId(userId),
-    setUserProperties: (properties) => {
-      settle(client.identify(buildIdentify(properties), { platform }));
-    },
-    identify: (properties) => {
-      settle(client.identify(buildIdentify(properties), { platform }));
-    },
+    setPlatform: (platform) => pass((kit) => kit.setPlatform(platform)),
+    logEvent: (name, properties) => pass((kit) => kit.logEvent(name, properties)),
+    setUserId: (userId) => pass((kit) => kit.setUserId(userId)),
+    setUserProperties: (properties) => pass((kit) => kit.setUserProperties(properties)),
+    identify: (properties) => pass((kit) => kit.identify(properties)),
   };
 }
 
@@ -54,7 +65,9 @@ let kit: AnalyticsKit | null = null;
 
 // Made on first use, so loading the client touches no storage or network until it is needed.
 export function getAnalyticsKit(): AnalyticsKit {
-  kit ??= createAmplitudeKit();
+  kit ??= deferredAnalyticsKit(() =>
+    import("./amplitudeKit").then(({ createAmplitudeKit }) => createAmplitudeKit()),
+  );
   return kit;
 }
 

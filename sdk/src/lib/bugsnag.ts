@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from "react";
 import { isApiError, type ApiError } from "../reducers/api/ApiError";
 import { redact, redactForConsole, redactText } from "../util/redact";
-import { bugsnagKit } from "./bugsnagKit";
+import { deferredCrashReportingKit } from "./deferredCrashReporting";
 
 export const MAX_MESSAGE_LENGTH = 30;
 export const MAX_BREADCRUMBS = 40;
@@ -13,6 +13,8 @@ export type Metadata = { [key: string]: unknown };
 // The part of a report that a hook may edit before it is sent.
 export interface CrashReportEvent {
   groupingHash?: string;
+  severity?: "error" | "warning" | "info";
+  unhandled?: boolean;
   addMetadata(section: string, values: Metadata): void;
 }
 export type CrashReportHook = (event: CrashReportEvent) => void | boolean;
@@ -42,7 +44,10 @@ export interface CrashReportingKit {
 // Fakes may implement only the calls a test needs.
 type ReporterLike = Pick<CrashReporter, "leaveBreadcrumb"> & Partial<CrashReporter>;
 
-let kit: CrashReportingKit = bugsnagKit;
+// The kit itself loads only once a key starts the reporter.
+let kit: CrashReportingKit = deferredCrashReportingKit(() =>
+  import("./bugsnagKit").then(({ bugsnagKit }) => bugsnagKit),
+);
 let reporter: ReporterLike | null = null;
 
 export function setCrashReporter(next: ReporterLike | null): void {

@@ -23,7 +23,7 @@ vi.mock("@bugsnag/js", () => ({ default: { start: bugsnagStart } }));
 
 import BugsnagPluginReact from "@bugsnag/plugin-react";
 import type { Identify } from "@amplitude/analytics-browser";
-import { createAmplitudeKit } from "./amplitude";
+import { createAmplitudeKit } from "./amplitudeKit";
 import { bugsnagKit } from "./bugsnagKit";
 import { SECRET_KEY_PATTERNS } from "../util/redact";
 

@@ -4,7 +4,7 @@ import ons from "onsenui/esm/index.js";
 import "onsenui/esm/elements/ons-alert-dialog.js";
 import "onsenui/esm/elements/ons-alert-dialog-button.js";
 import "onsenui/css/onsenui-core.css";
-import "onsenui/css/onsen-css-components.css";
+import "./widgetKitStyles.css";
 
 // The kit writes these texts into the page as HTML: callers hand over escaped texts only.
 export interface AlertDialogHtml {

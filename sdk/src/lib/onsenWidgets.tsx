@@ -29,7 +29,7 @@ export function loadPageWidgets(): Promise<void> {
   loading ??= Promise.all([
     import("onsenui/esm/elements/ons-segment.js"),
     import("onsenui/esm/elements/ons-icon.js"),
-    import("onsenui/css/onsenui-fonts.css"),
+    import("./iconFonts.css"),
   ]).then(() => undefined);
   return loading;
 }

@@ -1,13 +1,24 @@
-import dayjs from "dayjs";
+import moment, { type Moment } from "moment";
 import { entriesOf, fieldOf } from "../../lib/sliceFields";
 import type { EventParams } from "./analyticsActions";
 
 // Local time, 12-hour clock without an AM/PM marker.
 export const CLAIM_DATE_FORMAT = "MM_DD_YY_h_mm_ss";
 
-function timeOf(value: unknown): dayjs.Dayjs | null {
-  if (value === undefined || value === null || value === "") return null;
-  const time = dayjs(value as string | number | Date);
+// A time from the backend: an ISO text (local time when it names no zone), another text the
+// browser can read, milliseconds or a date. Anything else has no time.
+function timeOf(value: unknown): Moment | null {
+  let time: Moment;
+  if (typeof value === "string" && value !== "") {
+    time = moment(value, moment.ISO_8601);
+    // An ISO text naming a day or hour that does not exist has no time; other texts get the
+    // browser's reading.
+    if (!time.isValid() && time.parsingFlags().overflow < 0) time = moment(new Date(value));
+  } else if (typeof value === "number" || value instanceof Date) {
+    time = moment(value);
+  } else {
+    return null;
+  }
   return time.isValid() ? time : null;
 }
 
