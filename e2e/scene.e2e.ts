@@ -243,9 +243,16 @@ describe("the scene layer in the browser", () => {
   });
 
   it("stops drawing while it shows nothing, and draws screens and popups again once one comes back", async () => {
-    const pixel = async (name: string, x: number, y: number) =>
-      (await takeScreenshot(page, name)).pixel(x, y);
     const frames = () => page.evaluate(() => window.sceneCheck.drawnFrames());
+    // The screenshot once the pixel has the colour, or the last one tried; a busy machine draws late.
+    const shotShowing = async (name: string, x: number, y: number, colour: readonly number[]) => {
+      let shot = await takeScreenshot(page, name);
+      for (let tries = 0; tries < 40 && !near(shot.pixel(x, y), colour, 2); tries += 1) {
+        await waitMs(100);
+        shot = await takeScreenshot(page, name);
+      }
+      return shot;
+    };
 
     // Nothing has shown yet: the canvas draws no frames.
     const atStart = await frames();
@@ -253,33 +260,44 @@ describe("the scene layer in the browser", () => {
     expect(await frames(), "frames drawn before any scene entry").toBe(atStart);
 
     await navigate("/GameOverlayScreen", { showBackground: true });
-    await waitMs(300);
-    await drawn();
+    const first = await shotShowing("scene/restart-first.png", CENTRE.x, CENTRE.y, OVERLAY_BLUE);
+    expect(near(first.pixel(CENTRE.x, CENTRE.y), OVERLAY_BLUE, 2), `${first.pixel(CENTRE.x, CENTRE.y)}`).toBe(
+      true,
+    );
     expect(await frames()).toBeGreaterThan(atStart);
-    expect(near(await pixel("scene/restart-first.png", CENTRE.x, CENTRE.y), OVERLAY_BLUE, 2)).toBe(true);
 
     // A route of the page alone: the screen leaves, and the canvas stops once it is gone.
     await navigate("/PageOnly");
-    await waitMs(600);
+    await page.waitForFunction(() => window.sceneCheck.all("sceneTransitionRoute").length === 0, null, {
+      timeout: 10_000,
+    });
+    await drawn();
     const stopped = await frames();
     await waitMs(300);
     expect(await frames(), "frames drawn while the scene is empty").toBe(stopped);
-    expect(near(await pixel("scene/restart-stopped.png", CENTRE.x, CENTRE.y), RED, 2)).toBe(true);
+    const empty = await takeScreenshot(page, "scene/restart-stopped.png");
+    expect(near(empty.pixel(CENTRE.x, CENTRE.y), RED, 2), `${empty.pixel(CENTRE.x, CENTRE.y)}`).toBe(true);
 
     // Back again: the screen and a popup over it draw as they did the first time.
     await navigate("/GameOverlayScreen", { showBackground: true });
-    await waitMs(300);
-    await drawn();
-    expect(near(await pixel("scene/restart-again.png", CORNER.x, CORNER.y), OVERLAY_BLUE, 2)).toBe(true);
+    const again = await shotShowing("scene/restart-again.png", CORNER.x, CORNER.y, OVERLAY_BLUE);
+    expect(near(again.pixel(CORNER.x, CORNER.y), OVERLAY_BLUE, 2), `${again.pixel(CORNER.x, CORNER.y)}`).toBe(
+      true,
+    );
+    const dimmedBlue = OVERLAY_BLUE.map((channel, i) => Math.round(channel * 0.3 + BACKDROP[i] * 0.7));
     await page.evaluate(() => window.sceneCheck.showPopup("TestPopup"));
-    await waitMs(600);
-    await drawn();
-    const withPopup = await takeScreenshot(page, "scene/restart-popup.png");
+    await page.waitForFunction(
+      () => (window.sceneCheck.object("sceneBackdrop")?.alpha ?? 0) >= 0.6999,
+      null,
+      {
+        timeout: 10_000,
+      },
+    );
+    const withPopup = await shotShowing("scene/restart-popup.png", CORNER.x, CORNER.y, dimmedBlue);
     expect(
       near(withPopup.pixel(CENTRE.x, CENTRE.y), POPUP_GREEN, 2),
       `${withPopup.pixel(CENTRE.x, CENTRE.y)}`,
     ).toBe(true);
-    const dimmedBlue = OVERLAY_BLUE.map((channel, i) => Math.round(channel * 0.3 + BACKDROP[i] * 0.7));
     const corner = withPopup.pixel(CORNER.x, CORNER.y);
     expect(near(corner, dimmedBlue, 4), `backdrop ${corner}, expected ${dimmedBlue}`).toBe(true);
     expect(errors).toEqual([]);
