@@ -158,6 +158,9 @@ describe("starting the app", () => {
       await page.getByText("Let's Play!").waitFor({ timeout: 60_000 });
       const home = await stateOf(page);
       expect(home).toMatchObject({ userId: 1001, route: "/HomeScreen", sequenceId: 1 });
+      expect(await page.getByTestId("generic-popup").innerText()).toMatch(
+        /Welcome to[\s\S]*Account Balance[\s\S]*1,200 Tickets[\s\S]*250 Tokens[\s\S]*Wrong Account\? Go back\.[\s\S]*Let's Play!/,
+      );
       await takeScreenshot(page, "load/03-home-welcome-390.png");
       await page.getByText("Let's Play!").click();
       await waitForLoadingOver(page);
