@@ -25,9 +25,11 @@ import { getBonusEvent } from "../bonusEvent/bonusEventActions";
 import { getCalendar } from "../calendar/calendarActions";
 import { getChallenges } from "../challenges/challengesActions";
 import { getAppFeatures } from "../feature/featureActions";
+import { gamesGetBonusGames, gamesGetManagedGames } from "../games/gamesActions";
 import { getGiftCardStores } from "../giftCard/giftCardActions";
 import { loadStrings } from "../i18n/i18nActions";
 import { getHotDeals, getItems, getUserItems } from "../item/itemActions";
+import { getCurrentJackpot } from "../jackpot/jackpotActions";
 import { getLeaderboards } from "../leaderboards/leaderboardsActions";
 import {
   notificationsInitializeNotifications,
@@ -38,7 +40,6 @@ import { socialGetIcons } from "../social/socialActions";
 import { synchronizeTimeWithServer } from "../time/timeActions";
 import { getUser } from "../user/userActions";
 import { getUserProducts } from "../user/userProductActions";
-import { gamesGetBonusGames, gamesGetManagedGames, getCurrentJackpot } from "./pendingGameActions";
 import type { AppAction, AppDispatch, AppThunk } from "../storeTypes";
 
 export const LOAD_SCREEN_ROUTE = "/LoadScreen";
