@@ -8,6 +8,12 @@ import { AuthenticationScreen } from "./AuthenticationScreen";
 import { BannedUserScreen } from "./BannedUserScreen";
 
 vi.mock("../../../lib/services", () => ({ reportError: vi.fn(), getAppsFlyerUID: vi.fn(() => null) }));
+// The kit's icon element, once defined under jsdom, can stall the worker when it upgrades an icon
+// already on the page; these tests read texts and links only.
+vi.mock("../../../lib/onsenWidgets", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../../lib/onsenWidgets")>()),
+  loadPageWidgets: () => Promise.resolve(),
+}));
 
 afterEach(() => {
   hideAllPopups(false);
