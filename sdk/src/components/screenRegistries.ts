@@ -6,6 +6,9 @@ import { ForgotPasswordScreen } from "./dom/screens/ForgotPasswordScreen";
 import { LoginScreen } from "./dom/screens/LoginScreen";
 import { MaintenanceScreen } from "./dom/screens/MaintenanceScreen";
 import { FriendZoneScreen } from "./dom/screens/FriendZoneScreen";
+import { GiftCardDetailsScreen } from "./dom/screens/giftcards/GiftCardDetailsScreen";
+import { GiftCardOrderCompleteScreen } from "./dom/screens/giftcards/GiftCardOrderCompleteScreen";
+import { GiftCardOrderReviewScreen } from "./dom/screens/giftcards/GiftCardOrderReviewScreen";
 import { SettingsScreen } from "./dom/screens/SettingsScreen";
 import { GAME_OVERLAY_ROUTE, GameOverlayScreen } from "./scene";
 
@@ -19,6 +22,9 @@ export const DOM_SCREENS: ScreenTable = {
   "/MaintenanceScreen": MaintenanceScreen,
   "/FriendZoneScreen": FriendZoneScreen,
   "/SettingsScreen": SettingsScreen,
+  "/GiftCardDetailsScreen": GiftCardDetailsScreen,
+  "/GiftCardOrderReviewScreen": GiftCardOrderReviewScreen,
+  "/GiftCardOrderCompleteScreen": GiftCardOrderCompleteScreen,
 };
 
 // Route to scene screen.
