@@ -40,6 +40,7 @@ const useStyles = createUseStyles(
       boxSizing: "border-box",
       padding: "0.5rem",
       fontSize: "0.9rem",
+      fontFamily: "inherit",
       border: "solid 0.05rem #999999",
       borderRadius: "0.25rem",
     },

@@ -31,7 +31,14 @@ const useStyles = createUseStyles(
   {
     tab: { display: "flex", flexDirection: "column", width: "100%", height: "100%" },
     tabs: { flex: 1, minHeight: 0 },
-    section: { display: "block", width: "100%", height: "100%" },
+    // Covers the whole tab button, its label centred as the button centres it.
+    section: {
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "center",
+      width: "100%",
+      height: "100%",
+    },
     notice: {
       flex: "0 0 auto",
       maxHeight: "45%",
