@@ -1,41 +1,13 @@
-import { resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createServer, type ViteDevServer } from "vite";
+import { describe, expect, it } from "vitest";
 import { catalogOf, listOf, newId } from "../dev/backend/catalog";
-import { startBackend, type StandInBackend } from "../dev/backend/server";
-import { launchChromium, type LaunchedBrowser } from "./support/browser";
+import { dispatchInPage, signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
 import { takeScreenshot } from "./support/screenshot";
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 800 };
 
-let backend: StandInBackend;
-let vite: ViteDevServer;
-let pageUrl: string;
-let browser: LaunchedBrowser;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-  process.env.VITE_BACKEND_URL = backend.url;
-  vite = await createServer({
-    root: resolve(__dirname, ".."),
-    configFile: resolve(__dirname, "../vite.config.ts"),
-    logLevel: "error",
-    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false, watch: null },
-  });
-  await vite.listen();
-  const address = vite.httpServer?.address();
-  if (!address || typeof address === "string") throw new Error("Vite did not start");
-  pageUrl = `http://127.0.0.1:${address.port}/`;
-  browser = await launchChromium(PHONE);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await vite?.close();
-  await backend?.close();
-});
+const session = withAppAndBackend(PHONE);
 
 type Sdk = {
   navigate(route: string, params?: unknown): void;
@@ -44,31 +16,6 @@ type Sdk = {
     dispatch(action: unknown): unknown;
   };
 };
-
-// The app's own modules as the dev server serves them; written as text so the test runner leaves
-// the page's dynamic import alone.
-function dispatchInPage(page: Page, module: string, name: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(`(async () => {
-    const actions = await import(${JSON.stringify(module)});
-    return await window.vxsdk.getStore().dispatch(actions[${JSON.stringify(name)}](...${JSON.stringify(args)}));
-  })()`);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const state = (window as unknown as { vxsdk: Sdk }).vxsdk.getStore().getState() as unknown as {
-      app: {
-        gameConfig: { get(key: string): string };
-        persistenceContract: { setItem(key: string, value: string): Promise<unknown> };
-      };
-    };
-    await state.app.persistenceContract.setItem(
-      state.app.gameConfig.get("accessInfoKey"),
-      JSON.stringify({ userId: 1001, accessToken: "dev-access-token-1001" }),
-    );
-  });
-  await dispatchInPage(page, "/sdk/src/reducers/auth/authActions.ts", "loginCurrentUser");
-}
 
 const navigateTo = (page: Page, route: string) =>
   page.evaluate((to) => (window as unknown as { vxsdk: Sdk }).vxsdk.navigate(to), route);
@@ -85,14 +32,14 @@ async function shots(page: Page, name: string): Promise<void> {
 }
 
 async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.context.newPage();
+  const page = await session.browser.context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  await page.goto(`${pageUrl}e2e/catalogHarness.html`);
+  await page.goto(`${session.pageUrl}e2e/catalogHarness.html`);
   await page.waitForFunction(() => (window as unknown as { vxsdk?: unknown }).vxsdk !== undefined, null, {
     timeout: 60_000,
   });
-  await signIn(page);
+  await signInFixturePlayer(page);
   await dispatchInPage(page, "/sdk/src/reducers/i18n/i18nActions.ts", "loadStrings");
   await page.evaluate(() => document.fonts.ready);
   return { page, errors };
@@ -103,9 +50,9 @@ describe("gift cards and the order history in the browser", () => {
     "buys a gift card from a store and shows the history with a cancellable order",
     { timeout: 240_000 },
     async () => {
-      const player = backend.state.players.get(1001)!;
+      const player = session.backend.state.players.get(1001)!;
       player.tickets = 20000;
-      const catalog = catalogOf(backend.state, Date.now());
+      const catalog = catalogOf(session.backend.state, Date.now());
       const id = newId(catalog);
       listOf(catalog.orders, 1001).unshift({
         id,
@@ -170,14 +117,14 @@ describe("gift cards and the order history in the browser", () => {
   );
 
   it("shows a failed first load, the feature switched off and an underage player's empty history", async () => {
-    backend.faults.set("getGiftCardStores", { fault: "500" });
+    session.backend.faults.set("getGiftCardStores", { fault: "500" });
     const { page, errors } = await openSignedIn();
     await navigateTo(page, "/RedeemScreen/GiftCardsTab");
     await page.getByText("Gift cards are delivered by e-mail.", { exact: false }).waitFor();
     expect(await page.getByTestId("gift-card-tile").count()).toBe(0);
     expect(await page.getByRole("progressbar").count()).toBe(0);
     await shots(page, "tab-failed");
-    backend.faults.clear();
+    session.backend.faults.clear();
 
     await page.evaluate(() =>
       (window as unknown as { vxsdk: Sdk }).vxsdk.getStore().dispatch({
@@ -195,9 +142,9 @@ describe("gift cards and the order history in the browser", () => {
       .waitFor();
     await shots(page, "tab-off");
 
-    const player = backend.state.players.get(1001)!;
+    const player = session.backend.state.players.get(1001)!;
     player.underage = true;
-    catalogOf(backend.state, Date.now()).orders.set(1001, []);
+    catalogOf(session.backend.state, Date.now()).orders.set(1001, []);
     await dispatchInPage(page, "/sdk/src/reducers/user/userActions.ts", "getUser");
     await navigateTo(page, "/RedeemScreen/RedeemHistoryTab");
     await page.getByText("You haven't redeemed any items yet.").waitFor();

@@ -1,17 +1,13 @@
 import { useEffect, useMemo, useState } from "react";
 import { createUseStyles } from "react-jss";
-import { useDispatch, useSelector } from "react-redux";
-import { ProgressCircular } from "../../../../lib/onsenWidgets";
+import { useDispatch } from "react-redux";
 import { analyticsSendEvent } from "../../../../reducers/analytics/analyticsActions";
 import type { AmountToTickets, GiftCardStoreRecordType } from "../../../../reducers/giftCard/giftCardRecords";
 import type { RouteParams } from "../../../../reducers/navigation/routeHistory";
 import { navigate } from "../../../../reducers/navigation/navigationActions";
-import type { RootState } from "../../../../reducers/store";
 import type { AppDispatch } from "../../../../reducers/storeTypes";
-import { themesImage } from "../../../../reducers/themes/themesConstants";
 import { formatCount } from "../../../../util/numberFormat";
 import { DropDownSelect } from "../../common/DropDownSelect";
-import { FallbackImage } from "../../common/FallbackImage";
 import { Header } from "../../common/Header";
 import TextButton from "../../common/TextButton";
 import {
@@ -20,10 +16,11 @@ import {
   showVerifyEmailAlert,
   ticketsNeeded,
 } from "../redeem/redeemGates";
+import { GiftCardPicture } from "./GiftCardPicture";
 import { giftCardPage } from "./giftCardScreenStyles";
 import { GIFT_CARD_ORDER_REVIEW_ROUTE } from "./giftCardRoutes";
 import { availabilityText, cardDollars } from "./giftCardTexts";
-import { routeGiftCardStore } from "./routeStore";
+import { useGiftCardScreen } from "./routeStore";
 import { sanitizeGiftCardText } from "./sanitizeGiftCardText";
 
 export const CHOOSE_AMOUNT_TEXT = "Choose A Gift Card Amount";
@@ -61,12 +58,8 @@ const storeEventParams = (store: GiftCardStoreRecordType, entry: AmountToTickets
 // One store: an amount to choose, the vendor's texts, and the way on to the order review.
 export function GiftCardDetailsScreen({ routeParams }: { routeParams?: RouteParams }) {
   const dispatch = useDispatch<AppDispatch>();
-  const themes = useSelector((state: RootState) => state.themes);
-  const strings = useSelector((state: RootState) => state.i18n.strings);
-  const user = useSelector((state: RootState) => state.user.user);
+  const { themes, strings, user, store } = useGiftCardScreen(routeParams);
   const classes = useStyles({ themes });
-  const routeStore = routeParams?.giftCardStore;
-  const store = useMemo(() => routeGiftCardStore(routeStore), [routeStore]);
   const [selected, setSelected] = useState<AmountOption | null>(null);
   const options = useMemo<AmountOption[]>(
     () => store?.amountToTickets.toArray().map((entry) => ({ label: amountLabel(entry), entry })) ?? [],
@@ -121,14 +114,7 @@ export function GiftCardDetailsScreen({ routeParams }: { routeParams?: RoutePara
       <Header isRedemption title="Gift Cards" />
       {store ? (
         <>
-          <div className={classes.picture}>
-            <FallbackImage
-              className={classes.image}
-              sources={[store.image, themesImage(themes, "redeem", "noImageAvailable")]}
-              alt={store.name}
-              placeholder={<ProgressCircular />}
-            />
-          </div>
+          <GiftCardPicture store={store} themes={themes} className={classes.picture} />
           <div className={classes.select}>
             <DropDownSelect
               options={options}

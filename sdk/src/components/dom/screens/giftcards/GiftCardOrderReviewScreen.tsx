@@ -1,30 +1,32 @@
 import { useFormik } from "formik";
-import { useMemo, useState } from "react";
+import { useState } from "react";
 import { createUseStyles } from "react-jss";
-import { useDispatch, useSelector } from "react-redux";
+import { useDispatch } from "react-redux";
 import { alert } from "../../../../lib/alert";
 import { localize } from "../../../../lib/getLocalizedString";
-import { ProgressCircular } from "../../../../lib/onsenWidgets";
 import { analyticsSendEvent } from "../../../../reducers/analytics/analyticsActions";
 import { redeemGiftCard } from "../../../../reducers/giftCard/giftCardActions";
 import type { RouteParams } from "../../../../reducers/navigation/routeHistory";
 import { navigate } from "../../../../reducers/navigation/navigationActions";
-import type { RootState } from "../../../../reducers/store";
 import type { AppDispatch } from "../../../../reducers/storeTypes";
-import { themesImage } from "../../../../reducers/themes/themesConstants";
 import { isValidEmail } from "../../../../util/textHelpers";
-import { FallbackImage } from "../../common/FallbackImage";
 import { Header } from "../../common/Header";
 import TextButton from "../../common/TextButton";
 import { EmailSchema, type EmailFormValues } from "./emailSchema";
+import { GiftCardPicture } from "./GiftCardPicture";
 import { giftCardPage } from "./giftCardScreenStyles";
 import { GIFT_CARD_ORDER_COMPLETE_ROUTE } from "./giftCardRoutes";
 import { cardDollars, ticketsText } from "./giftCardTexts";
-import { routeAmount, routeGiftCardStore } from "./routeStore";
+import { routeAmount, useGiftCardScreen } from "./routeStore";
 
 export const ORDER_FAILED_TEXT =
   "Unfortunately there was an issue with the gift card you are redeeming. Please contact us through the Help Desk.";
 export const NO_CARD_TEXT = "No gift card was chosen.";
+
+const EMAIL_FIELDS: ReadonlyArray<{ name: keyof EmailFormValues; label: string }> = [
+  { name: "email", label: "E-MAIL ADDRESS" },
+  { name: "confirmEmail", label: "CONFIRM E-MAIL ADDRESS" },
+];
 
 const useStyles = createUseStyles(
   {
@@ -61,12 +63,8 @@ const useStyles = createUseStyles(
 // The chosen card, the address it goes to (typed twice), the agreement, and the order itself.
 export function GiftCardOrderReviewScreen({ routeParams }: { routeParams?: RouteParams }) {
   const dispatch = useDispatch<AppDispatch>();
-  const themes = useSelector((state: RootState) => state.themes);
-  const strings = useSelector((state: RootState) => state.i18n.strings);
-  const user = useSelector((state: RootState) => state.user.user);
+  const { themes, strings, user, store } = useGiftCardScreen(routeParams);
   const classes = useStyles({ themes });
-  const routeStore = routeParams?.giftCardStore;
-  const store = useMemo(() => routeGiftCardStore(routeStore), [routeStore]);
   const amount = routeAmount(routeParams?.selectedAmount);
   const [isConfirmationChecked, setConfirmationChecked] = useState(false);
   const accountEmail = typeof user?.email === "string" ? user.email : "";
@@ -120,9 +118,6 @@ export function GiftCardOrderReviewScreen({ routeParams }: { routeParams?: Route
     },
   });
 
-  const fieldError = (name: keyof EmailFormValues) =>
-    form.touched[name] && form.errors[name] ? <div className={classes.error}>{form.errors[name]}</div> : null;
-
   return (
     <div className={classes.screen} data-testid="gift-card-order-review-screen">
       <Header isRedemption title="Gift Cards" />
@@ -136,14 +131,7 @@ export function GiftCardOrderReviewScreen({ routeParams }: { routeParams?: Route
           }}
         >
           <div className={classes.summary}>
-            <div className={classes.picture}>
-              <FallbackImage
-                className={classes.image}
-                sources={[store.image, themesImage(themes, "redeem", "noImageAvailable")]}
-                alt={store.name}
-                placeholder={<ProgressCircular />}
-              />
-            </div>
+            <GiftCardPicture store={store} themes={themes} className={classes.picture} />
             <div>
               <div className={classes.summaryName}>{`${store.name} Gift Card`}</div>
               <div className={classes.summaryLine}>{`$${cardDollars(amount.cardAmount, true)} Value`}</div>
@@ -151,28 +139,23 @@ export function GiftCardOrderReviewScreen({ routeParams }: { routeParams?: Route
             </div>
           </div>
           <h2 className={classes.heading}>Where should we send the gift card?</h2>
-          <label className={classes.label} htmlFor="gift-card-email">
-            E-MAIL ADDRESS
-          </label>
-          <input
-            id="gift-card-email"
-            className={classes.input}
-            type="email"
-            autoComplete="email"
-            {...form.getFieldProps("email")}
-          />
-          {fieldError("email")}
-          <label className={classes.label} htmlFor="gift-card-confirm-email">
-            CONFIRM E-MAIL ADDRESS
-          </label>
-          <input
-            id="gift-card-confirm-email"
-            className={classes.input}
-            type="email"
-            autoComplete="off"
-            {...form.getFieldProps("confirmEmail")}
-          />
-          {fieldError("confirmEmail")}
+          {EMAIL_FIELDS.map(({ name, label }) => (
+            <div key={name}>
+              <label className={classes.label} htmlFor={`gift-card-${name}`}>
+                {label}
+              </label>
+              <input
+                id={`gift-card-${name}`}
+                className={classes.input}
+                type="email"
+                autoComplete={name === "email" ? "email" : "off"}
+                {...form.getFieldProps(name)}
+              />
+              {form.touched[name] && form.errors[name] ? (
+                <div className={classes.error}>{form.errors[name]}</div>
+              ) : null}
+            </div>
+          ))}
           <label className={classes.agreement}>
             <input
               className={classes.checkbox}

@@ -1,5 +1,5 @@
 import { createUseStyles } from "react-jss";
-import { Icon, ProgressCircular } from "../../../../lib/onsenWidgets";
+import { Icon } from "../../../../lib/onsenWidgets";
 import type { GiftCardStoreRecordType } from "../../../../reducers/giftCard/giftCardRecords";
 import type { Strings } from "../../../../reducers/i18n/i18nInitialState";
 import {
@@ -8,13 +8,12 @@ import {
   themesBorderRadius,
   themesColor,
   themesFontFamily,
-  themesImage,
   type ThemesLike,
 } from "../../../../reducers/themes/themesConstants";
-import { FallbackImage } from "../../common/FallbackImage";
 import { styleValue } from "../../common/themeStyle";
 import { useFitOnAttach } from "../../common/useFitOnAttach";
 import { useTapGuard } from "../../common/useTapGuard";
+import { GiftCardPicture } from "./GiftCardPicture";
 import { availabilityText, cardDollars } from "./giftCardTexts";
 
 export interface GiftCardTileProps {
@@ -48,14 +47,7 @@ const useStyles = createUseStyles(
         styleValue(themesFontFamily(themes, "app", "primary")),
       "&:active": { opacity: 0.6 },
     },
-    picture: {
-      position: "relative",
-      display: "flex",
-      alignItems: "center",
-      justifyContent: "center",
-      height: "6rem",
-    },
-    image: { maxWidth: "100%", maxHeight: "100%", objectFit: "contain" },
+    picture: { height: "6rem" },
     name: {
       height: "2.4rem",
       marginTop: "0.4rem",
@@ -83,14 +75,7 @@ export function GiftCardTile({ store, strings, themes, onClick }: GiftCardTilePr
   const open = useTapGuard(() => onClick(store));
   return (
     <button type="button" className={classes.tile} onClick={open} data-testid="gift-card-tile">
-      <div className={classes.picture}>
-        <FallbackImage
-          className={classes.image}
-          sources={[store.image, themesImage(themes, "redeem", "noImageAvailable")]}
-          alt={store.name}
-          placeholder={<ProgressCircular />}
-        />
-      </div>
+      <GiftCardPicture store={store} themes={themes} className={classes.picture} />
       <div className={classes.name} ref={fitName}>
         {store.name}
       </div>

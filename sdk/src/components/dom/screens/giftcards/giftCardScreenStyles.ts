@@ -28,16 +28,7 @@ export const giftCardPage = {
     WebkitOverflowScrolling: "touch",
     padding: "0.8rem 1rem",
   },
-  picture: {
-    position: "relative",
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: "#ffffff",
-    borderRadius: "0.5rem",
-    overflow: "hidden",
-  },
-  image: { maxWidth: "100%", maxHeight: "100%", objectFit: "contain" },
+  picture: { backgroundColor: "#ffffff", borderRadius: "0.5rem" },
   empty: { padding: "3rem 1.5rem", textAlign: "center", fontSize: "1rem" },
   footer: {
     padding: "0.6rem 1rem 1rem",
