@@ -78,7 +78,9 @@ class DomTransitionView extends Component<{ props: TransitionContainerProps; cla
     return (
       <div className={names.join(" ")}>
         {/* A screen fetched on first use shows once its code is in. */}
-        <Suspense fallback={null}>{createElement(props.component as ComponentType<PassedProps>, props)}</Suspense>
+        <Suspense fallback={null}>
+          {createElement(props.component as ComponentType<PassedProps>, props)}
+        </Suspense>
       </div>
     );
   }
