@@ -12,7 +12,7 @@ import type { MovePayload } from "../../../../reducers/navigation/navigationActi
 import type { BackendUser } from "../../../../reducers/user/userInitialState";
 import { answerAlert, CASEY, flush, makeCatalogStore } from "../redeem/catalogTestKit";
 import type { AccountStoreOptions } from "../profileTestKit";
-import { GiftCardDetailsScreen, NO_STORE_TEXT } from "./GiftCardDetailsScreen";
+import { amountLabel, GiftCardDetailsScreen, NO_STORE_TEXT } from "./GiftCardDetailsScreen";
 import { GIFT_CARDS_OFF_TEXT, GiftCardsTab } from "./GiftCardsTab";
 import { sanitizeGiftCardText } from "./sanitizeGiftCardText";
 
@@ -95,6 +95,16 @@ describe("sanitizeGiftCardText", () => {
     ["a tag across lines", "<p\nstyle='a'>Hi</p>", "Hi"],
   ])("%s", (_case, text, expected) => {
     expect(sanitizeGiftCardText(text)).toBe(expected);
+  });
+});
+
+describe("card amounts", () => {
+  it.each([
+    [{ cardAmount: 2500, tickets: 8000 }, "$25 for 8,000 Tickets"],
+    [{ cardAmount: 1250, tickets: 4000 }, "$12.50 for 4,000 Tickets"],
+    [{ cardAmount: 100000, tickets: 320000 }, "$1000 for 320,000 Tickets"],
+  ])("%o reads %s", (entry, label) => {
+    expect(amountLabel(entry)).toBe(label);
   });
 });
 
