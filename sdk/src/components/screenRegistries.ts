@@ -3,6 +3,7 @@ import { lazyComponent } from "./common/lazyComponent";
 import type { ScreenTable } from "./common/screenTable";
 import { AuthenticationScreen } from "./dom/screens/AuthenticationScreen";
 import { GAME_OVERLAY_ROUTE, GameOverlayScreen } from "./scene";
+import { WHEEL_SPIN_ROUTE, WheelSpinScreen } from "./scene/screens/wheel/WheelSpinScreen";
 
 // Fetched on first use (and ahead of it once the page is idle): the entry holds only the first screens.
 const BannedUserScreen = lazyComponent("BannedUserScreen", () =>
@@ -52,6 +53,7 @@ export const DOM_SCREENS: ScreenTable = {
 export const SCENE_SCREENS: ScreenTable = {
   // Popups show over it with none of the client's own screens behind them.
   [GAME_OVERLAY_ROUTE]: GameOverlayScreen,
+  [WHEEL_SPIN_ROUTE]: WheelSpinScreen,
 };
 
 function routesOf(table: ScreenTable): string[] {
