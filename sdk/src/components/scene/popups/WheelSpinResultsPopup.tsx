@@ -168,7 +168,7 @@ export function WheelSpinResultPopup({ isPremium = false, result = {}, dismiss }
             <BitmapText
               label="resultLine"
               text={resultLineOf(result, items, strings)}
-              style={{ ...whiteText, font: "UrbaneRoundedMedium", size: 54 }}
+              style={{ ...whiteText, font: "UrbaneRoundedMedium", size: 70 }}
             />
           </AnimatedContainer>
         </AnimatedContainer>

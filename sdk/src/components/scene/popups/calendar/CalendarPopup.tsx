@@ -147,7 +147,7 @@ export function CalendarPopup({ dismiss }: CalendarPopupProps) {
             text={text("dailyCalendarPopup.headline")}
             style={{
               font: "UrbaneRoundedMedium",
-              size: 50,
+              size: 66,
               color: 0xffffff,
               align: "center",
               wordWrap: true,

@@ -1,0 +1,155 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { dispatchInPage, signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
+import { takeScreenshot, type Screenshot } from "./support/screenshot";
+
+const PHONE = { width: 390, height: 844 };
+const WIDE = { width: 1280, height: 800 };
+const CLAIMABLE = [0xff, 0xcc, 0x33];
+// The regular wheel's second colour: with an unshuffled wheel the won 25 is its second wedge.
+const SECOND_WEDGE = [0xff, 0xcb, 0x00];
+const BACKDROP = [0x0d, 0x29, 0x4f];
+
+const session = withAppAndBackend(PHONE);
+
+type Sdk = {
+  showPopup(key: string): Promise<unknown>;
+  getStore(): { getState(): { navigation: { history: { entries: { pathname: string }[] } } } };
+};
+
+const near = (actual: readonly number[], expected: readonly number[], tolerance = 40) =>
+  actual.every((value, i) => Math.abs(value - expected[i]) <= tolerance);
+
+// The middle of the pixels of a colour below `fromY`, as a tap lands on a scene button.
+function centreOf(shot: Screenshot, colour: readonly number[], fromY = 0): { x: number; y: number } | null {
+  let [sumX, sumY, count] = [0, 0, 0];
+  for (let y = fromY; y < shot.height; y += 2) {
+    for (let x = 0; x < shot.width; x += 2) {
+      if (near(shot.pixel(x, y), colour, 12)) {
+        sumX += x;
+        sumY += y;
+        count += 1;
+      }
+    }
+  }
+  return count > 20 ? { x: sumX / count, y: sumY / count } : null;
+}
+
+async function shots(page: Page, name: string): Promise<{ phone: Screenshot; wide: Screenshot }> {
+  const phone = await takeScreenshot(page, `calendar/${name}-phone.png`);
+  await page.setViewportSize(WIDE);
+  await page.waitForTimeout(600);
+  const wide = await takeScreenshot(page, `calendar/${name}-wide.png`);
+  await page.setViewportSize(PHONE);
+  await page.waitForTimeout(600);
+  return { phone, wide };
+}
+
+async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
+  const page = await session.browser.context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.goto(session.pageUrl);
+  await page.waitForFunction(() => (window as unknown as { vxsdk?: unknown }).vxsdk !== undefined, null, {
+    timeout: 60_000,
+  });
+  await signInFixturePlayer(page);
+  await dispatchInPage(page, "/sdk/src/reducers/i18n/i18nActions.ts", "loadStrings");
+  await dispatchInPage(page, "/sdk/src/reducers/games/gamesActions.ts", "gamesGetBonusGames");
+  await dispatchInPage(page, "/sdk/src/reducers/calendar/calendarActions.ts", "getCalendar");
+  // The load screen registers the scene's fonts; this page starts without it.
+  await page.evaluate(`(async () => {
+    const { registerBitmapFont } = await import("/sdk/src/components/scene/bridge/bitmapFonts.ts");
+    const bold = await import("/sdk/src/fonts/UrbaneRoundedBold.ts");
+    const medium = await import("/sdk/src/fonts/UrbaneRoundedMedium.ts");
+    await registerBitmapFont(bold.UrbaneRoundedBold);
+    await registerBitmapFont(medium.UrbaneRoundedMedium);
+  })()`);
+  return { page, errors };
+}
+
+const routes = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { vxsdk: Sdk }).vxsdk
+      .getStore()
+      .getState()
+      .navigation.history.entries.map((entry) => entry.pathname),
+  );
+
+describe("the daily calendar and the prize wheel in the browser", () => {
+  it(
+    "claims today's spin, turns the wheel to the 25 and collects into the inbox",
+    { timeout: 240_000 },
+    async () => {
+      const { page, errors } = await openSignedIn();
+      // Stands in for the home screen, which opens the calendar.
+      await dispatchInPage(
+        page,
+        "/sdk/src/reducers/navigation/navigationActions.ts",
+        "navigate",
+        "/SettingsScreen",
+      );
+      await dispatchInPage(
+        page,
+        "/sdk/src/reducers/navigation/navigationActions.ts",
+        "navigate",
+        "/GameOverlayScreen",
+        {
+          showBackground: true,
+        },
+      );
+      // The scene's popup stack mounts once its layout engine has loaded.
+      await expect
+        .poll(
+          () =>
+            page.evaluate(() =>
+              (window as unknown as { vxsdk: Sdk }).vxsdk.showPopup("CalendarPopup").then(
+                () => true,
+                () => false,
+              ),
+            ),
+          { timeout: 30_000, interval: 500 },
+        )
+        .toBe(true);
+      await page.waitForTimeout(1500);
+      const { phone: calendar } = await shots(page, "calendar");
+      // Below the header picture, which is yellow too.
+      const claimable = centreOf(calendar, CLAIMABLE, PHONE.height * 0.3);
+      expect(claimable).not.toBeNull();
+
+      // The wheel keeps the fixture's order, so the 25 is its second wedge.
+      await page.evaluate(() => {
+        Math.random = () => 0.9999;
+      });
+      await page.mouse.click(claimable!.x, claimable!.y);
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { vxsdk: Sdk }).vxsdk
+            .getStore()
+            .getState()
+            .navigation.history.entries.some((entry) => entry.pathname === "/WheelSpinScreen"),
+        null,
+        { timeout: 30_000 },
+      );
+      await page.waitForTimeout(2500);
+      await takeScreenshot(page, "calendar/wheel-turning-phone.png");
+      await page.waitForTimeout(700);
+      await takeScreenshot(page, "calendar/wheel-turning-later-phone.png");
+      await page.waitForTimeout(6000);
+      const { phone: result, wide } = await shots(page, "result");
+      // The top wedge, under the pointer and behind the popup's backdrop, is the 25's (in the wide
+      // window the popup leaves it in sight).
+      const dimmed = SECOND_WEDGE.map((channel, i) => Math.round(channel * 0.3 + BACKDROP[i] * 0.7));
+      expect(wide.pixel(600, 200)).toSatisfy((pixel: number[]) => near(pixel, dimmed));
+      expect((await routes(page)).slice(-2)).toEqual(["/SettingsScreen", "/WheelSpinScreen"]);
+
+      const collect = centreOf(result, [0xff, 0xff, 0xff], PHONE.height * 0.62);
+      expect(collect).not.toBeNull();
+      await page.mouse.click(collect!.x, collect!.y);
+      await expect
+        .poll(async () => (await routes(page)).slice(-2), { timeout: 10_000 })
+        .toEqual(["/SettingsScreen", "/InboxScreen"]);
+      expect(errors).toEqual([]);
+    },
+  );
+});
