@@ -82,12 +82,12 @@ describe("the daily calendar and the prize wheel in the browser", () => {
     { timeout: 240_000 },
     async () => {
       const { page, errors } = await openSignedIn();
-      // Stands in for the home screen, which opens the calendar.
+      // The calendar is opened from home.
       await dispatchInPage(
         page,
         "/sdk/src/reducers/navigation/navigationActions.ts",
         "navigate",
-        "/SettingsScreen",
+        "/HomeScreen",
       );
       await dispatchInPage(
         page,
@@ -141,14 +141,14 @@ describe("the daily calendar and the prize wheel in the browser", () => {
       // window the popup leaves it in sight).
       const dimmed = SECOND_WEDGE.map((channel, i) => Math.round(channel * 0.3 + BACKDROP[i] * 0.7));
       expect(wide.pixel(600, 200)).toSatisfy((pixel: number[]) => near(pixel, dimmed));
-      expect((await routes(page)).slice(-2)).toEqual(["/SettingsScreen", "/WheelSpinScreen"]);
+      expect((await routes(page)).slice(-2)).toEqual(["/HomeScreen", "/WheelSpinScreen"]);
 
       const collect = centreOf(result, [0xff, 0xff, 0xff], PHONE.height * 0.62);
       expect(collect).not.toBeNull();
       await page.mouse.click(collect!.x, collect!.y);
       await expect
         .poll(async () => (await routes(page)).slice(-2), { timeout: 10_000 })
-        .toEqual(["/SettingsScreen", "/InboxScreen"]);
+        .toEqual(["/HomeScreen", "/InboxScreen"]);
       expect(errors).toEqual([]);
     },
   );
