@@ -1,4 +1,4 @@
-import { useReducer, useState, type CSSProperties } from "react";
+import { useReducer, useState, type CSSProperties, type ReactNode } from "react";
 
 // Sources seen this session: a source that failed once is not tried again.
 const failedSources = new Set<string>();
@@ -10,11 +10,13 @@ export interface FallbackImageProps {
   alt?: string;
   className?: string;
   style?: CSSProperties;
+  // Shown beside the hidden picture until it has loaded.
+  loader?: ReactNode;
 }
 
-// An image that shows the first of its sources that loads: nothing while loading, nothing when all
-// of them fail.
-export function FallbackImage({ sources, alt = "", className, style }: FallbackImageProps) {
+// An image that shows the first of its sources that loads: the loader (or nothing) while loading,
+// nothing when all of them fail.
+export function FallbackImage({ sources, alt = "", className, style, loader }: FallbackImageProps) {
   const [, sourceFailed] = useReducer((count: number) => count + 1, 0);
   const [, sourceLoaded] = useState<string | null>(null);
   const current = sources.find(
@@ -22,7 +24,7 @@ export function FallbackImage({ sources, alt = "", className, style }: FallbackI
   );
   if (current === undefined) return null;
   const shown = loadedSources.has(current);
-  return (
+  const picture = (
     <img
       key={current}
       src={current}
@@ -39,5 +41,12 @@ export function FallbackImage({ sources, alt = "", className, style }: FallbackI
         sourceFailed();
       }}
     />
+  );
+  // One shape for both states, so the picture is not mounted again once it has loaded.
+  return (
+    <>
+      {shown ? null : loader}
+      {picture}
+    </>
   );
 }
