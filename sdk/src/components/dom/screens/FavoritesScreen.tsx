@@ -57,7 +57,7 @@ export function FavoritesScreen() {
   let body;
   if (isFetching) {
     body = (
-      <div className={classes.spinner}>
+      <div className={classes.spinner} data-testid="favorites-spinner">
         <ProgressCircular />
       </div>
     );
