@@ -41,7 +41,7 @@ async function pressRedeem(item: ItemRecordType, user: Partial<BackendUser>, api
 const ALMOST_THERE = "Almost There!";
 
 describe("the redeem gate", () => {
-  it.each([
+  it.each<[string, { email_verified?: boolean; tickets: number }, string]>([
     ["an unverified e-mail, enough tickets", { email_verified: false, tickets: 9000 }, "verify"],
     ["an unverified e-mail, too few tickets", { email_verified: false, tickets: 10 }, "verify"],
     ["exactly enough tickets", { tickets: 6000 }, "checkout"],
