@@ -62,7 +62,7 @@ export function ItemPictureCarousel({ pictures, fallback, alt = "", label }: Ite
   const last = Math.max(0, pictures.length - 1);
   const shown = Math.min(index, last);
 
-  const { ref: swipeRef } = useSwipeable({
+  const { ref: swipeRef, onMouseDown } = useSwipeable({
     trackMouse: true,
     preventScrollOnSwipe: true,
     onSwiping: ({ deltaX, dir }) => {
@@ -86,7 +86,8 @@ export function ItemPictureCarousel({ pictures, fallback, alt = "", label }: Ite
 
   const offset = drag ?? 0;
   return (
-    <div ref={attach} className={classes.area} data-testid="item-pictures">
+    // A mouse drags too, so the pictures step in a desktop browser.
+    <div ref={attach} onMouseDown={onMouseDown} className={classes.area} data-testid="item-pictures">
       <div
         className={drag === null ? `${classes.strip} ${classes.settling}` : classes.strip}
         style={{ transform: `translateX(calc(${-shown * 100}% + ${offset}px))` }}
