@@ -28,13 +28,6 @@ export interface RedeemNotEnoughTicketsPopupProps {
 
 const useStyles = createUseStyles(
   {
-    panel: {
-      margin: "0.5rem 0",
-      padding: "0.75rem",
-      borderRadius: "0.4rem",
-      backgroundColor: "#eeeeee",
-      textAlign: "center",
-    },
     picture: { height: "10rem", maxWidth: "100%", objectFit: "contain" },
   },
   { name: "RedeemNotEnoughTicketsPopup" },
@@ -81,7 +74,7 @@ export function RedeemNotEnoughTicketsPopup({
 
   return (
     <GenericPopup title="Almost There!" className={content.themedPanel}>
-      <div className={classes.panel}>
+      <div className={content.inset}>
         <img
           className={classes.picture}
           src={themesImage(themes, "redeem", "deliveryTarget") ?? undefined}

@@ -2,33 +2,19 @@ import { createUseStyles } from "react-jss";
 import { useSelector } from "react-redux";
 import { ProgressCircular } from "../../../lib/onsenWidgets";
 import type { RootState } from "../../../reducers/store";
-import { themesBackgroundImage, type ThemesLike } from "../../../reducers/themes/themesConstants";
 import Grid from "../common/Grid";
 import { Header } from "../common/Header";
 import ItemTile from "../common/ItemTile";
-import { styleValue } from "../common/themeStyle";
+import { useCatalogPageStyles } from "./catalogPageStyles";
 import type { ItemRecordType } from "../../../reducers/item/itemRecords";
 
 export const NO_FAVORITES_TEXT = "You don't have any favorites yet!";
 export const NO_FAVORITES_HINT = "Check out the Featured tab or Search for something cool to add.";
 
-interface StyleProps {
-  themes: ThemesLike;
-}
-
 const useStyles = createUseStyles(
   {
-    screen: {
-      display: "flex",
-      flexDirection: "column",
-      width: "100%",
-      height: "100%",
-      backgroundImage: ({ themes }: StyleProps) =>
-        styleValue(themesBackgroundImage(themes, "app", "pageRedemption")),
-    },
-    content: { flex: 1, overflowY: "auto", padding: "0.5rem" },
+    content: { padding: "0.5rem" },
     grid: { "& ons-col": { padding: "0.25rem" } },
-    spinner: { display: "flex", justifyContent: "center", padding: "2rem" },
     empty: {
       display: "flex",
       flexDirection: "column",
@@ -36,7 +22,6 @@ const useStyles = createUseStyles(
       justifyContent: "center",
       height: "100%",
       textAlign: "center",
-      color: "#fff",
       gap: "0.5rem",
       padding: "0 1.5rem",
     },
@@ -52,12 +37,13 @@ export function FavoritesScreen() {
   const isFetching = useSelector((state: RootState) => state.item.isFetchingUserItems);
   const userItems = useSelector((state: RootState) => state.item.userItems);
   const items = useSelector((state: RootState) => state.item.items);
-  const classes = useStyles({ themes });
+  const page = useCatalogPageStyles({ themes });
+  const classes = useStyles();
 
   let body;
   if (isFetching) {
     body = (
-      <div className={classes.spinner} data-testid="favorites-spinner">
+      <div className={page.spinner} data-testid="favorites-spinner">
         <ProgressCircular />
       </div>
     );
@@ -81,9 +67,9 @@ export function FavoritesScreen() {
   }
 
   return (
-    <div className={classes.screen}>
+    <div className={page.page}>
       <Header title="Favorites" isRedemption />
-      <div className={classes.content}>{body}</div>
+      <div className={`${page.scroller} ${classes.content}`}>{body}</div>
     </div>
   );
 }

@@ -40,7 +40,7 @@ function openLinkOutside(event: MouseEvent<HTMLDivElement>) {
 export function ItemDetailsBody({ item, pricing, onDealEnded, onChooseVariant }: ItemDetailsBodyProps) {
   const themes = useSelector((state: RootState) => state.themes);
   const strings = useSelector((state: RootState) => state.i18n.strings);
-  const classes = useItemDetailsStyles({ themes });
+  const classes = useItemDetailsStyles();
   const text = (key: string, replacements?: { [name: string]: unknown }) =>
     localize(strings, key, replacements);
   const { showHotDeal } = pricing;

@@ -16,6 +16,7 @@ import { HeaderButton } from "../../common/HeaderButton";
 import TextButton from "../../common/TextButton";
 import heartOutline from "../../images/heartOutlineWhite.svg";
 import { ItemDetailsBody } from "./ItemDetailsBody";
+import { useCatalogPageStyles } from "../catalogPageStyles";
 import { useItemDetailsStyles } from "./itemDetailsStyles";
 import { pricingOf } from "./itemPricing";
 import { redeemItem, serverNowOf } from "./redeemGate";
@@ -32,7 +33,7 @@ export interface ItemDetailsScreenProps {
 }
 
 function Heart({ isFavorite, onClick }: { isFavorite: boolean; onClick: () => void }) {
-  const classes = useItemDetailsStyles({ themes: useSelector((state: RootState) => state.themes) });
+  const classes = useItemDetailsStyles();
   return (
     <div
       role="button"
@@ -63,7 +64,8 @@ export function ItemDetailsScreen({
   const strings = useSelector((state: RootState) => state.i18n.strings);
   const offset = useSelector((state: RootState) => state.time.offset);
   const cache = useSelector((state: RootState) => state.item.items);
-  const classes = useItemDetailsStyles({ themes });
+  const page = useCatalogPageStyles({ themes });
+  const classes = useItemDetailsStyles();
   const text = (key: string) => localize(strings, key);
 
   const [isLoading, setIsLoading] = useState(true);
@@ -222,7 +224,7 @@ export function ItemDetailsScreen({
   }
 
   return (
-    <div className={classes.screen} data-testid="item-details">
+    <div className={page.page} data-testid="item-details">
       <Header
         isRedemption
         title={isScanDetails ? undefined : "Details"}
@@ -241,13 +243,13 @@ export function ItemDetailsScreen({
         )}
       />
       {isLoading ? (
-        <div className={classes.spinner}>
+        <div className={page.spinner}>
           <ProgressCircular />
         </div>
       ) : null}
       {!isLoading && item && pricing ? (
         <>
-          <div className={classes.content}>
+          <div className={page.scroller}>
             <ItemDetailsBody item={item} pricing={pricing} onDealEnded={redraw} onChooseVariant={read} />
           </div>
           <div className={classes.redeemBar}>

@@ -1,24 +1,8 @@
 import { createUseStyles } from "react-jss";
-import { themesBackgroundImage, type ThemesLike } from "../../../../reducers/themes/themesConstants";
-import { styleValue } from "../../common/themeStyle";
 
-export interface ItemDetailsStyleProps {
-  themes: ThemesLike;
-}
-
+// The page's frame is the catalog's (`useCatalogPageStyles`); these are its own parts.
 export const useItemDetailsStyles = createUseStyles(
   {
-    screen: {
-      display: "flex",
-      flexDirection: "column",
-      width: "100%",
-      height: "100%",
-      backgroundImage: ({ themes }: ItemDetailsStyleProps) =>
-        styleValue(themesBackgroundImage(themes, "app", "pageRedemption")),
-      color: "#fff",
-    },
-    content: { flex: 1, overflowY: "auto", overflowX: "hidden" },
-    spinner: { display: "flex", justifyContent: "center", padding: "2rem" },
     body: { padding: "0.75rem 1rem 1rem", display: "flex", flexDirection: "column", gap: "0.6rem" },
     title: { fontSize: "1.3rem", fontWeight: "bold", margin: 0, lineHeight: 1.25 },
     dealBar: {
