@@ -139,4 +139,22 @@ describe("the item page in the browser", () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("shows the empty favourites and an unknown item's page", async () => {
+    catalogOf(app.backend.state, Date.now()).favorites.set(1001, []);
+    const { page, errors } = await openSignedIn();
+    await navigate(page, "/FavoritesScreen");
+    await page.getByText("You don't have any favorites yet!").waitFor();
+    await page.waitForTimeout(500);
+    await takeScreenshot(page, "favorites/emptyPhone.png");
+
+    await navigate(page, "/ItemDetailsScreen", { retailerIdentifier: "NO-SUCH-ITEM" });
+    await page.getByText("Details", { exact: true }).waitFor();
+    await page.waitForLoadState("networkidle");
+    await page.waitForTimeout(500);
+    expect(await page.getByRole("button", { name: "Redeem", exact: true }).count()).toBe(0);
+    await takeScreenshot(page, "itemDetails/unknownPhone.png");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });
