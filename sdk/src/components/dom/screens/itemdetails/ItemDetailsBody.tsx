@@ -45,7 +45,8 @@ export function ItemDetailsBody({ item, pricing, onDealEnded, onChooseVariant }:
     localize(strings, key, replacements);
   const { showHotDeal } = pricing;
 
-  const pictures = item.images?.toArray() ?? (item.image ? [item.image] : []);
+  // An item without pictures still gets its one slide, which shows the no-image picture.
+  const pictures = item.images?.toArray() ?? [item.image];
   const options: VariantOption[] =
     item.variants
       ?.toArray()
