@@ -7,6 +7,7 @@ import { LoginScreen } from "./dom/screens/LoginScreen";
 import { MaintenanceScreen } from "./dom/screens/MaintenanceScreen";
 import { FriendZoneScreen } from "./dom/screens/FriendZoneScreen";
 import { SettingsScreen } from "./dom/screens/SettingsScreen";
+import { ItemCheckoutScreen } from "./dom/screens/itemcheckout/ItemCheckoutScreen";
 import { GAME_OVERLAY_ROUTE, GameOverlayScreen } from "./scene";
 
 // Route to page screen; every screen sits under "/" followed by its component's name. Screens join
@@ -19,6 +20,7 @@ export const DOM_SCREENS: ScreenTable = {
   "/MaintenanceScreen": MaintenanceScreen,
   "/FriendZoneScreen": FriendZoneScreen,
   "/SettingsScreen": SettingsScreen,
+  "/ItemCheckoutScreen": ItemCheckoutScreen,
 };
 
 // Route to scene screen.

@@ -1,5 +1,6 @@
 import { ActionTypes } from "../../constants";
 import { entriesOf, fieldOf } from "../../lib/sliceFields";
+import { toCamelCase } from "../../util/camelCase";
 import type { RootState } from "../store";
 import type { AppAction, AppThunk } from "../storeTypes";
 
@@ -47,7 +48,8 @@ export function itemEventData(state: RootState, item: unknown): EventParams {
 
 // The promotion arrives as the backend sends it; its item may be a record or a raw reply.
 export function promotionEventData(state: RootState, promotion: unknown, item: unknown): EventParams {
-  const deal = (name: string) => fieldOf(promotion, name);
+  // A hot-deal record names its fields in camel case, the backend's promotion in snake case.
+  const deal = (name: string) => fieldOf(promotion, toCamelCase(name)) ?? fieldOf(promotion, name);
   const itemField = (name: string) => fieldOf(item, name);
   return {
     active: deal("active"),
