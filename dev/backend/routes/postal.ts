@@ -46,7 +46,7 @@ export const postalRoutes: Route[] = [
     handle: ({ query }) => {
       const request = query.get("API") === "Verify" ? (query.get("XML") ?? "") : "";
       const userId = /<AddressValidateRequest USERID="([^"]*)">/.exec(request)?.[1] ?? "";
-      if (request === "" || userId === "") return errorReply("Authorization failure.");
+      if (request === "" || userId.trim() === "") return errorReply("Authorization failure.");
       const field = (name: string) => elementText(request, name);
       if (UNDELIVERABLE_MARK.test(field("Address1")) || UNDELIVERABLE_MARK.test(field("Address2"))) {
         return errorReply("Address Not Found.");

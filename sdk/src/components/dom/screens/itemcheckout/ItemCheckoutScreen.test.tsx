@@ -156,7 +156,9 @@ describe("the hot-deal hold", () => {
   it("releases a hold whose reply comes after the checkout has closed", async () => {
     let grant: (reply: unknown) => void = () => undefined;
     const late = new Promise((resolve) => (grant = resolve));
-    const kit = await openCheckout(dealItem(), (params) => (params.name === "reserveHotDeal" ? late : undefined));
+    const kit = await openCheckout(dealItem(), (params) =>
+      params.name === "reserveHotDeal" ? late : undefined,
+    );
     fireEvent.click(headerButton("Cancel"));
     await advance(250);
     expect(route(kit)).toBe("/ItemDetailsScreen");

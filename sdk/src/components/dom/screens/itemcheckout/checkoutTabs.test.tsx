@@ -95,7 +95,8 @@ describe("the review tab", () => {
       hot_deal: false,
     });
     expect(
-      kit.events().find((event) => event.name === "NAV_ITEMCHECKOUTSCREEN_ITEMCHECKOUTCONFIRMATIONTAB")?.params,
+      kit.events().find((event) => event.name === "NAV_ITEMCHECKOUTSCREEN_ITEMCHECKOUTCONFIRMATIONTAB")
+        ?.params,
     ).toMatchObject({ orderId: 509, orderType: "item", referrerSub: "redeem", tickets: 1000 });
   });
 
