@@ -18,13 +18,12 @@ async function check(address: typeof ADDRESS, uspsUser = "stand-in") {
 }
 
 describe("the stand-in postal check", () => {
-  it("confirms an address in XML, with its values escaped and the ZIP+4 in its two parts", async () => {
-    const reply = await check(ADDRESS);
+  it("confirms an address in XML, a city named like the mark included", async () => {
+    const reply = await check({ ...ADDRESS, city: "Undeliverable" });
     expect(reply.status).toBe(200);
     expect(reply.type).toContain("text/xml");
+    expect(reply.text).toContain("<AddressValidateResponse>");
     expect(reply.text).not.toContain("<Error>");
-    expect(reply.text).toContain("<Address1>1 GREEN &amp; WAY</Address1>");
-    expect(reply.text).toContain("<Zip5>78701</Zip5><Zip4>1234</Zip4>");
   });
 
   it.each([

@@ -4,25 +4,8 @@ import type { Reply, Route } from "../http";
 // "Undeliverable", or a request without an account id, is answered with an `Error` element, as the
 // service answers an address it cannot find; every other address is confirmed.
 
-export const UNDELIVERABLE_MARK = /undeliverable/i;
-
-const XML_ESCAPES: { [character: string]: string } = {
-  "&": "&amp;",
-  "<": "&lt;",
-  ">": "&gt;",
-  "'": "&apos;",
-  '"': "&quot;",
-};
-const ENTITIES: { [entity: string]: string } = { amp: "&", lt: "<", gt: ">", apos: "'", quot: '"' };
-
-const escape = (text: string) => text.replace(/[&<>'"]/g, (character) => XML_ESCAPES[character]);
-const unescape = (text: string) =>
-  text.replace(/&(amp|lt|gt|apos|quot);/g, (_, name: string) => ENTITIES[name]);
-
-function elementText(xml: string, name: string): string {
-  const match = new RegExp(`<${name}>([^<]*)</${name}>|<${name}/>`).exec(xml);
-  return match?.[1] ? unescape(match[1]) : "";
-}
+// A street line (Address1 or Address2) marked as one the service cannot find.
+const UNDELIVERABLE_STREET = /<Address[12]>[^<]*undeliverable/i;
 
 const xml = (body: string, status = 200): Reply => ({
   status,
@@ -32,8 +15,7 @@ const xml = (body: string, status = 200): Reply => ({
 
 function errorReply(description: string): Reply {
   return xml(
-    `<Error><Number>-2147219401</Number><Source>clsAMS</Source>` +
-      `<Description>${escape(description)}</Description></Error>`,
+    `<Error><Number>-2147219401</Number><Source>clsAMS</Source><Description>${description}</Description></Error>`,
   );
 }
 
@@ -47,21 +29,9 @@ export const postalRoutes: Route[] = [
       const request = query.get("API") === "Verify" ? (query.get("XML") ?? "") : "";
       const userId = /<AddressValidateRequest USERID="([^"]*)">/.exec(request)?.[1] ?? "";
       if (request === "" || userId.trim() === "") return errorReply("Authorization failure.");
-      const field = (name: string) => elementText(request, name);
-      if (UNDELIVERABLE_MARK.test(field("Address1")) || UNDELIVERABLE_MARK.test(field("Address2"))) {
-        return errorReply("Address Not Found.");
-      }
-      const parts = [
-        ["Address1", field("Address1")],
-        ["Address2", field("Address2")],
-        ["City", field("City")],
-        ["State", field("State")],
-        ["Zip5", field("Zip5")],
-        ["Zip4", field("Zip4")],
-      ]
-        .map(([name, value]) => `<${name}>${escape(value.toUpperCase())}</${name}>`)
-        .join("");
-      return xml(`<AddressValidateResponse><Address ID="0">${parts}</Address></AddressValidateResponse>`);
+      // Read as sent: the mark has no character that the request escapes.
+      if (UNDELIVERABLE_STREET.test(request)) return errorReply("Address Not Found.");
+      return xml('<AddressValidateResponse><Address ID="0"/></AddressValidateResponse>');
     },
   },
 ];

@@ -1,3 +1,5 @@
+import { escapeHtml } from "./alert";
+
 // The postal service's address check. It fails open: only a reply that names an `Error` refuses
 // the address, since the backend checks the address again when the order is placed. The request
 // carries the account id, so neither its address nor its XML is ever logged or reported.
@@ -17,16 +19,9 @@ export interface PostalAccount {
 
 export const NO_USPS_USER_TEXT = "uspsUser is not defined in game config!";
 
-const XML_ESCAPES: { [character: string]: string } = {
-  "&": "&amp;",
-  "<": "&lt;",
-  ">": "&gt;",
-  "'": "&apos;",
-  '"': "&quot;",
-};
-
 const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
-const xmlText = (value: string): string => value.replace(/[&<>'"]/g, (character) => XML_ESCAPES[character]);
+// The markup escaper of the alerts serves XML as well: its five entities are XML's.
+const xmlText = escapeHtml;
 
 // A ZIP+4 goes to the service in its two parts; anything else is sent as typed.
 function zipParts(zipCode: string): [string, string] {

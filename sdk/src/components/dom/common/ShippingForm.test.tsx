@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { makeCheckoutStore, SHOPPER } from "../screens/itemcheckout/checkoutTestKit";
+import { makeCheckoutStore, SHOPPER, SHOPPER_ADDRESS } from "../screens/itemcheckout/checkoutTestKit";
 import { advance } from "./pageKitTestKit";
 import { ShippingForm, type ShippingFormProps } from "./ShippingForm";
 import { SHIPPING_TEXTS } from "./shippingSchema";
@@ -111,16 +111,7 @@ describe("ShippingForm", () => {
     expect(submitButton()).toHaveAttribute("aria-disabled", "true");
     await act(async () => answer({ status: 500, text: () => Promise.resolve("") }));
     await advance(5);
-    expect(onSuccess).toHaveBeenCalledWith({
-      phone: "(201) 555-0123",
-      email: "casey@example.com",
-      name: "Casey Fairway",
-      street1: "12 Fairway Dr",
-      street2: "Unit 3",
-      city: "Springfield",
-      state: "IL",
-      zip_code: "62701",
-    });
+    expect(onSuccess).toHaveBeenCalledWith(SHOPPER_ADDRESS);
     expect(submitButton()).not.toHaveAttribute("aria-disabled");
   });
 

@@ -15,6 +15,7 @@ import { isValidEmail } from "../../../util/textHelpers";
 import { addressOf, ShippingSchema, type ShippingAddress, type ShippingValues } from "./shippingSchema";
 import { TextButton } from "./TextButton";
 import { styleValue } from "./themeStyle";
+import { submitOnEnter } from "./submitOnEnter";
 
 export const HOT_DEAL_FINAL_TEXT =
   "IMPORTANT: Once this order is placed it is FINAL. Hot Deals cannot be cancelled or returned.";
@@ -153,14 +154,7 @@ export function ShippingForm({
       void form.setFieldValue("phone", nextPhoneValue(values.phone, event.target.value));
     const stateKnown = STATES_MAP.some((entry) => entry.value === values.state);
     return (
-      <form
-        className={classes.form}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void form.submitForm();
-        }}
-      >
+      <form className={classes.form} noValidate onSubmit={submitOnEnter(form)}>
         <p className={classes.heading}>Please enter your shipping address:</p>
         {text("name", "Name")}
         {text("email", "Email", "email")}

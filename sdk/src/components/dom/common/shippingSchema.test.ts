@@ -74,14 +74,7 @@ describe("ShippingSchema", () => {
 });
 
 it("hands on the eight address fields without the hidden flags", () => {
-  expect(addressOf(VALID)).toEqual({
-    name: "Casey Fairway",
-    email: "casey@example.com",
-    street1: "123 Main St",
-    street2: "",
-    city: "Springfield",
-    state: "IL",
-    zip_code: "62701",
-    phone: "(201) 555-0123",
-  });
+  const { noAlaskaOrHawaii: _area, noPoBox: _poBox, ...address } = VALID;
+  expect(Object.keys(addressOf(VALID)).sort()).toEqual(Object.keys(address).sort());
+  expect(addressOf(VALID)).toEqual(address);
 });

@@ -4,7 +4,14 @@ import { alert } from "../../../../lib/alert";
 import { goBack } from "../../../../reducers/navigation/navigationActions";
 import { advance } from "../../common/pageKitTestKit";
 import { SHIPPING_TAB_TEXTS } from "./ItemCheckoutShippingTab";
-import { dealItem, holdReply, openCheckout, PLAIN_ITEM, type CheckoutKit } from "./checkoutTestKit";
+import {
+  dealItem,
+  holdReply,
+  openCheckout,
+  PLAIN_ITEM,
+  SHOPPER_ADDRESS,
+  type CheckoutKit,
+} from "./checkoutTestKit";
 import { HOLD_TEXTS } from "./holdTexts";
 
 vi.mock("../../../../lib/alert", () => ({ alert: vi.fn() }));
@@ -189,18 +196,7 @@ describe("the shipping tab", () => {
   it("saves the address to the account, then opens the review", async () => {
     const kit = await openCheckout(PLAIN_ITEM);
     await submitShipping();
-    expect(kit.named("updateUser").map((params) => params.body)).toEqual([
-      {
-        phone: "(201) 555-0123",
-        email: "casey@example.com",
-        name: "Casey Fairway",
-        street1: "12 Fairway Dr",
-        street2: "Unit 3",
-        city: "Springfield",
-        state: "IL",
-        zip_code: "62701",
-      },
-    ]);
+    expect(kit.named("updateUser").map((params) => params.body)).toEqual([SHOPPER_ADDRESS]);
     expect(route(kit)).toBe("/ItemCheckoutScreen/ItemCheckoutReviewTab");
     expect(kit.events().map((event) => event.name)).toContain("NAV_ITEMCHECKOUTSCREEN_ITEMCHECKOUTREVIEWTAB");
   });

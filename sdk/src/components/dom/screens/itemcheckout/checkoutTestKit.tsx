@@ -18,17 +18,19 @@ import { ItemCheckoutScreen } from "./ItemCheckoutScreen";
 export const NOW = Date.parse("2026-06-01T12:00:00Z");
 export const HOLD_MS = 5 * 60 * 1000;
 
-export const SHOPPER: BackendUser = {
-  ...CASEY,
-  name: "Casey Fairway",
-  tickets: 20000,
+// The saved address, as the shipping form hands it on.
+export const SHOPPER_ADDRESS = {
   phone: "(201) 555-0123",
+  email: "casey@example.com",
+  name: "Casey Fairway",
   street1: "12 Fairway Dr",
   street2: "Unit 3",
   city: "Springfield",
   state: "IL",
   zip_code: "62701",
 };
+
+export const SHOPPER: BackendUser = { ...CASEY, ...SHOPPER_ADDRESS, tickets: 20000 };
 
 export const PLAIN_ITEM: ItemRecordType = ItemRecord({
   id: 509,
