@@ -1,44 +1,30 @@
-import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createServer, type ViteDevServer } from "vite";
 import { catalogOf } from "../dev/backend/catalog";
-import { startBackend, type StandInBackend } from "../dev/backend/server";
+import type { StandInBackend } from "../dev/backend/server";
 import { launchChromium, type LaunchedBrowser } from "./support/browser";
 import { takeScreenshot } from "./support/screenshot";
+import { dispatchInPage, signInAsCasey, startStandInApp, type StandInApp } from "./support/standInApp";
 
 const catalog = () => catalogOf(backend.state, Date.now());
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 800 };
 
 let backend: StandInBackend;
-let vite: ViteDevServer;
+let app: StandInApp;
 let pageUrl: string;
 let browser: LaunchedBrowser;
 
 beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-  // The page's configuration: the backend, and the backend again as the postal service.
-  process.env.VITE_BACKEND_URL = backend.url;
-  process.env.VITE_USPS_URL = backend.url;
-  process.env.VITE_USPS_USER = "stand-in";
-  vite = await createServer({
-    root: resolve(__dirname, ".."),
-    configFile: resolve(__dirname, "../vite.config.ts"),
-    logLevel: "error",
-    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false, watch: null },
-  });
-  await vite.listen();
-  const address = vite.httpServer?.address();
-  if (!address || typeof address === "string") throw new Error("Vite did not start");
-  pageUrl = `http://127.0.0.1:${address.port}/`;
+  // The backend also plays the postal service.
+  app = await startStandInApp((url) => ({ VITE_USPS_URL: url, VITE_USPS_USER: "stand-in" }));
+  ({ backend, pageUrl } = app);
   browser = await launchChromium(PHONE);
 });
 
 afterAll(async () => {
   await browser?.close();
-  await vite?.close();
-  await backend?.close();
+  await app?.close();
 });
 
 type ClientWindow = {
@@ -56,25 +42,6 @@ type ClientState = {
 // otherwise rewrite the page's dynamic import as its own.
 const ITEM_ACTIONS = "/sdk/src/reducers/item/itemActions.ts";
 const NAVIGATION_ACTIONS = "/sdk/src/reducers/navigation/navigationActions.ts";
-
-async function signIn(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const state = (window as unknown as ClientWindow).vxsdk.getStore().getState() as unknown as {
-      app: {
-        gameConfig: { get(key: string): string };
-        persistenceContract: { setItem(key: string, value: string): Promise<unknown> };
-      };
-    };
-    await state.app.persistenceContract.setItem(
-      state.app.gameConfig.get("accessInfoKey"),
-      JSON.stringify({ userId: 1001, accessToken: "dev-access-token-1001" }),
-    );
-  });
-  await page.evaluate(`(async () => {
-    const actions = await import("/sdk/src/reducers/auth/authActions.ts");
-    await window.vxsdk.getStore().dispatch(actions.loginCurrentUser());
-  })()`);
-}
 
 // The details page's redeem gate opens the checkout with the loaded item record; the test opens it
 // the same way (the public `vxsdk.navigate` takes a route only).
@@ -129,7 +96,7 @@ describe("item checkout in the browser", () => {
     await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
       timeout: 60_000,
     });
-    await signIn(page);
+    await signInAsCasey(page);
     expect(await tickets(page)).toBe(1200);
 
     // A running deal: held while the checkout is open, with its countdown; leaving asks first.
@@ -204,10 +171,7 @@ describe("item checkout in the browser", () => {
 
     // A deal ordered at its discount: the saved address comes back, the hold goes with the order.
     backend.state.players.get(1001)!.tickets = 20000;
-    await page.evaluate(`(async () => {
-      const actions = await import("/sdk/src/reducers/user/userActions.ts");
-      await window.vxsdk.getStore().dispatch(actions.getUser());
-    })()`);
+    await dispatchInPage(page, "/sdk/src/reducers/user/userActions.ts", "getUser");
     await openCheckout(page, "B0SPKR555");
     await page.getByTestId("hold-countdown").waitFor();
     expect(await page.getByLabel("Address 1").inputValue()).toBe("12 Fairway Dr");
