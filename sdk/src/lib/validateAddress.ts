@@ -1,4 +1,4 @@
-import { escapeHtml } from "./alert";
+import { escapeHtml } from "../util/escapeMarkup";
 
 // The postal service's address check. It fails open: only a reply that names an `Error` refuses
 // the address, since the backend checks the address again when the order is placed. The request
@@ -20,7 +20,7 @@ export interface PostalAccount {
 export const NO_USPS_USER_TEXT = "uspsUser is not defined in game config!";
 
 const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
-// The markup escaper of the alerts serves XML as well: its five entities are XML's.
+// Its five entities are XML's as well as HTML's.
 const xmlText = escapeHtml;
 
 // A ZIP+4 goes to the service in its two parts; anything else is sent as typed.
