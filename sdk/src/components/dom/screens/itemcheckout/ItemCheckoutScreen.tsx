@@ -10,6 +10,7 @@ import { themesBackgroundColor, type ThemesLike } from "../../../../reducers/the
 import { Header } from "../../common/Header";
 import { HeaderButton } from "../../common/HeaderButton";
 import { TabbedStack, type TabRecord } from "../../common/TabbedStack";
+import { tabbedScreenStyle, tabbedScreenTabs } from "../../common/tabbedScreenStyle";
 import { styleValue } from "../../common/themeStyle";
 import { TimerText } from "../../common/TimerText";
 import {
@@ -35,17 +36,9 @@ export const CHECKOUT_TABS: readonly TabRecord[] = [
 
 const useStyles = createUseStyles(
   {
-    screen: {
-      isolation: "isolate",
-      display: "flex",
-      flexDirection: "column",
-      width: "100%",
-      height: "100%",
-      backgroundColor: ({ themes }: { themes: ThemesLike }) =>
-        styleValue(themesBackgroundColor(themes, "redeem", "checkout")),
-    },
+    screen: tabbedScreenStyle("redeem", "checkout"),
     // The tabs follow the flow only; the bar marks the active one but takes no taps.
-    tabs: { flex: 1, minHeight: 0, "& .scrolling-tab-bar-static": { pointerEvents: "none" } },
+    tabs: { ...tabbedScreenTabs, "& .scrolling-tab-bar-static": { pointerEvents: "none" } },
     timer: {
       display: "flex",
       flexDirection: "column",
