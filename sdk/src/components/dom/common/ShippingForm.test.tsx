@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { makeCheckoutStore, SHOPPER, SHOPPER_ADDRESS } from "../screens/itemcheckout/checkoutTestKit";
-import { advance } from "./pageKitTestKit";
+import { makeCheckoutStore, settle, SHOPPER, SHOPPER_ADDRESS } from "../screens/itemcheckout/checkoutTestKit";
 import { ShippingForm, type ShippingFormProps } from "./ShippingForm";
 import { SHIPPING_TEXTS } from "./shippingSchema";
 
@@ -33,7 +32,7 @@ const errorOf = (name: string) => screen.queryByTestId(`shipping-error-${name}`)
 
 async function submit() {
   fireEvent.click(submitButton());
-  await advance(20);
+  await settle(20);
 }
 
 describe("ShippingForm", () => {
@@ -82,7 +81,7 @@ describe("ShippingForm", () => {
   it("shows every failing field once anything changes, and sends nothing while one fails", async () => {
     const { onSuccess, onFail } = renderForm({ user: { id: 7 } });
     fireEvent.change(field("Name"), { target: { value: "C" } });
-    await advance(5);
+    await settle(5);
     expect(errorOf("name")).toBeNull();
     expect(errorOf("email")).toBe(SHIPPING_TEXTS.emailRequired);
     expect(errorOf("street1")).toBe(SHIPPING_TEXTS.street1Required);
@@ -97,7 +96,7 @@ describe("ShippingForm", () => {
     renderForm({ item: { noAlaskaOrHawaii: true } });
     fireEvent.change(field("Address 2"), { target: { value: "PO Box 7" } });
     fireEvent.change(screen.getByLabelText("State"), { target: { value: "AK" } });
-    await advance(5);
+    await settle(5);
     expect(errorOf("street2")).toBe(SHIPPING_TEXTS.poBox);
     expect(errorOf("state")).toBe(SHIPPING_TEXTS.alaskaOrHawaii);
   });
@@ -110,7 +109,7 @@ describe("ShippingForm", () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(submitButton()).toHaveAttribute("aria-disabled", "true");
     await act(async () => answer({ status: 500, text: () => Promise.resolve("") }));
-    await advance(5);
+    await settle(5);
     expect(onSuccess).toHaveBeenCalledWith(SHOPPER_ADDRESS);
     expect(submitButton()).not.toHaveAttribute("aria-disabled");
   });
@@ -119,7 +118,7 @@ describe("ShippingForm", () => {
     fetchMock.mockResolvedValue({ status: 200, text: () => Promise.resolve("<Error/>") });
     const { onSuccess, onFail } = renderForm();
     await submit();
-    await advance(300);
+    await settle(300);
     await submit();
     expect(onFail).toHaveBeenCalledTimes(2);
     expect(fetchMock).toHaveBeenCalledTimes(2);

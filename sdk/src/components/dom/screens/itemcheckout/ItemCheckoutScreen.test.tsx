@@ -2,13 +2,13 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { alert } from "../../../../lib/alert";
 import { goBack } from "../../../../reducers/navigation/navigationActions";
-import { advance } from "../../common/pageKitTestKit";
 import { SHIPPING_TAB_TEXTS } from "./ItemCheckoutShippingTab";
 import {
   dealItem,
   holdReply,
   openCheckout,
   PLAIN_ITEM,
+  settle,
   SHOPPER_ADDRESS,
   type CheckoutKit,
 } from "./checkoutTestKit";
@@ -51,7 +51,7 @@ afterEach(() => {
 
 async function submitShipping() {
   fireEvent.click(screen.getByRole("button", { name: "Review Order" }));
-  await advance(300);
+  await settle(300);
 }
 
 describe("an item without a running deal", () => {
@@ -67,7 +67,7 @@ describe("an item without a running deal", () => {
     expect(countdown()).toBeNull();
     expect(screen.queryByText(/Once this order is placed it is FINAL/)).toBeNull();
     fireEvent.click(headerButton("Cancel"));
-    await advance(250);
+    await settle(250);
     expect(alertMock).not.toHaveBeenCalled();
     expect(route(kit)).toBe("/ItemDetailsScreen");
   });
@@ -83,7 +83,7 @@ describe("the hot-deal hold", () => {
     const kit = await openCheckout(dealItem());
     expect(kit.named("reserveHotDeal").map((params) => params.body)).toEqual([{ promotion_id: 801 }]);
     expect(countdown()).toHaveTextContent(/TIME REMAINING:\s*0(5:00|4:5\d)$/);
-    await advance(1000);
+    await settle(1000);
     expect(countdown()).toHaveTextContent(/04:5\d/);
     expect(screen.getByText(/Once this order is placed it is FINAL/)).toBeInTheDocument();
 
@@ -94,14 +94,14 @@ describe("the hot-deal hold", () => {
       HOLD_TEXTS.leaveButtons,
     ]);
     answerAlert("Cancel");
-    await advance(250);
+    await settle(250);
     expect(route(kit)).toBe("/ItemCheckoutScreen/ItemCheckoutShippingTab");
     expect(released(kit)).toEqual([]);
 
-    await advance(300);
+    await settle(300);
     fireEvent.click(headerButton("Cancel"));
     answerAlert("Yes, go back");
-    await advance(250);
+    await settle(250);
     expect(route(kit)).toBe("/ItemDetailsScreen");
     expect(released(kit)).toEqual([{ coupon_id: 9001 }]);
   });
@@ -111,7 +111,7 @@ describe("the hot-deal hold", () => {
     await submitShipping();
     expect(route(kit)).toBe("/ItemCheckoutScreen/ItemCheckoutReviewTab");
     fireEvent.click(headerButton("Back"));
-    await advance(250);
+    await settle(250);
     expect(alertMock).not.toHaveBeenCalled();
     expect(route(kit)).toBe("/ItemCheckoutScreen/ItemCheckoutShippingTab");
     expect(countdown()).not.toBeNull();
@@ -124,9 +124,9 @@ describe("the hot-deal hold", () => {
     );
     await submitShipping();
     expect(route(kit)).toBe("/ItemCheckoutScreen/ItemCheckoutReviewTab");
-    await advance(3000);
+    await settle(3000);
     expect(alertMock).toHaveBeenCalledWith(HOLD_TEXTS.title, HOLD_TEXTS.timeUp, null);
-    await advance(250);
+    await settle(250);
     expect(route(kit)).toBe("/ItemDetailsScreen");
     expect(released(kit)).toEqual([]);
   });
@@ -135,11 +135,11 @@ describe("the hot-deal hold", () => {
     const kit = await openCheckout(dealItem(), (params) =>
       params.name === "reserveHotDeal" ? holdReply(9001, -1000) : undefined,
     );
-    await advance(1500);
+    await settle(1500);
     expect(countdown()).toHaveTextContent("00:00");
     expect(route(kit)).toBe("/ItemCheckoutScreen/ItemCheckoutShippingTab");
     act(() => void kit.store.dispatch(goBack()));
-    await advance(250);
+    await settle(250);
     expect(released(kit)).toEqual([]);
   });
 
@@ -150,12 +150,12 @@ describe("the hot-deal hold", () => {
     await submitShipping();
     fireEvent.click(screen.getByRole("checkbox"));
     fireEvent.click(screen.getByRole("button", { name: "Complete Order" }));
-    await advance(300);
+    await settle(300);
     expect(route(kit)).toBe("/ItemCheckoutScreen/ItemCheckoutConfirmationTab");
     expect(countdown()).toBeNull();
     expect(screen.queryByRole("button", { name: /Back|Cancel/ })).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Keep on playing!" }));
-    await advance(250);
+    await settle(250);
     expect(route(kit)).toBe("/");
     expect(released(kit)).toEqual([]);
   });
@@ -167,10 +167,10 @@ describe("the hot-deal hold", () => {
       params.name === "reserveHotDeal" ? late : undefined,
     );
     fireEvent.click(headerButton("Cancel"));
-    await advance(250);
+    await settle(250);
     expect(route(kit)).toBe("/ItemDetailsScreen");
     await act(async () => grant(holdReply(9100).body));
-    await advance(10);
+    await settle(10);
     expect(released(kit)).toEqual([{ coupon_id: 9100 }]);
     expect(alertMock).not.toHaveBeenCalled();
   });
@@ -187,7 +187,7 @@ describe("the hot-deal hold", () => {
     expect(kit.named("getHotDeals")).toHaveLength(reloads);
     expect(countdown()).toBeNull();
     answerAlert("OK");
-    await advance(250);
+    await settle(250);
     expect(route(kit)).toBe("/ItemDetailsScreen");
   });
 });

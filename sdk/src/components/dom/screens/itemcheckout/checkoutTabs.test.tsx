@@ -2,8 +2,15 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { alert } from "../../../../lib/alert";
 import { reportError } from "../../../../lib/services";
-import { advance } from "../../common/pageKitTestKit";
-import { dealItem, makeCheckoutStore, NOW, PLAIN_ITEM, SHOPPER, type Backend } from "./checkoutTestKit";
+import {
+  dealItem,
+  makeCheckoutStore,
+  NOW,
+  PLAIN_ITEM,
+  settle,
+  SHOPPER,
+  type Backend,
+} from "./checkoutTestKit";
 import { ItemCheckoutConfirmationTab } from "./ItemCheckoutConfirmationTab";
 import { ItemCheckoutReviewTab } from "./ItemCheckoutReviewTab";
 import { DEFAULT_ERROR_MESSAGE } from "./orderFailure";
@@ -67,22 +74,22 @@ describe("the review tab", () => {
   });
 
   it("places one order however often it is pressed while in flight", async () => {
-    let settle: (reply: unknown) => void = () => undefined;
+    let resolveOrder: (reply: unknown) => void = () => undefined;
     const kit = renderReview(PLAIN_ITEM, (params) =>
-      params.name === "redeemItem" ? new Promise((resolve) => (settle = resolve)) : undefined,
+      params.name === "redeemItem" ? new Promise((resolve) => (resolveOrder = resolve)) : undefined,
     );
     fireEvent.click(screen.getByRole("checkbox"));
     fireEvent.click(completeButton());
-    await advance(5);
+    await settle(5);
     expect(completeButton()).toHaveTextContent("Ordering...");
     expect(isEnabled()).toBe(false);
-    await advance(300);
+    await settle(300);
     fireEvent.click(completeButton());
-    await advance(300);
+    await settle(300);
     fireEvent.click(completeButton());
     expect(kit.named("redeemItem")).toHaveLength(1);
-    settle({ item_order: { order_id: 6200 } });
-    await advance(5);
+    resolveOrder({ item_order: { order_id: 6200 } });
+    await settle(5);
     expect(kit.history.location.pathname).toBe("/ItemCheckoutScreen/ItemCheckoutConfirmationTab");
     expect(kit.history.location.state).toEqual({ orderDetails: { item_order: { order_id: 6200 } } });
     expect(kit.events().find((event) => event.name === "ACTION_REDEMPTION_SUCCESS")?.params).toEqual({
@@ -111,7 +118,7 @@ describe("the review tab", () => {
     );
     fireEvent.click(screen.getByRole("checkbox"));
     fireEvent.click(completeButton());
-    await advance(5);
+    await settle(5);
     expect(alertMock).toHaveBeenCalledWith("Oops!", message, null);
     expect(reportMock).toHaveBeenCalledTimes(reported ? 1 : 0);
     expect(kit.history.location.pathname).not.toContain("Confirmation");
@@ -135,7 +142,7 @@ describe("the review tab", () => {
     );
     fireEvent.click(screen.getByRole("checkbox"));
     fireEvent.click(completeButton());
-    await advance(5);
+    await settle(5);
     const [title, summary] = reportMock.mock.calls[0];
     expect(title).toBe("Failed to redeem item");
     expect(summary).toEqual({
@@ -157,7 +164,7 @@ describe("the review tab", () => {
     );
     fireEvent.click(screen.getByRole("checkbox"));
     fireEvent.click(completeButton());
-    await advance(5);
+    await settle(5);
     expect(kit.events().find((entry) => entry.name === "ACTION_CHECKOUT_2_ERROR")?.params).toMatchObject({
       isHotDeal: true,
       discountedTicketPrice: 9000,
@@ -210,7 +217,7 @@ describe("the confirmation tab", () => {
   ])("Keep on playing! with the home flag %s ends at %s", async (showHome, path, shown) => {
     const kit = renderConfirmation(ORDER, showHome);
     fireEvent.click(screen.getByRole("button", { name: "Keep on playing!" }));
-    await advance(5);
+    await settle(5);
     expect(kit.history.location.pathname).toBe(path);
     expect(kit.history.entries).toHaveLength(shown ? 2 : 1);
     expect(kit.store.getState().app.isUXShowing).toBe(shown);

@@ -10,10 +10,22 @@ import { navigate } from "../../../../reducers/navigation/navigationActions";
 import { TimeState } from "../../../../reducers/time/timeInitialState";
 import type { BackendUser } from "../../../../reducers/user/userInitialState";
 import { DomTransitionContainer } from "../../common/DomTransitionContainer";
-import { advance } from "../../common/pageKitTestKit";
 import { Stack } from "../../common/Stack";
 import { CASEY, makeAccountStore, type AccountStoreOptions } from "../profileTestKit";
 import { ItemCheckoutScreen } from "./ItemCheckoutScreen";
+
+// Timers stepped in slices: transitions and countdowns need their updates applied between
+// slices, not after every millisecond, which keeps the tests quick on a busy machine.
+export async function settle(ms: number, slice = 25): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
+  for (let waited = 0; waited < ms; waited += slice) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(Math.min(slice, ms - waited));
+    });
+  }
+}
 
 export const NOW = Date.parse("2026-06-01T12:00:00Z");
 export const HOLD_MS = 5 * 60 * 1000;
@@ -124,8 +136,8 @@ export async function openCheckout(item: unknown, script?: Backend, options?: Ac
     wrapper: kit.Wrapper,
   });
   act(() => void kit.store.dispatch(navigate("/ItemDetailsScreen")));
-  await advance(250);
+  await settle(250);
   act(() => void kit.store.dispatch(navigate("/ItemCheckoutScreen", { item })));
-  await advance(250);
+  await settle(250);
   return kit;
 }
