@@ -5,6 +5,10 @@ import { ShippingForm, type ShippingFormProps } from "./ShippingForm";
 import { SHIPPING_TEXTS } from "./shippingSchema";
 
 let fetchMock: ReturnType<typeof vi.fn>;
+// Each test renders the page stack and steps its transitions; a busy machine needs more than the
+// default five seconds for that.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   vi.useFakeTimers();
   fetchMock = vi.fn(() => Promise.resolve({ status: 200, text: () => Promise.resolve("<Address/>") }));

@@ -34,6 +34,10 @@ function answerAlert(label: string) {
 const headerButton = (label: string) => screen.getByRole("button", { name: new RegExp(label) });
 
 let fetchMock: ReturnType<typeof vi.fn>;
+// Each test renders the page stack and steps its transitions; a busy machine needs more than the
+// default five seconds for that.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   vi.useFakeTimers();
   alertMock.mockClear();

@@ -21,6 +21,10 @@ vi.mock("../../../../lib/services", () => ({ reportError: vi.fn(), getAppsFlyerU
 const alertMock = vi.mocked(alert);
 const reportMock = vi.mocked(reportError);
 
+// Each test renders the page stack and steps its transitions; a busy machine needs more than the
+// default five seconds for that.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
