@@ -1,31 +1,15 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { catalogOf } from "../dev/backend/catalog";
-import type { StandInBackend } from "../dev/backend/server";
-import { launchChromium, type LaunchedBrowser } from "./support/browser";
 import { takeScreenshot } from "./support/screenshot";
-import { dispatchInPage, signInAsCasey, startStandInApp, type StandInApp } from "./support/standInApp";
+import { dispatchInPage, signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
 
-const catalog = () => catalogOf(backend.state, Date.now());
+const catalog = () => catalogOf(session.backend.state, Date.now());
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 800 };
 
-let backend: StandInBackend;
-let app: StandInApp;
-let pageUrl: string;
-let browser: LaunchedBrowser;
-
-beforeAll(async () => {
-  // The backend also plays the postal service.
-  app = await startStandInApp((url) => ({ VITE_USPS_URL: url, VITE_USPS_USER: "stand-in" }));
-  ({ backend, pageUrl } = app);
-  browser = await launchChromium(PHONE);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+// The backend also plays the postal service.
+const session = withAppAndBackend(PHONE, (url) => ({ VITE_USPS_URL: url, VITE_USPS_USER: "stand-in" }));
 
 type ClientWindow = {
   vxsdk: {
@@ -89,14 +73,14 @@ async function closeAlert(page: Page, label = "OK"): Promise<void> {
 
 describe("item checkout in the browser", () => {
   it("holds a deal, checks the address, places the order and debits the tickets", async () => {
-    const page = await browser.context.newPage();
+    const page = await session.browser.context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
-    await page.goto(pageUrl);
+    await page.goto(session.pageUrl);
     await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
       timeout: 60_000,
     });
-    await signInAsCasey(page);
+    await signInFixturePlayer(page);
     expect(await tickets(page)).toBe(1200);
 
     // A running deal: held while the checkout is open, with its countdown; leaving asks first.
@@ -170,7 +154,7 @@ describe("item checkout in the browser", () => {
     await expect.poll(() => activeRoute(page)).toBe("/HomeScreen");
 
     // A deal ordered at its discount: the saved address comes back, the hold goes with the order.
-    backend.state.players.get(1001)!.tickets = 20000;
+    session.backend.state.players.get(1001)!.tickets = 20000;
     await dispatchInPage(page, "/sdk/src/reducers/user/userActions.ts", "getUser");
     await openCheckout(page, "B0SPKR555");
     await page.getByTestId("hold-countdown").waitFor();
