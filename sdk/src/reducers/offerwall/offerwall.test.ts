@@ -11,12 +11,12 @@ import { offerwallReducer, trackerPresentationState } from "./offerwallReducer";
 const { AVAILABLE, LOADING, UNAVAILABLE } = OFFERWALL_PRESENTATION_STATES;
 
 function ironSource(overrides: Partial<OfferwallContract> = {}) {
-  return {
+  const contract = {
     initialize: vi.fn(async () => undefined),
     requestOfferwall: vi.fn(async () => true),
     showOfferwall: vi.fn(async () => undefined),
-    ...overrides,
   };
+  return Object.assign(contract, overrides);
 }
 
 function wallKit(contract: OfferwallContract | null = ironSource(), signedIn = true) {

@@ -21,12 +21,12 @@ const video = (id: number, extra: unknown = priority("Contracted:AppLovin")) =>
   feedItem(id, "cascading_rewarded_video", extra);
 
 function network(overrides: Partial<RewardedVideoContract> = {}) {
-  return {
+  const contract = {
     initialize: vi.fn(async () => undefined),
     requestRewardedVideo: vi.fn(async () => true),
     showRewardedVideo: vi.fn(async () => undefined),
-    ...overrides,
   };
+  return Object.assign(contract, overrides);
 }
 
 // The backend: not throttled, and every view accepted, unless the test says otherwise.
