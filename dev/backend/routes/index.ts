@@ -12,6 +12,7 @@ import { gameRoutes } from "./games";
 import { giftCardRoutes } from "./giftCards";
 import { hotDealRoutes } from "./hotDeals";
 import { itemOrderRoutes } from "./itemOrders";
+import { rewardedVideoRoutes } from "./rewardedVideos";
 import { storeRoutes } from "./store";
 import { timeRoutes } from "./time";
 import { userAccountRoutes } from "./userAccount";
@@ -35,5 +36,6 @@ export const ROUTES: readonly Route[] = [
   ...itemOrderRoutes,
   ...giftCardRoutes,
   ...storeRoutes,
+  ...rewardedVideoRoutes,
   ...gameRoutes,
 ];
