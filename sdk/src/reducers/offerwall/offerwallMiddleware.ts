@@ -110,7 +110,10 @@ export class ProviderManager {
       })
       .then(() => {
         this.store.dispatch(offerwallClosed(actionFeedItemId));
-        this.store.dispatch(offerwallRequestOfferwall(actionFeedItemId));
+        // A fresh request with every retry; a request it joins may still fail, which nobody needs.
+        Promise.resolve(this.store.dispatch(offerwallRequestOfferwall(actionFeedItemId)) as unknown).catch(
+          () => undefined,
+        );
       })
       .catch((error: unknown) => {
         this.store.dispatch(offerwallFailed(actionFeedItemId, error));
