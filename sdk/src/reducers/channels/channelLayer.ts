@@ -29,3 +29,14 @@ export function channelLayer<M>(
     };
   };
 }
+
+// The feed's success sets up a channel's providers; nobody waits for that, and its failure only
+// leaves the providers uninitialised.
+export function setUpFromFeed<M extends { initialize(actionFeedItems: unknown): Promise<unknown> }>(
+  manager: M,
+  action: AppAction,
+  result: unknown,
+): unknown {
+  manager.initialize(action.payload).catch(() => undefined);
+  return result;
+}

@@ -1,6 +1,8 @@
 // A store for the earning channels' tests: their layers, function actions and a scripted backend,
 // a signed-in player and the host's contracts. Not used by the app.
+import { afterEach, beforeEach, vi } from "vitest";
 import type { ParentAppConfig } from "../../hostContract";
+import { recordCrashReports, type RecordedReport } from "../../testing/crashReports";
 import { makeTestStore, type TestLayer, type TestStoreOptions } from "../../testing/makeTestStore";
 import { replyWith, scriptedApi, type Script } from "../../testing/scriptedApi";
 import { appSetConfig } from "../app/appActions";
@@ -62,4 +64,24 @@ export function controlled<T = void>() {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+// Fake timers (from `now` when given), quiet console warnings and a crash reporter for every test of
+// the file; the reports of the running test are in `reports`.
+export function withChannelTestSetup(now?: number) {
+  const crash = { reports: [] as RecordedReport[] };
+  let stop = () => undefined as void;
+  beforeEach(() => {
+    vi.useFakeTimers(now === undefined ? undefined : { now });
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const recording = recordCrashReports();
+    crash.reports = recording.reports;
+    stop = recording.stop;
+  });
+  afterEach(() => {
+    stop();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  return crash;
 }

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
 import type { InterstitialVideoContract } from "../../hostContract";
-import { recordCrashReports } from "../../testing/crashReports";
-import { channelKit, controlled, PLAYER_ID } from "../channels/channelTestKit";
+import { channelKit, controlled, PLAYER_ID, withChannelTestSetup } from "../channels/channelTestKit";
 import { requestInterstitialAd, showInterstitialAd } from "./interstitialAdsActions";
 import { interstitialAdsReducer } from "./interstitialAdsReducer";
 
@@ -28,17 +27,7 @@ function adKit(contracts: { [name: string]: InterstitialVideoContract } = { AppL
   return { ...kit, signIn, show, flags };
 }
 
-let crash: ReturnType<typeof recordCrashReports>;
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, "warn").mockImplementation(() => undefined);
-  crash = recordCrashReports();
-});
-afterEach(() => {
-  crash.stop();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const crash = withChannelTestSetup();
 
 describe("the interstitial slice", () => {
   it("starts loading, with no ad, and keeps its state for other actions", () => {

@@ -1,8 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
 import type { OfferwallContract } from "../../hostContract";
-import { recordCrashReports } from "../../testing/crashReports";
-import { channelKit, controlled, feedItem, PLAYER_ID } from "../channels/channelTestKit";
+import {
+  channelKit,
+  controlled,
+  feedItem,
+  PLAYER_ID,
+  withChannelTestSetup,
+} from "../channels/channelTestKit";
 import { offerwallRequestOfferwall, offerwallShowOfferwall } from "./offerwallActions";
 import { OFFERWALL_PRESENTATION_STATES } from "./offerwallConstants";
 import { TrackerRecord } from "./offerwallInitialState";
@@ -36,17 +41,7 @@ function wallKit(contract: OfferwallContract | null = ironSource(), signedIn = t
   return { ...kit, tracker, state, request, show };
 }
 
-let crash: ReturnType<typeof recordCrashReports>;
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, "warn").mockImplementation(() => undefined);
-  crash = recordCrashReports();
-});
-afterEach(() => {
-  crash.stop();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const crash = withChannelTestSetup();
 
 describe("the offer wall slice", () => {
   it.each([

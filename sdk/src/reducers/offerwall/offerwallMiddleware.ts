@@ -6,7 +6,7 @@ import { feedTypeOf, wireFeedItemsOf, type ActionFeedItemId } from "../channels/
 import { PROVIDER_NOT_INITIALIZED, providerNameOf, rejectFor } from "../channels/contractedProvider";
 import { retryingRequest, RETRY_COUNT } from "../channels/retryingRequest";
 import type { Layer, MiddlewareApi } from "../storeTypes";
-import { channelLayer } from "../channels/channelLayer";
+import { channelLayer, setUpFromFeed } from "../channels/channelLayer";
 import {
   offerwallClosed,
   offerwallFailed,
@@ -124,10 +124,7 @@ export class ProviderManager {
 }
 
 export const OfferwallMiddleware: Layer = channelLayer((api) => new ProviderManager(api), {
-  [ActionTypes.ACTION_FEED_GET_ACTION_FEED_ITEMS_SUCCESS]: (manager, action, result) => {
-    manager.initialize(action.payload).catch(() => undefined);
-    return result;
-  },
+  [ActionTypes.ACTION_FEED_GET_ACTION_FEED_ITEMS_SUCCESS]: setUpFromFeed,
   [ActionTypes.OFFERWALL_REQUEST_OFFERWALL]: (manager, action) => {
     const id = itemIdOf(action.payload);
     // An item without a provider resolves with nothing.

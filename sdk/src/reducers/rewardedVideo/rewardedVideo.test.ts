@@ -1,10 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
 import type { RewardedVideoContract } from "../../hostContract";
-import { recordCrashReports } from "../../testing/crashReports";
 import type { Script } from "../../testing/scriptedApi";
 import type { ApiParams } from "../api/apiActions";
-import { channelKit, controlled, feedItem, PLAYER_ID } from "../channels/channelTestKit";
+import {
+  channelKit,
+  controlled,
+  feedItem,
+  PLAYER_ID,
+  withChannelTestSetup,
+} from "../channels/channelTestKit";
 import { TimeState } from "../time/timeInitialState";
 import { refreshRewardedVideo, requestRewardedVideo, showRewardedVideo } from "./rewardedVideoActions";
 import { REWARDED_VIDEO_PRESENTATION_STATES } from "./rewardedVideoConstants";
@@ -52,17 +57,7 @@ function videoKit(
   return { ...kit, throttle, state, load, show, urls };
 }
 
-let crash: ReturnType<typeof recordCrashReports>;
-beforeEach(() => {
-  vi.useFakeTimers({ now: NOW });
-  vi.spyOn(console, "warn").mockImplementation(() => undefined);
-  crash = recordCrashReports();
-});
-afterEach(() => {
-  crash.stop();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const crash = withChannelTestSetup(NOW);
 
 describe("the rewarded video slice", () => {
   it.each([

@@ -1,6 +1,6 @@
 import { ActionTypes } from "../../constants";
 import { reportError } from "../../lib/bugsnag";
-import { channelLayer } from "../channels/channelLayer";
+import { channelLayer, setUpFromFeed } from "../channels/channelLayer";
 import { PROVIDER_NOT_INITIALIZED, providerNameOf, rejectFor } from "../channels/contractedProvider";
 import { wireFeedItemsOf, type ActionFeedItemId } from "../channels/feedItems";
 import { itemIdOf } from "../channels/itemRecords";
@@ -173,10 +173,7 @@ export class ProviderManager {
 }
 
 export const rewardedVideoMiddleware: Layer = channelLayer((api) => new ProviderManager(api), {
-  [ActionTypes.ACTION_FEED_GET_ACTION_FEED_ITEMS_SUCCESS]: (manager, action, result) => {
-    manager.initialize(action.payload).catch(() => undefined);
-    return result;
-  },
+  [ActionTypes.ACTION_FEED_GET_ACTION_FEED_ITEMS_SUCCESS]: setUpFromFeed,
   [ActionTypes.REWARDED_VIDEO_REQUEST_VIDEO]: (manager, action) => {
     const id = itemIdOf(action.payload);
     return id === null ? Promise.reject(new Error(NO_VIDEO_PROVIDERS)) : manager.requestRewardedVideo(id);
