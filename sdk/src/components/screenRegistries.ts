@@ -23,6 +23,15 @@ const FriendZoneScreen = lazyComponent("FriendZoneScreen", () =>
 const SettingsScreen = lazyComponent("SettingsScreen", () =>
   import("./dom/screens/SettingsScreen").then((m) => m.SettingsScreen),
 );
+const GiftCardDetailsScreen = lazyComponent("GiftCardDetailsScreen", () =>
+  import("./dom/screens/giftcards/GiftCardDetailsScreen").then((m) => m.GiftCardDetailsScreen),
+);
+const GiftCardOrderReviewScreen = lazyComponent("GiftCardOrderReviewScreen", () =>
+  import("./dom/screens/giftcards/GiftCardOrderReviewScreen").then((m) => m.GiftCardOrderReviewScreen),
+);
+const GiftCardOrderCompleteScreen = lazyComponent("GiftCardOrderCompleteScreen", () =>
+  import("./dom/screens/giftcards/GiftCardOrderCompleteScreen").then((m) => m.GiftCardOrderCompleteScreen),
+);
 
 // Route to page screen; every screen sits under "/" followed by its component's name. Screens join
 // as the issues that build them land; a route without a screen shows nothing.
@@ -34,6 +43,9 @@ export const DOM_SCREENS: ScreenTable = {
   "/MaintenanceScreen": MaintenanceScreen,
   "/FriendZoneScreen": FriendZoneScreen,
   "/SettingsScreen": SettingsScreen,
+  "/GiftCardDetailsScreen": GiftCardDetailsScreen,
+  "/GiftCardOrderReviewScreen": GiftCardOrderReviewScreen,
+  "/GiftCardOrderCompleteScreen": GiftCardOrderCompleteScreen,
 };
 
 // Route to scene screen.
