@@ -2,12 +2,12 @@
 // the claim, then the wheel) and the way back.
 import { useRef } from "react";
 import { useDispatch, useSelector } from "react-redux";
-import { ActionTypes } from "../../../../constants";
 import { alert } from "../../../../lib/alert";
 import { localize } from "../../../../lib/getLocalizedString";
 import { analyticsSendEvent } from "../../../../reducers/analytics/analyticsActions";
 import { calendarClosed, claimCalendarReward } from "../../../../reducers/calendar/calendarActions";
 import { PREMIUM_DAILY_WHEEL } from "../../../../reducers/calendar/calendarInitialState";
+import { showInterstitialAd } from "../../../../reducers/interstitialAds/interstitialAdsActions";
 import { goBack, navigate } from "../../../../reducers/navigation/navigationActions";
 import type { RootState } from "../../../../reducers/store";
 import type { AppDispatch } from "../../../../reducers/storeTypes";
@@ -70,10 +70,7 @@ export function CalendarPopup({ dismiss }: CalendarPopupProps) {
     isClaiming.current = true;
     const gameType = todaysGameType(dailyRewards, day);
     try {
-      await dispatch({
-        type: ActionTypes.INTERSTITIAL_ADS_SHOW_AD,
-        payload: { placementId: WHEEL_PLACEMENT },
-      });
+      await dispatch(showInterstitialAd(WHEEL_PLACEMENT));
     } catch {
       // No ad, its time limit or a failed show: the reward is claimed all the same.
     }

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../../../constants";
+import { eventsIn } from "../../../../testing/makeTestStore";
 import { showPopup } from "../../../common/popupManagers";
 import { allByLabel, byLabel, renderScene, sceneStyleOf } from "../../sceneTestKit";
 import { recordingArtKit } from "./wheelTestKit";
@@ -33,10 +34,7 @@ function mount(values: unknown[] = VALUES, params: { [key: string]: unknown } = 
       <WheelSpinScreen routeParams={{ gameType: "DailyWheel", result: RESULT, day: 3, ...params }} />
     </WheelArtContext.Provider>,
   );
-  const events = () =>
-    view.actions
-      .filter((action) => action.type === ActionTypes.ANALYTICS_SEND_EVENT)
-      .map((action) => action.payload);
+  const events = () => eventsIn(view.actions);
   const rotation = () => sceneStyleOf(byLabel(view.container, "wheel")).rotation as number;
   const amounts = () => allByLabel(view.container, "wedgeAmount").map((wedge) => Number(wedge.textContent));
   const skip = () => {
