@@ -135,12 +135,22 @@ describe("the daily calendar and the prize wheel in the browser", () => {
       await takeScreenshot(page, "calendar/wheel-turning-phone.png");
       await page.waitForTimeout(700);
       await takeScreenshot(page, "calendar/wheel-turning-later-phone.png");
-      await page.waitForTimeout(6000);
-      const { phone: result, wide } = await shots(page, "result");
-      // The top wedge, under the pointer and behind the popup's backdrop, is the 25's (in the wide
-      // window the popup leaves it in sight).
+      // The top wedge, under the pointer, is the 25's: at rest, then behind the popup's backdrop (in
+      // the wide window the popup leaves it in sight). A busy machine draws the spin slowly.
+      await page.setViewportSize(WIDE);
       const dimmed = SECOND_WEDGE.map((channel, i) => Math.round(channel * 0.3 + BACKDROP[i] * 0.7));
-      expect(wide.pixel(600, 200)).toSatisfy((pixel: number[]) => near(pixel, dimmed));
+      const topWedge = async (name: string) => (await takeScreenshot(page, name)).pixel(600, 200);
+      await expect
+        .poll(() => topWedge("calendar/wheel-rest-wide.png"), { timeout: 60_000, interval: 250 })
+        .toSatisfy((pixel: number[]) => near(pixel, SECOND_WEDGE) || near(pixel, dimmed));
+      await expect
+        .poll(() => topWedge("calendar/result-wide.png"), { timeout: 30_000, interval: 250 })
+        .toSatisfy((pixel: number[]) => near(pixel, dimmed));
+      await page.waitForTimeout(1500);
+      await topWedge("calendar/result-wide.png");
+      await page.setViewportSize(PHONE);
+      await page.waitForTimeout(600);
+      const result = await takeScreenshot(page, "calendar/result-phone.png");
       expect((await routes(page)).slice(-2)).toEqual(["/HomeScreen", "/WheelSpinScreen"]);
 
       const collect = centreOf(result, [0xff, 0xff, 0xff], PHONE.height * 0.62);

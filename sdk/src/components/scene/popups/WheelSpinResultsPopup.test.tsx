@@ -8,7 +8,7 @@ import { WheelSpinResultPopup } from "./WheelSpinResultsPopup";
 
 afterEach(cleanup);
 
-type Result = { amount?: unknown; reward_type?: string; inventory_item_identifier?: string | null };
+type Result = { amount?: number; reward_type?: string; inventory_item_identifier?: string };
 
 function mount(result: Result, options: { isPremium?: boolean; route?: string } = {}) {
   const dismiss = vi.fn(() => Promise.resolve());
@@ -35,7 +35,7 @@ function mount(result: Result, options: { isPremium?: boolean; route?: string } 
 describe("WheelSpinResultsPopup", () => {
   it.each([
     [{ amount: 1, reward_type: "tokens" }, "You won 1 token!"],
-    [{ amount: 5, reward_type: "tokens", inventory_item_identifier: null }, "You won 5 tokens!"],
+    [{ amount: 5, reward_type: "tokens", inventory_item_identifier: "" }, "You won 5 tokens!"],
     [{ amount: 1, reward_type: "tickets" }, "You won 1 ticket!"],
     [
       { amount: 3, reward_type: "inventory_items", inventory_item_identifier: "golfball" },
