@@ -69,6 +69,19 @@ function contextOf(canvas: WheelCanvas): CanvasRenderingContext2D {
   return context;
 }
 
+function withStops(gradient: CanvasGradient, from: string, to: string): CanvasGradient {
+  gradient.addColorStop(0, from);
+  gradient.addColorStop(1, to);
+  return gradient;
+}
+
+function fillDisc(context: CanvasRenderingContext2D, x: number, y: number, radius: number, fill: Fill) {
+  context.beginPath();
+  context.arc(x, y, radius, 0, 2 * Math.PI);
+  context.fillStyle = fill;
+  context.fill();
+}
+
 export function wedgeStyleIndex(wedgeIndex: number, isPremium: boolean): number {
   return isPremium ? wedgeIndex % 2 : wedgeIndex % WEDGE_COLORS.length;
 }
@@ -136,25 +149,15 @@ export class WheelWedgeGenerator {
 
   private drawBackground(context: CanvasRenderingContext2D): void {
     const centre = OUTER_RADIUS;
-    const disc = context.createLinearGradient(0, 0, 0, 2 * OUTER_RADIUS);
-    disc.addColorStop(0, "#5a575b");
-    disc.addColorStop(1, "#333333");
-    context.beginPath();
-    context.arc(centre, centre, OUTER_RADIUS, 0, 2 * Math.PI);
-    context.fillStyle = disc;
-    context.fill();
+    const disc = withStops(context.createLinearGradient(0, 0, 0, 2 * OUTER_RADIUS), "#5a575b", "#333333");
+    fillDisc(context, centre, centre, OUTER_RADIUS, disc);
     const ringRadius = OUTER_RADIUS - OUTER_WHEEL_MARGIN - OUTER_WHEEL_WIDTH / 2;
     for (let i = 0; i < LIGHT_COUNT; i += 1) {
       const angle = (i * 2 * Math.PI) / LIGHT_COUNT;
       const x = centre + ringRadius * Math.cos(angle);
       const y = centre + ringRadius * Math.sin(angle);
       const light = context.createRadialGradient(x + 1, y + 1, STRIPE_WIDTH / 4, x, y, STRIPE_WIDTH);
-      light.addColorStop(0, "#ffffff");
-      light.addColorStop(1, "#ffcc33");
-      context.beginPath();
-      context.arc(x, y, STRIPE_WIDTH, 0, 2 * Math.PI);
-      context.fillStyle = light;
-      context.fill();
+      fillDisc(context, x, y, STRIPE_WIDTH, withStops(light, "#ffffff", "#ffcc33"));
     }
   }
 
