@@ -26,6 +26,7 @@ import {
   appSetParentAppMultiplierOptions,
   appShowJackpotInGameBanner,
 } from "./reducers/app/appActions";
+import type { ParentAppMultiplierOption } from "./reducers/app/appRecords";
 import type { ParentAppConfig } from "./hostContract";
 import { triggerAchievement } from "./reducers/challenges/challengesActions";
 import {
@@ -142,7 +143,7 @@ export function createVxsdk(
     runDeeplink: (params: LinkPayload) => dispatchRunDeeplink(dispatch, params),
 
     setHasGameInProgress: (flag: boolean) => dispatch(appSetHasGameInProgress(flag)),
-    appSetParentAppMultiplierOptions: (multiplierOptions: number[] | null) =>
+    appSetParentAppMultiplierOptions: (multiplierOptions: ParentAppMultiplierOption[] | null) =>
       dispatch(appSetParentAppMultiplierOptions(multiplierOptions)),
     refreshUser: () => observed(dispatch(getUser())),
     updateUserApp: (fields: { [name: string]: unknown }) => dispatch(updateUserApp(fields)),

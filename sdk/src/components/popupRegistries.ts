@@ -14,6 +14,7 @@ import { PushNotificationsPopup } from "./dom/popups/PushNotificationsPopup";
 import { VerifyYourAgePopup } from "./dom/popups/VerifyYourAgePopup";
 import { WelcomePopup } from "./dom/popups/WelcomePopup";
 import { RequestTrackingPopup } from "./dom/popups/RequestTrackingPopup";
+import { LinkedRewardsPopup } from "./dom/popups/LinkedRewardsPopup";
 import { withRemovalNotice } from "./withRemovalNotice";
 
 // Popup key (the component's name) to popup. A key is shown by the first mounted stack that has it,
@@ -37,6 +38,7 @@ export const DOM_POPUPS: PopupRegistry = {
   EnterFriendCodePopup,
   ConfirmFriendCodePopup,
   InviteFriendsPopup,
+  LinkedRewardsPopup,
 };
 
 // Held by the system stack inside the no-connection layer; survives the clear that starts loading.

@@ -7,6 +7,10 @@ import { LoginScreen } from "./dom/screens/LoginScreen";
 import { MaintenanceScreen } from "./dom/screens/MaintenanceScreen";
 import { FriendZoneScreen } from "./dom/screens/FriendZoneScreen";
 import { SettingsScreen } from "./dom/screens/SettingsScreen";
+import { HomeScreen } from "./dom/screens/HomeScreen";
+import { MultipliersScreen } from "./dom/screens/MultipliersScreen";
+import { LinkedGamesScreen } from "./dom/screens/LinkedGamesScreen";
+import { GameResultsScreen } from "./dom/gameResults/GameResultsScreen";
 import { GAME_OVERLAY_ROUTE, GameOverlayScreen } from "./scene";
 
 // Route to page screen; every screen sits under "/" followed by its component's name. Screens join
@@ -19,6 +23,10 @@ export const DOM_SCREENS: ScreenTable = {
   "/MaintenanceScreen": MaintenanceScreen,
   "/FriendZoneScreen": FriendZoneScreen,
   "/SettingsScreen": SettingsScreen,
+  "/HomeScreen": HomeScreen,
+  "/MultipliersScreen": MultipliersScreen,
+  "/GameResultsScreen": GameResultsScreen,
+  "/LinkedGamesScreen": LinkedGamesScreen,
 };
 
 // Route to scene screen.
