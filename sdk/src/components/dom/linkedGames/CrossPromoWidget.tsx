@@ -1,7 +1,6 @@
 import { useLayoutEffect, useMemo, useRef } from "react";
 import { createUseStyles } from "react-jss";
 import { useSelector } from "react-redux";
-import { Icon } from "../../../lib/onsenWidgets";
 import { openOutsideUrl } from "../../../lib/openOutsideUrl";
 import type { RootState } from "../../../reducers/store";
 import {
@@ -76,6 +75,8 @@ const useStyles = createUseStyles(
   { name: "CrossPromoWidget" },
 );
 
+// The kit's chevron icons drawn already compiled (its icon font's classes), like its segments: an
+// icon element upgrading under the home screen could stall jsdom in every test that shows home.
 const openTile = (tile: CrossPromoTile) => openOutsideUrl(tile.app.crossPromoWidgetUrl);
 const showLinkedRewards = () =>
   showPopup(LINKED_REWARDS_POPUP).catch((error: unknown) => console.warn("Could not open the popup", error));
@@ -111,7 +112,7 @@ export function CrossPromoWidget() {
       </div>
       <div className={classes.frame}>
         <div className={classes.chevron} role="button" aria-label="Previous games" onClick={scroll(-1)}>
-          <Icon icon="fa-chevron-left" />
+          <i className="ons-icon fa fa-chevron-left" aria-hidden />
         </div>
         <Swipeable
           className={classes.swipe}
@@ -126,7 +127,7 @@ export function CrossPromoWidget() {
           </div>
         </Swipeable>
         <div className={classes.chevron} role="button" aria-label="More games" onClick={scroll(1)}>
-          <Icon icon="fa-chevron-right" />
+          <i className="ons-icon fa fa-chevron-right" aria-hidden />
         </div>
       </div>
     </div>
