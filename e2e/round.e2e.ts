@@ -5,6 +5,7 @@ import { createServer, type ViteDevServer } from "vite";
 import { gamesOf } from "../dev/backend/gamesState";
 import { startBackend, type StandInBackend } from "../dev/backend/server";
 import { launchChromium, type LaunchedBrowser } from "./support/browser";
+import { dispatchInPage, recordOrientationLocks, signIn, stroke } from "./support/client";
 import { ARTIFACTS, takeScreenshot } from "./support/screenshot";
 
 const PORTRAIT = { width: 390, height: 844 };
@@ -41,17 +42,6 @@ afterAll(async () => {
   await backend?.close();
 });
 
-// The device's orientation plug-in, as a phone has it: each lock is recorded and the test turns
-// the window to match.
-function recordOrientationLocks(): void {
-  const locks: string[] = [];
-  (window as unknown as { __locks: string[] }).__locks = locks;
-  Object.defineProperty(screen, "orientation", {
-    configurable: true,
-    value: { lock: async (target: string) => void locks.push(target), unlock: () => undefined },
-  });
-}
-
 type ClientWindow = {
   vxsdk: {
     getStore(): { getState(): ClientState; dispatch(action: unknown): unknown };
@@ -63,22 +53,6 @@ type ClientState = {
   user: { user: { tickets: number; inventory_items: Array<{ quantity: number }> } | null };
   navigation: { activeRoute: { pathname: string } | null; history: { entries: Array<{ pathname: string }> } };
 };
-
-// The app's own modules, as the dev server serves them to the page. Written as text: the test
-// runner would otherwise rewrite the page's dynamic import as its own.
-async function dispatchInPage(
-  page: Page,
-  module: string,
-  name: string,
-  ...args: unknown[]
-): Promise<unknown> {
-  const script = `(async () => {
-    const actions = await import(${JSON.stringify(module)});
-    const store = window.vxsdk.getStore();
-    return await store.dispatch(actions[${JSON.stringify(name)}](...${JSON.stringify(args)}));
-  })()`;
-  return page.evaluate(script);
-}
 
 const readClient = (page: Page) =>
   page.evaluate(() => {
@@ -94,32 +68,6 @@ const readClient = (page: Page) =>
       clientShown: getComputedStyle(document.getElementById("vxsdk")!).display !== "none",
     };
   });
-
-async function signIn(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const state = (window as unknown as ClientWindow).vxsdk.getStore().getState() as unknown as {
-      app: {
-        gameConfig: { get(key: string): string };
-        persistenceContract: { setItem(key: string, value: string): Promise<unknown> };
-      };
-    };
-    await state.app.persistenceContract.setItem(
-      state.app.gameConfig.get("accessInfoKey"),
-      JSON.stringify({ userId: 1001, accessToken: "dev-access-token-1001" }),
-    );
-  });
-  await dispatchInPage(page, "/sdk/src/reducers/auth/authActions.ts", "loginCurrentUser");
-}
-
-/** A drag back from the middle of the window: the game takes it as a stroke when the ball is at rest. */
-async function stroke(page: Page): Promise<void> {
-  const size = page.viewportSize()!;
-  const start = { x: size.width / 2, y: size.height / 2 };
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  await page.mouse.move(start.x - size.height * 0.12, start.y + size.height * 0.12, { steps: 8 });
-  await page.mouse.up();
-}
 
 describe("a managed round end to end", () => {
   it("plays the real golf game from a start to the results, against the stand-in backend", async () => {
