@@ -37,6 +37,7 @@ export const CALENDAR_POPUP = "CalendarPopup";
 
 interface StyleProps {
   themes: ThemesLike;
+  crossPromo: boolean;
 }
 
 const WHEEL_TURN = "30s";
@@ -60,6 +61,8 @@ const useStyles = createUseStyles(
       display: "flex",
       flexDirection: "column",
       padding: "2rem",
+      // Clear of the navigation bar, and of the strip over it when shown, so Play stays in reach.
+      paddingBottom: ({ crossPromo }: StyleProps) => (crossPromo ? "12.5rem" : "5.5rem"),
     },
     topRow: { flex: 1, display: "grid", gridTemplateColumns: "1fr 1fr 1fr", gap: "0.5rem" },
     widgetRow: { flex: 1, display: "grid", gridTemplateColumns: "repeat(5, 1fr)", alignItems: "start" },
@@ -100,7 +103,7 @@ const useStyles = createUseStyles(
       width: styleValue(themesWidth(themes, "app", "gameLogo")),
       marginTop: styleValue(themesTop(themes, "app", "gameLogo")),
     }),
-    play: { fontSize: "3rem" },
+    play: { fontSize: "3rem", lineHeight: 1 },
   },
   { name: "HomeScreen" },
 );
@@ -120,7 +123,7 @@ export function HomeScreen() {
   const showCrossPromo = useSelector(
     (state: RootState) => state.feature.features.cross_promo_widget === true,
   );
-  const classes = useStyles({ themes });
+  const classes = useStyles({ themes, crossPromo: showCrossPromo });
 
   useEffect(() => {
     dispatch(navBarShow());
