@@ -209,34 +209,16 @@ export function HomeScreen() {
               )}
             </HomeButton>
           </div>
-          <div />
-          <div className={classes.widget}>
-            <img
-              className={classes.widgetIcon}
-              src={image("leaderboards", "iconLeaderboards") ?? undefined}
-              alt=""
-            />
-            <HomeButton
-              className={classes.widgetButton}
-              height={2}
-              text="Leaderboards"
-              onClick={go(HOME_ROUTES.leaderboards)}
-            />
-          </div>
-          <div />
-          <div className={classes.widget}>
-            <img
-              className={classes.widgetIcon}
-              src={image("challenges", "iconChallenges") ?? undefined}
-              alt=""
-            />
-            <HomeButton
-              className={classes.widgetButton}
-              height={2}
-              text="Challenges"
-              onClick={go(HOME_ROUTES.challenges)}
-            />
-          </div>
+          {[
+            ["leaderboards", "iconLeaderboards", "Leaderboards", HOME_ROUTES.leaderboards],
+            ["challenges", "iconChallenges", "Challenges", HOME_ROUTES.challenges],
+          ].map(([silo, icon, text, route]) => [
+            <div key={`${text}-spacer`} />,
+            <div key={text} className={classes.widget}>
+              <img className={classes.widgetIcon} src={image(silo, icon) ?? undefined} alt="" />
+              <HomeButton className={classes.widgetButton} height={2} text={text} onClick={go(route)} />
+            </div>,
+          ])}
         </div>
         <div className={classes.logoArea}>
           <FallbackImage

@@ -8,22 +8,12 @@ import {
   themesColor,
   themesFontFamily,
   themesImage,
-  type ThemesLike,
 } from "../../../reducers/themes/themesConstants";
 import { showPopup } from "../../common/popupManagers";
 import { Header } from "../common/Header";
-import { styleValue } from "../common/themeStyle";
+import { fromApp, styleValue } from "../common/themeStyle";
 import { LINKED_REWARDS_POPUP } from "../linkedGames/CrossPromoWidget";
 import { LinkedGame } from "../linkedGames/LinkedGame";
-
-interface StyleProps {
-  themes: ThemesLike;
-}
-
-const app =
-  (accessor: typeof themesColor, name: string) =>
-  ({ themes }: StyleProps) =>
-    styleValue(accessor(themes, "app", name));
 
 const useStyles = createUseStyles(
   {
@@ -32,7 +22,7 @@ const useStyles = createUseStyles(
       flexDirection: "column",
       width: "100%",
       height: "100%",
-      backgroundColor: app(themesBackgroundColor, "primary"),
+      backgroundColor: fromApp(themesBackgroundColor, "primary"),
     },
     column: {
       flex: 1,
@@ -44,9 +34,9 @@ const useStyles = createUseStyles(
       padding: "1rem",
       fontSize: "0.85rem",
       textAlign: "center",
-      backgroundColor: app(themesBackgroundColor, "secondary"),
-      fontFamily: app(themesFontFamily, "primary"),
-      color: app(themesColor, "primary"),
+      backgroundColor: fromApp(themesBackgroundColor, "secondary"),
+      fontFamily: fromApp(themesFontFamily, "primary"),
+      color: fromApp(themesColor, "primary"),
     },
     logo: { height: "2rem" },
     text: { margin: 0, lineHeight: 1.3 },
@@ -55,7 +45,7 @@ const useStyles = createUseStyles(
       width: "90%",
       borderRadius: "0.8rem",
       overflow: "hidden",
-      backgroundColor: app(themesBackgroundColor, "product"),
+      backgroundColor: fromApp(themesBackgroundColor, "product"),
     },
   },
   { name: "LinkedGamesScreen" },

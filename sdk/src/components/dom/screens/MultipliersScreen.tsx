@@ -16,7 +16,7 @@ import {
 } from "../../../reducers/themes/themesConstants";
 import { GameLoadingSpinner } from "../common/GameLoadingSpinner";
 import { Header } from "../common/Header";
-import { styleValue } from "../common/themeStyle";
+import { fromApp, styleValue } from "../common/themeStyle";
 import { JackpotBanner } from "../jackpot/JackpotBanner";
 import { useRoundStart } from "../round/useRoundStart";
 import { pageMetagameStyle } from "./metagameStyles";
@@ -26,11 +26,6 @@ import { gameOptionsOf, hostOptionsOf } from "./multiplierOptions";
 interface StyleProps {
   themes: ThemesLike;
 }
-
-const app =
-  (accessor: typeof themesColor, name: string) =>
-  ({ themes }: StyleProps) =>
-    styleValue(accessor(themes, "app", name));
 
 const useStyles = createUseStyles(
   {
@@ -50,18 +45,18 @@ const useStyles = createUseStyles(
       padding: "0.75rem",
       // Room for the navigation-free bottom edge of a phone.
       marginBottom: "1.5rem",
-      fontFamily: app(themesFontFamily, "primary"),
+      fontFamily: fromApp(themesFontFamily, "primary"),
       backgroundImage: ({ themes }: StyleProps) =>
         styleValue(themesBackgroundImage(themes, "game", "multiplierContainer")),
-      border: app(themesBorder, "panel"),
-      borderRadius: app(themesBorderRadius, "panel"),
+      border: fromApp(themesBorder, "panel"),
+      borderRadius: fromApp(themesBorderRadius, "panel"),
       boxShadow: ({ themes }: StyleProps) => {
         const highlight = themesBoxShadow(themes, "app", "panelHighlight");
         return highlight ? `${highlight}, ${highlight}` : undefined;
       },
     },
     how: { width: "100%" },
-    empty: { margin: "1rem", textAlign: "center", color: app(themesColor, "primary") },
+    empty: { margin: "1rem", textAlign: "center", color: fromApp(themesColor, "primary") },
     spinner: { margin: "auto" },
   },
   { name: "MultipliersScreen" },
