@@ -1,11 +1,16 @@
-import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createServer, type ViteDevServer } from "vite";
 import { gamesOf } from "../dev/backend/gamesState";
-import { startBackend, type StandInBackend } from "../dev/backend/server";
+import type { StandInBackend } from "../dev/backend/server";
 import { launchChromium, type LaunchedBrowser } from "./support/browser";
-import { dispatchInPage, recordOrientationLocks, signIn, stroke } from "./support/client";
+import {
+  dispatchInPage,
+  recordOrientationLocks,
+  signIn,
+  startAppWithBackend,
+  stroke,
+  type RunningApp,
+} from "./support/client";
 import { takeScreenshot } from "./support/screenshot";
 
 const PORTRAIT = { width: 390, height: 844 };
@@ -14,31 +19,20 @@ const WIDE = { width: 1280, height: 800 };
 // Two holes of difficulty 1: at most two strokes each before the hole is given up at double par.
 const SHORT_COURSE = '{"difficultyLevels":[1],"totalHoles":2,"modifier":3}';
 
+let app: RunningApp;
 let backend: StandInBackend;
-let vite: ViteDevServer;
 let pageUrl: string;
 let browser: LaunchedBrowser;
 
 beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-  process.env.VITE_BACKEND_URL = backend.url;
-  vite = await createServer({
-    root: resolve(__dirname, ".."),
-    configFile: resolve(__dirname, "../vite.config.ts"),
-    logLevel: "error",
-    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false, watch: null },
-  });
-  await vite.listen();
-  const address = vite.httpServer?.address();
-  if (!address || typeof address === "string") throw new Error("Vite did not start");
-  pageUrl = `http://127.0.0.1:${address.port}/`;
+  app = await startAppWithBackend();
+  ({ backend, pageUrl } = app);
   browser = await launchChromium(PORTRAIT);
 });
 
 afterAll(async () => {
   await browser?.close();
-  await vite?.close();
-  await backend?.close();
+  await app?.close();
 });
 
 type ClientWindow = {
@@ -74,6 +68,13 @@ const LOADS: Array<[string, string]> = [
   ["/sdk/src/reducers/calendar/calendarActions.ts", "getCalendar"],
   ["/sdk/src/reducers/jackpot/jackpotActions.ts", "getCurrentJackpot"],
 ];
+
+// The journey's page fakes the orientation plug-in, under which a wide window is not a phone's: its
+// views are shot at the phone size, and again at both sizes by the views test below.
+async function shootPhone(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await takeScreenshot(page, `home/${name}Phone.png`);
+}
 
 async function shoot(page: Page, name: string) {
   await page.waitForTimeout(400);
@@ -115,18 +116,18 @@ describe("a round from the home screen", () => {
       .getByTestId("navbar")
       .waitFor()
       .catch(() => undefined);
-    await shoot(page, "home");
+    await shootPhone(page, "home");
 
     await home.getByRole("button", { name: "Play", exact: true }).click();
     const multipliers = page.getByTestId("multipliers-screen");
     await multipliers.waitFor();
     await page.getByTestId("multiplier-option").first().waitFor();
     expect(await page.getByTestId("win-up-to").allInnerTexts()).toEqual(["360", "720", "1,080", "1,800"]);
-    await shoot(page, "multipliers");
+    await shootPhone(page, "multipliers");
 
     await page.getByTestId("multiplier-option").nth(1).getByRole("button").click();
     await page.getByTestId("game-loading-spinner").waitFor();
-    await takeScreenshot(page, "home/startingPhone.png");
+    await shootPhone(page, "starting");
     await page.waitForFunction(
       () =>
         (window as unknown as ClientWindow).vxsdk.getStore().getState().games.managedGameInstance !== null,
@@ -158,19 +159,19 @@ describe("a round from the home screen", () => {
     await expect(page.getByRole("button", { name: /Play Again/ }).innerText()).resolves.toMatch(
       /Play Again\s*2/,
     );
-    await shoot(page, "results");
+    await shootPhone(page, "results");
 
     await page.getByRole("button", { name: "Home" }).click();
     await results.waitFor({ state: "detached" });
     await home.waitFor();
     expect((await clientState(page)).route).toBe("/HomeScreen");
     expect(await counters(page)).toEqual(["10", Number(player.tickets).toLocaleString("en-US")]);
-    await shoot(page, "homeAfterRound");
+    await shootPhone(page, "homeAfterRound");
     expect(errors).toEqual([]);
     await page.close();
   }, 300_000);
 
-  it("shows the linked games and their popup", async () => {
+  it("shows home, multipliers, the results views and the linked games at both sizes", async () => {
     const page = await browser.context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
@@ -180,7 +181,46 @@ describe("a round from the home screen", () => {
     });
     await signIn(page);
     for (const [module, name] of LOADS) await dispatchInPage(page, module, name);
-    await page.evaluate(() => (window as unknown as ClientWindow).vxsdk.navigate("/LinkedGamesScreen"));
+    const navigate = (route: string) =>
+      page.evaluate((to) => (window as unknown as ClientWindow).vxsdk.navigate(to), route);
+    await navigate("/HomeScreen");
+    await page.getByTestId("home-screen").waitFor({ timeout: 30_000 });
+    await page.getByTestId("cross-promo-tile").first().waitFor();
+    await shoot(page, "home");
+    await navigate("/MultipliersScreen");
+    await page.getByTestId("multiplier-option").first().waitFor();
+    await shoot(page, "multipliers");
+    // The host's call after a round: the popup over the overlay route, without and with a jackpot hit.
+    const results = (hit: boolean) =>
+      page.evaluate(
+        (didHitJackpot) =>
+          (
+            window as unknown as { vxsdk: { showGameResults(...args: unknown[]): Promise<unknown> } }
+          ).vxsdk.showGameResults([{ label: "Score", value: 36 }], 3, 1500, true, {
+            didHitJackpot,
+            currentAmount: 12000,
+          }),
+        hit,
+      );
+    await navigate("/HomeScreen");
+    await results(false);
+    await page.getByRole("button", { name: /Play Again/ }).waitFor();
+    await shoot(page, "results");
+    await page.getByRole("button", { name: "Home" }).click();
+    await page.getByTestId("game-results").waitFor({ state: "detached" });
+    await results(true);
+    await page.getByRole("button", { name: "Collect Jackpot" }).waitFor();
+    await shoot(page, "resultsJackpot");
+    await page.getByRole("button", { name: "Collect Jackpot" }).click();
+    await page.getByTestId("game-results").waitFor({ state: "detached" });
+    await page.evaluate(() =>
+      (
+        window as unknown as { vxsdk: { showGameResults(...args: unknown[]): Promise<unknown> } }
+      ).vxsdk.showGameResults([{ label: "Score", value: 36 }], 2, 720, false, {}),
+    );
+    await page.getByTestId("game-results-screen").waitFor();
+    await shoot(page, "resultsScreen");
+    await navigate("/LinkedGamesScreen");
     await page.getByTestId("linked-games-screen").waitFor({ timeout: 30_000 });
     expect(await page.getByTestId("linked-game").allInnerTexts()).toHaveLength(3);
     await shoot(page, "linkedGames");

@@ -1,11 +1,16 @@
-import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createServer, type ViteDevServer } from "vite";
 import { gamesOf } from "../dev/backend/gamesState";
-import { startBackend, type StandInBackend } from "../dev/backend/server";
+import type { StandInBackend } from "../dev/backend/server";
 import { launchChromium, type LaunchedBrowser } from "./support/browser";
-import { dispatchInPage, recordOrientationLocks, signIn, stroke } from "./support/client";
+import {
+  dispatchInPage,
+  recordOrientationLocks,
+  signIn,
+  startAppWithBackend,
+  stroke,
+  type RunningApp,
+} from "./support/client";
 import { ARTIFACTS, takeScreenshot } from "./support/screenshot";
 
 const PORTRAIT = { width: 390, height: 844 };
@@ -14,32 +19,20 @@ const WIDE = { width: 1280, height: 800 };
 // Two holes of difficulty 1: at most two strokes each before the hole is given up at double par.
 const SHORT_COURSE = '{"difficultyLevels":[1],"totalHoles":2,"modifier":3}';
 
+let app: RunningApp;
 let backend: StandInBackend;
-let vite: ViteDevServer;
 let pageUrl: string;
 let browser: LaunchedBrowser;
 
 beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-  // The page's configuration reads the backend's address from Vite's env.
-  process.env.VITE_BACKEND_URL = backend.url;
-  vite = await createServer({
-    root: resolve(__dirname, ".."),
-    configFile: resolve(__dirname, "../vite.config.ts"),
-    logLevel: "error",
-    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false, watch: null },
-  });
-  await vite.listen();
-  const address = vite.httpServer?.address();
-  if (!address || typeof address === "string") throw new Error("Vite did not start");
-  pageUrl = `http://127.0.0.1:${address.port}/`;
+  app = await startAppWithBackend();
+  ({ backend, pageUrl } = app);
   browser = await launchChromium(PORTRAIT);
 });
 
 afterAll(async () => {
   await browser?.close();
-  await vite?.close();
-  await backend?.close();
+  await app?.close();
 });
 
 type ClientWindow = {

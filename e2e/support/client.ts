@@ -1,4 +1,7 @@
+import { resolve } from "node:path";
 import type { Page } from "playwright-core";
+import { createServer } from "vite";
+import { startBackend, type StandInBackend } from "../../dev/backend/server";
 
 // Helpers for browser tests that drive the real client and golf game against the stand-in backend.
 
@@ -65,4 +68,33 @@ export async function stroke(page: Page): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(start.x - size.height * 0.12, start.y + size.height * 0.12, { steps: 8 });
   await page.mouse.up();
+}
+
+export interface RunningApp {
+  backend: StandInBackend;
+  pageUrl: string;
+  close(): Promise<void>;
+}
+
+/** The stand-in backend and the dev server, whose page reads the backend's address from Vite's env. */
+export async function startAppWithBackend(): Promise<RunningApp> {
+  const backend = await startBackend({ port: 0 });
+  process.env.VITE_BACKEND_URL = backend.url;
+  const vite = await createServer({
+    root: resolve(__dirname, "../.."),
+    configFile: resolve(__dirname, "../../vite.config.ts"),
+    logLevel: "error",
+    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false, watch: null },
+  });
+  await vite.listen();
+  const address = vite.httpServer?.address();
+  if (!address || typeof address === "string") throw new Error("Vite did not start");
+  return {
+    backend,
+    pageUrl: `http://127.0.0.1:${address.port}/`,
+    close: async () => {
+      await vite.close();
+      await backend.close();
+    },
+  };
 }
