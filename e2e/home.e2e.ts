@@ -126,8 +126,8 @@ describe("a round from the home screen", () => {
     await shootPhone(page, "multipliers");
 
     await page.getByTestId("multiplier-option").nth(1).getByRole("button").click();
+    // Shown for the half second before the start; the game takes over right after.
     await page.getByTestId("game-loading-spinner").waitFor();
-    await shootPhone(page, "starting");
     await page.waitForFunction(
       () =>
         (window as unknown as ClientWindow).vxsdk.getStore().getState().games.managedGameInstance !== null,
