@@ -64,9 +64,25 @@ const useStyles = createUseStyles(
       // Clear of the navigation bar, and of the strip over it when shown, so Play stays in reach.
       paddingBottom: ({ crossPromo }: StyleProps) => (crossPromo ? "12.5rem" : "5.5rem"),
     },
-    topRow: { flex: 1, display: "grid", gridTemplateColumns: "1fr 1fr 1fr", gap: "0.5rem" },
-    widgetRow: { flex: 1, display: "grid", gridTemplateColumns: "repeat(5, 1fr)", alignItems: "start" },
-    logoArea: { flex: 2, display: "flex", justifyContent: "center", alignItems: "flex-start" },
+    topRow: { flex: 1, minHeight: 0, display: "grid", gridTemplateColumns: "1fr 1fr 1fr", gap: "0.5rem" },
+    widgetRow: {
+      flex: 1,
+      minHeight: 0,
+      display: "grid",
+      gridTemplateColumns: "repeat(5, 1fr)",
+      alignItems: "start",
+    },
+    // The logo gives way to the play area where the window is short.
+    logoArea: ({ themes }: StyleProps) => ({
+      flex: 2,
+      minHeight: 0,
+      boxSizing: "border-box",
+      display: "flex",
+      justifyContent: "center",
+      alignItems: "flex-start",
+      // The theme's shift of the logo, inside the area so the logo still fits it.
+      paddingTop: styleValue(themesTop(themes, "app", "gameLogo")),
+    }),
     playArea: { flex: 4, display: "flex", flexDirection: "column", alignItems: "stretch", gap: "1rem" },
     column: { display: "flex", flexDirection: "column", alignItems: "stretch", gap: "0.4rem", minWidth: 0 },
     counter: { width: "100%", height: "2rem", boxSizing: "border-box" },
@@ -100,8 +116,9 @@ const useStyles = createUseStyles(
     },
     countdown: { fontSize: "0.7rem" },
     logo: ({ themes }: StyleProps) => ({
+      maxHeight: "100%",
+      objectFit: "contain",
       width: styleValue(themesWidth(themes, "app", "gameLogo")),
-      marginTop: styleValue(themesTop(themes, "app", "gameLogo")),
     }),
     play: { fontSize: "3rem", lineHeight: 1 },
   },
