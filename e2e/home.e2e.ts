@@ -1,16 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { gamesOf } from "../dev/backend/gamesState";
-import type { StandInBackend } from "../dev/backend/server";
-import { launchChromium, type LaunchedBrowser } from "./support/browser";
-import {
-  dispatchInPage,
-  recordOrientationLocks,
-  signIn,
-  startAppWithBackend,
-  stroke,
-  type RunningApp,
-} from "./support/client";
+import { dispatchInPage, signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
+import { recordOrientationLocks, stroke } from "./support/client";
 import { takeScreenshot } from "./support/screenshot";
 
 const PORTRAIT = { width: 390, height: 844 };
@@ -19,21 +11,7 @@ const WIDE = { width: 1280, height: 800 };
 // Two holes of difficulty 1: at most two strokes each before the hole is given up at double par.
 const SHORT_COURSE = '{"difficultyLevels":[1],"totalHoles":2,"modifier":3}';
 
-let app: RunningApp;
-let backend: StandInBackend;
-let pageUrl: string;
-let browser: LaunchedBrowser;
-
-beforeAll(async () => {
-  app = await startAppWithBackend();
-  ({ backend, pageUrl } = app);
-  browser = await launchChromium(PORTRAIT);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const session = withAppAndBackend(PORTRAIT);
 
 type ClientWindow = {
   vxsdk: {
@@ -90,12 +68,12 @@ const counters = (page: Page) => page.getByTestId("home-screen").getByTestId("it
 
 describe("a round from the home screen", () => {
   it("goes home, picks a multiplier, plays the course and comes home with the new ticket balance", async () => {
-    gamesOf(backend.state).fixture.managed_games[0].settings = SHORT_COURSE;
-    const page = await browser.context.newPage();
+    gamesOf(session.backend.state).fixture.managed_games[0].settings = SHORT_COURSE;
+    const page = await session.browser.context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     await page.addInitScript(recordOrientationLocks);
-    await page.goto(pageUrl);
+    await page.goto(session.pageUrl);
     await page.waitForFunction(
       () =>
         document.getElementById("VxSdk")!.childElementCount > 0 &&
@@ -104,7 +82,7 @@ describe("a round from the home screen", () => {
       { timeout: 60_000 },
     );
 
-    await signIn(page);
+    await signInFixturePlayer(page);
     for (const [module, name] of LOADS) await dispatchInPage(page, module, name);
     await page.evaluate(() => (window as unknown as ClientWindow).vxsdk.navigate("/HomeScreen"));
     const home = page.getByTestId("home-screen");
@@ -150,7 +128,7 @@ describe("a round from the home screen", () => {
     await results.waitFor({ state: "visible" });
     expect(await results.innerText()).toContain("Score");
     expect(await results.innerText()).toContain("x2");
-    const player = backend.state.players.get(1001)!;
+    const player = session.backend.state.players.get(1001)!;
     await page.waitForFunction(
       (tickets) =>
         (window as unknown as ClientWindow).vxsdk.getStore().getState().user.user?.tickets === tickets,
@@ -172,14 +150,14 @@ describe("a round from the home screen", () => {
   }, 300_000);
 
   it("shows home, multipliers, the results views and the linked games at both sizes", async () => {
-    const page = await browser.context.newPage();
+    const page = await session.browser.context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
-    await page.goto(pageUrl);
+    await page.goto(session.pageUrl);
     await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
       timeout: 60_000,
     });
-    await signIn(page);
+    await signInFixturePlayer(page);
     for (const [module, name] of LOADS) await dispatchInPage(page, module, name);
     const navigate = (route: string) =>
       page.evaluate((to) => (window as unknown as ClientWindow).vxsdk.navigate(to), route);

@@ -35,6 +35,15 @@ const GameResultsScreen = lazyComponent("GameResultsScreen", () =>
 const LinkedGamesScreen = lazyComponent("LinkedGamesScreen", () =>
   import("./dom/screens/LinkedGamesScreen").then((m) => m.LinkedGamesScreen),
 );
+const GiftCardDetailsScreen = lazyComponent("GiftCardDetailsScreen", () =>
+  import("./dom/screens/giftcards/GiftCardDetailsScreen").then((m) => m.GiftCardDetailsScreen),
+);
+const GiftCardOrderReviewScreen = lazyComponent("GiftCardOrderReviewScreen", () =>
+  import("./dom/screens/giftcards/GiftCardOrderReviewScreen").then((m) => m.GiftCardOrderReviewScreen),
+);
+const GiftCardOrderCompleteScreen = lazyComponent("GiftCardOrderCompleteScreen", () =>
+  import("./dom/screens/giftcards/GiftCardOrderCompleteScreen").then((m) => m.GiftCardOrderCompleteScreen),
+);
 
 // Route to page screen; every screen sits under "/" followed by its component's name. Screens join
 // as the issues that build them land; a route without a screen shows nothing.
@@ -50,6 +59,9 @@ export const DOM_SCREENS: ScreenTable = {
   "/MultipliersScreen": MultipliersScreen,
   "/GameResultsScreen": GameResultsScreen,
   "/LinkedGamesScreen": LinkedGamesScreen,
+  "/GiftCardDetailsScreen": GiftCardDetailsScreen,
+  "/GiftCardOrderReviewScreen": GiftCardOrderReviewScreen,
+  "/GiftCardOrderCompleteScreen": GiftCardOrderCompleteScreen,
 };
 
 // Route to scene screen.
