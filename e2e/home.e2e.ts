@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { gamesOf } from "../dev/backend/gamesState";
 import { dispatchInPage, signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
-import { recordOrientationLocks, stroke } from "./support/client";
+import { openWithGame, stroke } from "./support/client";
 import { takeScreenshot } from "./support/screenshot";
 
 const PORTRAIT = { width: 390, height: 844 };
@@ -69,18 +69,7 @@ const counters = (page: Page) => page.getByTestId("home-screen").getByTestId("it
 describe("a round from the home screen", () => {
   it("goes home, picks a multiplier, plays the course and comes home with the new ticket balance", async () => {
     gamesOf(session.backend.state).fixture.managed_games[0].settings = SHORT_COURSE;
-    const page = await session.browser.context.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(error.message));
-    await page.addInitScript(recordOrientationLocks);
-    await page.goto(session.pageUrl);
-    await page.waitForFunction(
-      () =>
-        document.getElementById("VxSdk")!.childElementCount > 0 &&
-        typeof (window as unknown as { startGame?: unknown }).startGame === "function",
-      null,
-      { timeout: 60_000 },
-    );
+    const { page, errors } = await openWithGame(session);
 
     await signInFixturePlayer(page);
     for (const [module, name] of LOADS) await dispatchInPage(page, module, name);

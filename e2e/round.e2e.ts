@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { gamesOf } from "../dev/backend/gamesState";
 import { dispatchInPage, signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
-import { recordOrientationLocks, stroke } from "./support/client";
+import { openWithGame, stroke } from "./support/client";
 import { ARTIFACTS, takeScreenshot } from "./support/screenshot";
 
 const PORTRAIT = { width: 390, height: 844 };
@@ -43,18 +43,7 @@ const readClient = (page: Page) =>
 describe("a managed round end to end", () => {
   it("plays the real golf game from a start to the results, against the stand-in backend", async () => {
     gamesOf(session.backend.state).fixture.managed_games[0].settings = SHORT_COURSE;
-    const page = await session.browser.context.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(error.message));
-    await page.addInitScript(recordOrientationLocks);
-    await page.goto(session.pageUrl);
-    await page.waitForFunction(
-      () =>
-        document.getElementById("VxSdk")!.childElementCount > 0 &&
-        typeof (window as unknown as { startGame?: unknown }).startGame === "function",
-      null,
-      { timeout: 60_000 },
-    );
+    const { page, errors } = await openWithGame(session);
 
     await signInFixturePlayer(page);
     await dispatchInPage(page, "/sdk/src/reducers/i18n/i18nActions.ts", "loadStrings");

@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import type { AppSession } from "./appWithBackend";
 
 // Helpers for browser tests that play the real golf game from the client.
 
@@ -20,4 +21,21 @@ export async function stroke(page: Page): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(start.x - size.height * 0.12, start.y + size.height * 0.12, { steps: 8 });
   await page.mouse.up();
+}
+
+/** A new page of the app on a phone, once the client has mounted and the golf game has loaded. */
+export async function openWithGame(session: AppSession): Promise<{ page: Page; errors: string[] }> {
+  const page = await session.browser.context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.addInitScript(recordOrientationLocks);
+  await page.goto(session.pageUrl);
+  await page.waitForFunction(
+    () =>
+      document.getElementById("VxSdk")!.childElementCount > 0 &&
+      typeof (window as unknown as { startGame?: unknown }).startGame === "function",
+    null,
+    { timeout: 60_000 },
+  );
+  return { page, errors };
 }

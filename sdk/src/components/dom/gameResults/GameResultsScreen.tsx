@@ -14,6 +14,7 @@ import {
 import { Header } from "../common/Header";
 import { HomeButton } from "../common/HomeButton";
 import { styleValue } from "../common/themeStyle";
+import { screenColumn } from "../screens/screenStyles";
 import { GameResults } from "./GameResults";
 import { buildGameResults } from "./gameResultsRecord";
 
@@ -29,10 +30,7 @@ const game =
 const useStyles = createUseStyles(
   {
     screen: {
-      display: "flex",
-      flexDirection: "column",
-      width: "100%",
-      height: "100%",
+      ...screenColumn,
       backgroundImage: game(themesBackgroundImage, "pageGame"),
     },
     body: {

@@ -23,7 +23,7 @@ import { JackpotBanner } from "../jackpot/JackpotBanner";
 import { CrossPromoWidget } from "../linkedGames/CrossPromoWidget";
 import { selectInventoryItem } from "../round/inventoryItem";
 import { STORE_ROUTE } from "../round/useRoundStart";
-import { pageMetagameStyle } from "./metagameStyles";
+import { pageMetagameStyle } from "./screenStyles";
 
 export const HOME_ROUTES = {
   store: STORE_ROUTE,

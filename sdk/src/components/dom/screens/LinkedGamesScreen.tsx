@@ -12,16 +12,14 @@ import {
 import { showPopup } from "../../common/popupManagers";
 import { Header } from "../common/Header";
 import { fromApp, styleValue } from "../common/themeStyle";
+import { screenColumn } from "./screenStyles";
 import { LINKED_REWARDS_POPUP } from "../linkedGames/CrossPromoWidget";
 import { LinkedGame } from "../linkedGames/LinkedGame";
 
 const useStyles = createUseStyles(
   {
     screen: {
-      display: "flex",
-      flexDirection: "column",
-      width: "100%",
-      height: "100%",
+      ...screenColumn,
       backgroundColor: fromApp(themesBackgroundColor, "primary"),
     },
     column: {

@@ -19,7 +19,7 @@ import { Header } from "../common/Header";
 import { fromApp, styleValue } from "../common/themeStyle";
 import { JackpotBanner } from "../jackpot/JackpotBanner";
 import { useRoundStart } from "../round/useRoundStart";
-import { pageMetagameStyle } from "./metagameStyles";
+import { pageMetagameStyle, screenColumn } from "./screenStyles";
 import { Multiplier } from "./Multiplier";
 import { gameOptionsOf, hostOptionsOf } from "./multiplierOptions";
 
@@ -30,10 +30,7 @@ interface StyleProps {
 const useStyles = createUseStyles(
   {
     screen: {
-      display: "flex",
-      flexDirection: "column",
-      width: "100%",
-      height: "100%",
+      ...screenColumn,
       overflowY: "auto",
       ...pageMetagameStyle,
     },

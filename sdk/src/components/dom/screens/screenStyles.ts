@@ -15,3 +15,11 @@ export const pageMetagameStyle = {
     styleValue(themesBackgroundImage(themes, "app", "pageMetagame")),
   backgroundSize: ({ themes }: StyleProps) => styleValue(themesBackgroundSize(themes, "app", "pageMetagame")),
 };
+
+// A page screen that fills its slot as one column: header on top, content below.
+export const screenColumn = {
+  display: "flex",
+  flexDirection: "column",
+  width: "100%",
+  height: "100%",
+} as const;
