@@ -115,7 +115,7 @@ describe("a managed round end to end", () => {
         .navigation.history.entries.map((entry) => entry.pathname),
     );
     expect(entries.slice(-2)).toEqual(["/HomeScreen", "/GameOverlayScreen"]);
-    await page.locator('[data-testid="game-results"] ~ div [role="button"]').click();
+    await page.getByRole("button", { name: "Home" }).click();
     await results.waitFor({ state: "detached" });
     await page.waitForFunction(
       () =>
