@@ -50,6 +50,9 @@ const RequestTrackingPopup = lazyComponent("RequestTrackingPopup", () =>
 const LinkedRewardsPopup = lazyComponent("LinkedRewardsPopup", () =>
   import("./dom/popups/LinkedRewardsPopup").then((m) => m.LinkedRewardsPopup),
 );
+const RedeemNotEnoughTicketsPopup = lazyComponent("RedeemNotEnoughTicketsPopup", () =>
+  import("./dom/popups/RedeemNotEnoughTicketsPopup").then((m) => m.RedeemNotEnoughTicketsPopup),
+);
 
 // Popup key (the component's name) to popup. A key is shown by the first mounted stack that has it,
 // so each key sits in one registry only. Popups join as the issues that build them land.
@@ -73,6 +76,7 @@ export const DOM_POPUPS: PopupRegistry = {
   ConfirmFriendCodePopup,
   InviteFriendsPopup,
   LinkedRewardsPopup,
+  RedeemNotEnoughTicketsPopup,
 };
 
 // Held by the system stack inside the no-connection layer; survives the clear that starts loading.

@@ -39,6 +39,14 @@ export const usePopupContentStyles = createUseStyles(
       border: "none",
       color: ({ themes }: PopupStyleProps) => styleValue(themesColor(themes, "button", "general")),
     },
+    // A light box inside the panel that sets its content apart.
+    inset: {
+      margin: "0.5rem 0",
+      padding: "0.75rem",
+      borderRadius: "0.4rem",
+      backgroundColor: "#eeeeee",
+      textAlign: "center",
+    },
     buttons: { display: "flex", flexDirection: "column", gap: "0.5rem", marginTop: "0.75rem" },
     error: {
       margin: "0.5rem 0 0",
