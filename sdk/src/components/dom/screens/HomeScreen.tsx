@@ -64,10 +64,9 @@ const useStyles = createUseStyles(
       // Clear of the navigation bar, and of the strip over it when shown, so Play stays in reach.
       paddingBottom: ({ crossPromo }: StyleProps) => (crossPromo ? "12.5rem" : "5.5rem"),
     },
-    topRow: { flex: 1, minHeight: 0, display: "grid", gridTemplateColumns: "1fr 1fr 1fr", gap: "0.5rem" },
+    topRow: { flex: 1, display: "grid", gridTemplateColumns: "1fr 1fr 1fr", gap: "0.5rem" },
     widgetRow: {
       flex: 1,
-      minHeight: 0,
       display: "grid",
       gridTemplateColumns: "repeat(5, 1fr)",
       alignItems: "start",
