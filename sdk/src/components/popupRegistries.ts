@@ -14,6 +14,8 @@ import { PushNotificationsPopup } from "./dom/popups/PushNotificationsPopup";
 import { VerifyYourAgePopup } from "./dom/popups/VerifyYourAgePopup";
 import { WelcomePopup } from "./dom/popups/WelcomePopup";
 import { RequestTrackingPopup } from "./dom/popups/RequestTrackingPopup";
+import { InboxClaimAllConfirmationPopup } from "./dom/popups/InboxClaimAllConfirmationPopup";
+import { LeaderboardRulesPopup } from "./dom/popups/LeaderboardRulesPopup";
 import { withRemovalNotice } from "./withRemovalNotice";
 
 // Popup key (the component's name) to popup. A key is shown by the first mounted stack that has it,
@@ -37,6 +39,8 @@ export const DOM_POPUPS: PopupRegistry = {
   EnterFriendCodePopup,
   ConfirmFriendCodePopup,
   InviteFriendsPopup,
+  InboxClaimAllConfirmationPopup,
+  LeaderboardRulesPopup,
 };
 
 // Held by the system stack inside the no-connection layer; survives the clear that starts loading.

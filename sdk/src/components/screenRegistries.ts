@@ -7,6 +7,9 @@ import { LoginScreen } from "./dom/screens/LoginScreen";
 import { MaintenanceScreen } from "./dom/screens/MaintenanceScreen";
 import { FriendZoneScreen } from "./dom/screens/FriendZoneScreen";
 import { SettingsScreen } from "./dom/screens/SettingsScreen";
+import { ChallengesScreen } from "./dom/screens/challenges/ChallengesScreen";
+import { InboxScreen } from "./dom/screens/inbox/InboxScreen";
+import { LeaderboardsScreen } from "./dom/screens/leaderboards/LeaderboardsScreen";
 import { GAME_OVERLAY_ROUTE, GameOverlayScreen } from "./scene";
 
 // Route to page screen; every screen sits under "/" followed by its component's name. Screens join
@@ -19,6 +22,9 @@ export const DOM_SCREENS: ScreenTable = {
   "/MaintenanceScreen": MaintenanceScreen,
   "/FriendZoneScreen": FriendZoneScreen,
   "/SettingsScreen": SettingsScreen,
+  "/ChallengesScreen": ChallengesScreen,
+  "/InboxScreen": InboxScreen,
+  "/LeaderboardsScreen": LeaderboardsScreen,
 };
 
 // Route to scene screen.

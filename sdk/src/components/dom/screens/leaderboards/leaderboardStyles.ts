@@ -1,0 +1,210 @@
+import { createUseStyles } from "react-jss";
+import {
+  themesBackgroundColor,
+  themesBackgroundImage,
+  themesBackgroundSize,
+  themesBorder,
+  themesBoxShadow,
+  themesColor,
+  themesFontFamily,
+  themesFontWeight,
+  type ThemesLike,
+} from "../../../../reducers/themes/themesConstants";
+import { styleValue } from "../../common/themeStyle";
+
+export interface LeaderboardStyleProps {
+  themes: ThemesLike;
+}
+
+type Accessor = (themes: ThemesLike, silo: string, name: string) => string | null | undefined;
+const from =
+  (accessor: Accessor, silo: string, name: string) =>
+  ({ themes }: LeaderboardStyleProps) =>
+    styleValue(accessor(themes, silo, name));
+
+const tabLabel = {
+  fontFamily: from(themesFontFamily, "app", "primary"),
+  fontWeight: from(themesFontWeight, "app", "emphasize"),
+};
+
+const selected = (modifier: string) =>
+  `.segment--${modifier}__input:checked + .segment--${modifier}__button, .segment--${modifier}__button:active`;
+
+export const useLeaderboardsScreenStyles = createUseStyles(
+  {
+    // Tab switches and the rules popup appear at once while the boards show.
+    "@global": {
+      ".dom-transition-container-static": { animationDuration: "0s !important" },
+      ".segment--leadboardScreen__button": {
+        ...tabLabel,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        height: "2.6rem",
+        border: "none",
+        borderRadius: "0.6rem 0.6rem 0 0",
+        fontSize: "0.95rem",
+        backgroundImage: from(themesBackgroundImage, "leaderboards", "inactive"),
+        color: from(themesColor, "leaderboards", "tabText"),
+        boxShadow: from(themesBoxShadow, "button", "highlight"),
+      },
+      [selected("leadboardScreen")]: {
+        backgroundImage: from(themesBackgroundImage, "leaderboards", "container"),
+        color: from(themesColor, "leaderboards", "activeTabText"),
+      },
+      ".segment--leaderboardPeriodTab__button": {
+        ...tabLabel,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        height: "2.2rem",
+        border: "none",
+        borderRadius: 0,
+        fontSize: "0.9rem",
+        backgroundImage: from(themesBackgroundImage, "leaderboards", "inactive"),
+        color: from(themesColor, "leaderboards", "tabText"),
+      },
+      [selected("leaderboardPeriodTab")]: {
+        backgroundImage: "none",
+        backgroundColor: "rgba(0, 0, 0, 0.2)",
+        color: from(themesColor, "leaderboards", "activeTabText"),
+        textTransform: "uppercase",
+      },
+    },
+    screen: {
+      display: "flex",
+      flexDirection: "column",
+      width: "100%",
+      height: "100%",
+      backgroundImage: from(themesBackgroundImage, "app", "pageMetagame"),
+      backgroundSize: from(themesBackgroundSize, "app", "pageMetagame"),
+    },
+    tabs: { flex: 1, minHeight: 0, padding: "0 0.5rem 0.5rem", boxSizing: "border-box" },
+    loading: { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" },
+    circle: { width: "3rem", height: "3rem" },
+  },
+  { name: "LeaderboardsScreen" },
+);
+
+export const usePeriodTabStyles = createUseStyles(
+  {
+    tab: {
+      display: "flex",
+      flexDirection: "column",
+      width: "100%",
+      height: "100%",
+      backgroundImage: from(themesBackgroundImage, "leaderboards", "container"),
+      color: from(themesColor, "app", "primary"),
+      borderRadius: "0 0 0.6rem 0.6rem",
+      overflow: "hidden",
+    },
+    subTabs: { flex: 1, minHeight: 0 },
+  },
+  { name: "LeaderboardPeriodTab" },
+);
+
+export const useBoardStyles = createUseStyles(
+  {
+    board: {
+      display: "flex",
+      flexDirection: "column",
+      gap: "0.5rem",
+      padding: "0.6rem",
+      boxSizing: "border-box",
+      width: "100%",
+      height: "100%",
+      overflowY: "auto",
+      color: from(themesColor, "app", "primary"),
+      fontFamily: from(themesFontFamily, "app", "primary"),
+    },
+    endLine: {
+      display: "flex",
+      alignItems: "center",
+      gap: "0.4rem",
+      fontSize: "0.95rem",
+      color: from(themesColor, "leadboards", "leadboardTimer"),
+      fontFamily: from(themesFontFamily, "app", "primary"),
+    },
+    live: {
+      padding: "0.1rem 0.4rem",
+      borderRadius: "0.3rem",
+      fontWeight: "bold",
+      color: "#ffffff",
+      backgroundColor: from(themesBackgroundColor, "leaderboards", "liveBadge"),
+    },
+    info: { marginLeft: "auto", width: "1.6rem", height: "1.6rem", cursor: "pointer" },
+    empty: { textAlign: "center", padding: "2rem 0", fontSize: "1.1rem" },
+    stats: {
+      display: "flex",
+      flexDirection: "column",
+      gap: "0.4rem",
+      padding: "0.5rem",
+      borderRadius: "0.6rem",
+      fontFamily: from(themesFontFamily, "app", "primary"),
+      backgroundImage: from(themesBackgroundImage, "leaderboards", "userStats"),
+      color: from(themesColor, "leaderboards", "userStats"),
+      border: from(themesBorder, "leaderboards", "userStats"),
+    },
+    player: { display: "flex", alignItems: "center", gap: "0.5rem", fontWeight: "bold", fontSize: "1.1rem" },
+    avatar: { width: "2.2rem", height: "2.2rem", borderRadius: "50%", objectFit: "cover", flex: "none" },
+    boxes: { display: "flex", gap: "0.4rem" },
+    box: {
+      flex: "1 1 0",
+      display: "flex",
+      flexDirection: "column",
+      alignItems: "center",
+      padding: "0.3rem",
+      borderRadius: "0.4rem",
+      textAlign: "center",
+      backgroundColor: from(themesBackgroundColor, "leaderboards", "statsContainer"),
+      color: from(themesColor, "leaderboards", "statsText"),
+    },
+    boxTitle: { fontSize: "0.7rem" },
+    boxValue: { fontSize: "1.2rem", fontWeight: "bold" },
+  },
+  { name: "Leaderboard" },
+);
+
+export const useRankingsStyles = createUseStyles(
+  {
+    table: {
+      display: "flex",
+      flexDirection: "column",
+      borderRadius: "0.4rem",
+      overflow: "hidden",
+      fontFamily: from(themesFontFamily, "app", "primary"),
+      backgroundColor: from(themesBackgroundColor, "leaderboards", "rankingsTable"),
+      color: from(themesColor, "leaderboards", "rankingsTable"),
+      border: from(themesBorder, "leaderboards", "rankingsTable"),
+    },
+    row: { display: "flex", alignItems: "stretch", gap: "1px", marginBottom: "1px" },
+    cell: {
+      display: "flex",
+      alignItems: "center",
+      gap: "0.3rem",
+      minWidth: 0,
+      boxSizing: "border-box",
+      padding: "0.3rem",
+      fontSize: "0.9rem",
+      backgroundColor: from(themesBackgroundColor, "leaderboards", "rankingsTableCell"),
+    },
+    headerCell: {
+      height: "1.8rem",
+      overflow: "hidden",
+      justifyContent: "center",
+      fontWeight: "bold",
+      backgroundColor: from(themesBackgroundColor, "leaderboards", "rankingsTableHeader"),
+      color: from(themesColor, "leaderboards", "activeTabText"),
+    },
+    top: { backgroundColor: from(themesBackgroundColor, "leaderboards", "topRanking") },
+    own: { fontWeight: "bold" },
+    centred: { justifyContent: "center" },
+    avatar: { width: "1.6rem", height: "1.6rem", borderRadius: "50%", objectFit: "cover", flex: "none" },
+    name: { flex: 1, minWidth: 0, overflowX: "auto", whiteSpace: "nowrap", scrollbarWidth: "none" },
+    shadowRight: { boxShadow: "inset -0.6rem 0 0.4rem -0.4rem rgba(0, 0, 0, 0.6)" },
+    shadowLeft: { boxShadow: "inset 0.6rem 0 0.4rem -0.4rem rgba(0, 0, 0, 0.6)" },
+    prizeAmount: { height: "1.2rem", overflow: "hidden" },
+    prizeIcon: { width: "1.2rem", height: "1.2rem", objectFit: "contain" },
+  },
+  { name: "Rankings" },
+);
