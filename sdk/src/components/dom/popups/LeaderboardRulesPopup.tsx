@@ -7,7 +7,11 @@ import { GenericPopup } from "./GenericPopup";
 
 const useStyles = createUseStyles(
   {
-    panel: { position: "relative" },
+    // A missing text shows its key, one long word.
+    panel: {
+      position: "relative",
+      "& h1": { fontSize: "1.3rem", overflowWrap: "anywhere", padding: "0 1.2rem" },
+    },
     close: {
       position: "absolute",
       top: "0.4rem",
@@ -17,7 +21,13 @@ const useStyles = createUseStyles(
       color: "#555555",
       cursor: "pointer",
     },
-    text: { whiteSpace: "pre-line", lineHeight: 1.35, fontSize: "0.95rem", color: "#333333" },
+    text: {
+      whiteSpace: "pre-line",
+      overflowWrap: "anywhere",
+      lineHeight: 1.35,
+      fontSize: "0.95rem",
+      color: "#333333",
+    },
   },
   { name: "LeaderboardRulesPopup" },
 );

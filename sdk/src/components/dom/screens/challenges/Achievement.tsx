@@ -5,6 +5,7 @@ import type { RootState } from "../../../../reducers/store";
 import type { AppDispatch } from "../../../../reducers/storeTypes";
 import { themesColor, themesImage, type ThemesLike } from "../../../../reducers/themes/themesConstants";
 import { capitalizeWords } from "../../../../util/textHelpers";
+import { FallbackImage } from "../../common/FallbackImage";
 import { ProgressBar } from "../../common/ProgressBar";
 import { TextButton } from "../../common/TextButton";
 import { useFitOnAttach } from "../../common/useFitOnAttach";
@@ -74,7 +75,7 @@ export function Achievement({ achievement, duration }: AchievementProps) {
       <>
         <div className={classes.reward}>
           <span>{`+ ${countOf(achievement.rewardAmount)}`}</span>
-          {icon ? <img className={classes.rewardIcon} src={icon} alt="" data-testid="reward-icon" /> : null}
+          {icon ? <FallbackImage sources={[icon]} className={classes.rewardIcon} alt="reward" /> : null}
         </div>
         {actionCount > 1 ? (
           <ProgressBar

@@ -6,6 +6,7 @@ import { themesImage, type ThemesLike } from "../../../../reducers/themes/themes
 import type { UserProductRecordType } from "../../../../reducers/user/userRecords";
 import { formatCount } from "../../../../util/numberFormat";
 import { Avatar } from "../../common/Avatar";
+import { FallbackImage } from "../../common/FallbackImage";
 import { ButtonColors, TextButton } from "../../common/TextButton";
 import { useFitOnAttach } from "../../common/useFitOnAttach";
 import { useTapGuard } from "../../common/useTapGuard";
@@ -20,11 +21,16 @@ export interface UserProductProps {
   onClaim: (product: UserProductRecordType) => void;
 }
 
-function rewardIconOf(themes: ThemesLike, product: UserProductRecordType): string | null {
-  if (product.productRewardIcon !== "") return product.productRewardIcon;
-  if (product.productRewardType === "tokens") return themesImage(themes, "app", "iconToken") ?? null;
-  if (product.productRewardType === "tickets") return themesImage(themes, "app", "iconTicket") ?? null;
-  return null;
+// The product's own icon first; the theme's token or ticket picture stands in when it has none or
+// it fails to load.
+function rewardIconsOf(themes: ThemesLike, product: UserProductRecordType): Array<string | null | undefined> {
+  const kind =
+    product.productRewardType === "tokens"
+      ? themesImage(themes, "app", "iconToken")
+      : product.productRewardType === "tickets"
+        ? themesImage(themes, "app", "iconTicket")
+        : null;
+  return [product.productRewardIcon, kind];
 }
 
 // "03/05/24 07:30 pm" in local time; an unreadable date gives no line.
@@ -49,7 +55,7 @@ export function UserProduct({ product, locked, onClaim }: UserProductProps) {
   const classes = useUserProductStyles({ themes });
   const takesTaps = !product.isProcessing && !locked;
   const tap = useTapGuard(() => onClaim(product));
-  const icon = rewardIconOf(themes, product);
+  const icons = rewardIconsOf(themes, product);
   const expiry = formatExpiry(product.expiresAt);
   const names = [
     classes.row,
@@ -64,7 +70,9 @@ export function UserProduct({ product, locked, onClaim }: UserProductProps) {
         className={names.filter(Boolean).join(" ")}
         onClick={takesTaps ? tap : undefined}
       >
-        {icon ? <img className={classes.icon} src={icon} alt="" /> : null}
+        <span className={classes.icon}>
+          <FallbackImage sources={icons} className={classes.iconImage} />
+        </span>
         <div className={classes.titles}>
           <span className={classes.title}>{product.productTitle}</span>
           {expiry ? <span className={classes.expiry}>{expiry}</span> : null}
@@ -78,7 +86,7 @@ export function UserProduct({ product, locked, onClaim }: UserProductProps) {
           ) : (
             <>
               <span>+</span>
-              {icon ? <img className={classes.badgeIcon} src={icon} alt="" /> : null}
+              <FallbackImage sources={icons} className={classes.badgeIcon} />
               <Amount value={product.productAmount} className={classes.amount} />
             </>
           )}

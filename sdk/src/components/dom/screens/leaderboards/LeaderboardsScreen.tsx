@@ -7,7 +7,8 @@ import type { AppDispatch } from "../../../../reducers/storeTypes";
 import { Header } from "../../common/Header";
 import { TabbedStack, type TabRecord } from "../../common/TabbedStack";
 import { LeaderboardPeriodTab } from "./LeaderboardPeriodTab";
-import { useLeaderboardsScreenStyles } from "./leaderboardStyles";
+import { useGlobalRules } from "../../common/useGlobalRules";
+import { leaderboardGlobalRules, useLeaderboardsScreenStyles } from "./leaderboardStyles";
 import { LEADERBOARD_PERIODS, LEADERBOARDS_ROUTE, periodTabPath } from "./leaderboardRules";
 
 const PERIOD_TABS: TabRecord[] = LEADERBOARD_PERIODS.map((period) => ({
@@ -23,6 +24,7 @@ export function LeaderboardsScreen({ path = LEADERBOARDS_ROUTE }: { path?: strin
   const themes = useSelector((state: RootState) => state.themes);
   const loading = useSelector((state: RootState) => state.leaderboards.loading);
   const classes = useLeaderboardsScreenStyles({ themes });
+  useGlobalRules(leaderboardGlobalRules(themes), "LeaderboardsScreen");
 
   useEffect(() => {
     void dispatch(getLeaderboards());

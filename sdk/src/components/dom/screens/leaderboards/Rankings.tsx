@@ -8,6 +8,7 @@ import type { RootState } from "../../../../reducers/store";
 import { themesImage, type ThemesLike } from "../../../../reducers/themes/themesConstants";
 import { formatCount } from "../../../../util/numberFormat";
 import { Avatar } from "../../common/Avatar";
+import { FallbackImage } from "../../common/FallbackImage";
 import { useFitOnAttach } from "../../common/useFitOnAttach";
 import { useRankingsStyles } from "./leaderboardStyles";
 import { formatScore, numberOf } from "./leaderboardRules";
@@ -66,7 +67,7 @@ function Prize({ reward, itemImage }: { reward: LeaderboardReward; itemImage: st
       <span ref={fit} className={classes.prizeAmount}>
         {formatCount(numberOf(reward.rewardAmount))}
       </span>
-      {icon ? <img className={classes.prizeIcon} src={icon} alt="" data-testid="prize-icon" /> : null}
+      {icon ? <FallbackImage sources={[icon]} className={classes.prizeIcon} alt="prize" /> : null}
     </>
   );
 }

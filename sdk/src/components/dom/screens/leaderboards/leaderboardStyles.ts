@@ -10,6 +10,7 @@ import {
   themesFontWeight,
   type ThemesLike,
 } from "../../../../reducers/themes/themesConstants";
+import type { GlobalRules } from "../../common/useGlobalRules";
 import { styleValue } from "../../common/themeStyle";
 
 export interface LeaderboardStyleProps {
@@ -22,55 +23,54 @@ const from =
   ({ themes }: LeaderboardStyleProps) =>
     styleValue(accessor(themes, silo, name));
 
-const tabLabel = {
-  fontFamily: from(themesFontFamily, "app", "primary"),
-  fontWeight: from(themesFontWeight, "app", "emphasize"),
-};
-
 const selected = (modifier: string) =>
   `.segment--${modifier}__input:checked + .segment--${modifier}__button, .segment--${modifier}__button:active`;
 
+// The two tab bars are the kit's segments, so they are styled by their modifier's class names.
+export function leaderboardGlobalRules(themes: ThemesLike): GlobalRules {
+  const value = (accessor: Accessor, silo: string, name: string) => styleValue(accessor(themes, silo, name));
+  const label = {
+    fontFamily: value(themesFontFamily, "app", "primary"),
+    fontWeight: value(themesFontWeight, "app", "emphasize"),
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+    border: "none",
+    backgroundImage: value(themesBackgroundImage, "leaderboards", "inactive"),
+    color: value(themesColor, "leaderboards", "tabText"),
+  };
+  return {
+    // Tab switches and the rules popup appear at once while the boards show.
+    ".dom-transition-container-static": { animationDuration: "0s !important" },
+    ".segment--leadboardScreen, .segment--leaderboardPeriodTab": { border: "none", height: "auto" },
+    ".segment--leadboardScreen__button": {
+      ...label,
+      height: "2.6rem",
+      borderRadius: "0.6rem 0.6rem 0 0",
+      fontSize: "0.95rem",
+      boxShadow: value(themesBoxShadow, "button", "highlight"),
+    },
+    [selected("leadboardScreen")]: {
+      backgroundImage: value(themesBackgroundImage, "leaderboards", "container"),
+      color: value(themesColor, "leaderboards", "activeTabText"),
+    },
+    ".segment--leaderboardPeriodTab__button": {
+      ...label,
+      height: "2.2rem",
+      borderRadius: 0,
+      fontSize: "0.9rem",
+    },
+    [selected("leaderboardPeriodTab")]: {
+      backgroundImage: "none",
+      backgroundColor: "rgba(0, 0, 0, 0.2)",
+      color: value(themesColor, "leaderboards", "activeTabText"),
+      textTransform: "uppercase",
+    },
+  };
+}
+
 export const useLeaderboardsScreenStyles = createUseStyles(
   {
-    // Tab switches and the rules popup appear at once while the boards show.
-    "@global": {
-      ".dom-transition-container-static": { animationDuration: "0s !important" },
-      ".segment--leadboardScreen__button": {
-        ...tabLabel,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        height: "2.6rem",
-        border: "none",
-        borderRadius: "0.6rem 0.6rem 0 0",
-        fontSize: "0.95rem",
-        backgroundImage: from(themesBackgroundImage, "leaderboards", "inactive"),
-        color: from(themesColor, "leaderboards", "tabText"),
-        boxShadow: from(themesBoxShadow, "button", "highlight"),
-      },
-      [selected("leadboardScreen")]: {
-        backgroundImage: from(themesBackgroundImage, "leaderboards", "container"),
-        color: from(themesColor, "leaderboards", "activeTabText"),
-      },
-      ".segment--leaderboardPeriodTab__button": {
-        ...tabLabel,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        height: "2.2rem",
-        border: "none",
-        borderRadius: 0,
-        fontSize: "0.9rem",
-        backgroundImage: from(themesBackgroundImage, "leaderboards", "inactive"),
-        color: from(themesColor, "leaderboards", "tabText"),
-      },
-      [selected("leaderboardPeriodTab")]: {
-        backgroundImage: "none",
-        backgroundColor: "rgba(0, 0, 0, 0.2)",
-        color: from(themesColor, "leaderboards", "activeTabText"),
-        textTransform: "uppercase",
-      },
-    },
     screen: {
       display: "flex",
       flexDirection: "column",
