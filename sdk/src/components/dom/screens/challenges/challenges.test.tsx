@@ -151,8 +151,9 @@ describe("Achievement tiles", () => {
   };
   const moves = (kit: Awaited<ReturnType<typeof tile>>["kit"]) =>
     kit.dispatched
-      .filter((action) =>
-        [ActionTypes.NAVIGATION_NAVIGATE, ActionTypes.NAVIGATION_GO_BACK].includes(action.type),
+      .filter(
+        (action) =>
+          action.type === ActionTypes.NAVIGATION_NAVIGATE || action.type === ActionTypes.NAVIGATION_GO_BACK,
       )
       .map((action) =>
         action.type === ActionTypes.NAVIGATION_GO_BACK ? "back" : (action.payload as Json).routeName,

@@ -373,25 +373,16 @@ describe("claiming all", () => {
 
 describe("inboxTotals", () => {
   const records = PRODUCTS.map((entry) => UserProductRecord.fromServerJSON(entry));
+  const none = ImmutableMap<string, ReturnType<typeof UserAppInventoryItemRecord>>();
   it.each([
     [
       "with the item's record",
       "golfball",
-      ImmutableMap({ golfball: UserAppInventoryItemRecord({ name: "Golf Ball" }) }),
+      none.set("golfball", UserAppInventoryItemRecord({ name: "Golf Ball" })),
       { count: 3, total_tickets: 2500, total_tokens: 100, total_Golf_Balls: 5 },
     ],
-    [
-      "without an item identifier",
-      null,
-      ImmutableMap(),
-      { count: 3, total_tickets: 2500, total_tokens: 100 },
-    ],
-    [
-      "without the player's record",
-      "golfball",
-      ImmutableMap(),
-      { count: 3, total_tickets: 2500, total_tokens: 100 },
-    ],
+    ["without an item identifier", null, none, { count: 3, total_tickets: 2500, total_tokens: 100 }],
+    ["without the player's record", "golfball", none, { count: 3, total_tickets: 2500, total_tokens: 100 }],
   ])("sums %s", (_case, identifier, items, totals) => {
     expect(inboxTotals(records, identifier, items)).toEqual(totals);
   });
