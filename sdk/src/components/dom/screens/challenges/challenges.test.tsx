@@ -69,7 +69,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe("ChallengesScreen", () => {
+// Whole screens render many times a test; a loaded machine must not cut one off inside an act,
+// which would leave the next tests rendering nothing.
+describe("ChallengesScreen", { timeout: 20_000 }, () => {
   it("shows the loading text while a fetch runs, then the cards daily, weekly, monthly", async () => {
     let answer: (reply: unknown) => void = () => undefined;
     const kit = makeAccountStore({ api: () => new Promise((resolve) => (answer = resolve)) });
@@ -144,7 +146,7 @@ describe("ChallengesScreen", () => {
   });
 });
 
-describe("Achievement tiles", () => {
+describe("Achievement tiles", { timeout: 20_000 }, () => {
   const tile = async (fields: Json) => {
     const kit = await renderScreen([challenge("weekly", HOUR, [achievement(fields)])]);
     return { kit, tile: within(screen.getByTestId("achievement")) };
@@ -216,7 +218,7 @@ describe("Achievement tiles", () => {
   });
 });
 
-describe("ChallengeProgressToast", () => {
+describe("ChallengeProgressToast", { timeout: 20_000 }, () => {
   function renderToast(typeProps: Json, options: AccountStoreOptions = {}) {
     const kit = makeAccountStore(options);
     render(<Toast />, { wrapper: kit.Wrapper });

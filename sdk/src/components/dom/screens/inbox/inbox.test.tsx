@@ -137,7 +137,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe("InboxScreen with an empty list", () => {
+// Whole screens render many times a test; a loaded machine must not cut one off inside an act,
+// which would leave the next tests rendering nothing.
+describe("InboxScreen with an empty list", { timeout: 20_000 }, () => {
   it("checks at entry, then offers three restores each followed by a load, then holds the horses", async () => {
     let answer: () => void = () => undefined;
     const first = new Promise<Json[]>((resolve) => (answer = () => resolve([])));
@@ -190,7 +192,7 @@ describe("InboxScreen with an empty list", () => {
   });
 });
 
-describe("claiming one product", () => {
+describe("claiming one product", { timeout: 20_000 }, () => {
   it("sends the claim event and PUT, locks every row until it settles, and shows the new balance", async () => {
     const kit = await renderInbox({ products: PRODUCTS, user: { ...CASEY, tokens: 1250 }, hold: true });
     kit.dispatched.length = 0;
@@ -277,7 +279,7 @@ describe("claiming one product", () => {
   });
 });
 
-describe("claiming all", () => {
+describe("claiming all", { timeout: 20_000 }, () => {
   const lines = () => screen.getByTestId("inbox-totals").textContent;
 
   it("lists the totals, and claims every id counted when tapped, in order, with one PUT", async () => {

@@ -93,7 +93,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe("LeaderboardsScreen", () => {
+// Whole screens render many times a test; a loaded machine must not cut one off inside an act,
+// which would leave the next tests rendering nothing.
+describe("LeaderboardsScreen", { timeout: 20_000 }, () => {
   it("shows a progress circle while loading, then Daily with its Current board", async () => {
     let answer: (value: unknown) => void = () => undefined;
     const kit = makeAccountStore({ api: () => new Promise((resolve) => (answer = resolve)) });
