@@ -6,6 +6,7 @@ import { gamesOf } from "../dev/backend/gamesState";
 import { startBackend, type StandInBackend } from "../dev/backend/server";
 import { launchChromium, type LaunchedBrowser } from "./support/browser";
 import { ARTIFACTS, takeScreenshot } from "./support/screenshot";
+import { dispatchInPage, signInAsCasey as signIn } from "./support/signIn";
 
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
@@ -64,22 +65,6 @@ type ClientState = {
   navigation: { activeRoute: { pathname: string } | null; history: { entries: Array<{ pathname: string }> } };
 };
 
-// The app's own modules, as the dev server serves them to the page. Written as text: the test
-// runner would otherwise rewrite the page's dynamic import as its own.
-async function dispatchInPage(
-  page: Page,
-  module: string,
-  name: string,
-  ...args: unknown[]
-): Promise<unknown> {
-  const script = `(async () => {
-    const actions = await import(${JSON.stringify(module)});
-    const store = window.vxsdk.getStore();
-    return await store.dispatch(actions[${JSON.stringify(name)}](...${JSON.stringify(args)}));
-  })()`;
-  return page.evaluate(script);
-}
-
 const readClient = (page: Page) =>
   page.evaluate(() => {
     const w = window as unknown as ClientWindow;
@@ -94,22 +79,6 @@ const readClient = (page: Page) =>
       clientShown: getComputedStyle(document.getElementById("vxsdk")!).display !== "none",
     };
   });
-
-async function signIn(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const state = (window as unknown as ClientWindow).vxsdk.getStore().getState() as unknown as {
-      app: {
-        gameConfig: { get(key: string): string };
-        persistenceContract: { setItem(key: string, value: string): Promise<unknown> };
-      };
-    };
-    await state.app.persistenceContract.setItem(
-      state.app.gameConfig.get("accessInfoKey"),
-      JSON.stringify({ userId: 1001, accessToken: "dev-access-token-1001" }),
-    );
-  });
-  await dispatchInPage(page, "/sdk/src/reducers/auth/authActions.ts", "loginCurrentUser");
-}
 
 /** A drag back from the middle of the window: the game takes it as a stroke when the ball is at rest. */
 async function stroke(page: Page): Promise<void> {

@@ -12,17 +12,11 @@ import {
   themesTextShadow,
   type ThemesLike,
 } from "../../../../reducers/themes/themesConstants";
-import { joinedBoxShadows, styleValue } from "../../common/themeStyle";
+import { fromSilo, joinedBoxShadows } from "../../common/themeStyle";
 
 export interface ChallengeStyleProps {
   themes: ThemesLike;
 }
-
-type Accessor = (themes: ThemesLike, silo: string, name: string) => string | null | undefined;
-const from =
-  (accessor: Accessor, silo: string, name: string) =>
-  ({ themes }: ChallengeStyleProps) =>
-    styleValue(accessor(themes, silo, name));
 
 // The page with its header and scrolling column of cards.
 export const useChallengesScreenStyles = createUseStyles(
@@ -32,9 +26,9 @@ export const useChallengesScreenStyles = createUseStyles(
       flexDirection: "column",
       width: "100%",
       height: "100%",
-      backgroundImage: from(themesBackgroundImage, "app", "pageMetagame"),
-      backgroundSize: from(themesBackgroundSize, "app", "pageMetagame"),
-      fontFamily: from(themesFontFamily, "app", "primary"),
+      backgroundImage: fromSilo(themesBackgroundImage, "app", "pageMetagame"),
+      backgroundSize: fromSilo(themesBackgroundSize, "app", "pageMetagame"),
+      fontFamily: fromSilo(themesFontFamily, "app", "primary"),
     },
     column: {
       flex: 1,
@@ -49,9 +43,9 @@ export const useChallengesScreenStyles = createUseStyles(
       margin: "auto",
       textAlign: "center",
       fontSize: "1.3rem",
-      color: from(themesColor, "app", "quaternary"),
-      fontWeight: from(themesFontWeight, "app", "emphasize"),
-      textShadow: from(themesTextShadow, "app", "primary"),
+      color: fromSilo(themesColor, "app", "quaternary"),
+      fontWeight: fromSilo(themesFontWeight, "app", "emphasize"),
+      textShadow: fromSilo(themesTextShadow, "app", "primary"),
     },
   },
   { name: "ChallengesScreen" },
@@ -80,26 +74,26 @@ export const useChallengeStyles = createUseStyles(
     },
     title: {
       fontSize: "1.3rem",
-      color: from(themesColor, "challenges", "challengeTitle"),
-      fontWeight: from(themesFontWeight, "app", "emphasize"),
-      textShadow: from(themesTextShadow, "app", "primary"),
+      color: fromSilo(themesColor, "challenges", "challengeTitle"),
+      fontWeight: fromSilo(themesFontWeight, "app", "emphasize"),
+      textShadow: fromSilo(themesTextShadow, "app", "primary"),
     },
     timerLine: {
       display: "flex",
       alignItems: "baseline",
       fontSize: "0.9rem",
-      color: from(themesColor, "challenges", "challengeTimer"),
-      fontWeight: from(themesFontWeight, "app", "emphasize"),
-      textShadow: from(themesTextShadow, "app", "primary"),
+      color: fromSilo(themesColor, "challenges", "challengeTimer"),
+      fontWeight: fromSilo(themesFontWeight, "app", "emphasize"),
+      textShadow: fromSilo(themesTextShadow, "app", "primary"),
     },
     panel: {
       minHeight: "9rem",
       display: "flex",
       alignItems: "center",
       padding: "1.25rem 0.75rem 0.75rem",
-      backgroundImage: from(themesBackgroundImage, "app", "panel"),
-      border: from(themesBorder, "app", "panel"),
-      borderRadius: from(themesBorderRadius, "app", "panel"),
+      backgroundImage: fromSilo(themesBackgroundImage, "app", "panel"),
+      border: fromSilo(themesBorder, "app", "panel"),
+      borderRadius: fromSilo(themesBorderRadius, "app", "panel"),
       boxShadow: ({ themes }: ChallengeStyleProps) =>
         joinedBoxShadows(themes, ["panelHighlight", "panelShadow"]),
     },
@@ -127,16 +121,16 @@ export const useAchievementStyles = createUseStyles(
       gap: "0.35rem",
       padding: "0.4rem",
       boxSizing: "border-box",
-      color: from(themesColor, "challenges", "achievementHeader"),
-      fontWeight: from(themesFontWeight, "app", "emphasize"),
-      textShadow: from(themesTextShadow, "app", "primary"),
+      color: fromSilo(themesColor, "challenges", "achievementHeader"),
+      fontWeight: fromSilo(themesFontWeight, "app", "emphasize"),
+      textShadow: fromSilo(themesTextShadow, "app", "primary"),
     },
     daily: {
       flex: "1 1 0",
       minWidth: "7rem",
       borderRadius: "0.6rem",
-      backgroundColor: from(themesBackgroundColor, "challenges", "dailyAchievementPanel"),
-      boxShadow: from(themesBoxShadow, "app", "container"),
+      backgroundColor: fromSilo(themesBackgroundColor, "challenges", "dailyAchievementPanel"),
+      boxShadow: fromSilo(themesBoxShadow, "app", "container"),
     },
     title: {
       height: "2.4rem",
@@ -172,13 +166,13 @@ export const useAchievementStyles = createUseStyles(
     },
     button: { width: "100%", fontSize: "0.8rem", padding: "0.4rem 0.2rem", boxSizing: "border-box" },
     goButton: {
-      backgroundImage: from(themesBackgroundImage, "challenges", "achievementButton"),
-      color: from(themesColor, "challenges", "achievementButton"),
+      backgroundImage: fromSilo(themesBackgroundImage, "challenges", "achievementButton"),
+      color: fromSilo(themesColor, "challenges", "achievementButton"),
     },
     collectButton: {
-      backgroundImage: from(themesBackgroundImage, "button", "general"),
-      color: from(themesColor, "challenges", "achievementButton"),
-      boxShadow: from(themesBoxShadow, "button", "highlight"),
+      backgroundImage: fromSilo(themesBackgroundImage, "button", "general"),
+      color: fromSilo(themesColor, "challenges", "achievementButton"),
+      boxShadow: fromSilo(themesBoxShadow, "button", "highlight"),
     },
   },
   { name: "Achievement" },

@@ -11,22 +11,13 @@ import {
 } from "../../../../reducers/notifications/notificationsActions";
 import { themesImage } from "../../../../reducers/themes/themesConstants";
 import { Toast } from "../../toasts/Toast";
+import { stepTimers } from "../../common/pageKitTestKit";
 import { makeAccountStore, type AccountStoreOptions } from "../profileTestKit";
 import { ChallengesScreen } from "./ChallengesScreen";
 
 const NOW = Date.UTC(2025, 0, 10, 12, 0, 0);
 const SECOND = 1000;
 const HOUR = 3600 * SECOND;
-
-// Whole seconds of fake time, a few acts per second so each timer's update lands.
-async function step(ms: number) {
-  let waited = 0;
-  do {
-    const next = Math.min(250, ms - waited);
-    await act(() => vi.advanceTimersByTimeAsync(next));
-    waited += next;
-  } while (waited < ms);
-}
 
 type Json = { [field: string]: unknown };
 const achievement = (fields: Json = {}) => ({
@@ -51,7 +42,7 @@ async function renderScreen(reply: unknown = THREE, options: AccountStoreOptions
   const kit = makeAccountStore({ api: () => reply, ...options });
   render(<ChallengesScreen />, { wrapper: kit.Wrapper });
   act(() => void kit.store.dispatch(navigate("/ChallengesScreen")));
-  await step(0);
+  await stepTimers(0);
   kit.dispatched.length = 0;
   return kit;
 }
@@ -76,7 +67,7 @@ describe("ChallengesScreen", { timeout: 20_000 }, () => {
     let answer: (reply: unknown) => void = () => undefined;
     const kit = makeAccountStore({ api: () => new Promise((resolve) => (answer = resolve)) });
     render(<ChallengesScreen />, { wrapper: kit.Wrapper });
-    await step(0);
+    await stepTimers(0);
     expect(screen.getByText("Loading challenges")).toHaveClass("animatedEllipsis");
     await act(async () => answer(THREE));
     expect(screen.queryByText("Loading challenges")).toBeNull();
@@ -88,7 +79,7 @@ describe("ChallengesScreen", { timeout: 20_000 }, () => {
     // A new visit fetches again and shows only the loading text over the list it holds.
     cleanup();
     render(<ChallengesScreen />, { wrapper: kit.Wrapper });
-    await step(0);
+    await stepTimers(0);
     expect(screen.getByText("Loading challenges")).toBeInTheDocument();
     expect(screen.queryByText("Daily Challenge")).toBeNull();
     expect(kit.requestParams.map((params) => params.name)).toEqual(["getChallenges", "getChallenges"]);
@@ -132,7 +123,7 @@ describe("ChallengesScreen", { timeout: 20_000 }, () => {
         return calls === 1 ? [challenge("daily", 2 * SECOND)] : new Promise((resolve) => (answer = resolve));
       },
     });
-    await step(2 * SECOND);
+    await stepTimers(2 * SECOND);
     expect(calls).toBe(2);
     expect(
       kit.typesOf(ActionTypes.CHALLENGES_REFRESH_CHALLENGE_REQUEST).map((action) => action.payload),
@@ -140,7 +131,7 @@ describe("ChallengesScreen", { timeout: 20_000 }, () => {
     expect(within(card("daily")).getByTestId("spinning-widget")).toBeInTheDocument();
     expect(within(card("daily")).queryByTestId("achievement")).toBeNull();
     await act(async () => answer(null));
-    await step(5 * SECOND);
+    await stepTimers(5 * SECOND);
     expect(calls).toBe(2);
     expect(within(card("daily")).getAllByTestId("achievement")).toHaveLength(1);
   });
@@ -239,7 +230,7 @@ describe("ChallengeProgressToast", { timeout: 20_000 }, () => {
 
   it("shows the weekly medal and a 2/5 bar under the title and message", async () => {
     const kit = renderToast(weekly(2));
-    await step(1250);
+    await stepTimers(1250);
     const toast = screen.getByTestId("toast");
     expect(toast).toHaveAttribute("data-showing", "true");
     expect(toast.querySelector("img")).toHaveAttribute(
@@ -252,13 +243,13 @@ describe("ChallengeProgressToast", { timeout: 20_000 }, () => {
 
   it("shows only title and message for a goal of 1 not met, read from camelCase props too", async () => {
     renderToast({ duration: "daily", actionCount: 1, actionsTriggered: 0 });
-    await step(1250);
+    await stepTimers(1250);
     expect(screen.getByTestId("toast")).toHaveTextContent(/^Challenge progressKeep going$/);
   });
 
   it("COLLECT! at 5 of 5 hides the toast and opens the inbox, once", async () => {
     const kit = renderToast(weekly(5));
-    await step(1250);
+    await stepTimers(1250);
     const collect = within(screen.getByTestId("toast")).getByRole("button", { name: "COLLECT!" });
     fireEvent.click(collect);
     fireEvent.click(collect);
@@ -266,18 +257,18 @@ describe("ChallengeProgressToast", { timeout: 20_000 }, () => {
     expect(
       kit.typesOf(ActionTypes.NAVIGATION_NAVIGATE).map((action) => (action.payload as Json).routeName),
     ).toEqual(["/InboxScreen"]);
-    await step(1000);
+    await stepTimers(1000);
     expect(kit.store.getState().notifications.queue.size).toBe(0);
   });
 
   it("COLLECT! does nothing while a round runs, and the toast goes after its 2 s", async () => {
     const running = GamesState({ managedGameInstance: ManagedGameInstanceRecord({ ended: false }) });
     const kit = renderToast(weekly(5), { state: { games: running } });
-    await step(1250);
+    await stepTimers(1250);
     fireEvent.click(within(screen.getByTestId("toast")).getByRole("button", { name: "COLLECT!" }));
     expect(screen.getByTestId("toast")).toHaveAttribute("data-showing", "true");
     expect(kit.typesOf(ActionTypes.NAVIGATION_NAVIGATE)).toEqual([]);
-    await step(2000);
+    await stepTimers(2000);
     expect(screen.getByTestId("toast")).toHaveAttribute("data-showing", "false");
   });
 });

@@ -12,6 +12,7 @@ import { UserAppInventoryItemRecord, UserProductRecord } from "../../../../reduc
 import { DOM_POPUPS } from "../../../popupRegistries";
 import { DomTransitionContainer } from "../../common/DomTransitionContainer";
 import { PopupStack } from "../../common/PopupStack";
+import { stepTimers } from "../../common/pageKitTestKit";
 import { CASEY, makeAccountStore, type AccountStoreOptions } from "../profileTestKit";
 import { CLAIM_ALL_FAILED, CLAIM_FAILED, InboxScreen } from "./InboxScreen";
 import { inboxTotals } from "./inboxTotals";
@@ -20,15 +21,6 @@ import { inboxTotals } from "./inboxTotals";
 vi.mock("../../../../lib/ons", () => ({ showAlertDialog: vi.fn() }));
 const dialogs = () =>
   vi.mocked(showAlertDialog).mock.calls.map(([dialog]) => [dialog.titleHtml, dialog.messageHtml]);
-
-async function step(ms = 0) {
-  let waited = 0;
-  do {
-    const next = Math.min(100, ms - waited);
-    await act(() => vi.advanceTimersByTimeAsync(next));
-    waited += next;
-  } while (waited < ms);
-}
 
 type Json = { [field: string]: unknown };
 const product = (id: number, fields: Json = {}, item: Json = {}) => ({
@@ -119,7 +111,7 @@ async function renderInbox(backend: Backend, options: AccountStoreOptions = {}) 
     </>,
     { wrapper: kit.Wrapper },
   );
-  await step();
+  await stepTimers();
   return { ...kit, release, backend };
 }
 
@@ -168,7 +160,7 @@ describe("InboxScreen with an empty list", { timeout: 20_000 }, () => {
     for (let press = 1; press <= 3; press += 1) {
       expect(screen.queryByText("Hold your horses!")).toBeNull();
       fireEvent.click(button());
-      await step(300);
+      await stepTimers(300);
     }
     const order = kit.dispatched
       .filter(
@@ -210,7 +202,7 @@ describe("claiming one product", { timeout: 20_000 }, () => {
     expect(within(screen.getAllByTestId("user-product")[1]).getByRole("progressbar")).toBeInTheDocument();
     // Another tap while the claim runs sends nothing.
     fireEvent.click(rowButtons()[0]);
-    await step(300);
+    await stepTimers(300);
     expect(kit.requestParams.filter((params) => params.method === "PUT")).toHaveLength(1);
 
     await act(async () => kit.release());
@@ -218,7 +210,7 @@ describe("claiming one product", { timeout: 20_000 }, () => {
     expect(rowButtons().map((row) => row.getAttribute("aria-disabled"))).toEqual([null, null]);
 
     fireEvent.click(rowButtons()[0]);
-    await step();
+    await stepTimers();
     await act(async () => kit.release());
     expect(counters()).toEqual(["12", "48,000", "1,350"]);
   });
@@ -230,12 +222,12 @@ describe("claiming one product", { timeout: 20_000 }, () => {
       user: CASEY,
     });
     fireEvent.click(rowButtons()[0]);
-    await step();
+    await stepTimers();
     expect(dialogs()).toEqual([
       ["Sorry!", "Verify your &lt;b&gt;e-mail&lt;/b&gt; &lt;img src=x onerror=&quot;alert(1)&quot;&gt;"],
     ]);
     fireEvent.click(rowButtons()[1]);
-    await step();
+    await stepTimers();
     expect(kit.requestParams.at(-1)?.url).toBe("/api/v1/users/user_products/2");
   });
 
@@ -249,7 +241,7 @@ describe("claiming one product", { timeout: 20_000 }, () => {
       fail: (params) => params.method === "PUT" && new ApiError("no", status),
     });
     fireEvent.click(rowButtons()[0]);
-    await step();
+    await stepTimers();
     expect(dialogs()).toEqual(shown);
     expect(rowButtons()).toHaveLength(3);
     expect(rowButtons().map((row) => row.getAttribute("aria-disabled"))).toEqual([null, null, null]);
@@ -285,7 +277,7 @@ describe("claiming all", { timeout: 20_000 }, () => {
   it("lists the totals, and claims every id counted when tapped, in order, with one PUT", async () => {
     const kit = await renderInbox({ products: PRODUCTS, user: CASEY });
     fireEvent.click(screen.getByText("Claim All"));
-    await step(300);
+    await stepTimers(300);
     expect(screen.getByText("Ready to claim all Inbox items?")).toBeInTheDocument();
     expect(lines()).toBe("Count: 3Total Tickets: 2,500Total Tokens: 100Total Golf Balls: 5");
     expect(kit.events().find((event) => event.name === "ACTION_INBOX_CLAIM_ALL")?.params).toEqual({
@@ -308,7 +300,7 @@ describe("claiming all", { timeout: 20_000 }, () => {
     const popup = within(screen.getByTestId("generic-popup"));
     fireEvent.click(popup.getByRole("button", { name: "Claim All" }));
     fireEvent.click(popup.getByRole("button", { name: "Claim All" }));
-    await step(400);
+    await stepTimers(400);
     const puts = kit.requestParams.filter((params) => params.method === "PUT");
     expect(puts).toEqual([
       expect.objectContaining({
@@ -332,9 +324,9 @@ describe("claiming all", { timeout: 20_000 }, () => {
   it("claims nothing on Cancel and frees the rows", async () => {
     const kit = await renderInbox({ products: PRODUCTS, user: CASEY });
     fireEvent.click(screen.getByText("Claim All"));
-    await step(300);
+    await stepTimers(300);
     fireEvent.click(screen.getByText("Cancel"));
-    await step(400);
+    await stepTimers(400);
     expect(kit.requestParams.filter((params) => params.method === "PUT")).toEqual([]);
     expect(
       kit.events().find((event) => event.name === "ACTION_INBOX_CLAIM_ALL_CONFIRMATION")?.params,
@@ -349,9 +341,9 @@ describe("claiming all", { timeout: 20_000 }, () => {
       fail: (params) => params.method === "PUT" && new ApiError("no", 500),
     });
     fireEvent.click(screen.getByText("Claim All"));
-    await step(300);
+    await stepTimers(300);
     fireEvent.click(within(screen.getByTestId("generic-popup")).getByRole("button", { name: "Claim All" }));
-    await step(400);
+    await stepTimers(400);
     expect(dialogs()).toEqual([["Sorry!", CLAIM_ALL_FAILED]]);
     expect(rowButtons().map((row) => row.getAttribute("aria-disabled"))).toEqual([null, null, null]);
   });
@@ -367,7 +359,7 @@ describe("claiming all", { timeout: 20_000 }, () => {
       },
     );
     fireEvent.click(screen.getByText("Claim All"));
-    await step(300);
+    await stepTimers(300);
     expect(screen.getByText("Claim them?")).toBeInTheDocument();
     expect(screen.getByText("All of it.")).toBeInTheDocument();
   });

@@ -10,17 +10,11 @@ import {
   themesFontWeight,
   type ThemesLike,
 } from "../../../../reducers/themes/themesConstants";
-import { joinedBoxShadows, styleValue } from "../../common/themeStyle";
+import { fromSilo, joinedBoxShadows } from "../../common/themeStyle";
 
 export interface InboxStyleProps {
   themes: ThemesLike;
 }
-
-type Accessor = (themes: ThemesLike, silo: string, name: string) => string | null | undefined;
-const from =
-  (accessor: Accessor, silo: string, name: string) =>
-  ({ themes }: InboxStyleProps) =>
-    styleValue(accessor(themes, silo, name));
 
 export const useInboxStyles = createUseStyles(
   {
@@ -29,16 +23,16 @@ export const useInboxStyles = createUseStyles(
       flexDirection: "column",
       width: "100%",
       height: "100%",
-      fontFamily: from(themesFontFamily, "app", "primary"),
-      backgroundImage: from(themesBackgroundImage, "app", "pageMetagame"),
-      backgroundSize: from(themesBackgroundSize, "app", "pageMetagame"),
+      fontFamily: fromSilo(themesFontFamily, "app", "primary"),
+      backgroundImage: fromSilo(themesBackgroundImage, "app", "pageMetagame"),
+      backgroundSize: fromSilo(themesBackgroundSize, "app", "pageMetagame"),
     },
     description: {
       margin: "0 0 0.5rem",
       textAlign: "center",
       lineHeight: 1.3,
-      color: from(themesColor, "inbox", "primary"),
-      fontWeight: from(themesFontWeight, "app", "emphasize"),
+      color: fromSilo(themesColor, "inbox", "primary"),
+      fontWeight: fromSilo(themesFontWeight, "app", "emphasize"),
     },
     panel: {
       flex: 1,
@@ -48,20 +42,20 @@ export const useInboxStyles = createUseStyles(
       gap: "0.6rem",
       margin: "0 0.6rem 0.6rem",
       padding: "0.75rem",
-      backgroundImage: from(themesBackgroundImage, "app", "panel"),
-      border: from(themesBorder, "app", "panel"),
-      borderRadius: from(themesBorderRadius, "app", "panel"),
+      backgroundImage: fromSilo(themesBackgroundImage, "app", "panel"),
+      border: fromSilo(themesBorder, "app", "panel"),
+      borderRadius: fromSilo(themesBorderRadius, "app", "panel"),
       boxShadow: ({ themes }: InboxStyleProps) => joinedBoxShadows(themes, ["panelHighlight", "panelShadow"]),
-      color: from(themesColor, "inbox", "primary"),
+      color: fromSilo(themesColor, "inbox", "primary"),
     },
     counters: { display: "flex", justifyContent: "space-around", gap: "0.4rem", flexShrink: 0 },
     notice: {
       padding: "0.4rem",
       borderRadius: "0.4rem",
       textAlign: "center",
-      backgroundColor: from(themesBackgroundColor, "app", "inputError"),
-      color: from(themesColor, "app", "inputError"),
-      border: from(themesBorder, "app", "inputError"),
+      backgroundColor: fromSilo(themesBackgroundColor, "app", "inputError"),
+      color: fromSilo(themesColor, "app", "inputError"),
+      border: fromSilo(themesBorder, "app", "inputError"),
     },
     card: {
       display: "flex",
@@ -71,14 +65,14 @@ export const useInboxStyles = createUseStyles(
       padding: "1rem",
       borderRadius: "0.6rem",
       textAlign: "center",
-      backgroundColor: from(themesBackgroundColor, "inbox", "row"),
+      backgroundColor: fromSilo(themesBackgroundColor, "inbox", "row"),
     },
     checkButton: { minWidth: "12rem" },
     note: {
       margin: 0,
       whiteSpace: "pre-line",
       fontSize: "0.9rem",
-      color: from(themesColor, "inbox", "description"),
+      color: fromSilo(themesColor, "inbox", "description"),
     },
     horse: { width: "4rem", height: "4rem" },
     horses: { fontSize: "1.3rem", fontWeight: "bold" },
@@ -87,7 +81,7 @@ export const useInboxStyles = createUseStyles(
       textDecoration: "underline",
       cursor: "pointer",
       fontWeight: "bold",
-      color: from(themesColor, "inbox", "primary"),
+      color: fromSilo(themesColor, "inbox", "primary"),
     },
     list: {
       flex: 1,
@@ -105,7 +99,7 @@ export const useInboxStyles = createUseStyles(
       gap: "0.4rem",
       textAlign: "center",
       fontSize: "0.9rem",
-      color: from(themesColor, "inbox", "footer"),
+      color: fromSilo(themesColor, "inbox", "footer"),
     },
   },
   { name: "InboxScreen" },
@@ -121,10 +115,10 @@ export const useUserProductStyles = createUseStyles(
       padding: "0.5rem",
       borderRadius: "0.6rem",
       cursor: "pointer",
-      color: from(themesColor, "inbox", "primary"),
+      color: fromSilo(themesColor, "inbox", "primary"),
     },
-    enabled: { backgroundColor: from(themesBackgroundColor, "app", "secondary") },
-    disabled: { backgroundColor: from(themesBackgroundColor, "app", "disabled") },
+    enabled: { backgroundColor: fromSilo(themesBackgroundColor, "app", "secondary") },
+    disabled: { backgroundColor: fromSilo(themesBackgroundColor, "app", "disabled") },
     locked: { cursor: "default", opacity: 0.85 },
     icon: { width: "2.2rem", height: "2.2rem", flex: "none", display: "flex" },
     iconImage: { width: "100%", height: "100%", objectFit: "contain" },
@@ -153,7 +147,7 @@ export const useUserProductStyles = createUseStyles(
       padding: "0.2rem 0.5rem",
       borderRadius: "0 0 0.5rem 0.5rem",
       fontSize: "0.85rem",
-      backgroundColor: from(themesBackgroundColor, "inbox", "referral"),
+      backgroundColor: fromSilo(themesBackgroundColor, "inbox", "referral"),
       color: "#1d3357",
     },
     referralAvatar: { width: "1.4rem", height: "1.4rem", borderRadius: "50%", objectFit: "cover" },

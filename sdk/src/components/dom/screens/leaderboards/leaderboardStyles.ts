@@ -11,17 +11,11 @@ import {
   type ThemesLike,
 } from "../../../../reducers/themes/themesConstants";
 import type { GlobalRules } from "../../common/useGlobalRules";
-import { styleValue } from "../../common/themeStyle";
+import { fromSilo, styleValue, type Accessor } from "../../common/themeStyle";
 
 export interface LeaderboardStyleProps {
   themes: ThemesLike;
 }
-
-type Accessor = (themes: ThemesLike, silo: string, name: string) => string | null | undefined;
-const from =
-  (accessor: Accessor, silo: string, name: string) =>
-  ({ themes }: LeaderboardStyleProps) =>
-    styleValue(accessor(themes, silo, name));
 
 const selected = (modifier: string) =>
   `.segment--${modifier}__input:checked + .segment--${modifier}__button, .segment--${modifier}__button:active`;
@@ -76,8 +70,8 @@ export const useLeaderboardsScreenStyles = createUseStyles(
       flexDirection: "column",
       width: "100%",
       height: "100%",
-      backgroundImage: from(themesBackgroundImage, "app", "pageMetagame"),
-      backgroundSize: from(themesBackgroundSize, "app", "pageMetagame"),
+      backgroundImage: fromSilo(themesBackgroundImage, "app", "pageMetagame"),
+      backgroundSize: fromSilo(themesBackgroundSize, "app", "pageMetagame"),
     },
     tabs: { flex: 1, minHeight: 0, padding: "0 0.5rem 0.5rem", boxSizing: "border-box" },
     loading: { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" },
@@ -93,8 +87,8 @@ export const usePeriodTabStyles = createUseStyles(
       flexDirection: "column",
       width: "100%",
       height: "100%",
-      backgroundImage: from(themesBackgroundImage, "leaderboards", "container"),
-      color: from(themesColor, "app", "primary"),
+      backgroundImage: fromSilo(themesBackgroundImage, "leaderboards", "container"),
+      color: fromSilo(themesColor, "app", "primary"),
       borderRadius: "0 0 0.6rem 0.6rem",
       overflow: "hidden",
     },
@@ -114,23 +108,23 @@ export const useBoardStyles = createUseStyles(
       width: "100%",
       height: "100%",
       overflowY: "auto",
-      color: from(themesColor, "app", "primary"),
-      fontFamily: from(themesFontFamily, "app", "primary"),
+      color: fromSilo(themesColor, "app", "primary"),
+      fontFamily: fromSilo(themesFontFamily, "app", "primary"),
     },
     endLine: {
       display: "flex",
       alignItems: "center",
       gap: "0.4rem",
       fontSize: "0.95rem",
-      color: from(themesColor, "leadboards", "leadboardTimer"),
-      fontFamily: from(themesFontFamily, "app", "primary"),
+      color: fromSilo(themesColor, "leadboards", "leadboardTimer"),
+      fontFamily: fromSilo(themesFontFamily, "app", "primary"),
     },
     live: {
       padding: "0.1rem 0.4rem",
       borderRadius: "0.3rem",
       fontWeight: "bold",
       color: "#ffffff",
-      backgroundColor: from(themesBackgroundColor, "leaderboards", "liveBadge"),
+      backgroundColor: fromSilo(themesBackgroundColor, "leaderboards", "liveBadge"),
     },
     info: { marginLeft: "auto", width: "1.6rem", height: "1.6rem", cursor: "pointer" },
     empty: { textAlign: "center", padding: "2rem 0", fontSize: "1.1rem" },
@@ -140,10 +134,10 @@ export const useBoardStyles = createUseStyles(
       gap: "0.4rem",
       padding: "0.5rem",
       borderRadius: "0.6rem",
-      fontFamily: from(themesFontFamily, "app", "primary"),
-      backgroundImage: from(themesBackgroundImage, "leaderboards", "userStats"),
-      color: from(themesColor, "leaderboards", "userStats"),
-      border: from(themesBorder, "leaderboards", "userStats"),
+      fontFamily: fromSilo(themesFontFamily, "app", "primary"),
+      backgroundImage: fromSilo(themesBackgroundImage, "leaderboards", "userStats"),
+      color: fromSilo(themesColor, "leaderboards", "userStats"),
+      border: fromSilo(themesBorder, "leaderboards", "userStats"),
     },
     player: { display: "flex", alignItems: "center", gap: "0.5rem", fontWeight: "bold", fontSize: "1.1rem" },
     avatar: { width: "2.2rem", height: "2.2rem", borderRadius: "50%", objectFit: "cover", flex: "none" },
@@ -156,8 +150,8 @@ export const useBoardStyles = createUseStyles(
       padding: "0.3rem",
       borderRadius: "0.4rem",
       textAlign: "center",
-      backgroundColor: from(themesBackgroundColor, "leaderboards", "statsContainer"),
-      color: from(themesColor, "leaderboards", "statsText"),
+      backgroundColor: fromSilo(themesBackgroundColor, "leaderboards", "statsContainer"),
+      color: fromSilo(themesColor, "leaderboards", "statsText"),
     },
     boxTitle: { fontSize: "0.7rem" },
     boxValue: { fontSize: "1.2rem", fontWeight: "bold" },
@@ -172,10 +166,10 @@ export const useRankingsStyles = createUseStyles(
       flexDirection: "column",
       borderRadius: "0.4rem",
       overflow: "hidden",
-      fontFamily: from(themesFontFamily, "app", "primary"),
-      backgroundColor: from(themesBackgroundColor, "leaderboards", "rankingsTable"),
-      color: from(themesColor, "leaderboards", "rankingsTable"),
-      border: from(themesBorder, "leaderboards", "rankingsTable"),
+      fontFamily: fromSilo(themesFontFamily, "app", "primary"),
+      backgroundColor: fromSilo(themesBackgroundColor, "leaderboards", "rankingsTable"),
+      color: fromSilo(themesColor, "leaderboards", "rankingsTable"),
+      border: fromSilo(themesBorder, "leaderboards", "rankingsTable"),
     },
     row: { display: "flex", alignItems: "stretch", gap: "1px", marginBottom: "1px" },
     cell: {
@@ -186,17 +180,17 @@ export const useRankingsStyles = createUseStyles(
       boxSizing: "border-box",
       padding: "0.3rem",
       fontSize: "0.9rem",
-      backgroundColor: from(themesBackgroundColor, "leaderboards", "rankingsTableCell"),
+      backgroundColor: fromSilo(themesBackgroundColor, "leaderboards", "rankingsTableCell"),
     },
     headerCell: {
       height: "1.8rem",
       overflow: "hidden",
       justifyContent: "center",
       fontWeight: "bold",
-      backgroundColor: from(themesBackgroundColor, "leaderboards", "rankingsTableHeader"),
-      color: from(themesColor, "leaderboards", "activeTabText"),
+      backgroundColor: fromSilo(themesBackgroundColor, "leaderboards", "rankingsTableHeader"),
+      color: fromSilo(themesColor, "leaderboards", "activeTabText"),
     },
-    top: { backgroundColor: from(themesBackgroundColor, "leaderboards", "topRanking") },
+    top: { backgroundColor: fromSilo(themesBackgroundColor, "leaderboards", "topRanking") },
     own: { fontWeight: "bold" },
     centred: { justifyContent: "center" },
     avatar: { width: "1.6rem", height: "1.6rem", borderRadius: "50%", objectFit: "cover", flex: "none" },

@@ -7,21 +7,13 @@ import { themesImage } from "../../../../reducers/themes/themesConstants";
 import { DOM_POPUPS } from "../../../popupRegistries";
 import { DomTransitionContainer } from "../../common/DomTransitionContainer";
 import { PopupStack } from "../../common/PopupStack";
+import { stepTimers } from "../../common/pageKitTestKit";
 import { CASEY, makeAccountStore, type AccountStoreOptions } from "../profileTestKit";
 import { formatScore } from "./leaderboardRules";
 import { LeaderboardsScreen } from "./LeaderboardsScreen";
 
 const NOW = new Date(2021, 2, 6, 10, 0, 0).getTime();
 const SECOND = 1000;
-
-async function step(ms: number) {
-  let waited = 0;
-  do {
-    const next = Math.min(100, ms - waited);
-    await act(() => vi.advanceTimersByTimeAsync(next));
-    waited += next;
-  } while (waited < ms);
-}
 
 type Json = { [field: string]: unknown };
 
@@ -77,7 +69,7 @@ async function renderScreen(route: string, options: AccountStoreOptions & { body
   );
   act(() => void kit.store.dispatch(navigate(route)));
   // The tab bars move on to their first tabs one after the other.
-  await step(500);
+  await stepTimers(500);
   return kit;
 }
 
@@ -101,11 +93,11 @@ describe("LeaderboardsScreen", { timeout: 20_000 }, () => {
     const kit = makeAccountStore({ api: () => new Promise((resolve) => (answer = resolve)) });
     render(<LeaderboardsScreen />, { wrapper: kit.Wrapper });
     act(() => void kit.store.dispatch(navigate("/LeaderboardsScreen")));
-    await step(0);
+    await stepTimers(0);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     expect(screen.queryByText("Daily")).toBeNull();
     await act(async () => answer(reply()));
-    await step(500);
+    await stepTimers(500);
     expect(kit.history.location.pathname).toBe("/LeaderboardsScreen/LeaderboardPeriodTabDaily/Current");
     expect(
       screen
@@ -123,11 +115,11 @@ describe("LeaderboardsScreen", { timeout: 20_000 }, () => {
   it("opens the rules popup from the info icon and closes it on X, showing missing texts as keys", async () => {
     await renderScreen("/LeaderboardsScreen");
     fireEvent.click(shownBoard().getByRole("button", { name: "Rules" }));
-    await step(300);
+    await stepTimers(300);
     expect(screen.getByText("leaderboard.rules.popup.title")).toBeInTheDocument();
     expect(screen.getByText("leaderboard.rules.popup.description")).toBeInTheDocument();
     fireEvent.click(screen.getByText("X"));
-    await step(300);
+    await stepTimers(300);
     expect(screen.queryByText("leaderboard.rules.popup.title")).toBeNull();
   });
 
@@ -139,7 +131,7 @@ describe("LeaderboardsScreen", { timeout: 20_000 }, () => {
       },
     });
     fireEvent.click(shownBoard().getByRole("button", { name: "Rules" }));
-    await step(300);
+    await stepTimers(300);
     expect(screen.getByText("<b>Win</b> big")).toBeInTheDocument();
   });
 
@@ -226,9 +218,9 @@ describe("LeaderboardsScreen", { timeout: 20_000 }, () => {
     const kit = await renderScreen("/LeaderboardsScreen/LeaderboardPeriodTabWeekly/Current");
     const loads = () => kit.requestParams.filter((params) => params.name === "getLeaderboards").length;
     expect(loads()).toBe(1);
-    await step(4 * SECOND);
+    await stepTimers(4 * SECOND);
     expect(loads()).toBe(2);
-    await step(5 * SECOND);
+    await stepTimers(5 * SECOND);
     expect(loads()).toBe(2);
     expect(kit.history.location.pathname).toBe("/LeaderboardsScreen/LeaderboardPeriodTabWeekly/Current");
     expect(shownBoard().getByText("Current Weekly High Score")).toBeInTheDocument();
@@ -237,7 +229,7 @@ describe("LeaderboardsScreen", { timeout: 20_000 }, () => {
   it("never reloads for a running board without an end", async () => {
     const kit = await renderScreen("/LeaderboardsScreen", { body: reply({ endsAt: null }) });
     expect(shownBoard().getByTestId("end-line")).toHaveTextContent("Ends in: 0h 00m 00s");
-    await step(3 * SECOND);
+    await stepTimers(3 * SECOND);
     expect(kit.requestParams).toHaveLength(1);
   });
 
@@ -246,7 +238,7 @@ describe("LeaderboardsScreen", { timeout: 20_000 }, () => {
     const entries = kit.history.entries.length;
     kit.dispatched.length = 0;
     fireEvent.click(screen.getByText("Weekly").parentElement!);
-    await step(300);
+    await stepTimers(300);
     expect(kit.typesOf(ActionTypes.NAVIGATION_REPLACE)).toHaveLength(1);
     expect(kit.history.entries.length).toBe(entries);
     expect(kit.history.location.pathname).toBe("/LeaderboardsScreen/LeaderboardPeriodTabWeekly/Current");
