@@ -115,7 +115,8 @@ describe("challenges, leaderboards and the inbox in the browser", () => {
       await takeScreenshot(page, "engagement/07-inbox-wide.png");
 
       await page.setViewportSize({ width: 390, height: 844 });
-      await page.waitForTimeout(500);
+      await open(page, "/InboxScreen", "inbox-screen");
+      await page.getByText("100 Tokens").waitFor();
       const inbox = await page.getByTestId("inbox-screen").innerText();
       expect(inbox).toMatch(/Inbox[\s\S]*Claim your items here![\s\S]*Tap each one to claim them\./);
       expect(inbox).toMatch(
