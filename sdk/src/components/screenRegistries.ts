@@ -1,16 +1,37 @@
 import { checkPathMatch } from "./common/checkPathMatch";
+import { lazyComponent } from "./common/lazyComponent";
 import type { ScreenTable } from "./common/screenTable";
 import { AuthenticationScreen } from "./dom/screens/AuthenticationScreen";
-import { BannedUserScreen } from "./dom/screens/BannedUserScreen";
-import { ForgotPasswordScreen } from "./dom/screens/ForgotPasswordScreen";
-import { LoginScreen } from "./dom/screens/LoginScreen";
-import { MaintenanceScreen } from "./dom/screens/MaintenanceScreen";
-import { FriendZoneScreen } from "./dom/screens/FriendZoneScreen";
-import { SettingsScreen } from "./dom/screens/SettingsScreen";
-import { ChallengesScreen } from "./dom/screens/challenges/ChallengesScreen";
-import { InboxScreen } from "./dom/screens/inbox/InboxScreen";
-import { LeaderboardsScreen } from "./dom/screens/leaderboards/LeaderboardsScreen";
 import { GAME_OVERLAY_ROUTE, GameOverlayScreen } from "./scene";
+
+// Fetched on first use (and ahead of it once the page is idle): the entry holds only the first screens.
+const BannedUserScreen = lazyComponent("BannedUserScreen", () =>
+  import("./dom/screens/BannedUserScreen").then((m) => m.BannedUserScreen),
+);
+const ForgotPasswordScreen = lazyComponent("ForgotPasswordScreen", () =>
+  import("./dom/screens/ForgotPasswordScreen").then((m) => m.ForgotPasswordScreen),
+);
+const LoginScreen = lazyComponent("LoginScreen", () =>
+  import("./dom/screens/LoginScreen").then((m) => m.LoginScreen),
+);
+const MaintenanceScreen = lazyComponent("MaintenanceScreen", () =>
+  import("./dom/screens/MaintenanceScreen").then((m) => m.MaintenanceScreen),
+);
+const FriendZoneScreen = lazyComponent("FriendZoneScreen", () =>
+  import("./dom/screens/FriendZoneScreen").then((m) => m.FriendZoneScreen),
+);
+const SettingsScreen = lazyComponent("SettingsScreen", () =>
+  import("./dom/screens/SettingsScreen").then((m) => m.SettingsScreen),
+);
+const ChallengesScreen = lazyComponent("ChallengesScreen", () =>
+  import("./dom/screens/challenges/ChallengesScreen").then((m) => m.ChallengesScreen),
+);
+const InboxScreen = lazyComponent("InboxScreen", () =>
+  import("./dom/screens/inbox/InboxScreen").then((m) => m.InboxScreen),
+);
+const LeaderboardsScreen = lazyComponent("LeaderboardsScreen", () =>
+  import("./dom/screens/leaderboards/LeaderboardsScreen").then((m) => m.LeaderboardsScreen),
+);
 
 // Route to page screen; every screen sits under "/" followed by its component's name. Screens join
 // as the issues that build them land; a route without a screen shows nothing.
