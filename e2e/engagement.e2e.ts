@@ -120,7 +120,7 @@ describe("challenges, leaderboards and the inbox in the browser", () => {
       const inbox = await page.getByTestId("inbox-screen").innerText();
       expect(inbox).toMatch(/Inbox[\s\S]*Claim your items here![\s\S]*Tap each one to claim them\./);
       expect(inbox).toMatch(
-        /Claim All[\s\S]*100 Tokens[\s\S]*Expires \d\d\/\d\d\/\d\d \d\d:\d\d [ap]m[\s\S]*500 Tickets/,
+        /Claim All[\s\S]*100 Tokens[\s\S]*Expires \d\d\/\d\d\/\d\d \d\d:\d\d [ap]m[\s\S]*500 Tickets[\s\S]*guest1002/,
       );
       await takeScreenshot(page, "engagement/08-inbox-390.png");
       const before = await balances(page);

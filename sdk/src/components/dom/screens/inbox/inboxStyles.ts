@@ -49,14 +49,6 @@ export const useInboxStyles = createUseStyles(
       color: fromSilo(themesColor, "inbox", "primary"),
     },
     counters: { display: "flex", justifyContent: "space-around", gap: "0.4rem", flexShrink: 0 },
-    notice: {
-      padding: "0.4rem",
-      borderRadius: "0.4rem",
-      textAlign: "center",
-      backgroundColor: fromSilo(themesBackgroundColor, "app", "inputError"),
-      color: fromSilo(themesColor, "app", "inputError"),
-      border: fromSilo(themesBorder, "app", "inputError"),
-    },
     card: {
       display: "flex",
       flexDirection: "column",
