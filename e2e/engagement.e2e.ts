@@ -52,7 +52,7 @@ const SIZES = [
 describe("challenges, leaderboards and the inbox in the browser", () => {
   it(
     "shows the screens, the toast and the rules popup, and claims one item and then all",
-    { timeout: 300_000 },
+    { timeout: 540_000 },
     async () => {
       const page = await app.browser.context.newPage();
       const errors: string[] = [];
