@@ -1,10 +1,7 @@
-import { resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createServer, type ViteDevServer } from "vite";
+import { describe, expect, it } from "vitest";
 import { gamesOf } from "../dev/backend/gamesState";
-import { startBackend, type StandInBackend } from "../dev/backend/server";
-import { launchChromium, type LaunchedBrowser } from "./support/browser";
+import { dispatchInPage, signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
 import { ARTIFACTS, takeScreenshot } from "./support/screenshot";
 import { dispatchInPage, signInAsCasey as signIn } from "./support/signIn";
 
@@ -14,33 +11,7 @@ const WIDE = { width: 1280, height: 800 };
 // Two holes of difficulty 1: at most two strokes each before the hole is given up at double par.
 const SHORT_COURSE = '{"difficultyLevels":[1],"totalHoles":2,"modifier":3}';
 
-let backend: StandInBackend;
-let vite: ViteDevServer;
-let pageUrl: string;
-let browser: LaunchedBrowser;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-  // The page's configuration reads the backend's address from Vite's env.
-  process.env.VITE_BACKEND_URL = backend.url;
-  vite = await createServer({
-    root: resolve(__dirname, ".."),
-    configFile: resolve(__dirname, "../vite.config.ts"),
-    logLevel: "error",
-    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false, watch: null },
-  });
-  await vite.listen();
-  const address = vite.httpServer?.address();
-  if (!address || typeof address === "string") throw new Error("Vite did not start");
-  pageUrl = `http://127.0.0.1:${address.port}/`;
-  browser = await launchChromium(PORTRAIT);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await vite?.close();
-  await backend?.close();
-});
+const session = withAppAndBackend(PORTRAIT);
 
 // The device's orientation plug-in, as a phone has it: each lock is recorded and the test turns
 // the window to match.
@@ -92,12 +63,12 @@ async function stroke(page: Page): Promise<void> {
 
 describe("a managed round end to end", () => {
   it("plays the real golf game from a start to the results, against the stand-in backend", async () => {
-    gamesOf(backend.state).fixture.managed_games[0].settings = SHORT_COURSE;
-    const page = await browser.context.newPage();
+    gamesOf(session.backend.state).fixture.managed_games[0].settings = SHORT_COURSE;
+    const page = await session.browser.context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     await page.addInitScript(recordOrientationLocks);
-    await page.goto(pageUrl);
+    await page.goto(session.pageUrl);
     await page.waitForFunction(
       () =>
         document.getElementById("VxSdk")!.childElementCount > 0 &&
@@ -106,7 +77,7 @@ describe("a managed round end to end", () => {
       { timeout: 60_000 },
     );
 
-    await signIn(page);
+    await signInFixturePlayer(page);
     await dispatchInPage(page, "/sdk/src/reducers/i18n/i18nActions.ts", "loadStrings");
     await dispatchInPage(page, "/sdk/src/reducers/games/gamesActions.ts", "gamesGetManagedGames");
     await dispatchInPage(page, "/sdk/src/reducers/jackpot/jackpotActions.ts", "getCurrentJackpot");
@@ -145,8 +116,8 @@ describe("a managed round end to end", () => {
 
     const results = page.locator('[data-testid="game-results"]');
     await results.waitFor({ state: "visible" });
-    const reply = [...gamesOf(backend.state).rounds.values()].at(-1)!;
-    const player = backend.state.players.get(1001)!;
+    const reply = [...gamesOf(session.backend.state).rounds.values()].at(-1)!;
+    const player = session.backend.state.players.get(1001)!;
     const text = await results.innerText();
     expect(text).toContain("Score");
     expect(text).toContain(String(reply.score));

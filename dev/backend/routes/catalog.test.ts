@@ -4,6 +4,7 @@ import * as giftCardActions from "../../../sdk/src/reducers/giftCard/giftCardAct
 import * as itemActions from "../../../sdk/src/reducers/item/itemActions";
 import * as orderActions from "../../../sdk/src/reducers/itemRedemption/itemRedemptionActions";
 import * as userActions from "../../../sdk/src/reducers/user/userActions";
+import { upcLookup } from "../../../sdk/src/reducers/upcScanner/upcScannerActions";
 import { withStandInBackend, signedInAsCasey as signedIn } from "../testKit";
 
 vi.mock("../../../sdk/src/lib/alert", () => ({ alert: vi.fn() }));
@@ -185,5 +186,15 @@ describe("orders against the stand-in backend", () => {
       body: { errors: ["You do not have enough tickets"] },
     });
     expect(tickets(kit)).toBe(1000);
+  });
+
+  it("looks a barcode up: a known code names its item, any other answers 404", async () => {
+    const kit = await signedInAsCasey();
+    await expect(kit.store.dispatch(upcLookup("012345678905"))).resolves.toMatchObject({
+      retailer_identifier: "B0GLOVE01",
+    });
+    await expect(kit.store.dispatch(upcLookup("012345678905&upc=885911234566"))).rejects.toMatchObject({
+      status: 404,
+    });
   });
 });

@@ -53,6 +53,9 @@ const InboxClaimAllConfirmationPopup = lazyComponent("InboxClaimAllConfirmationP
 const LeaderboardRulesPopup = lazyComponent("LeaderboardRulesPopup", () =>
   import("./dom/popups/LeaderboardRulesPopup").then((m) => m.LeaderboardRulesPopup),
 );
+const RedeemNotEnoughTicketsPopup = lazyComponent("RedeemNotEnoughTicketsPopup", () =>
+  import("./dom/popups/RedeemNotEnoughTicketsPopup").then((m) => m.RedeemNotEnoughTicketsPopup),
+);
 
 // Popup key (the component's name) to popup. A key is shown by the first mounted stack that has it,
 // so each key sits in one registry only. Popups join as the issues that build them land.
@@ -77,6 +80,7 @@ export const DOM_POPUPS: PopupRegistry = {
   InviteFriendsPopup,
   InboxClaimAllConfirmationPopup,
   LeaderboardRulesPopup,
+  RedeemNotEnoughTicketsPopup,
 };
 
 // Held by the system stack inside the no-connection layer; survives the clear that starts loading.

@@ -32,6 +32,21 @@ const InboxScreen = lazyComponent("InboxScreen", () =>
 const LeaderboardsScreen = lazyComponent("LeaderboardsScreen", () =>
   import("./dom/screens/leaderboards/LeaderboardsScreen").then((m) => m.LeaderboardsScreen),
 );
+const GiftCardDetailsScreen = lazyComponent("GiftCardDetailsScreen", () =>
+  import("./dom/screens/giftcards/GiftCardDetailsScreen").then((m) => m.GiftCardDetailsScreen),
+);
+const GiftCardOrderReviewScreen = lazyComponent("GiftCardOrderReviewScreen", () =>
+  import("./dom/screens/giftcards/GiftCardOrderReviewScreen").then((m) => m.GiftCardOrderReviewScreen),
+);
+const GiftCardOrderCompleteScreen = lazyComponent("GiftCardOrderCompleteScreen", () =>
+  import("./dom/screens/giftcards/GiftCardOrderCompleteScreen").then((m) => m.GiftCardOrderCompleteScreen),
+);
+const FavoritesScreen = lazyComponent("FavoritesScreen", () =>
+  import("./dom/screens/FavoritesScreen").then((m) => m.FavoritesScreen),
+);
+const ItemDetailsScreen = lazyComponent("ItemDetailsScreen", () =>
+  import("./dom/screens/itemdetails/ItemDetailsScreen").then((m) => m.ItemDetailsScreen),
+);
 
 // Route to page screen; every screen sits under "/" followed by its component's name. Screens join
 // as the issues that build them land; a route without a screen shows nothing.
@@ -46,6 +61,11 @@ export const DOM_SCREENS: ScreenTable = {
   "/ChallengesScreen": ChallengesScreen,
   "/InboxScreen": InboxScreen,
   "/LeaderboardsScreen": LeaderboardsScreen,
+  "/GiftCardDetailsScreen": GiftCardDetailsScreen,
+  "/GiftCardOrderReviewScreen": GiftCardOrderReviewScreen,
+  "/GiftCardOrderCompleteScreen": GiftCardOrderCompleteScreen,
+  "/FavoritesScreen": FavoritesScreen,
+  "/ItemDetailsScreen": ItemDetailsScreen,
 };
 
 // Route to scene screen.
