@@ -1,10 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { withStartedApp } from "./support/app";
 import { takeScreenshot } from "./support/screenshot";
-import { signInAsCasey } from "./support/signIn";
+import { signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
 
-const app = withStartedApp({ width: 390, height: 844 });
+const app = withAppAndBackend({ width: 390, height: 844 });
 
 type Sdk = {
   getStore(): { getState(): { user: { user: { tokens?: number; tickets?: number } | null } } };
@@ -34,7 +33,7 @@ async function signIn(page: Page) {
     { timeout: 60_000 },
   );
   await page.waitForLoadState("networkidle");
-  await signInAsCasey(page);
+  await signInFixturePlayer(page);
 }
 
 async function open(page: Page, route: string, testId: string) {

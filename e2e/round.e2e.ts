@@ -3,7 +3,6 @@ import { describe, expect, it } from "vitest";
 import { gamesOf } from "../dev/backend/gamesState";
 import { dispatchInPage, signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
 import { ARTIFACTS, takeScreenshot } from "./support/screenshot";
-import { dispatchInPage, signInAsCasey as signIn } from "./support/signIn";
 
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
