@@ -47,6 +47,9 @@ const FavoritesScreen = lazyComponent("FavoritesScreen", () =>
 const ItemDetailsScreen = lazyComponent("ItemDetailsScreen", () =>
   import("./dom/screens/itemdetails/ItemDetailsScreen").then((m) => m.ItemDetailsScreen),
 );
+const ItemCheckoutScreen = lazyComponent("ItemCheckoutScreen", () =>
+  import("./dom/screens/itemcheckout/ItemCheckoutScreen").then((m) => m.ItemCheckoutScreen),
+);
 
 // Route to page screen; every screen sits under "/" followed by its component's name. Screens join
 // as the issues that build them land; a route without a screen shows nothing.
@@ -66,6 +69,7 @@ export const DOM_SCREENS: ScreenTable = {
   "/GiftCardOrderCompleteScreen": GiftCardOrderCompleteScreen,
   "/FavoritesScreen": FavoritesScreen,
   "/ItemDetailsScreen": ItemDetailsScreen,
+  "/ItemCheckoutScreen": ItemCheckoutScreen,
 };
 
 // Route to scene screen.
