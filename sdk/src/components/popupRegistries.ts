@@ -50,6 +50,12 @@ const RequestTrackingPopup = lazyComponent("RequestTrackingPopup", () =>
 const LinkedRewardsPopup = lazyComponent("LinkedRewardsPopup", () =>
   import("./dom/popups/LinkedRewardsPopup").then((m) => m.LinkedRewardsPopup),
 );
+const InboxClaimAllConfirmationPopup = lazyComponent("InboxClaimAllConfirmationPopup", () =>
+  import("./dom/popups/InboxClaimAllConfirmationPopup").then((m) => m.InboxClaimAllConfirmationPopup),
+);
+const LeaderboardRulesPopup = lazyComponent("LeaderboardRulesPopup", () =>
+  import("./dom/popups/LeaderboardRulesPopup").then((m) => m.LeaderboardRulesPopup),
+);
 const RedeemNotEnoughTicketsPopup = lazyComponent("RedeemNotEnoughTicketsPopup", () =>
   import("./dom/popups/RedeemNotEnoughTicketsPopup").then((m) => m.RedeemNotEnoughTicketsPopup),
 );
@@ -76,6 +82,8 @@ export const DOM_POPUPS: PopupRegistry = {
   ConfirmFriendCodePopup,
   InviteFriendsPopup,
   LinkedRewardsPopup,
+  InboxClaimAllConfirmationPopup,
+  LeaderboardRulesPopup,
   RedeemNotEnoughTicketsPopup,
 };
 

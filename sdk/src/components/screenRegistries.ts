@@ -35,6 +35,15 @@ const GameResultsScreen = lazyComponent("GameResultsScreen", () =>
 const LinkedGamesScreen = lazyComponent("LinkedGamesScreen", () =>
   import("./dom/screens/LinkedGamesScreen").then((m) => m.LinkedGamesScreen),
 );
+const ChallengesScreen = lazyComponent("ChallengesScreen", () =>
+  import("./dom/screens/challenges/ChallengesScreen").then((m) => m.ChallengesScreen),
+);
+const InboxScreen = lazyComponent("InboxScreen", () =>
+  import("./dom/screens/inbox/InboxScreen").then((m) => m.InboxScreen),
+);
+const LeaderboardsScreen = lazyComponent("LeaderboardsScreen", () =>
+  import("./dom/screens/leaderboards/LeaderboardsScreen").then((m) => m.LeaderboardsScreen),
+);
 const GiftCardDetailsScreen = lazyComponent("GiftCardDetailsScreen", () =>
   import("./dom/screens/giftcards/GiftCardDetailsScreen").then((m) => m.GiftCardDetailsScreen),
 );
@@ -68,6 +77,9 @@ export const DOM_SCREENS: ScreenTable = {
   "/MultipliersScreen": MultipliersScreen,
   "/GameResultsScreen": GameResultsScreen,
   "/LinkedGamesScreen": LinkedGamesScreen,
+  "/ChallengesScreen": ChallengesScreen,
+  "/InboxScreen": InboxScreen,
+  "/LeaderboardsScreen": LeaderboardsScreen,
   "/GiftCardDetailsScreen": GiftCardDetailsScreen,
   "/GiftCardOrderReviewScreen": GiftCardOrderReviewScreen,
   "/GiftCardOrderCompleteScreen": GiftCardOrderCompleteScreen,
