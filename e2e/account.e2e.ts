@@ -53,6 +53,7 @@ type Sdk = {
       user: { user: { id: number; email?: string } | null };
       app: { isUXShowing: boolean };
       navigation: unknown;
+      loading: { isLoading: boolean; loadingSequenceId: number };
     };
   };
 };
@@ -68,8 +69,16 @@ async function waitForClient(page: Page) {
   await page.waitForLoadState("networkidle");
 }
 
-// No load step opens the entry screen yet, so the test does, as the host could.
+// Loading opens the entry for a new player; the test opens it again, as the host could.
 async function openEntry(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const { loading } = (window as unknown as { vxsdk: Sdk }).vxsdk.getStore().getState();
+      return loading.loadingSequenceId >= 0 && !loading.isLoading;
+    },
+    null,
+    { timeout: 60_000 },
+  );
   await page.evaluate(() => (window as unknown as { vxsdk: Sdk }).vxsdk.navigate("/AuthenticationScreen"));
   await page.getByTestId("authentication-screen").waitFor({ timeout: 30_000 });
   await page.waitForTimeout(400);
@@ -134,40 +143,32 @@ describe("account screens in the browser", () => {
       const created = await signedInUser(page);
       expect(created?.id).toEqual(expect.any(Number));
 
-      // The launch step would show it; it is not built yet, so the test shows it.
-      await page.evaluate(
-        () => void (window as unknown as { vxsdk: Sdk }).vxsdk.showPopup("WelcomePopup", {}),
-      );
-      await page.getByText("Let's Play!").waitFor();
+      // The sign-in restarts loading, whose last step welcomes the new player: with no balance
+      // and this one game, the tour of the network.
+      await page.getByTestId("generic-popup").getByText("Next").waitFor({ timeout: 60_000 });
       await page.waitForTimeout(600);
-      const welcome = await page.getByTestId("generic-popup").innerText();
-      expect(welcome).toMatch(
-        /Welcome to[\s\S]*Account Balance[\s\S]*\d[\d,]* Tickets[\s\S]*\d[\d,]* Tokens[\s\S]*Wrong Account\? Go back\.[\s\S]*Let's Play!/,
-      );
-      await takeScreenshot(page, "account/05-welcome-390.png");
-      await page.getByText("Let's Play!").click();
-      // The host's configuration keeps the client's screens after loading: the popup closes over them.
+      expect(await page.getByTestId("generic-popup").innerText()).toMatch(/Welcome to[\s\S]*Next/);
+      await takeScreenshot(page, "account/05-welcome-tour-390.png");
+      for (let step = 0; step < 10 && (await page.getByTestId("generic-popup").count()) > 0; step += 1) {
+        await page.getByTestId("generic-popup").getByRole("button").last().click();
+        await page.waitForTimeout(400);
+      }
       await page.getByTestId("generic-popup").waitFor({ state: "detached" });
+      // The host's configuration keeps the client's screens after loading: home shows.
       expect(
         await page.evaluate(
           () => (window as unknown as { vxsdk: Sdk }).vxsdk.getStore().getState().app.isUXShowing,
         ),
       ).toBe(true);
-      await page.waitForTimeout(400);
       await takeScreenshot(page, "account/06-after-continue-390.png");
 
-      // Signing out from the welcome popup: the host reloads the page.
-      await page.evaluate(
-        () => void (window as unknown as { vxsdk: Sdk }).vxsdk.showPopup("WelcomePopup", {}),
-      );
-      await page.getByText("Wrong Account? Go back.").waitFor();
-      await page.waitForTimeout(400);
-      const reloaded = page.waitForEvent("framenavigated", { timeout: 30_000 });
-      await page.getByText("Wrong Account? Go back.").click();
-      await reloaded;
+      // Signed out (the stored access info gone), the next start sends the player to sign in.
+      await page.evaluate(() => window.localStorage.clear());
+      await page.reload();
       await waitForClient(page);
+      await page.getByTestId("authentication-screen").waitFor({ timeout: 60_000 });
       expect(await signedInUser(page)).toBeNull();
-      await openEntry(page);
+      await page.waitForTimeout(400);
       await page.getByText("Log In", { exact: true }).click();
       await page.getByRole("heading", { name: "Log In" }).waitFor();
       await page.waitForTimeout(400);
@@ -189,6 +190,9 @@ describe("account screens in the browser", () => {
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     await page.goto(pageUrl);
+    // A new player: whoever signed in before in this browser is forgotten.
+    await page.evaluate(() => window.localStorage.clear());
+    await page.reload();
     await waitForClient(page);
     for (const [width, height, tag] of [
       [390, 844, "390"],

@@ -90,6 +90,14 @@ async function signUp(page: Page) {
     null,
     { timeout: 30_000 },
   );
+  // The sign-in restarts loading, which ends by welcoming the new player with the network's tour.
+  const welcome = page.getByTestId("generic-popup");
+  await welcome.getByText("Next").waitFor({ timeout: 60_000 });
+  for (let step = 0; step < 10 && (await welcome.count()) > 0; step += 1) {
+    await welcome.getByRole("button").last().click();
+    await page.waitForTimeout(400);
+  }
+  await welcome.waitFor({ state: "detached" });
   await page.waitForLoadState("networkidle");
   await page.waitForTimeout(1500);
 }
@@ -183,7 +191,7 @@ describe("settings, profile, friend codes and prompts in the browser", () => {
         "RequestTrackingPopup",
         {},
         `profile/12-tracking-hint-${tag}.png`,
-        "requestTrackingPopup.title",
+        "Stay in the game",
       );
       await closePopups(page);
       await popup(page, "AddToHomeScreenPromptPopup", {}, `profile/13-install-${tag}.png`, "Free Roll Hint");

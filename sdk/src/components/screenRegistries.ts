@@ -3,6 +3,7 @@ import type { ScreenTable } from "./common/screenTable";
 import { AuthenticationScreen } from "./dom/screens/AuthenticationScreen";
 import { BannedUserScreen } from "./dom/screens/BannedUserScreen";
 import { ForgotPasswordScreen } from "./dom/screens/ForgotPasswordScreen";
+import { LoadScreen } from "./dom/screens/LoadScreen";
 import { LoginScreen } from "./dom/screens/LoginScreen";
 import { MaintenanceScreen } from "./dom/screens/MaintenanceScreen";
 import { FriendZoneScreen } from "./dom/screens/FriendZoneScreen";
@@ -12,6 +13,7 @@ import { GAME_OVERLAY_ROUTE, GameOverlayScreen } from "./scene";
 // Route to page screen; every screen sits under "/" followed by its component's name. Screens join
 // as the issues that build them land; a route without a screen shows nothing.
 export const DOM_SCREENS: ScreenTable = {
+  "/LoadScreen": LoadScreen,
   "/AuthenticationScreen": AuthenticationScreen,
   "/BannedUserScreen": BannedUserScreen,
   "/LoginScreen": LoginScreen,
