@@ -109,6 +109,18 @@ async function signIn(page: Page): Promise<void> {
     );
   });
   await dispatchInPage(page, "/sdk/src/reducers/auth/authActions.ts", "loginCurrentUser");
+  // The page started loading as a new player, so this sign-in runs the load sequence again: the
+  // round starts once it has loaded the player to the end.
+  await page.waitForFunction(
+    () => {
+      const state = (window as unknown as ClientWindow).vxsdk.getStore().getState() as unknown as {
+        loading: { isLoading: boolean; stepIndex: number };
+      };
+      return !state.loading.isLoading && state.loading.stepIndex === 33;
+    },
+    null,
+    { timeout: 120_000 },
+  );
 }
 
 /** A drag back from the middle of the window: the game takes it as a stroke when the ball is at rest. */
