@@ -148,6 +148,7 @@ describe("account screens in the browser", () => {
       await page.getByTestId("generic-popup").getByText("Next").waitFor({ timeout: 60_000 });
       await page.waitForTimeout(600);
       expect(await page.getByTestId("generic-popup").innerText()).toMatch(/Welcome to[\s\S]*Next/);
+      expect(await page.getByTestId("welcome-balances").count()).toBe(0);
       await takeScreenshot(page, "account/05-welcome-tour-390.png");
       for (let step = 0; step < 10 && (await page.getByTestId("generic-popup").count()) > 0; step += 1) {
         await page.getByTestId("generic-popup").getByRole("button").last().click();
@@ -162,9 +163,14 @@ describe("account screens in the browser", () => {
       ).toBe(true);
       await takeScreenshot(page, "account/06-after-continue-390.png");
 
-      // Signed out (the stored access info gone), the next start sends the player to sign in.
-      await page.evaluate(() => window.localStorage.clear());
-      await page.reload();
+      // Signing out from the settings: the host reloads the page, and its start sends the player
+      // to sign in.
+      await page.evaluate(() => (window as unknown as { vxsdk: Sdk }).vxsdk.navigate("/SettingsScreen"));
+      await page.getByText("Log Out", { exact: true }).click();
+      await page.getByText("Are you sure you want to logout?").waitFor();
+      const reloaded = page.waitForEvent("framenavigated", { timeout: 30_000 });
+      await page.getByText("Yes, logout").click();
+      await reloaded;
       await waitForClient(page);
       await page.getByTestId("authentication-screen").waitFor({ timeout: 60_000 });
       expect(await signedInUser(page)).toBeNull();

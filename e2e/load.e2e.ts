@@ -129,6 +129,13 @@ describe("starting the app", () => {
       const page = await browser.context.newPage();
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(error.message));
+      // A part of the client that fails to render is caught and reported with its component stack.
+      const renderFailures: string[] = [];
+      page.on("console", (message) => {
+        if (message.type() === "error" && message.text().includes("componentStack")) {
+          renderFailures.push(message.text());
+        }
+      });
       await page.addInitScript(watchLoadScreen);
       await page.goto(pageUrl);
 
@@ -187,6 +194,8 @@ describe("starting the app", () => {
       expect(again.texts).toEqual(["Loading Game...", "Retrieving Account Info...", "Starting Game..."]);
       expect(await stateOf(page)).toMatchObject({ userId: 1001, stepIndex: 33, sequenceId: 0 });
       expect(errors).toEqual([]);
+      // The routes change fast while a start loads; the scene layer takes that without failing.
+      expect(renderFailures).toEqual([]);
       await page.close();
     },
   );

@@ -95,9 +95,32 @@ const readClient = (page: Page) =>
     };
   });
 
+type LoadingState = {
+  loading: { isLoading: boolean; loadingSequenceId: number; stepIndex: number; restartOnLogin: boolean };
+};
+
+// A new player's page stops loading at the sign-in and waits on the entry screen; the sign-in made
+// there runs the load sequence again, and the round starts once that one has loaded the player.
 async function signIn(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const state = (window as unknown as ClientWindow).vxsdk.getStore().getState() as unknown as {
+  await page.waitForFunction(
+    () => {
+      const state = (window as unknown as ClientWindow).vxsdk
+        .getStore()
+        .getState() as unknown as ClientState & LoadingState;
+      return (
+        state.loading.loadingSequenceId >= 0 &&
+        !state.loading.isLoading &&
+        state.loading.restartOnLogin &&
+        state.navigation.activeRoute?.pathname === "/AuthenticationScreen"
+      );
+    },
+    null,
+    { timeout: 120_000 },
+  );
+  const firstSequence = await page.evaluate(async () => {
+    const state = (window as unknown as ClientWindow).vxsdk
+      .getStore()
+      .getState() as unknown as LoadingState & {
       app: {
         gameConfig: { get(key: string): string };
         persistenceContract: { setItem(key: string, value: string): Promise<unknown> };
@@ -107,18 +130,17 @@ async function signIn(page: Page): Promise<void> {
       state.app.gameConfig.get("accessInfoKey"),
       JSON.stringify({ userId: 1001, accessToken: "dev-access-token-1001" }),
     );
+    return state.loading.loadingSequenceId;
   });
   await dispatchInPage(page, "/sdk/src/reducers/auth/authActions.ts", "loginCurrentUser");
-  // The page started loading as a new player, so this sign-in runs the load sequence again: the
-  // round starts once it has loaded the player to the end.
   await page.waitForFunction(
-    () => {
-      const state = (window as unknown as ClientWindow).vxsdk.getStore().getState() as unknown as {
-        loading: { isLoading: boolean; stepIndex: number };
-      };
-      return !state.loading.isLoading && state.loading.stepIndex === 33;
+    (before) => {
+      const { loading } = (window as unknown as ClientWindow).vxsdk
+        .getStore()
+        .getState() as unknown as LoadingState;
+      return loading.loadingSequenceId > before && !loading.isLoading && loading.stepIndex === 33;
     },
-    null,
+    firstSequence,
     { timeout: 120_000 },
   );
 }
@@ -149,10 +171,8 @@ describe("a managed round end to end", () => {
       { timeout: 60_000 },
     );
 
+    // The player, the strings, the managed games and the jackpot all come with that load.
     await signIn(page);
-    await dispatchInPage(page, "/sdk/src/reducers/i18n/i18nActions.ts", "loadStrings");
-    await dispatchInPage(page, "/sdk/src/reducers/games/gamesActions.ts", "gamesGetManagedGames");
-    await dispatchInPage(page, "/sdk/src/reducers/jackpot/jackpotActions.ts", "getCurrentJackpot");
     const before = await readClient(page);
     expect(before).toMatchObject({ tickets: 1200, golfBalls: 12, locks: ["portrait"] });
 

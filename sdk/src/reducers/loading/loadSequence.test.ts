@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ActionTypes, SHOW_WELCOME_POPUP_KEY } from "../../constants";
+import { ActionTypes, REQUEST_TRACKING_POPUP_SHOWN_KEY, SHOW_WELCOME_POPUP_KEY } from "../../constants";
 import { alert } from "../../lib/alert";
 import { replyWith } from "../../testing/scriptedApi";
 import { appSetIsConnected } from "../app/appActions";
@@ -10,6 +10,7 @@ import {
   LOAD_FAILURE_MESSAGE,
   LOAD_FAILURE_TITLE,
 } from "./loadingActions";
+import { NOTIFICATIONS_POPUP_SHOWN_KEY } from "../notifications/notificationsConstants";
 import { LOADING_STATES } from "./loadingConstants";
 import { ACCESS_INFO_KEY, createLoadingKit, defaultScript, PLAYER, STORED_PLAYER } from "./loadingTestKit";
 
@@ -67,20 +68,36 @@ describe("starting a sequence", () => {
 });
 
 describe("a full run", () => {
-  it("runs every step in order, skips the restore off Android and ends with loading over", async () => {
-    const kit = createLoadingKit({ stored: { [ACCESS_INFO_KEY]: STORED_PLAYER } });
-    kit.store.dispatch(startLoading());
-    await kit.settled();
-    expect(steps).toHaveLength(33);
-    expect(kit.stepIndexes()).toEqual(ALL_STEPS);
-    expect(kit.loading().stepIndex).toBe(33);
-    expect(kit.loading().loadingState).toBe(LOADING_STATES.LOGGED_IN);
-    expect(kit.dispatched.map((a) => a.type)).not.toContain(ActionTypes.APP_STORE_RESTORE_PURCHASES_REQUEST);
-    expect(kit.dispatched.map((a) => a.type)).toContain(ActionTypes.APP_CHECK_FOR_UPDATE);
-    expect(loadAlerts()).toHaveLength(0);
-    // No host hook asked to show the client: it is hidden at the end.
-    expect(kit.routes()).toEqual(["/"]);
-  });
+  it.each([
+    ["on the web", {}],
+    // The opt-in prompts were shown before, so nothing waits for the player.
+    ["on iOS", { isIOS: true }],
+  ] as const)(
+    "runs every step in order, skips the restore %s and ends with loading over",
+    async (_where, app) => {
+      const kit = createLoadingKit({
+        stored: {
+          [ACCESS_INFO_KEY]: STORED_PLAYER,
+          [NOTIFICATIONS_POPUP_SHOWN_KEY]: "true",
+          [REQUEST_TRACKING_POPUP_SHOWN_KEY]: "true",
+        },
+        app,
+      });
+      kit.store.dispatch(startLoading());
+      await kit.settled();
+      expect(steps).toHaveLength(33);
+      expect(kit.stepIndexes()).toEqual(ALL_STEPS);
+      expect(kit.loading().stepIndex).toBe(33);
+      expect(kit.loading().loadingState).toBe(LOADING_STATES.LOGGED_IN);
+      expect(kit.dispatched.map((a) => a.type)).not.toContain(
+        ActionTypes.APP_STORE_RESTORE_PURCHASES_REQUEST,
+      );
+      expect(kit.dispatched.map((a) => a.type)).toContain(ActionTypes.APP_CHECK_FOR_UPDATE);
+      expect(loadAlerts()).toHaveLength(0);
+      // No host hook asked to show the client: it is hidden at the end.
+      expect(kit.routes()).toEqual(["/"]);
+    },
+  );
 
   it("restores purchases on Android", async () => {
     const restorePurchases = vi.fn(async () => []);
@@ -151,8 +168,7 @@ describe("stopping on a failure", () => {
     });
     kit.store.dispatch(startLoading());
     await kit.settled();
-    expect(kit.loading().stepIndex).toBe(index);
-    expect(kit.loading().restartOnConnection).toBe(true);
+    expect(kit.loading()).toMatchObject({ stepIndex: index, isLoading: false, restartOnConnection: true });
     expect(loadAlerts()).toHaveLength(alerts ? 1 : 0);
     expect(loadAlerts()[0]?.slice(0, 2)).toEqual([LOAD_FAILURE_TITLE, LOAD_FAILURE_MESSAGE]);
   });
