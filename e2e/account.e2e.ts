@@ -1,49 +1,9 @@
-import { spawn, type ChildProcess } from "node:child_process";
-import { createInterface } from "node:readline";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, type LaunchedBrowser } from "./support/browser";
+import { describe, expect, it } from "vitest";
+import { withNpmStart } from "./support/npmStart";
 import { takeScreenshot } from "./support/screenshot";
 
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
-
-let started: ChildProcess;
-let pageUrl: string;
-let browser: LaunchedBrowser;
-
-// `npm start` on free ports: the page and the stand-in backend it prints.
-function startApp(): Promise<string> {
-  started = spawn(process.execPath, ["scripts/start.mjs"], {
-    cwd: ROOT,
-    env: { ...process.env, BACKEND_PORT: "0", PORT: "0" },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  return new Promise((resolve, reject) => {
-    const found: { page?: string; backend?: string } = {};
-    started.once("exit", (code) => reject(new Error(`npm start exited with ${code}`)));
-    createInterface({ input: started.stdout! }).on("line", (line) => {
-      const match = /^(Page|Backend):\s+(\S+)/.exec(line);
-      if (!match) return;
-      found[match[1] === "Page" ? "page" : "backend"] = match[2];
-      if (found.page && found.backend) resolve(found.page);
-    });
-  });
-}
-
-beforeAll(async () => {
-  pageUrl = await startApp();
-  browser = await launchChromium({ width: 390, height: 844 });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  if (started && started.exitCode === null) {
-    const exited = new Promise((resolve) => started.once("exit", resolve));
-    started.kill("SIGTERM");
-    await exited;
-  }
-});
+const app = withNpmStart({ width: 390, height: 844 });
 
 type Sdk = {
   navigate(route: string, params?: unknown): void;
@@ -99,10 +59,10 @@ describe("account screens in the browser", () => {
     "a new player creates an account, sees the welcome, signs out and signs in again",
     { timeout: 300_000 },
     async () => {
-      const page = await browser.context.newPage();
+      const page = await app.browser.context.newPage();
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(error.message));
-      await page.goto(pageUrl);
+      await page.goto(app.page);
       await waitForClient(page);
       await openEntry(page);
       const entryText = await page.getByTestId("authentication-screen").innerText();
@@ -192,10 +152,10 @@ describe("account screens in the browser", () => {
   );
 
   it("shows the reset, banned and age screens, narrow and wide", { timeout: 300_000 }, async () => {
-    const page = await browser.context.newPage();
+    const page = await app.browser.context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
-    await page.goto(pageUrl);
+    await page.goto(app.page);
     // A new player: whoever signed in before in this browser is forgotten.
     await page.evaluate(() => window.localStorage.clear());
     await page.reload();

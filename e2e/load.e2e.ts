@@ -1,49 +1,9 @@
-import { spawn, type ChildProcess } from "node:child_process";
-import { createInterface } from "node:readline";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, type LaunchedBrowser } from "./support/browser";
+import { describe, expect, it } from "vitest";
+import { withNpmStart } from "./support/npmStart";
 import { takeScreenshot } from "./support/screenshot";
 
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
-
-let started: ChildProcess;
-let pageUrl: string;
-let browser: LaunchedBrowser;
-
-// `npm start` on free ports: the page and the stand-in backend it prints.
-function startApp(): Promise<string> {
-  started = spawn(process.execPath, ["scripts/start.mjs"], {
-    cwd: ROOT,
-    env: { ...process.env, BACKEND_PORT: "0", PORT: "0" },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  return new Promise((resolve, reject) => {
-    const found: { page?: string; backend?: string } = {};
-    started.once("exit", (code) => reject(new Error(`npm start exited with ${code}`)));
-    createInterface({ input: started.stdout! }).on("line", (line) => {
-      const match = /^(Page|Backend):\s+(\S+)/.exec(line);
-      if (!match) return;
-      found[match[1] === "Page" ? "page" : "backend"] = match[2];
-      if (found.page && found.backend) resolve(found.page);
-    });
-  });
-}
-
-beforeAll(async () => {
-  pageUrl = await startApp();
-  browser = await launchChromium({ width: 390, height: 844 });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  if (started && started.exitCode === null) {
-    const exited = new Promise((resolve) => started.once("exit", resolve));
-    started.kill("SIGTERM");
-    await exited;
-  }
-});
+const app = withNpmStart({ width: 390, height: 844 });
 
 interface LoadWatch {
   // Each overall progress the load screen showed, and each phase text, in order.
@@ -126,7 +86,7 @@ describe("starting the app", () => {
     "a new player goes from the load screen to sign-in, signs in and reaches home; a later start loads straight through",
     { timeout: 400_000 },
     async () => {
-      const page = await browser.context.newPage();
+      const page = await app.browser.context.newPage();
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(error.message));
       // A part of the client that fails to render is caught and reported with its component stack.
@@ -137,7 +97,7 @@ describe("starting the app", () => {
         }
       });
       await page.addInitScript(watchLoadScreen);
-      await page.goto(pageUrl);
+      await page.goto(app.page);
 
       await page.getByTestId("load-screen").waitFor({ timeout: 120_000 });
       await waitForRoute(page, "/AuthenticationScreen");
@@ -185,6 +145,10 @@ describe("starting the app", () => {
       await page.getByText("Starting Game...").waitFor({ timeout: 120_000 });
       await page.waitForTimeout(300);
       await takeScreenshot(page, "load/01-load-screen-390.png");
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.waitForTimeout(400);
+      await takeScreenshot(page, "load/01-load-screen-wide.png");
+      await page.setViewportSize({ width: 390, height: 844 });
       releaseTime();
       await waitForRoute(page, "/HomeScreen");
       await waitForLoadingOver(page);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SHOW_WELCOME_POPUP_KEY } from "../../sdk/src/constants";
 import { alert } from "../../sdk/src/lib/alert";
 import { loginAuthenticatedUser } from "../../sdk/src/reducers/auth/authActions";
@@ -9,7 +9,7 @@ import {
   createLoadingKit,
   STORED_PLAYER,
 } from "../../sdk/src/reducers/loading/loadingTestKit";
-import { startBackend, type StandInBackend } from "./server";
+import { withStandInBackend } from "./testKit";
 
 vi.mock("../../sdk/src/lib/alert", async (original) => ({
   ...(await original<typeof import("../../sdk/src/lib/alert")>()),
@@ -19,22 +19,13 @@ const alertMock = vi.mocked(alert);
 const loadAlerts = () => alertMock.mock.calls.filter(([title]) => title === LOAD_FAILURE_TITLE);
 
 // The whole load sequence, on the client's own request manager, against the stand-in backend.
-let backend: StandInBackend;
+const handle = withStandInBackend();
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(() => {
-  backend.reset();
-  alertMock.mockReset();
-});
+beforeEach(() => alertMock.mockReset());
 afterEach(() => vi.restoreAllMocks());
 
 function kitFor(stored: { [key: string]: unknown } = { [ACCESS_INFO_KEY]: STORED_PLAYER }, app = {}) {
-  return createLoadingKit({ backendUrl: backend.url, stored, app });
+  return createLoadingKit({ backendUrl: handle.backend.url, stored, app });
 }
 
 describe("the load sequence against the stand-in backend", () => {
@@ -65,7 +56,7 @@ describe("the load sequence against the stand-in backend", () => {
   });
 
   it("a 403 sign-in goes to the banned notice", async () => {
-    backend.faults.set("loginCurrentUser", { fault: "403" });
+    handle.backend.faults.set("loginCurrentUser", { fault: "403" });
     const kit = kitFor();
     kit.store.dispatch(startLoading());
     await kit.settled();
@@ -74,7 +65,7 @@ describe("the load sequence against the stand-in backend", () => {
   });
 
   it("a transport failure at the sign-in shows the alert exactly once", async () => {
-    backend.faults.set("loginCurrentUser", { fault: "drop" });
+    handle.backend.faults.set("loginCurrentUser", { fault: "drop" });
     const kit = kitFor();
     kit.store.dispatch(startLoading());
     await kit.settled();
@@ -83,7 +74,7 @@ describe("the load sequence against the stand-in backend", () => {
   });
 
   it("a failing server time stops with the alert, whose button loads again with the same access info", async () => {
-    backend.faults.set("serverTime", { fault: "500", times: 1 });
+    handle.backend.faults.set("serverTime", { fault: "500", times: 1 });
     const kit = kitFor();
     kit.store.dispatch(startLoading());
     await kit.settled();
@@ -99,7 +90,7 @@ describe("the load sequence against the stand-in backend", () => {
 
   it("failing user, strings and action-feed requests let it go on", async () => {
     for (const route of ["getUser", "i18n", "getActionFeedItems"])
-      backend.faults.set(route, { fault: "500" });
+      handle.backend.faults.set(route, { fault: "500" });
     const kit = kitFor();
     kit.store.dispatch(startLoading());
     await kit.settled();
@@ -108,7 +99,7 @@ describe("the load sequence against the stand-in backend", () => {
   });
 
   it("a failing daily calendar stops it with the alert", async () => {
-    backend.faults.set("getCalendar", { fault: "500" });
+    handle.backend.faults.set("getCalendar", { fault: "500" });
     const kit = kitFor();
     kit.store.dispatch(startLoading());
     await kit.settled();

@@ -30,6 +30,20 @@ afterEach(() => {
 
 const ALL_STEPS = Array.from({ length: 34 }, (_, index) => index);
 
+// A stored player whose load has stopped at a failing server time, and the switch that mends it.
+async function stoppedAtServerTime() {
+  let timeFails = true;
+  const kit = createLoadingKit({
+    stored: { [ACCESS_INFO_KEY]: STORED_PLAYER },
+    script: defaultScript({
+      "/server_time": () => (timeFails ? { status: 500, body: {} } : { status: 200, body: { time: 1 } }),
+    }),
+  });
+  kit.store.dispatch(startLoading());
+  await kit.settled();
+  return { kit, mendServerTime: () => (timeFails = false) };
+}
+
 describe("starting a sequence", () => {
   it("marks loading, closes the page popups, shows the load screen, clears the sign-in and re-opens the session", () => {
     const kit = createLoadingKit({ stored: { [ACCESS_INFO_KEY]: STORED_PLAYER } });
@@ -232,17 +246,9 @@ describe("stopping on a failure", () => {
   });
 
   it("starts a new sequence from the alert's button, keeping the access info", async () => {
-    let timeFails = true;
-    const kit = createLoadingKit({
-      stored: { [ACCESS_INFO_KEY]: STORED_PLAYER },
-      script: defaultScript({
-        "/server_time": () => (timeFails ? { status: 500, body: {} } : { status: 200, body: { time: 1 } }),
-      }),
-    });
-    kit.store.dispatch(startLoading());
-    await kit.settled();
+    const { kit, mendServerTime } = await stoppedAtServerTime();
     const id = kit.loading().loadingSequenceId;
-    timeFails = false;
+    mendServerTime();
     kit.dispatched.length = 0;
     pressAlertButton();
     expect(kit.loading().loadingSequenceId).toBe(id + 1);
@@ -394,16 +400,8 @@ describe("launch popups", () => {
 
 describe("the connection coming back", () => {
   it("restarts loading that stopped on a failure", async () => {
-    let timeFails = true;
-    const kit = createLoadingKit({
-      stored: { [ACCESS_INFO_KEY]: STORED_PLAYER },
-      script: defaultScript({
-        "/server_time": () => (timeFails ? { status: 500, body: {} } : { status: 200, body: { time: 1 } }),
-      }),
-    });
-    kit.store.dispatch(startLoading());
-    await kit.settled();
-    timeFails = false;
+    const { kit, mendServerTime } = await stoppedAtServerTime();
+    mendServerTime();
     kit.store.dispatch(appSetIsConnected(false));
     expect(kit.loading().isLoading).toBe(false);
     kit.store.dispatch(appSetIsConnected(true));
