@@ -1,10 +1,7 @@
-import { resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createServer, type ViteDevServer } from "vite";
+import { describe, expect, it } from "vitest";
 import { gamesOf } from "../dev/backend/gamesState";
-import { startBackend, type StandInBackend } from "../dev/backend/server";
-import { launchChromium, type LaunchedBrowser } from "./support/browser";
+import { dispatchInPage, signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
 import { ARTIFACTS, takeScreenshot } from "./support/screenshot";
 
 const PORTRAIT = { width: 390, height: 844 };
@@ -13,33 +10,7 @@ const WIDE = { width: 1280, height: 800 };
 // Two holes of difficulty 1: at most two strokes each before the hole is given up at double par.
 const SHORT_COURSE = '{"difficultyLevels":[1],"totalHoles":2,"modifier":3}';
 
-let backend: StandInBackend;
-let vite: ViteDevServer;
-let pageUrl: string;
-let browser: LaunchedBrowser;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-  // The page's configuration reads the backend's address from Vite's env.
-  process.env.VITE_BACKEND_URL = backend.url;
-  vite = await createServer({
-    root: resolve(__dirname, ".."),
-    configFile: resolve(__dirname, "../vite.config.ts"),
-    logLevel: "error",
-    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false, watch: null },
-  });
-  await vite.listen();
-  const address = vite.httpServer?.address();
-  if (!address || typeof address === "string") throw new Error("Vite did not start");
-  pageUrl = `http://127.0.0.1:${address.port}/`;
-  browser = await launchChromium(PORTRAIT);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await vite?.close();
-  await backend?.close();
-});
+const session = withAppAndBackend(PORTRAIT);
 
 // The device's orientation plug-in, as a phone has it: each lock is recorded and the test turns
 // the window to match.
@@ -64,22 +35,6 @@ type ClientState = {
   navigation: { activeRoute: { pathname: string } | null; history: { entries: Array<{ pathname: string }> } };
 };
 
-// The app's own modules, as the dev server serves them to the page. Written as text: the test
-// runner would otherwise rewrite the page's dynamic import as its own.
-async function dispatchInPage(
-  page: Page,
-  module: string,
-  name: string,
-  ...args: unknown[]
-): Promise<unknown> {
-  const script = `(async () => {
-    const actions = await import(${JSON.stringify(module)});
-    const store = window.vxsdk.getStore();
-    return await store.dispatch(actions[${JSON.stringify(name)}](...${JSON.stringify(args)}));
-  })()`;
-  return page.evaluate(script);
-}
-
 const readClient = (page: Page) =>
   page.evaluate(() => {
     const w = window as unknown as ClientWindow;
@@ -95,56 +50,6 @@ const readClient = (page: Page) =>
     };
   });
 
-type LoadingState = {
-  loading: { isLoading: boolean; loadingSequenceId: number; stepIndex: number; restartOnLogin: boolean };
-};
-
-// A new player's page stops loading at the sign-in and waits on the entry screen; the sign-in made
-// there runs the load sequence again, and the round starts once that one has loaded the player.
-async function signIn(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const state = (window as unknown as ClientWindow).vxsdk
-        .getStore()
-        .getState() as unknown as ClientState & LoadingState;
-      return (
-        state.loading.loadingSequenceId >= 0 &&
-        !state.loading.isLoading &&
-        state.loading.restartOnLogin &&
-        state.navigation.activeRoute?.pathname === "/AuthenticationScreen"
-      );
-    },
-    null,
-    { timeout: 120_000 },
-  );
-  const firstSequence = await page.evaluate(async () => {
-    const state = (window as unknown as ClientWindow).vxsdk
-      .getStore()
-      .getState() as unknown as LoadingState & {
-      app: {
-        gameConfig: { get(key: string): string };
-        persistenceContract: { setItem(key: string, value: string): Promise<unknown> };
-      };
-    };
-    await state.app.persistenceContract.setItem(
-      state.app.gameConfig.get("accessInfoKey"),
-      JSON.stringify({ userId: 1001, accessToken: "dev-access-token-1001" }),
-    );
-    return state.loading.loadingSequenceId;
-  });
-  await dispatchInPage(page, "/sdk/src/reducers/auth/authActions.ts", "loginCurrentUser");
-  await page.waitForFunction(
-    (before) => {
-      const { loading } = (window as unknown as ClientWindow).vxsdk
-        .getStore()
-        .getState() as unknown as LoadingState;
-      return loading.loadingSequenceId > before && !loading.isLoading && loading.stepIndex === 33;
-    },
-    firstSequence,
-    { timeout: 120_000 },
-  );
-}
-
 /** A drag back from the middle of the window: the game takes it as a stroke when the ball is at rest. */
 async function stroke(page: Page): Promise<void> {
   const size = page.viewportSize()!;
@@ -157,12 +62,12 @@ async function stroke(page: Page): Promise<void> {
 
 describe("a managed round end to end", () => {
   it("plays the real golf game from a start to the results, against the stand-in backend", async () => {
-    gamesOf(backend.state).fixture.managed_games[0].settings = SHORT_COURSE;
-    const page = await browser.context.newPage();
+    gamesOf(session.backend.state).fixture.managed_games[0].settings = SHORT_COURSE;
+    const page = await session.browser.context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     await page.addInitScript(recordOrientationLocks);
-    await page.goto(pageUrl);
+    await page.goto(session.pageUrl);
     await page.waitForFunction(
       () =>
         document.getElementById("VxSdk")!.childElementCount > 0 &&
@@ -171,8 +76,8 @@ describe("a managed round end to end", () => {
       { timeout: 60_000 },
     );
 
-    // The player, the strings, the managed games and the jackpot all come with that load.
-    await signIn(page);
+    // The player, the strings, the managed games and the jackpot all come with the load it restarts.
+    await signInFixturePlayer(page);
     const before = await readClient(page);
     expect(before).toMatchObject({ tickets: 1200, golfBalls: 12, locks: ["portrait"] });
 
@@ -208,8 +113,8 @@ describe("a managed round end to end", () => {
 
     const results = page.locator('[data-testid="game-results"]');
     await results.waitFor({ state: "visible" });
-    const reply = [...gamesOf(backend.state).rounds.values()].at(-1)!;
-    const player = backend.state.players.get(1001)!;
+    const reply = [...gamesOf(session.backend.state).rounds.values()].at(-1)!;
+    const player = session.backend.state.players.get(1001)!;
     const text = await results.innerText();
     expect(text).toContain("Score");
     expect(text).toContain(String(reply.score));

@@ -47,6 +47,9 @@ const WelcomePopup = lazyComponent("WelcomePopup", () =>
 const RequestTrackingPopup = lazyComponent("RequestTrackingPopup", () =>
   import("./dom/popups/RequestTrackingPopup").then((m) => m.RequestTrackingPopup),
 );
+const RedeemNotEnoughTicketsPopup = lazyComponent("RedeemNotEnoughTicketsPopup", () =>
+  import("./dom/popups/RedeemNotEnoughTicketsPopup").then((m) => m.RedeemNotEnoughTicketsPopup),
+);
 
 // Popup key (the component's name) to popup. A key is shown by the first mounted stack that has it,
 // so each key sits in one registry only. Popups join as the issues that build them land.
@@ -69,6 +72,7 @@ export const DOM_POPUPS: PopupRegistry = {
   EnterFriendCodePopup,
   ConfirmFriendCodePopup,
   InviteFriendsPopup,
+  RedeemNotEnoughTicketsPopup,
 };
 
 // Held by the system stack inside the no-connection layer; survives the clear that starts loading.

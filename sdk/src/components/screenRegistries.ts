@@ -25,6 +25,24 @@ const FriendZoneScreen = lazyComponent("FriendZoneScreen", () =>
 const SettingsScreen = lazyComponent("SettingsScreen", () =>
   import("./dom/screens/SettingsScreen").then((m) => m.SettingsScreen),
 );
+const GiftCardDetailsScreen = lazyComponent("GiftCardDetailsScreen", () =>
+  import("./dom/screens/giftcards/GiftCardDetailsScreen").then((m) => m.GiftCardDetailsScreen),
+);
+const GiftCardOrderReviewScreen = lazyComponent("GiftCardOrderReviewScreen", () =>
+  import("./dom/screens/giftcards/GiftCardOrderReviewScreen").then((m) => m.GiftCardOrderReviewScreen),
+);
+const GiftCardOrderCompleteScreen = lazyComponent("GiftCardOrderCompleteScreen", () =>
+  import("./dom/screens/giftcards/GiftCardOrderCompleteScreen").then((m) => m.GiftCardOrderCompleteScreen),
+);
+const FavoritesScreen = lazyComponent("FavoritesScreen", () =>
+  import("./dom/screens/FavoritesScreen").then((m) => m.FavoritesScreen),
+);
+const ItemDetailsScreen = lazyComponent("ItemDetailsScreen", () =>
+  import("./dom/screens/itemdetails/ItemDetailsScreen").then((m) => m.ItemDetailsScreen),
+);
+const ItemCheckoutScreen = lazyComponent("ItemCheckoutScreen", () =>
+  import("./dom/screens/itemcheckout/ItemCheckoutScreen").then((m) => m.ItemCheckoutScreen),
+);
 
 // Route to page screen; every screen sits under "/" followed by its component's name. Screens join
 // as the issues that build them land; a route without a screen shows nothing.
@@ -37,6 +55,12 @@ export const DOM_SCREENS: ScreenTable = {
   "/MaintenanceScreen": MaintenanceScreen,
   "/FriendZoneScreen": FriendZoneScreen,
   "/SettingsScreen": SettingsScreen,
+  "/GiftCardDetailsScreen": GiftCardDetailsScreen,
+  "/GiftCardOrderReviewScreen": GiftCardOrderReviewScreen,
+  "/GiftCardOrderCompleteScreen": GiftCardOrderCompleteScreen,
+  "/FavoritesScreen": FavoritesScreen,
+  "/ItemDetailsScreen": ItemDetailsScreen,
+  "/ItemCheckoutScreen": ItemCheckoutScreen,
 };
 
 // Route to scene screen.

@@ -1,0 +1,140 @@
+import { resolve } from "node:path";
+import type { Page } from "playwright-core";
+import { createServer, type ViteDevServer } from "vite";
+import { afterAll, beforeAll } from "vitest";
+import { startBackend, type StandInBackend } from "../../dev/backend/server";
+import { launchChromium, type LaunchedBrowser } from "./browser";
+
+export interface AppSession {
+  /** Set once the file's first hook has run. */
+  backend: StandInBackend;
+  pageUrl: string;
+  browser: LaunchedBrowser;
+}
+
+export interface RunningApp {
+  backend: StandInBackend;
+  /** The page's address, with a trailing slash. */
+  pageUrl: string;
+  close(): Promise<void>;
+}
+
+/**
+ * The stand-in backend in this process and the dev server whose page talks to it; `env` adds
+ * build-time settings, given the backend's address.
+ */
+export async function startAppWithBackend(
+  env: (backendUrl: string) => { [name: string]: string } = () => ({}),
+): Promise<RunningApp> {
+  const backend = await startBackend({ port: 0 });
+  // The page's configuration reads the backend's address from Vite's env.
+  process.env.VITE_BACKEND_URL = backend.url;
+  Object.assign(process.env, env(backend.url));
+  const vite: ViteDevServer = await createServer({
+    root: resolve(__dirname, "../.."),
+    configFile: resolve(__dirname, "../../vite.config.ts"),
+    logLevel: "error",
+    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false, watch: null },
+  });
+  await vite.listen();
+  const address = vite.httpServer?.address();
+  if (!address || typeof address === "string") throw new Error("Vite did not start");
+  return {
+    backend,
+    pageUrl: `http://127.0.0.1:${address.port}/`,
+    async close() {
+      await vite.close();
+      await backend.close();
+    },
+  };
+}
+
+/** The app with its backend and a browser for the whole file, closed after its last test. */
+export function withAppAndBackend(
+  viewport: { width: number; height: number },
+  env: (backendUrl: string) => { [name: string]: string } = () => ({}),
+): AppSession {
+  const session = {} as AppSession;
+  let app: RunningApp | undefined;
+  beforeAll(async () => {
+    app = await startAppWithBackend(env);
+    session.backend = app.backend;
+    session.pageUrl = app.pageUrl;
+    session.browser = await launchChromium(viewport);
+  });
+  afterAll(async () => {
+    await session.browser?.close();
+    await app?.close();
+  });
+  return session;
+}
+
+/**
+ * Dispatches one of the app's own action creators, from its module as the dev server serves it.
+ * Written as text: the test runner would otherwise rewrite the page's dynamic import as its own.
+ */
+export function dispatchInPage(
+  page: Page,
+  module: string,
+  name: string,
+  ...args: unknown[]
+): Promise<unknown> {
+  const script = `(async () => {
+    const actions = await import(${JSON.stringify(module)});
+    const store = window.vxsdk.getStore();
+    return await store.dispatch(actions[${JSON.stringify(name)}](...${JSON.stringify(args)}));
+  })()`;
+  return page.evaluate(script);
+}
+
+type LoadingState = {
+  loading: { isLoading: boolean; loadingSequenceId: number; stepIndex: number; restartOnLogin: boolean };
+  navigation: { activeRoute: { pathname: string } | null };
+};
+
+/**
+ * Signs the fixtures' first player in as a new player does: the page's first load stops at the
+ * sign-in and waits on the entry screen; the sign-in made there runs the load sequence again, and
+ * this resolves once that one has loaded the player to the end.
+ */
+export async function signInFixturePlayer(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const client = window as unknown as { vxsdk?: { getStore(): { getState(): unknown } } };
+      const state = client.vxsdk?.getStore().getState() as LoadingState | undefined;
+      return (
+        state !== undefined &&
+        state.loading.loadingSequenceId >= 0 &&
+        !state.loading.isLoading &&
+        state.loading.restartOnLogin &&
+        state.navigation.activeRoute?.pathname === "/AuthenticationScreen"
+      );
+    },
+    null,
+    { timeout: 120_000 },
+  );
+  const firstSequence = await page.evaluate(async () => {
+    const client = window as unknown as { vxsdk: { getStore(): { getState(): unknown } } };
+    const state = client.vxsdk.getStore().getState() as LoadingState & {
+      app: {
+        gameConfig: { get(key: string): string };
+        persistenceContract: { setItem(key: string, value: string): Promise<unknown> };
+      };
+    };
+    await state.app.persistenceContract.setItem(
+      state.app.gameConfig.get("accessInfoKey"),
+      JSON.stringify({ userId: 1001, accessToken: "dev-access-token-1001" }),
+    );
+    return state.loading.loadingSequenceId;
+  });
+  await dispatchInPage(page, "/sdk/src/reducers/auth/authActions.ts", "loginCurrentUser");
+  await page.waitForFunction(
+    (before) => {
+      const client = window as unknown as { vxsdk: { getStore(): { getState(): unknown } } };
+      const { loading } = client.vxsdk.getStore().getState() as LoadingState;
+      return loading.loadingSequenceId > before && !loading.isLoading && loading.stepIndex === 33;
+    },
+    firstSequence,
+    { timeout: 120_000 },
+  );
+}
