@@ -45,10 +45,8 @@ describe("a managed round end to end", () => {
     gamesOf(session.backend.state).fixture.managed_games[0].settings = SHORT_COURSE;
     const { page, errors } = await openWithGame(session);
 
+    // The player, the strings, the managed games and the jackpot all come with the load it restarts.
     await signInFixturePlayer(page);
-    await dispatchInPage(page, "/sdk/src/reducers/i18n/i18nActions.ts", "loadStrings");
-    await dispatchInPage(page, "/sdk/src/reducers/games/gamesActions.ts", "gamesGetManagedGames");
-    await dispatchInPage(page, "/sdk/src/reducers/jackpot/jackpotActions.ts", "getCurrentJackpot");
     const before = await readClient(page);
     expect(before).toMatchObject({ tickets: 1200, golfBalls: 12, locks: ["portrait"] });
 

@@ -2,6 +2,8 @@ import { checkPathMatch } from "./common/checkPathMatch";
 import { lazyComponent } from "./common/lazyComponent";
 import type { ScreenTable } from "./common/screenTable";
 import { AuthenticationScreen } from "./dom/screens/AuthenticationScreen";
+// The first screen of every start: in the entry, with the sign-in entry screen.
+import { LoadScreen } from "./dom/screens/LoadScreen";
 import { GAME_OVERLAY_ROUTE, GameOverlayScreen } from "./scene";
 
 // Fetched on first use (and ahead of it once the page is idle): the entry holds only the first screens.
@@ -66,6 +68,7 @@ const ItemCheckoutScreen = lazyComponent("ItemCheckoutScreen", () =>
 // Route to page screen; every screen sits under "/" followed by its component's name. Screens join
 // as the issues that build them land; a route without a screen shows nothing.
 export const DOM_SCREENS: ScreenTable = {
+  "/LoadScreen": LoadScreen,
   "/AuthenticationScreen": AuthenticationScreen,
   "/BannedUserScreen": BannedUserScreen,
   "/LoginScreen": LoginScreen,
