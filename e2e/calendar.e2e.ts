@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { dispatchInPage, signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
+import { signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
 import { takeScreenshot, type Screenshot } from "./support/screenshot";
 
 const PHONE = { width: 390, height: 844 };
@@ -45,6 +45,8 @@ async function shots(page: Page, name: string): Promise<{ phone: Screenshot; wid
   return { phone, wide };
 }
 
+// A new player's page, signed in as the fixtures' first player: the load sequence (strings, bonus
+// games, the calendar, the scene's fonts) has run to its end and shows home.
 async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
   const page = await session.browser.context.newPage();
   const errors: string[] = [];
@@ -54,17 +56,7 @@ async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
     timeout: 60_000,
   });
   await signInFixturePlayer(page);
-  await dispatchInPage(page, "/sdk/src/reducers/i18n/i18nActions.ts", "loadStrings");
-  await dispatchInPage(page, "/sdk/src/reducers/games/gamesActions.ts", "gamesGetBonusGames");
-  await dispatchInPage(page, "/sdk/src/reducers/calendar/calendarActions.ts", "getCalendar");
-  // The load screen registers the scene's fonts; this page starts without it.
-  await page.evaluate(`(async () => {
-    const { registerBitmapFont } = await import("/sdk/src/components/scene/bridge/bitmapFonts.ts");
-    const bold = await import("/sdk/src/fonts/UrbaneRoundedBold.ts");
-    const medium = await import("/sdk/src/fonts/UrbaneRoundedMedium.ts");
-    await registerBitmapFont(bold.UrbaneRoundedBold);
-    await registerBitmapFont(medium.UrbaneRoundedMedium);
-  })()`);
+  await page.getByTestId("home-screen").waitFor({ timeout: 60_000 });
   return { page, errors };
 }
 
@@ -82,35 +74,9 @@ describe("the daily calendar and the prize wheel in the browser", () => {
     { timeout: 240_000 },
     async () => {
       const { page, errors } = await openSignedIn();
-      // The calendar is opened from home.
-      await dispatchInPage(
-        page,
-        "/sdk/src/reducers/navigation/navigationActions.ts",
-        "navigate",
-        "/HomeScreen",
-      );
-      await dispatchInPage(
-        page,
-        "/sdk/src/reducers/navigation/navigationActions.ts",
-        "navigate",
-        "/GameOverlayScreen",
-        {
-          showBackground: true,
-        },
-      );
-      // The scene's popup stack mounts once its layout engine has loaded.
-      await expect
-        .poll(
-          () =>
-            page.evaluate(() =>
-              (window as unknown as { vxsdk: Sdk }).vxsdk.showPopup("CalendarPopup").then(
-                () => true,
-                () => false,
-              ),
-            ),
-          { timeout: 30_000, interval: 500 },
-        )
-        .toBe(true);
+      // The scene's layout engine loads when the client mounts; home's wheel needs it in.
+      await page.waitForTimeout(1500);
+      await page.getByText("READY", { exact: true }).click();
       await page.waitForTimeout(1500);
       const { phone: calendar } = await shots(page, "calendar");
       // Below the header picture, which is yellow too.
