@@ -14,6 +14,9 @@ import { PushNotificationsPopup } from "./dom/popups/PushNotificationsPopup";
 import { VerifyYourAgePopup } from "./dom/popups/VerifyYourAgePopup";
 import { WelcomePopup } from "./dom/popups/WelcomePopup";
 import { RequestTrackingPopup } from "./dom/popups/RequestTrackingPopup";
+import { AppStoreConfirmPurchaseInventoryItemPackagePopup } from "./dom/popups/AppStoreConfirmPurchaseInventoryItemPackagePopup";
+import { AppStoreConfirmPurchaseProductPopup } from "./dom/popups/AppStoreConfirmPurchaseProductPopup";
+import { AppStoreNotEnoughTokensPopup } from "./dom/popups/AppStoreNotEnoughTokensPopup";
 import { withRemovalNotice } from "./withRemovalNotice";
 
 // Popup key (the component's name) to popup. A key is shown by the first mounted stack that has it,
@@ -37,6 +40,9 @@ export const DOM_POPUPS: PopupRegistry = {
   EnterFriendCodePopup,
   ConfirmFriendCodePopup,
   InviteFriendsPopup,
+  AppStoreConfirmPurchaseInventoryItemPackagePopup,
+  AppStoreConfirmPurchaseProductPopup,
+  AppStoreNotEnoughTokensPopup,
 };
 
 // Held by the system stack inside the no-connection layer; survives the clear that starts loading.

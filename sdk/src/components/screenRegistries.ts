@@ -7,6 +7,8 @@ import { LoginScreen } from "./dom/screens/LoginScreen";
 import { MaintenanceScreen } from "./dom/screens/MaintenanceScreen";
 import { FriendZoneScreen } from "./dom/screens/FriendZoneScreen";
 import { SettingsScreen } from "./dom/screens/SettingsScreen";
+import { ProductsScreen } from "./dom/screens/ProductsScreen";
+import { StoreScreen } from "./dom/screens/StoreScreen";
 import { GAME_OVERLAY_ROUTE, GameOverlayScreen } from "./scene";
 
 // Route to page screen; every screen sits under "/" followed by its component's name. Screens join
@@ -19,6 +21,8 @@ export const DOM_SCREENS: ScreenTable = {
   "/MaintenanceScreen": MaintenanceScreen,
   "/FriendZoneScreen": FriendZoneScreen,
   "/SettingsScreen": SettingsScreen,
+  "/StoreScreen": StoreScreen,
+  "/ProductsScreen": ProductsScreen,
 };
 
 // Route to scene screen.
