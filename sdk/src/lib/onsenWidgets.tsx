@@ -1,7 +1,14 @@
 // The page widget kit's elements that the presentation kit draws, as typed React components, and
 // the one call that defines them. Until that call has run (or in tests, where the kit cannot load)
 // they are plain elements that keep the kit's class names.
-import { useEffect, useRef, type CSSProperties, type MouseEventHandler, type ReactNode, type Ref } from "react";
+import {
+  useEffect,
+  useRef,
+  type CSSProperties,
+  type MouseEventHandler,
+  type ReactNode,
+  type Ref,
+} from "react";
 
 interface OnsElementProps {
   className?: string;

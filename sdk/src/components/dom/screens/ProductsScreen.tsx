@@ -26,18 +26,29 @@ export function ProductsScreen() {
       <StoreHeader title={localize(strings, "appStore.product.name")} />
       <div className={classes.scroller}>
         <div className={classes.list}>
-          {bonusEvent && bonusEvent.iapEnabled === true ? <BonusEventStoreBanner bonusEvent={bonusEvent} /> : null}
+          {bonusEvent && bonusEvent.iapEnabled === true ? (
+            <BonusEventStoreBanner bonusEvent={bonusEvent} />
+          ) : null}
           {products.size === 0 && loading ? (
             <div className={classes.centred}>
               <ProgressCircular />
             </div>
           ) : null}
           {products.map((product, index) => (
-            <Product key={product.identifier ?? index} product={product} bonusEvent={bonusEvent} index={index} />
+            <Product
+              key={product.identifier ?? index}
+              product={product}
+              bonusEvent={bonusEvent}
+              index={index}
+            />
           ))}
         </div>
         {isIOS ? (
-          <div className={classes.restore} role="button" onClick={() => void dispatch(appStoreRestorePurchases())}>
+          <div
+            className={classes.restore}
+            role="button"
+            onClick={() => void dispatch(appStoreRestorePurchases())}
+          >
             {localize(strings, "appStore.productTab.restorePurchases")}
           </div>
         ) : null}

@@ -91,7 +91,12 @@ export function ProductsTab() {
           </div>
         ) : null}
         {shown.map((product, index) => (
-          <Product key={product.identifier ?? index} product={product} bonusEvent={bonusEvent} index={index} />
+          <Product
+            key={product.identifier ?? index}
+            product={product}
+            bonusEvent={bonusEvent}
+            index={index}
+          />
         ))}
         {isLimited ? null : (
           <>

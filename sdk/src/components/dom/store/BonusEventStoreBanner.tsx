@@ -45,7 +45,8 @@ const useStyles = createUseStyles(
       border: ({ themes }: { themes: ThemesLike }) =>
         styleValue(themesBorder(themes, "actionFeed", "bonusEventBanner")),
       color: ({ themes }: { themes: ThemesLike }) => styleValue(themesColor(themes, "app", "primary")),
-      fontFamily: ({ themes }: { themes: ThemesLike }) => styleValue(themesFontFamily(themes, "app", "primary")),
+      fontFamily: ({ themes }: { themes: ThemesLike }) =>
+        styleValue(themesFontFamily(themes, "app", "primary")),
     },
     title: {
       fontSize: "1.33rem",

@@ -24,9 +24,14 @@ export function Product({ product, bonusEvent }: ProductProps) {
   const onClick = () => void showPopup("AppStoreConfirmPurchaseProductPopup", { product, bonusEvent: sale });
   return (
     <div className={classes.row} role="button" onClick={onClick} data-testid="product">
-      <FallbackImage className={classes.rowIcon} sources={[product.icon, themesImage(themes, "app", "iconToken")]} />
+      <FallbackImage
+        className={classes.rowIcon}
+        sources={[product.icon, themesImage(themes, "app", "iconToken")]}
+      />
       <div className={classes.rowText}>
-        <span className={sale ? `${classes.rowTitle} ${classes.struck}` : classes.rowTitle}>{product.title}</span>
+        <span className={sale ? `${classes.rowTitle} ${classes.struck}` : classes.rowTitle}>
+          {product.title}
+        </span>
         {sale ? (
           <span className={classes.bonusLine} data-testid="product-bonus">
             {`${bonusTotalOf(product.tokens, sale)} Tokens`}

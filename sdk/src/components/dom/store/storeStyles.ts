@@ -90,7 +90,11 @@ export const useStoreStyles = createUseStyles(
     rowIcon: { width: "4rem", flex: "none", objectFit: "contain" },
     rowText: { flex: 1, minWidth: 0, display: "flex", flexDirection: "column", fontSize: "1.1rem" },
     rowTitle: { fontWeight: theme(themesFontWeight, "app", "emphasize"), overflowWrap: "anywhere" },
-    struck: { textDecoration: "line-through", textDecorationColor: "red", textDecorationThickness: "0.15rem" },
+    struck: {
+      textDecoration: "line-through",
+      textDecorationColor: "red",
+      textDecorationThickness: "0.15rem",
+    },
     bonusLine: { color: theme(themesColor, "app", "cta"), fontWeight: "bold" },
     priceButton: {
       position: "relative",

@@ -18,7 +18,10 @@ export function alertStoreLoadFailure(error: unknown): void {
 }
 
 // Runs a store load once per mount, alerting its failure; true while it runs.
-export function useStoreLoad(load: (dispatch: AppDispatch) => Promise<unknown>, afterStart?: () => void): boolean {
+export function useStoreLoad(
+  load: (dispatch: AppDispatch) => Promise<unknown>,
+  afterStart?: () => void,
+): boolean {
   const dispatch = useDispatch<AppDispatch>();
   const [loading, setLoading] = useState(true);
   const latest = useRef({ load, afterStart });
