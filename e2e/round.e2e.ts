@@ -1,9 +1,8 @@
-import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createServer, type ViteDevServer } from "vite";
 import { gamesOf } from "../dev/backend/gamesState";
-import { startBackend, type StandInBackend } from "../dev/backend/server";
+import type { StandInBackend } from "../dev/backend/server";
+import { dispatchInPage, signIn, startAppServers, type AppServers } from "./support/appClient";
 import { launchChromium, type LaunchedBrowser } from "./support/browser";
 import { ARTIFACTS, takeScreenshot } from "./support/screenshot";
 
@@ -13,32 +12,20 @@ const WIDE = { width: 1280, height: 800 };
 // Two holes of difficulty 1: at most two strokes each before the hole is given up at double par.
 const SHORT_COURSE = '{"difficultyLevels":[1],"totalHoles":2,"modifier":3}';
 
+let servers: AppServers;
 let backend: StandInBackend;
-let vite: ViteDevServer;
 let pageUrl: string;
 let browser: LaunchedBrowser;
 
 beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
-  // The page's configuration reads the backend's address from Vite's env.
-  process.env.VITE_BACKEND_URL = backend.url;
-  vite = await createServer({
-    root: resolve(__dirname, ".."),
-    configFile: resolve(__dirname, "../vite.config.ts"),
-    logLevel: "error",
-    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false, watch: null },
-  });
-  await vite.listen();
-  const address = vite.httpServer?.address();
-  if (!address || typeof address === "string") throw new Error("Vite did not start");
-  pageUrl = `http://127.0.0.1:${address.port}/`;
+  servers = await startAppServers();
+  ({ backend, pageUrl } = servers);
   browser = await launchChromium(PORTRAIT);
 });
 
 afterAll(async () => {
   await browser?.close();
-  await vite?.close();
-  await backend?.close();
+  await servers?.close();
 });
 
 // The device's orientation plug-in, as a phone has it: each lock is recorded and the test turns
@@ -64,22 +51,6 @@ type ClientState = {
   navigation: { activeRoute: { pathname: string } | null; history: { entries: Array<{ pathname: string }> } };
 };
 
-// The app's own modules, as the dev server serves them to the page. Written as text: the test
-// runner would otherwise rewrite the page's dynamic import as its own.
-async function dispatchInPage(
-  page: Page,
-  module: string,
-  name: string,
-  ...args: unknown[]
-): Promise<unknown> {
-  const script = `(async () => {
-    const actions = await import(${JSON.stringify(module)});
-    const store = window.vxsdk.getStore();
-    return await store.dispatch(actions[${JSON.stringify(name)}](...${JSON.stringify(args)}));
-  })()`;
-  return page.evaluate(script);
-}
-
 const readClient = (page: Page) =>
   page.evaluate(() => {
     const w = window as unknown as ClientWindow;
@@ -94,22 +65,6 @@ const readClient = (page: Page) =>
       clientShown: getComputedStyle(document.getElementById("vxsdk")!).display !== "none",
     };
   });
-
-async function signIn(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const state = (window as unknown as ClientWindow).vxsdk.getStore().getState() as unknown as {
-      app: {
-        gameConfig: { get(key: string): string };
-        persistenceContract: { setItem(key: string, value: string): Promise<unknown> };
-      };
-    };
-    await state.app.persistenceContract.setItem(
-      state.app.gameConfig.get("accessInfoKey"),
-      JSON.stringify({ userId: 1001, accessToken: "dev-access-token-1001" }),
-    );
-  });
-  await dispatchInPage(page, "/sdk/src/reducers/auth/authActions.ts", "loginCurrentUser");
-}
 
 /** A drag back from the middle of the window: the game takes it as a stroke when the ball is at rest. */
 async function stroke(page: Page): Promise<void> {

@@ -23,6 +23,9 @@ export function AppStoreConfirmPurchaseInventoryItemPackagePopup({
   const dispatch = useDispatch<AppDispatch>();
   const strings = useSelector((state: RootState) => state.i18n.strings);
   const tokenIcon = useSelector((state: RootState) => themesImage(state.themes, "app", "iconToken"));
+  const itemPicture = useSelector((state: RootState) =>
+    themesImage(state.themes, "app", "iconInventoryItem"),
+  );
   if (!inventoryItemPackage) return null;
   const title = localize(strings, "appStore.popups.confirmPurchaseInventoryItemPackage.titleShort", {
     name: localize(strings, "appStore.inventoryItem.name"),
@@ -30,7 +33,7 @@ export function AppStoreConfirmPurchaseInventoryItemPackagePopup({
   return (
     <PurchaseConfirmationPopup
       title={title}
-      picture={inventoryItemPackage.icon}
+      pictures={[inventoryItemPackage.icon, itemPicture]}
       amount={String(inventoryItemPackage.quantity)}
       price={
         <>

@@ -35,7 +35,7 @@ export function AppStoreConfirmPurchaseProductPopup({
   return (
     <PurchaseConfirmationPopup
       title={title}
-      picture={tokenIcon ?? null}
+      pictures={[tokenIcon]}
       amount={formatCount(tokens)}
       price={`$${product.price}`}
       isBestDeal={product.isBestDeal}

@@ -12,6 +12,7 @@ import {
   type ThemesLike,
 } from "../../../reducers/themes/themesConstants";
 import type { Dismiss } from "../../common/popupManagers";
+import { FallbackImage } from "../common/FallbackImage";
 import SpinningWidget from "../common/SpinningWidget";
 import TextButton from "../common/TextButton";
 import { styleValue } from "../common/themeStyle";
@@ -24,7 +25,8 @@ export const COMPLETE_HAND_OFF_MS = 2000;
 
 export interface PurchaseConfirmationPopupProps {
   title: string;
-  picture: string | null;
+  // Tried in order until one loads.
+  pictures: ReadonlyArray<string | null | undefined>;
   amount: string;
   price: ReactNode;
   isBestDeal: boolean;
@@ -81,7 +83,7 @@ const useStyles = createUseStyles(
 // the purchase runs (nothing to tap), complete, then the inbox 2000 ms later.
 export function PurchaseConfirmationPopup({
   title,
-  picture,
+  pictures,
   amount,
   price,
   isBestDeal,
@@ -138,7 +140,7 @@ export function PurchaseConfirmationPopup({
       </SpinningWidget>
       <div className={classes.content}>
         <div className={classes.frame} data-testid="purchase-frame">
-          {picture ? <img className={classes.picture} src={picture} alt="" /> : null}
+          <FallbackImage className={classes.picture} sources={pictures} />
           <span>{amount}</span>
         </div>
         {purchaseComplete ? (

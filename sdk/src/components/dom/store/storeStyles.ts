@@ -41,7 +41,33 @@ export const useStoreStyles = createUseStyles(
     },
     primaryBackground: { backgroundImage: theme(themesBackgroundImage, "app", "primary") },
     headerText: { color: theme(themesColor, "store", "header") },
-    tabs: { flex: 1, minHeight: 0 },
+    tabs: {
+      flex: 1,
+      minHeight: 0,
+      "& .segment--storeScreen": { height: "2.6rem", border: 0, borderRadius: 0 },
+      "& .segment--storeScreen__button": {
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        height: "2.6rem",
+        border: 0,
+        borderRadius: 0,
+        backgroundColor: "#000000",
+        "& > *": { opacity: 0.6 },
+      },
+      "& .segment--storeScreen__item:first-child .segment--storeScreen__button": {
+        backgroundImage: theme(themesBackgroundImage, "store", "inventoryItemPackagesTab"),
+      },
+      "& .segment--storeScreen__item:last-child .segment--storeScreen__button": {
+        backgroundImage: theme(themesBackgroundImage, "store", "productsTab"),
+      },
+      "& .segment__input:checked + .segment--storeScreen__button": {
+        "& > *": { opacity: 1 },
+        fontWeight: "bold",
+        boxShadow: ({ themes }: StoreStyleProps) =>
+          `inset 0 -0.2rem 0 0 ${themesColor(themes, "app", "cta") ?? "#ffcc33"}`,
+      },
+    },
     tabLabel: {
       display: "flex",
       alignItems: "center",
