@@ -135,6 +135,20 @@ describe("the store in the browser", () => {
       ]);
       await shoot(page, "05-token-products");
 
+      // A pull on the tab: "Refreshing" while held, released a second later, nothing reloaded.
+      const storeLoads: string[] = [];
+      page.on("request", (request) => {
+        if (/app_store_products|bonus_events/.test(request.url())) storeLoads.push(request.url());
+      });
+      await page.mouse.move(195, 300);
+      await page.mouse.down();
+      await page.mouse.move(195, 520, { steps: 20 });
+      await page.getByText("Refreshing").waitFor({ timeout: 5_000 });
+      await takeScreenshot(page, "store/05b-pull-refreshing-390.png");
+      await page.mouse.up();
+      await page.getByText("Refreshing").waitFor({ state: "detached", timeout: 5_000 });
+      expect(storeLoads).toEqual([]);
+
       await page.getByText("See all token packs").click();
       await waitForRoute(page, "/ProductsScreen");
       await page.getByTestId("products-screen").getByTestId("product").nth(3).waitFor();
