@@ -3,6 +3,7 @@ import { createInterface } from "node:readline";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { waitForClient } from "./support/appClient";
 import { launchChromium, type LaunchedBrowser } from "./support/browser";
 import { takeScreenshot } from "./support/screenshot";
 
@@ -56,17 +57,6 @@ type Sdk = {
     };
   };
 };
-
-async function waitForClient(page: Page) {
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { vxsdk?: unknown }).vxsdk !== undefined &&
-      document.getElementById("VxSdk")!.childElementCount > 0,
-    null,
-    { timeout: 60_000 },
-  );
-  await page.waitForLoadState("networkidle");
-}
 
 // No load step opens the entry screen yet, so the test does, as the host could.
 async function openEntry(page: Page) {

@@ -3,6 +3,7 @@ import { createInterface } from "node:readline";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { waitForClient } from "./support/appClient";
 import { launchChromium, type LaunchedBrowser } from "./support/browser";
 import { takeScreenshot } from "./support/screenshot";
 
@@ -59,17 +60,6 @@ const sdk = (page: Page, call: string, ...args: unknown[]) =>
     },
     [call, args] as const,
   );
-
-async function waitForClient(page: Page) {
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { vxsdk?: unknown }).vxsdk !== undefined &&
-      document.getElementById("VxSdk")!.childElementCount > 0,
-    null,
-    { timeout: 60_000 },
-  );
-  await page.waitForLoadState("networkidle");
-}
 
 async function signUp(page: Page) {
   await sdk(page, "navigate", "/AuthenticationScreen");

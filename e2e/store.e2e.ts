@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { accountsOf } from "../dev/backend/accounts";
 import { storeOf } from "../dev/backend/storeState";
-import { dispatchInPage, signIn, startAppServers, type AppServers } from "./support/appClient";
+import { dispatchInPage, signIn, startAppServers, waitForClient, type AppServers } from "./support/appClient";
 import { launchChromium, type LaunchedBrowser } from "./support/browser";
 import { takeScreenshot } from "./support/screenshot";
 
@@ -65,13 +65,7 @@ describe("the store in the browser", () => {
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(error.message));
       await page.goto(servers.pageUrl);
-      await page.waitForFunction(
-        () =>
-          (window as unknown as { vxsdk?: unknown }).vxsdk !== undefined &&
-          document.getElementById("VxSdk")!.childElementCount > 0,
-        null,
-        { timeout: 60_000 },
-      );
+      await waitForClient(page);
       await signIn(page);
       await dispatchInPage(page, "/sdk/src/reducers/i18n/i18nActions.ts", "loadStrings");
 

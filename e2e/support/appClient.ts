@@ -35,6 +35,18 @@ export async function startAppServers(): Promise<AppServers> {
   };
 }
 
+/** Waits until the client has published `vxsdk` and drawn into its element, and the page is quiet. */
+export async function waitForClient(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { vxsdk?: unknown }).vxsdk !== undefined &&
+      document.getElementById("VxSdk")!.childElementCount > 0,
+    null,
+    { timeout: 60_000 },
+  );
+  await page.waitForLoadState("networkidle");
+}
+
 /**
  * Dispatches an action creator of the app's own modules, as the dev server serves them to the page.
  * Written as text: the test runner would otherwise rewrite the page's dynamic import as its own.

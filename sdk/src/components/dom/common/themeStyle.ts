@@ -11,6 +11,12 @@ export const fromApp =
   ({ themes }: { themes: ThemesLike }) =>
     styleValue(accessor(themes, "app", name));
 
+// The same for a named value of any silo.
+export const fromSilo =
+  (accessor: Accessor, silo: string, name: string) =>
+  ({ themes }: { themes: ThemesLike }) =>
+    styleValue(accessor(themes, silo, name));
+
 // The named box shadows of the app silo that the theme sets, as one shadow list.
 export function joinedBoxShadows(themes: ThemesLike, names: readonly string[]): string | undefined {
   const set = names

@@ -1,9 +1,9 @@
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { alert } from "../../../lib/alert";
 import { ApiError } from "../../../reducers/api/ApiError";
 import { InventoryItemPackageRecord, ProductRecord } from "../../../reducers/appStore/appStoreRecords";
-import { hideAllPopups, showPopup } from "../../common/popupManagers";
+import { showPopup } from "../../common/popupManagers";
 import {
   makeStoreKit,
   packageJSON,
@@ -12,6 +12,7 @@ import {
   renderWithPopups,
   saleOf,
   step,
+  storeTestHooks,
   type StoreKitOptions,
 } from "../store/storeTestKit";
 
@@ -32,17 +33,9 @@ async function open(key: string, props: { [prop: string]: unknown }, options: St
 const buyButton = () => screen.getByTestId("purchase-frame").nextElementSibling as HTMLElement;
 const route = (kit: ReturnType<typeof makeStoreKit>) => kit.history.location.pathname;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  alertMock.mockClear();
-  vi.spyOn(console, "warn").mockImplementation(() => undefined);
-  vi.spyOn(console, "error").mockImplementation(() => undefined);
-});
-afterEach(() => {
-  act(() => hideAllPopups(false));
-  cleanup();
-  vi.useRealTimers();
-});
+storeTestHooks(alertMock);
+// Failed purchases are reported; without a crash reporter the report is a console line.
+beforeEach(() => void vi.spyOn(console, "error").mockImplementation(() => undefined));
 
 describe("package confirmation", () => {
   it("shows the quantity and the cost, buys once on a double tap and hands off to the inbox", async () => {

@@ -1,9 +1,9 @@
 import { useSelector } from "react-redux";
-import { ProgressCircular } from "../../../lib/onsenWidgets";
 import { appStoreGetInventoryItemPackages } from "../../../reducers/appStore/appStoreActions";
 import type { RootState } from "../../../reducers/store";
 import type { AppDispatch } from "../../../reducers/storeTypes";
 import { InventoryItemPackage } from "../store/InventoryItemPackage";
+import { ListLoading } from "../store/ListLoading";
 import { useStoreStyles } from "../store/storeStyles";
 import { useStoreLoad } from "../store/useStoreLoad";
 
@@ -18,11 +18,7 @@ export function InventoryItemPackagesTab() {
   return (
     <div className={classes.scroller} data-testid="inventory-item-packages-tab">
       <div className={classes.panel}>
-        {packages.size === 0 && loading ? (
-          <div className={classes.centred}>
-            <ProgressCircular />
-          </div>
-        ) : null}
+        <ListLoading isEmpty={packages.size === 0} isLoading={loading} />
         {packages.map((inventoryItemPackage, index) => (
           <InventoryItemPackage
             key={String(inventoryItemPackage.id ?? index)}

@@ -1,12 +1,12 @@
 import { useDispatch, useSelector } from "react-redux";
 import { localize } from "../../../lib/getLocalizedString";
-import { ProgressCircular } from "../../../lib/onsenWidgets";
 import { appStoreRestorePurchases } from "../../../reducers/appStore/purchaseActions";
 import type { RootState } from "../../../reducers/store";
 import type { AppDispatch } from "../../../reducers/storeTypes";
 import { BonusEventStoreBanner } from "../store/BonusEventStoreBanner";
 import { Product } from "../store/Product";
 import { StoreHeader } from "../store/StoreHeader";
+import { ListLoading } from "../store/ListLoading";
 import { useStoreStyles } from "../store/storeStyles";
 import { useProductsLoad } from "../store/useStoreLoad";
 
@@ -29,11 +29,7 @@ export function ProductsScreen() {
           {bonusEvent && bonusEvent.iapEnabled === true ? (
             <BonusEventStoreBanner bonusEvent={bonusEvent} />
           ) : null}
-          {products.size === 0 && loading ? (
-            <div className={classes.centred}>
-              <ProgressCircular />
-            </div>
-          ) : null}
+          <ListLoading isEmpty={products.size === 0} isLoading={loading} />
           {products.map((product, index) => (
             <Product
               key={product.identifier ?? index}

@@ -10,6 +10,7 @@ import { getActionFeedTiles } from "../actionFeed/getActionFeedTiles";
 import { BonusEventStoreBanner } from "../store/BonusEventStoreBanner";
 import { productsInSaleOrder } from "../store/bonusTokens";
 import { Product } from "../store/Product";
+import { ListLoading } from "../store/ListLoading";
 import { useStoreStyles } from "../store/storeStyles";
 import { useProductsLoad } from "../store/useStoreLoad";
 
@@ -85,11 +86,7 @@ export function ProductsTab() {
     <div className={`${classes.scroller} ${classes.productsTab}`} data-testid="products-tab">
       <div className={classes.list}>
         {bonusEvent ? <BonusEventStoreBanner bonusEvent={bonusEvent} /> : null}
-        {shown.length === 0 && loading ? (
-          <div className={classes.centred}>
-            <ProgressCircular />
-          </div>
-        ) : null}
+        <ListLoading isEmpty={shown.length === 0} isLoading={loading} />
         {shown.map((product, index) => (
           <Product
             key={product.identifier ?? index}

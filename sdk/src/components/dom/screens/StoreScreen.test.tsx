@@ -1,14 +1,15 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { alert } from "../../../lib/alert";
 import { ApiError } from "../../../reducers/api/ApiError";
 import { navigate } from "../../../reducers/navigation/navigationActions";
-import { hideAllPopups } from "../../common/popupManagers";
+
 import {
   makeStoreKit,
   packageJSON,
   renderWithPopups,
   step,
+  storeTestHooks,
   type StoreKitOptions,
 } from "../store/storeTestKit";
 import { CASEY } from "./profileTestKit";
@@ -43,16 +44,7 @@ const rowOf = (name: string) =>
   screen.getByText(name).closest<HTMLElement>('[data-testid="inventory-item-package"]')!;
 const popupTitle = () => screen.queryByRole("heading")?.textContent ?? null;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  alertMock.mockClear();
-  vi.spyOn(console, "warn").mockImplementation(() => undefined);
-});
-afterEach(() => {
-  act(() => hideAllPopups(false));
-  cleanup();
-  vi.useRealTimers();
-});
+storeTestHooks(alertMock);
 
 describe("StoreScreen", () => {
   it("opens the packages tab on the bare route and the token tab on its own route", async () => {

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { alert } from "../../../lib/alert";
 import { navigate } from "../../../reducers/navigation/navigationActions";
 import { hideAllPopups } from "../../common/popupManagers";
@@ -10,6 +10,7 @@ import {
   renderWithPopups,
   saleOf,
   step,
+  storeTestHooks,
   type StoreKitOptions,
 } from "../store/storeTestKit";
 import { ANDROID, IPHONE } from "./profileTestKit";
@@ -54,16 +55,7 @@ async function show(element: "tab" | "screen", options: StoreKitOptions = {}) {
 
 const titles = () => screen.getAllByTestId("product").map((row) => row.querySelector("span")!.textContent);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  alertMock.mockClear();
-  vi.spyOn(console, "warn").mockImplementation(() => undefined);
-});
-afterEach(() => {
-  act(() => hideAllPopups(false));
-  cleanup();
-  vi.useRealTimers();
-});
+storeTestHooks(alertMock);
 
 describe("bonus tokens", () => {
   it.each([

@@ -11,17 +11,13 @@ import {
   themesTextShadow,
   type ThemesLike,
 } from "../../../reducers/themes/themesConstants";
-import { joinedBoxShadows, styleValue } from "../common/themeStyle";
+import { fromSilo, joinedBoxShadows } from "../common/themeStyle";
 
 export interface StoreStyleProps {
   themes: ThemesLike;
 }
 
-type Accessor = typeof themesColor;
-const theme =
-  (accessor: Accessor, silo: string, name: string) =>
-  ({ themes }: StoreStyleProps) =>
-    styleValue(accessor(themes, silo, name));
+const theme = fromSilo;
 
 // The rows, badges and panels the store's tabs, screens and popups share.
 export const useStoreStyles = createUseStyles(

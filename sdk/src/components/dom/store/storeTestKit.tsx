@@ -1,15 +1,16 @@
 // Test support for the store's tabs, screens and popups: the account kit's store with the store
 // slices set, a purchase contract that records its calls, and the page popup stack. Not used by the app.
-import { act, render } from "@testing-library/react";
+import { act, cleanup, render } from "@testing-library/react";
 import { List } from "immutable";
 import type { ReactElement } from "react";
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi, type Mock } from "vitest";
 import type { AppStoreContract } from "../../../hostContract";
 import { AppStoreState } from "../../../reducers/appStore/appStoreInitialState";
 import { InventoryItemPackageRecord, ProductRecord } from "../../../reducers/appStore/appStoreRecords";
 import { BonusEventState } from "../../../reducers/bonusEvent/bonusEventInitialState";
 import { BonusEventRecord } from "../../../reducers/bonusEvent/bonusEventRecords";
 import { FeatureState, DEFAULT_FEATURES } from "../../../reducers/feature/featureInitialState";
+import { hideAllPopups } from "../../common/popupManagers";
 import { DOM_POPUPS } from "../../popupRegistries";
 import { DomTransitionContainer } from "../common/DomTransitionContainer";
 import { PopupStack } from "../common/PopupStack";
@@ -104,4 +105,18 @@ export async function step(ms: number): Promise<void> {
       await vi.advanceTimersByTimeAsync(10);
     });
   }
+}
+
+// Fake timers and a cleared alert record for each test; popups and the tree are removed after it.
+export function storeTestHooks(alertMock: Mock) {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    alertMock.mockClear();
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    act(() => hideAllPopups(false));
+    cleanup();
+    vi.useRealTimers();
+  });
 }
