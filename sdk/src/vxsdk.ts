@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import { createRoot, type Root as ReactRoot } from "react-dom/client";
+import { preloadLazyComponentsWhenIdle } from "./components/common/lazyComponent";
 import { hideAllPopups, showPopup, type PopupProps } from "./components/common/popupManagers";
 import { showGameResults } from "./components/dom/gameResults/showGameResults";
 import { Root } from "./components/Root";
@@ -86,6 +87,7 @@ export type MountClient = (element: Element, store: AppStore) => ReactRoot;
 export const mountClient: MountClient = (element, store) => {
   const root = createRoot(element);
   root.render(createElement(Root, { store }));
+  preloadLazyComponentsWhenIdle();
   return root;
 };
 

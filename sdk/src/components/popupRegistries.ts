@@ -1,23 +1,67 @@
+import { lazyComponent } from "./common/lazyComponent";
 import type { PopupRegistry } from "./dom/common/PopupStack";
-import { GameResultsPopup } from "./dom/gameResults/GameResultsPopup";
-import { InGamePopup } from "./dom/popups/InGamePopup";
-import { JackpotInfoPopup } from "./dom/popups/JackpotInfoPopup";
-import { AddToHomeScreenPromptPopup } from "./dom/popups/AddToHomeScreenPromptPopup";
-import { ChangePhotoPopup } from "./dom/popups/ChangePhotoPopup";
-import { ChangeUsernamePopup } from "./dom/popups/ChangeUsernamePopup";
-import { ConfirmFriendCodePopup } from "./dom/popups/ConfirmFriendCodePopup";
-import { EnterEmailPopup } from "./dom/popups/EnterEmailPopup";
-import { EnterFriendCodePopup } from "./dom/popups/EnterFriendCodePopup";
-import { InviteFriendsPopup } from "./dom/popups/InviteFriendsPopup";
 import { NoConnectionPopup } from "./dom/popups/NoConnectionPopup";
-import { PushNotificationsPopup } from "./dom/popups/PushNotificationsPopup";
-import { VerifyYourAgePopup } from "./dom/popups/VerifyYourAgePopup";
-import { WelcomePopup } from "./dom/popups/WelcomePopup";
-import { RequestTrackingPopup } from "./dom/popups/RequestTrackingPopup";
-import { AppStoreConfirmPurchaseInventoryItemPackagePopup } from "./dom/popups/AppStoreConfirmPurchaseInventoryItemPackagePopup";
-import { AppStoreConfirmPurchaseProductPopup } from "./dom/popups/AppStoreConfirmPurchaseProductPopup";
-import { AppStoreNotEnoughTokensPopup } from "./dom/popups/AppStoreNotEnoughTokensPopup";
 import { withRemovalNotice } from "./withRemovalNotice";
+
+// Fetched on first use (and ahead of it once the page is idle); the no-connection popup stays in the
+// entry, as it must show without the network.
+const GameResultsPopup = lazyComponent("GameResultsPopup", () =>
+  import("./dom/gameResults/GameResultsPopup").then((m) => m.GameResultsPopup),
+);
+const JackpotInfoPopup = lazyComponent("JackpotInfoPopup", () =>
+  import("./dom/popups/JackpotInfoPopup").then((m) => m.JackpotInfoPopup),
+);
+const InGamePopup = lazyComponent("InGamePopup", () =>
+  import("./dom/popups/InGamePopup").then((m) => m.InGamePopup),
+);
+const AddToHomeScreenPromptPopup = lazyComponent("AddToHomeScreenPromptPopup", () =>
+  import("./dom/popups/AddToHomeScreenPromptPopup").then((m) => m.AddToHomeScreenPromptPopup),
+);
+const ChangePhotoPopup = lazyComponent("ChangePhotoPopup", () =>
+  import("./dom/popups/ChangePhotoPopup").then((m) => m.ChangePhotoPopup),
+);
+const ChangeUsernamePopup = lazyComponent("ChangeUsernamePopup", () =>
+  import("./dom/popups/ChangeUsernamePopup").then((m) => m.ChangeUsernamePopup),
+);
+const ConfirmFriendCodePopup = lazyComponent("ConfirmFriendCodePopup", () =>
+  import("./dom/popups/ConfirmFriendCodePopup").then((m) => m.ConfirmFriendCodePopup),
+);
+const EnterEmailPopup = lazyComponent("EnterEmailPopup", () =>
+  import("./dom/popups/EnterEmailPopup").then((m) => m.EnterEmailPopup),
+);
+const EnterFriendCodePopup = lazyComponent("EnterFriendCodePopup", () =>
+  import("./dom/popups/EnterFriendCodePopup").then((m) => m.EnterFriendCodePopup),
+);
+const InviteFriendsPopup = lazyComponent("InviteFriendsPopup", () =>
+  import("./dom/popups/InviteFriendsPopup").then((m) => m.InviteFriendsPopup),
+);
+const PushNotificationsPopup = lazyComponent("PushNotificationsPopup", () =>
+  import("./dom/popups/PushNotificationsPopup").then((m) => m.PushNotificationsPopup),
+);
+const VerifyYourAgePopup = lazyComponent("VerifyYourAgePopup", () =>
+  import("./dom/popups/VerifyYourAgePopup").then((m) => m.VerifyYourAgePopup),
+);
+const WelcomePopup = lazyComponent("WelcomePopup", () =>
+  import("./dom/popups/WelcomePopup").then((m) => m.WelcomePopup),
+);
+const RequestTrackingPopup = lazyComponent("RequestTrackingPopup", () =>
+  import("./dom/popups/RequestTrackingPopup").then((m) => m.RequestTrackingPopup),
+);
+const AppStoreConfirmPurchaseInventoryItemPackagePopup = lazyComponent(
+  "AppStoreConfirmPurchaseInventoryItemPackagePopup",
+  () =>
+    import("./dom/popups/AppStoreConfirmPurchaseInventoryItemPackagePopup").then(
+      (m) => m.AppStoreConfirmPurchaseInventoryItemPackagePopup,
+    ),
+);
+const AppStoreConfirmPurchaseProductPopup = lazyComponent("AppStoreConfirmPurchaseProductPopup", () =>
+  import("./dom/popups/AppStoreConfirmPurchaseProductPopup").then(
+    (m) => m.AppStoreConfirmPurchaseProductPopup,
+  ),
+);
+const AppStoreNotEnoughTokensPopup = lazyComponent("AppStoreNotEnoughTokensPopup", () =>
+  import("./dom/popups/AppStoreNotEnoughTokensPopup").then((m) => m.AppStoreNotEnoughTokensPopup),
+);
 
 // Popup key (the component's name) to popup. A key is shown by the first mounted stack that has it,
 // so each key sits in one registry only. Popups join as the issues that build them land.

@@ -1,15 +1,34 @@
 import { checkPathMatch } from "./common/checkPathMatch";
+import { lazyComponent } from "./common/lazyComponent";
 import type { ScreenTable } from "./common/screenTable";
 import { AuthenticationScreen } from "./dom/screens/AuthenticationScreen";
-import { BannedUserScreen } from "./dom/screens/BannedUserScreen";
-import { ForgotPasswordScreen } from "./dom/screens/ForgotPasswordScreen";
-import { LoginScreen } from "./dom/screens/LoginScreen";
-import { MaintenanceScreen } from "./dom/screens/MaintenanceScreen";
-import { FriendZoneScreen } from "./dom/screens/FriendZoneScreen";
-import { SettingsScreen } from "./dom/screens/SettingsScreen";
-import { ProductsScreen } from "./dom/screens/ProductsScreen";
-import { StoreScreen } from "./dom/screens/StoreScreen";
 import { GAME_OVERLAY_ROUTE, GameOverlayScreen } from "./scene";
+
+// Fetched on first use (and ahead of it once the page is idle): the entry holds only the first screens.
+const BannedUserScreen = lazyComponent("BannedUserScreen", () =>
+  import("./dom/screens/BannedUserScreen").then((m) => m.BannedUserScreen),
+);
+const ForgotPasswordScreen = lazyComponent("ForgotPasswordScreen", () =>
+  import("./dom/screens/ForgotPasswordScreen").then((m) => m.ForgotPasswordScreen),
+);
+const LoginScreen = lazyComponent("LoginScreen", () =>
+  import("./dom/screens/LoginScreen").then((m) => m.LoginScreen),
+);
+const MaintenanceScreen = lazyComponent("MaintenanceScreen", () =>
+  import("./dom/screens/MaintenanceScreen").then((m) => m.MaintenanceScreen),
+);
+const FriendZoneScreen = lazyComponent("FriendZoneScreen", () =>
+  import("./dom/screens/FriendZoneScreen").then((m) => m.FriendZoneScreen),
+);
+const SettingsScreen = lazyComponent("SettingsScreen", () =>
+  import("./dom/screens/SettingsScreen").then((m) => m.SettingsScreen),
+);
+const StoreScreen = lazyComponent("StoreScreen", () =>
+  import("./dom/screens/StoreScreen").then((m) => m.StoreScreen),
+);
+const ProductsScreen = lazyComponent("ProductsScreen", () =>
+  import("./dom/screens/ProductsScreen").then((m) => m.ProductsScreen),
+);
 
 // Route to page screen; every screen sits under "/" followed by its component's name. Screens join
 // as the issues that build them land; a route without a screen shows nothing.

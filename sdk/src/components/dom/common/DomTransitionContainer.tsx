@@ -1,4 +1,4 @@
-import { Component, createElement, type ComponentType } from "react";
+import { Component, createElement, Suspense, type ComponentType } from "react";
 import { TransitionStates, type TransitionState } from "../../../constants";
 import type { PassedProps } from "../../common/screenTable";
 import {
@@ -77,7 +77,10 @@ class DomTransitionView extends Component<{ props: TransitionContainerProps; cla
     names.push("dom-transition-container-static");
     return (
       <div className={names.join(" ")}>
-        {createElement(props.component as ComponentType<PassedProps>, props)}
+        {/* A screen fetched on first use shows once its code is in. */}
+        <Suspense fallback={null}>
+          {createElement(props.component as ComponentType<PassedProps>, props)}
+        </Suspense>
       </div>
     );
   }
