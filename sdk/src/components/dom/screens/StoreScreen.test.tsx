@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { alert } from "../../../lib/alert";
 import { ApiError } from "../../../reducers/api/ApiError";
@@ -47,19 +47,19 @@ const popupTitle = () => screen.queryByRole("heading")?.textContent ?? null;
 storeTestHooks(alertMock);
 
 describe("StoreScreen", () => {
-  it("opens the packages tab on the bare route and the token tab on its own route", async () => {
-    const kit = await openStore("/StoreScreen");
-    expect(kit.history.location.pathname).toBe("/StoreScreen/InventoryItemTab");
-    expect(screen.getByTestId("inventory-item-packages-tab")).toBeInTheDocument();
+  it.each([
+    ["/StoreScreen", "/StoreScreen/InventoryItemTab", "inventory-item-packages-tab", "products-tab"],
+    ["/StoreScreen/AppStoreTab", "/StoreScreen/AppStoreTab", "products-tab", "inventory-item-packages-tab"],
+  ])("%s lands on %s", async (route, landed, shown, hidden) => {
+    const kit = await openStore(route);
+    expect(kit.history.location.pathname).toBe(landed);
+    expect(screen.getByTestId(shown)).toBeInTheDocument();
+    expect(screen.queryByTestId(hidden)).toBeNull();
     expect(screen.getByText("Store")).toBeInTheDocument();
     expect(screen.getByTestId("item-counter")).toHaveTextContent("1,250");
-    expect(kit.requestNames()).toEqual(["appStoreGetInventoryItemPackages"]);
-    cleanup();
-
-    const tokens = await openStore("/StoreScreen/AppStoreTab");
-    expect(tokens.history.location.pathname).toBe("/StoreScreen/AppStoreTab");
-    expect(screen.getByTestId("products-tab")).toBeInTheDocument();
-    expect(screen.queryByTestId("inventory-item-packages-tab")).toBeNull();
+    if (shown === "inventory-item-packages-tab") {
+      expect(kit.requestNames()).toEqual(["appStoreGetInventoryItemPackages"]);
+    }
   });
 
   it("lists the packages in order, with the best-deal badge winning over most popular", async () => {
