@@ -35,7 +35,11 @@ export function StoreScreen({ path = STORE_ROUTE }: { path?: string }) {
   const renderTab = (tab: StoreTab, index: number) => (
     <TutorialHighlightSection
       sectionId={`StoreScreen.${tab.path.slice(1)}`}
-      className={index === 0 ? `${classes.tabLabel} ${classes.inventoryTabLabel}` : classes.tabLabel}
+      className={
+        index === 0
+          ? `${classes.tabLabel} ${classes.packagesTab} ${classes.inventoryTabLabel}`
+          : `${classes.tabLabel} ${classes.productsTab}`
+      }
     >
       {pictures[index] ? <img className={classes.tabPicture} src={pictures[index]} alt="" /> : null}
       <span>{localize(strings, tab.titleKey)}</span>

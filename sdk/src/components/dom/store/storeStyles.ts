@@ -48,14 +48,9 @@ export const useStoreStyles = createUseStyles(
         height: "2.6rem",
         border: 0,
         borderRadius: 0,
+        padding: 0,
         backgroundColor: "#000000",
         "& > *": { opacity: 0.6 },
-      },
-      "& .segment--storeScreen__item:first-child .segment--storeScreen__button": {
-        backgroundImage: theme(themesBackgroundImage, "store", "inventoryItemPackagesTab"),
-      },
-      "& .segment--storeScreen__item:last-child .segment--storeScreen__button": {
-        backgroundImage: theme(themesBackgroundImage, "store", "productsTab"),
       },
       "& .segment__input:checked + .segment--storeScreen__button": {
         "& > *": { opacity: 1 },
@@ -65,6 +60,9 @@ export const useStoreStyles = createUseStyles(
       },
     },
     tabLabel: {
+      boxSizing: "border-box",
+      width: "100%",
+      height: "100%",
       display: "flex",
       alignItems: "center",
       justifyContent: "center",
