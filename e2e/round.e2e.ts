@@ -1,9 +1,7 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { gamesOf } from "../dev/backend/gamesState";
-import type { StandInBackend } from "../dev/backend/server";
-import { dispatchInPage, signIn, startAppServers, type AppServers } from "./support/appClient";
-import { launchChromium, type LaunchedBrowser } from "./support/browser";
+import { dispatchInPage, signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
 import { ARTIFACTS, takeScreenshot } from "./support/screenshot";
 
 const PORTRAIT = { width: 390, height: 844 };
@@ -12,21 +10,7 @@ const WIDE = { width: 1280, height: 800 };
 // Two holes of difficulty 1: at most two strokes each before the hole is given up at double par.
 const SHORT_COURSE = '{"difficultyLevels":[1],"totalHoles":2,"modifier":3}';
 
-let servers: AppServers;
-let backend: StandInBackend;
-let pageUrl: string;
-let browser: LaunchedBrowser;
-
-beforeAll(async () => {
-  servers = await startAppServers();
-  ({ backend, pageUrl } = servers);
-  browser = await launchChromium(PORTRAIT);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await servers?.close();
-});
+const session = withAppAndBackend(PORTRAIT);
 
 // The device's orientation plug-in, as a phone has it: each lock is recorded and the test turns
 // the window to match.
@@ -78,12 +62,12 @@ async function stroke(page: Page): Promise<void> {
 
 describe("a managed round end to end", () => {
   it("plays the real golf game from a start to the results, against the stand-in backend", async () => {
-    gamesOf(backend.state).fixture.managed_games[0].settings = SHORT_COURSE;
-    const page = await browser.context.newPage();
+    gamesOf(session.backend.state).fixture.managed_games[0].settings = SHORT_COURSE;
+    const page = await session.browser.context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     await page.addInitScript(recordOrientationLocks);
-    await page.goto(pageUrl);
+    await page.goto(session.pageUrl);
     await page.waitForFunction(
       () =>
         document.getElementById("VxSdk")!.childElementCount > 0 &&
@@ -92,7 +76,7 @@ describe("a managed round end to end", () => {
       { timeout: 60_000 },
     );
 
-    await signIn(page);
+    await signInFixturePlayer(page);
     await dispatchInPage(page, "/sdk/src/reducers/i18n/i18nActions.ts", "loadStrings");
     await dispatchInPage(page, "/sdk/src/reducers/games/gamesActions.ts", "gamesGetManagedGames");
     await dispatchInPage(page, "/sdk/src/reducers/jackpot/jackpotActions.ts", "getCurrentJackpot");
@@ -131,8 +115,8 @@ describe("a managed round end to end", () => {
 
     const results = page.locator('[data-testid="game-results"]');
     await results.waitFor({ state: "visible" });
-    const reply = [...gamesOf(backend.state).rounds.values()].at(-1)!;
-    const player = backend.state.players.get(1001)!;
+    const reply = [...gamesOf(session.backend.state).rounds.values()].at(-1)!;
+    const player = session.backend.state.players.get(1001)!;
     const text = await results.innerText();
     expect(text).toContain("Score");
     expect(text).toContain(String(reply.score));

@@ -1,26 +1,19 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { accountsOf } from "../dev/backend/accounts";
 import { storeOf } from "../dev/backend/storeState";
-import { dispatchInPage, signIn, startAppServers, waitForClient, type AppServers } from "./support/appClient";
-import { launchChromium, type LaunchedBrowser } from "./support/browser";
+import {
+  dispatchInPage,
+  signInFixturePlayer,
+  waitForClient,
+  withAppAndBackend,
+} from "./support/appWithBackend";
 import { takeScreenshot } from "./support/screenshot";
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 800 };
 
-let servers: AppServers;
-let browser: LaunchedBrowser;
-
-beforeAll(async () => {
-  servers = await startAppServers();
-  browser = await launchChromium(PHONE);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await servers?.close();
-});
+const session = withAppAndBackend(PHONE);
 
 type ClientWindow = {
   vxsdk: {
@@ -41,7 +34,7 @@ const waitForRoute = (page: Page, route: string) =>
   );
 
 const grantedTo = (playerId: number) =>
-  (accountsOf(servers.backend.state).userProducts.get(playerId) ?? []).map(
+  (accountsOf(session.backend.state).userProducts.get(playerId) ?? []).map(
     (granted) => (granted.product as { title?: string }).title,
   );
 
@@ -61,12 +54,12 @@ describe("the store in the browser", () => {
     "buys golf balls with tokens and tokens through the web purchase layer",
     { timeout: 240_000 },
     async () => {
-      const page = await browser.context.newPage();
+      const page = await session.browser.context.newPage();
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(error.message));
-      await page.goto(servers.pageUrl);
+      await page.goto(session.pageUrl);
       await waitForClient(page);
-      await signIn(page);
+      await signInFixturePlayer(page);
       await dispatchInPage(page, "/sdk/src/reducers/i18n/i18nActions.ts", "loadStrings");
 
       // The packages tab, then a package the player's 250 tokens cover.
@@ -95,7 +88,7 @@ describe("the store in the browser", () => {
       await page.getByText("Purchase Complete!").waitFor();
       await takeScreenshot(page, "store/03-package-complete-390.png");
       await waitForRoute(page, "/InboxScreen");
-      expect(servers.backend.state.players.get(1001)!.tokens).toBe(150);
+      expect(session.backend.state.players.get(1001)!.tokens).toBe(150);
       expect(grantedTo(1001)).toContain("25 Golf Balls");
 
       // 150 tokens left: the 200-token package is out of reach and the popup names its cost.
@@ -160,7 +153,7 @@ describe("the store in the browser", () => {
       await takeScreenshot(page, "store/09-product-complete-390.png");
       await waitForRoute(page, "/InboxScreen");
       expect(
-        [...storeOf(servers.backend.state).savedPurchases.values()].map((saved) => saved.product_id),
+        [...storeOf(session.backend.state).savedPurchases.values()].map((saved) => saved.product_id),
       ).toEqual(["co.vexaro.fairwick.tokens_550"]);
       expect(grantedTo(1001)).toContain("550 Tokens");
       await dispatchInPage(page, "/sdk/src/reducers/user/userProductActions.ts", "getUserProducts", true);
@@ -179,7 +172,7 @@ describe("the store in the browser", () => {
       await takeScreenshot(page, "store/10-inbox-route-390.png");
 
       // A failed load tells the player; the list of the last load stays.
-      servers.backend.faults.set("appStoreGetInventoryItemPackages", { fault: "500", times: 1 });
+      session.backend.faults.set("appStoreGetInventoryItemPackages", { fault: "500", times: 1 });
       await navigateTo(page, "/StoreScreen");
       await page.getByText("There was an issue displaying the store. Please check back later!").waitFor();
       await takeScreenshot(page, "store/11-load-failure-390.png");

@@ -1,6 +1,5 @@
 // What loading the client does to the page's kits before `initialize`: the tween ticker on animation
 // frames, the widget kit's styles and device back button, and the duration formatter.
-import { gsap } from "gsap";
 import moment from "moment";
 import momentDurationFormatSetup from "moment-duration-format";
 
@@ -58,7 +57,11 @@ export function setUpTweenTicker(ticker: TweenTicker): void {
 }
 
 export function setUpClientKits(widgetKit: WidgetKitSetup): void {
-  setUpTweenTicker(gsap.ticker);
+  // The tween library comes with the golf game's chunk; the entry only sets its rate once it is in.
+  void import("gsap").then(
+    ({ gsap }) => setUpTweenTicker(gsap.ticker),
+    (error: unknown) => console.warn("Could not load the tween library", error),
+  );
   momentDurationFormatSetup(moment);
   setUpWidgetKit(widgetKit);
 }

@@ -29,6 +29,15 @@ const StoreScreen = lazyComponent("StoreScreen", () =>
 const ProductsScreen = lazyComponent("ProductsScreen", () =>
   import("./dom/screens/ProductsScreen").then((m) => m.ProductsScreen),
 );
+const GiftCardDetailsScreen = lazyComponent("GiftCardDetailsScreen", () =>
+  import("./dom/screens/giftcards/GiftCardDetailsScreen").then((m) => m.GiftCardDetailsScreen),
+);
+const GiftCardOrderReviewScreen = lazyComponent("GiftCardOrderReviewScreen", () =>
+  import("./dom/screens/giftcards/GiftCardOrderReviewScreen").then((m) => m.GiftCardOrderReviewScreen),
+);
+const GiftCardOrderCompleteScreen = lazyComponent("GiftCardOrderCompleteScreen", () =>
+  import("./dom/screens/giftcards/GiftCardOrderCompleteScreen").then((m) => m.GiftCardOrderCompleteScreen),
+);
 
 // Route to page screen; every screen sits under "/" followed by its component's name. Screens join
 // as the issues that build them land; a route without a screen shows nothing.
@@ -42,6 +51,9 @@ export const DOM_SCREENS: ScreenTable = {
   "/SettingsScreen": SettingsScreen,
   "/StoreScreen": StoreScreen,
   "/ProductsScreen": ProductsScreen,
+  "/GiftCardDetailsScreen": GiftCardDetailsScreen,
+  "/GiftCardOrderReviewScreen": GiftCardOrderReviewScreen,
+  "/GiftCardOrderCompleteScreen": GiftCardOrderCompleteScreen,
 };
 
 // Route to scene screen.

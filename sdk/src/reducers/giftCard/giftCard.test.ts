@@ -182,7 +182,7 @@ describe("gift-card orders", () => {
       error_code: 42,
     });
     const text = JSON.stringify(reports);
-    for (const secret of ["gift@example.com", "session-1", "fairway_fan", "B123-2500"])
+    for (const secret of ["gift@example.com", "Casey Fairway", "session-1", "fairway_fan", "B123-2500"])
       expect(text).not.toContain(secret);
   });
 

@@ -1,4 +1,4 @@
-import { useReducer, useState, type CSSProperties } from "react";
+import { useReducer, useState, type CSSProperties, type ReactNode } from "react";
 
 // Sources seen this session: a source that failed once is not tried again.
 const failedSources = new Set<string>();
@@ -10,11 +10,13 @@ export interface FallbackImageProps {
   alt?: string;
   className?: string;
   style?: CSSProperties;
+  // Shown in the image's place until a source has loaded.
+  placeholder?: ReactNode;
 }
 
-// An image that shows the first of its sources that loads: nothing while loading, nothing when all
-// of them fail.
-export function FallbackImage({ sources, alt = "", className, style }: FallbackImageProps) {
+// An image that shows the first of its sources that loads: the placeholder (or nothing) while
+// loading, nothing when all of them fail.
+export function FallbackImage({ sources, alt = "", className, style, placeholder }: FallbackImageProps) {
   const [, sourceFailed] = useReducer((count: number) => count + 1, 0);
   const [, sourceLoaded] = useState<string | null>(null);
   const current = sources.find(
@@ -22,7 +24,7 @@ export function FallbackImage({ sources, alt = "", className, style }: FallbackI
   );
   if (current === undefined) return null;
   const shown = loadedSources.has(current);
-  return (
+  const image = (
     <img
       key={current}
       src={current}
@@ -39,5 +41,11 @@ export function FallbackImage({ sources, alt = "", className, style }: FallbackI
         sourceFailed();
       }}
     />
+  );
+  return (
+    <>
+      {shown ? null : placeholder}
+      {image}
+    </>
   );
 }

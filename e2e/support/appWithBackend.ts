@@ -1,0 +1,89 @@
+import { resolve } from "node:path";
+import type { Page } from "playwright-core";
+import { createServer, type ViteDevServer } from "vite";
+import { afterAll, beforeAll } from "vitest";
+import { startBackend, type StandInBackend } from "../../dev/backend/server";
+import { launchChromium, type LaunchedBrowser } from "./browser";
+
+export interface AppSession {
+  /** Set once the file's first hook has run. */
+  backend: StandInBackend;
+  pageUrl: string;
+  browser: LaunchedBrowser;
+}
+
+/** The stand-in backend in this process, the app's dev server pointed at it, and a browser. */
+export function withAppAndBackend(viewport: { width: number; height: number }): AppSession {
+  const session = {} as AppSession;
+  let vite: ViteDevServer | undefined;
+  beforeAll(async () => {
+    session.backend = await startBackend({ port: 0 });
+    // The page's configuration reads the backend's address from Vite's env.
+    process.env.VITE_BACKEND_URL = session.backend.url;
+    vite = await createServer({
+      root: resolve(__dirname, "../.."),
+      configFile: resolve(__dirname, "../../vite.config.ts"),
+      logLevel: "error",
+      server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false, watch: null },
+    });
+    await vite.listen();
+    const address = vite.httpServer?.address();
+    if (!address || typeof address === "string") throw new Error("Vite did not start");
+    session.pageUrl = `http://127.0.0.1:${address.port}/`;
+    session.browser = await launchChromium(viewport);
+  });
+  afterAll(async () => {
+    await session.browser?.close();
+    await vite?.close();
+    await session.backend?.close();
+  });
+  return session;
+}
+
+/**
+ * Dispatches one of the app's own action creators, from its module as the dev server serves it.
+ * Written as text: the test runner would otherwise rewrite the page's dynamic import as its own.
+ */
+export function dispatchInPage(
+  page: Page,
+  module: string,
+  name: string,
+  ...args: unknown[]
+): Promise<unknown> {
+  const script = `(async () => {
+    const actions = await import(${JSON.stringify(module)});
+    const store = window.vxsdk.getStore();
+    return await store.dispatch(actions[${JSON.stringify(name)}](...${JSON.stringify(args)}));
+  })()`;
+  return page.evaluate(script);
+}
+
+/** Signs the fixtures' first player in, as a stored session would at start-up. */
+export async function signInFixturePlayer(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const client = window as unknown as { vxsdk: { getStore(): { getState(): unknown } } };
+    const state = client.vxsdk.getStore().getState() as {
+      app: {
+        gameConfig: { get(key: string): string };
+        persistenceContract: { setItem(key: string, value: string): Promise<unknown> };
+      };
+    };
+    await state.app.persistenceContract.setItem(
+      state.app.gameConfig.get("accessInfoKey"),
+      JSON.stringify({ userId: 1001, accessToken: "dev-access-token-1001" }),
+    );
+  });
+  await dispatchInPage(page, "/sdk/src/reducers/auth/authActions.ts", "loginCurrentUser");
+}
+
+/** Waits until the client has published `vxsdk` and drawn into its element, and the page is quiet. */
+export async function waitForClient(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { vxsdk?: unknown }).vxsdk !== undefined &&
+      document.getElementById("VxSdk")!.childElementCount > 0,
+    null,
+    { timeout: 60_000 },
+  );
+  await page.waitForLoadState("networkidle");
+}
