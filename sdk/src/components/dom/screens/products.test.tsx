@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { alert } from "../../../lib/alert";
 import { navigate } from "../../../reducers/navigation/navigationActions";
@@ -89,7 +89,7 @@ describe("bonus tokens", () => {
 });
 
 describe("ProductsTab", () => {
-  it("puts a selective sale's products first, three at most, and the screen keeps the order received", async () => {
+  it("puts a selective sale's products first, three at most, with the sale's banner", async () => {
     await show("tab", { bonusEvent: SELECTIVE });
     expect(titles()).toEqual(["Product 2", "Product 5", "Product 1"]);
     expect(screen.getAllByTestId("product-bonus").map((line) => line.textContent)).toEqual([
@@ -97,7 +97,9 @@ describe("ProductsTab", () => {
       "550 Tokens",
     ]);
     expect(screen.getByTestId("bonus-event-banner")).toBeInTheDocument();
-    cleanup();
+  });
+
+  it("keeps the order received on the products screen, without the banner of a selective sale", async () => {
     await show("screen", { bonusEvent: SELECTIVE });
     expect(titles()).toEqual(["Product 1", "Product 2", "Product 3", "Product 4", "Product 5"]);
     // Only a sale on every product has its banner on this screen.

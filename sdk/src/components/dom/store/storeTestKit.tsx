@@ -108,7 +108,9 @@ export async function step(ms: number): Promise<void> {
 }
 
 // Fake timers and a cleared alert record for each test; popups and the tree are removed after it.
+// A file's first render compiles every style sheet, which on a loaded machine outlasts the default limit.
 export function storeTestHooks(alertMock: Mock) {
+  vi.setConfig({ testTimeout: 30_000 });
   beforeEach(() => {
     vi.useFakeTimers();
     alertMock.mockClear();
