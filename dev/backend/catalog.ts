@@ -71,6 +71,8 @@ interface CatalogFixture {
   >;
   user_items: { [userId: string]: Favorite[] };
   item_orders: { [userId: string]: Order[] };
+  // Barcode to the retailer identifier of the item that carries it.
+  upc_codes: { [upc: string]: string };
 }
 
 export interface Catalog {
@@ -81,6 +83,7 @@ export interface Catalog {
   favorites: Map<number, Favorite[]>;
   orders: Map<number, Order[]>;
   giftCardStores: GiftCardStore[];
+  upcCodes: Map<string, string>;
   nextId: number;
 }
 
@@ -113,6 +116,7 @@ export function catalogOf(state: BackendState, now: number): Catalog {
       favorites: new Map(Object.entries(seed.user_items).map(([id, list]) => [Number(id), list])),
       orders: new Map(Object.entries(seed.item_orders).map(([id, list]) => [Number(id), list])),
       giftCardStores: readFixture<GiftCardStore[]>("giftCardStores.json"),
+      upcCodes: new Map(Object.entries(seed.upc_codes ?? {})),
       nextId: 10_000,
     };
     byPlayers.set(state.players, catalog);

@@ -12,30 +12,59 @@ export interface AppSession {
   browser: LaunchedBrowser;
 }
 
-/** The stand-in backend in this process, the app's dev server pointed at it, and a browser. */
-export function withAppAndBackend(viewport: { width: number; height: number }): AppSession {
+export interface RunningApp {
+  backend: StandInBackend;
+  /** The page's address, with a trailing slash. */
+  pageUrl: string;
+  close(): Promise<void>;
+}
+
+/**
+ * The stand-in backend in this process and the dev server whose page talks to it; `env` adds
+ * build-time settings, given the backend's address.
+ */
+export async function startAppWithBackend(
+  env: (backendUrl: string) => { [name: string]: string } = () => ({}),
+): Promise<RunningApp> {
+  const backend = await startBackend({ port: 0 });
+  // The page's configuration reads the backend's address from Vite's env.
+  process.env.VITE_BACKEND_URL = backend.url;
+  Object.assign(process.env, env(backend.url));
+  const vite: ViteDevServer = await createServer({
+    root: resolve(__dirname, "../.."),
+    configFile: resolve(__dirname, "../../vite.config.ts"),
+    logLevel: "error",
+    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false, watch: null },
+  });
+  await vite.listen();
+  const address = vite.httpServer?.address();
+  if (!address || typeof address === "string") throw new Error("Vite did not start");
+  return {
+    backend,
+    pageUrl: `http://127.0.0.1:${address.port}/`,
+    async close() {
+      await vite.close();
+      await backend.close();
+    },
+  };
+}
+
+/** The app with its backend and a browser for the whole file, closed after its last test. */
+export function withAppAndBackend(
+  viewport: { width: number; height: number },
+  env: (backendUrl: string) => { [name: string]: string } = () => ({}),
+): AppSession {
   const session = {} as AppSession;
-  let vite: ViteDevServer | undefined;
+  let app: RunningApp | undefined;
   beforeAll(async () => {
-    session.backend = await startBackend({ port: 0 });
-    // The page's configuration reads the backend's address from Vite's env.
-    process.env.VITE_BACKEND_URL = session.backend.url;
-    vite = await createServer({
-      root: resolve(__dirname, "../.."),
-      configFile: resolve(__dirname, "../../vite.config.ts"),
-      logLevel: "error",
-      server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false, watch: null },
-    });
-    await vite.listen();
-    const address = vite.httpServer?.address();
-    if (!address || typeof address === "string") throw new Error("Vite did not start");
-    session.pageUrl = `http://127.0.0.1:${address.port}/`;
+    app = await startAppWithBackend(env);
+    session.backend = app.backend;
+    session.pageUrl = app.pageUrl;
     session.browser = await launchChromium(viewport);
   });
   afterAll(async () => {
     await session.browser?.close();
-    await vite?.close();
-    await session.backend?.close();
+    await app?.close();
   });
   return session;
 }

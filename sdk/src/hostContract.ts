@@ -44,6 +44,8 @@ export interface HostGameConfig {
   theoremReachApiKey?: string;
   timeoutSettings?: TimeoutSettings;
   uspsUser?: string;
+  // The postal address check's origin; the real service when absent.
+  uspsUrl?: string;
   version?: string;
   [key: string]: unknown;
 }

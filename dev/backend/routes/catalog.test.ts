@@ -4,6 +4,7 @@ import * as giftCardActions from "../../../sdk/src/reducers/giftCard/giftCardAct
 import * as itemActions from "../../../sdk/src/reducers/item/itemActions";
 import * as orderActions from "../../../sdk/src/reducers/itemRedemption/itemRedemptionActions";
 import * as userActions from "../../../sdk/src/reducers/user/userActions";
+import { upcLookup } from "../../../sdk/src/reducers/upcScanner/upcScannerActions";
 import { withStandInBackend, signedInAsCasey as signedIn } from "../testKit";
 
 vi.mock("../../../sdk/src/lib/alert", () => ({ alert: vi.fn() }));
@@ -104,6 +105,18 @@ describe("the catalog against the stand-in backend", () => {
       body: { error_code: 422002 },
     });
   });
+
+  it("refuses a hold as claimed on demand, for a checkout's refusal to be tried", async () => {
+    const kit = await signedInAsCasey();
+    stand.backend.faults.set("reserveHotDeal", { fault: "422", body: { error_code: 422001 }, times: 1 });
+    await expect(kit.store.dispatch(itemActions.reserveHotDeal(801))).rejects.toMatchObject({
+      status: 422,
+      body: { error_code: 422001 },
+    });
+    await expect(kit.store.dispatch(itemActions.reserveHotDeal(801))).resolves.toMatchObject({
+      id: expect.any(Number),
+    });
+  });
 });
 
 describe("orders against the stand-in backend", () => {
@@ -185,5 +198,15 @@ describe("orders against the stand-in backend", () => {
       body: { errors: ["You do not have enough tickets"] },
     });
     expect(tickets(kit)).toBe(1000);
+  });
+
+  it("looks a barcode up: a known code names its item, any other answers 404", async () => {
+    const kit = await signedInAsCasey();
+    await expect(kit.store.dispatch(upcLookup("012345678905"))).resolves.toMatchObject({
+      retailer_identifier: "B0GLOVE01",
+    });
+    await expect(kit.store.dispatch(upcLookup("012345678905&upc=885911234566"))).rejects.toMatchObject({
+      status: 404,
+    });
   });
 });

@@ -75,6 +75,18 @@ export const catalogRoutes: Route[] = [
     },
   },
   {
+    name: "upcLookup",
+    method: "GET",
+    path: "/api/v1/items/upc_lookup",
+    auth: "session",
+    handle: (context) => {
+      const retailerIdentifier = catalog(context).upcCodes.get(context.query.get("upc") ?? "");
+      return retailerIdentifier
+        ? json({ upc: context.query.get("upc"), retailer_identifier: retailerIdentifier })
+        : failure(404, "No product for that barcode");
+    },
+  },
+  {
     name: "getItem",
     method: "GET",
     path: "/api/v1/load_item/:retailerIdentifier",

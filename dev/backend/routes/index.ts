@@ -7,6 +7,7 @@ import { friendCodeRoutes } from "./friendCodes";
 import { challengeRoutes } from "./challenges";
 import { leaderboardRoutes } from "./leaderboards";
 import { milestoneRoutes } from "./milestones";
+import { postalRoutes } from "./postal";
 import { catalogRoutes } from "./catalog";
 import { gameRoutes } from "./games";
 import { giftCardRoutes } from "./giftCards";
@@ -36,4 +37,5 @@ export const ROUTES: readonly Route[] = [
   ...giftCardRoutes,
   ...storeRoutes,
   ...gameRoutes,
+  ...postalRoutes,
 ];

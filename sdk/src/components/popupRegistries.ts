@@ -62,6 +62,9 @@ const AppStoreConfirmPurchaseProductPopup = lazyComponent("AppStoreConfirmPurcha
 const AppStoreNotEnoughTokensPopup = lazyComponent("AppStoreNotEnoughTokensPopup", () =>
   import("./dom/popups/AppStoreNotEnoughTokensPopup").then((m) => m.AppStoreNotEnoughTokensPopup),
 );
+const RedeemNotEnoughTicketsPopup = lazyComponent("RedeemNotEnoughTicketsPopup", () =>
+  import("./dom/popups/RedeemNotEnoughTicketsPopup").then((m) => m.RedeemNotEnoughTicketsPopup),
+);
 
 // Popup key (the component's name) to popup. A key is shown by the first mounted stack that has it,
 // so each key sits in one registry only. Popups join as the issues that build them land.
@@ -87,6 +90,7 @@ export const DOM_POPUPS: PopupRegistry = {
   AppStoreConfirmPurchaseInventoryItemPackagePopup,
   AppStoreConfirmPurchaseProductPopup,
   AppStoreNotEnoughTokensPopup,
+  RedeemNotEnoughTicketsPopup,
 };
 
 // Held by the system stack inside the no-connection layer; survives the clear that starts loading.

@@ -38,6 +38,15 @@ const GiftCardOrderReviewScreen = lazyComponent("GiftCardOrderReviewScreen", () 
 const GiftCardOrderCompleteScreen = lazyComponent("GiftCardOrderCompleteScreen", () =>
   import("./dom/screens/giftcards/GiftCardOrderCompleteScreen").then((m) => m.GiftCardOrderCompleteScreen),
 );
+const FavoritesScreen = lazyComponent("FavoritesScreen", () =>
+  import("./dom/screens/FavoritesScreen").then((m) => m.FavoritesScreen),
+);
+const ItemDetailsScreen = lazyComponent("ItemDetailsScreen", () =>
+  import("./dom/screens/itemdetails/ItemDetailsScreen").then((m) => m.ItemDetailsScreen),
+);
+const ItemCheckoutScreen = lazyComponent("ItemCheckoutScreen", () =>
+  import("./dom/screens/itemcheckout/ItemCheckoutScreen").then((m) => m.ItemCheckoutScreen),
+);
 
 // Route to page screen; every screen sits under "/" followed by its component's name. Screens join
 // as the issues that build them land; a route without a screen shows nothing.
@@ -54,6 +63,9 @@ export const DOM_SCREENS: ScreenTable = {
   "/GiftCardDetailsScreen": GiftCardDetailsScreen,
   "/GiftCardOrderReviewScreen": GiftCardOrderReviewScreen,
   "/GiftCardOrderCompleteScreen": GiftCardOrderCompleteScreen,
+  "/FavoritesScreen": FavoritesScreen,
+  "/ItemDetailsScreen": ItemDetailsScreen,
+  "/ItemCheckoutScreen": ItemCheckoutScreen,
 };
 
 // Route to scene screen.

@@ -1,3 +1,4 @@
+import { HotDealRecord } from "../item/itemRecords";
 import { List } from "immutable";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
@@ -378,6 +379,30 @@ describe("item and promotion events", () => {
       retailerIdentifier: "R-2",
       title: "Watch deal",
       extra: 1,
+    });
+  });
+
+  it("reads the item slice's favourites as it keeps them and the item's deal record", () => {
+    // The slice lists the favourites' retailer identifiers; the item page passes its HotDealRecord.
+    const { store } = makeAnalyticsStore({ userItems: ["R-1", "R-2"] });
+    const deal = HotDealRecord({
+      active: true,
+      itemId: 5,
+      itemTitle: "Watch deal",
+      retailerIdentifier: "R-2",
+      tickets: 900,
+      userDiscountTickets: 600,
+    });
+    store.dispatch(analyticsSendItemEvent("ACTION_ITEM", item));
+    store.dispatch(analyticsSendPromotionEvent("ACTION_DEAL", deal, item));
+    expect(kit.events()[0].properties).toMatchObject({ isFavorited: true });
+    expect(kit.events()[1].properties).toMatchObject({
+      discountedTicketPrice: 600,
+      originalTicketPrice: 900,
+      id: 5,
+      title: "Watch deal",
+      retailerIdentifier: "R-2",
+      isFavorited: true,
     });
   });
 });

@@ -1,5 +1,6 @@
 import { ActionTypes } from "../../constants";
 import { entriesOf, fieldOf } from "../../lib/sliceFields";
+import { toCamelCase } from "../../util/camelCase";
 import type { RootState } from "../store";
 import type { AppAction, AppThunk } from "../storeTypes";
 
@@ -24,8 +25,10 @@ export function analyticsSendIdentify(params: EventParams): AppAction<EventParam
 
 function isFavorited(state: RootState, retailerIdentifier: unknown): boolean {
   if (retailerIdentifier === undefined || retailerIdentifier === null) return false;
+  // The item slice keeps the favourites' identifiers themselves; entries with a field count too.
   return entriesOf(fieldOf(state.item, "userItems")).some(
-    (favourite) => fieldOf(favourite, "retailerIdentifier") === retailerIdentifier,
+    (favourite) =>
+      favourite === retailerIdentifier || fieldOf(favourite, "retailerIdentifier") === retailerIdentifier,
   );
 }
 
@@ -45,9 +48,10 @@ export function itemEventData(state: RootState, item: unknown): EventParams {
   };
 }
 
-// The promotion arrives as the backend sends it; its item may be a record or a raw reply.
+// The promotion may be the item's deal record or the backend's promotion as sent; its item a record
+// or a raw reply.
 export function promotionEventData(state: RootState, promotion: unknown, item: unknown): EventParams {
-  const deal = (name: string) => fieldOf(promotion, name);
+  const deal = (name: string) => fieldOf(promotion, name) ?? fieldOf(promotion, toCamelCase(name));
   const itemField = (name: string) => fieldOf(item, name);
   return {
     active: deal("active"),

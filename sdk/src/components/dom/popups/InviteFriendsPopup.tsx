@@ -20,13 +20,6 @@ export interface InviteFriendsPopupProps {
 
 const useStyles = createUseStyles(
   {
-    panel: {
-      margin: "0.5rem 0",
-      padding: "0.75rem",
-      borderRadius: "0.4rem",
-      backgroundColor: "#eeeeee",
-      textAlign: "center",
-    },
     caption: { fontSize: "0.85rem", opacity: 0.7 },
     code: { fontSize: "2rem", fontWeight: "bold", margin: "0.25rem 0" },
     link: {
@@ -69,7 +62,7 @@ export function InviteFriendsPopup({ dismiss }: InviteFriendsPopupProps) {
   return (
     <GenericPopup title="Invite Friends" className={content.wide}>
       <p className={content.text}>{localize(strings, "friendZone.inviteFriends")}</p>
-      <div className={classes.panel}>
+      <div className={content.inset}>
         <div className={classes.caption}>Friend Code</div>
         <div className={classes.code}>{code == null ? "" : String(code)}</div>
         <input

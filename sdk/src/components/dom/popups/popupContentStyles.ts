@@ -25,6 +25,14 @@ export const usePopupContentStyles = createUseStyles(
     // A long title (a text key while strings are missing) wraps rather than overflowing.
     wide: { width: "85%", maxWidth: "26rem", "& h1": { overflowWrap: "anywhere" } },
     text: { textAlign: "center", whiteSpace: "pre-line" },
+    // A light box inside the panel that sets its content apart.
+    inset: {
+      margin: "0.5rem 0",
+      padding: "0.75rem",
+      borderRadius: "0.4rem",
+      backgroundColor: "#eeeeee",
+      textAlign: "center",
+    },
     buttons: { display: "flex", flexDirection: "column", gap: "0.5rem", marginTop: "0.75rem" },
     error: {
       margin: "0.5rem 0 0",

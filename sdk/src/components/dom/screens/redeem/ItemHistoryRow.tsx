@@ -99,7 +99,7 @@ export function ItemHistoryRow({ item }: { item: ItemOrder }) {
         {`${NBSP}${formatCount(Number(item.tickets_debited))} Tickets`}
         <span className={classes.hotDeal}>
           {NBSP}
-          <Icon icon="hotjar" />
+          <Icon icon="fa-hotjar" className="fab" />
           {`${NBSP}HOT DEAL`}
         </span>
       </>

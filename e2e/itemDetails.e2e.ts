@@ -1,0 +1,160 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { catalogOf } from "../dev/backend/catalog";
+import { launchChromium, type LaunchedBrowser } from "./support/browser";
+import {
+  dispatchInPage,
+  signInFixturePlayer,
+  startAppWithBackend,
+  type RunningApp,
+} from "./support/appWithBackend";
+import { takeScreenshot } from "./support/screenshot";
+
+const PHONE = { width: 390, height: 844 };
+const WIDE = { width: 1280, height: 800 };
+// The fixtures' running deal.
+const SPEAKER = "B0SPKR555";
+
+let app: RunningApp;
+let browser: LaunchedBrowser;
+
+beforeAll(async () => {
+  app = await startAppWithBackend();
+  // The deal's item, given a long description and other options of the same product.
+  const speaker = catalogOf(app.backend.state, Date.now()).items.get(SPEAKER)!;
+  speaker.description =
+    "<p>Big sound in a small box: a portable speaker for the range, the patio and the locker room.</p>" +
+    "<p>Twelve hours of play on one charge, a splash-proof shell and a strap that clips to a golf bag. " +
+    'Pairs with two phones at once. See the <a href="https://example.com/manual">manual</a>.</p>' +
+    "<ul><li>Bluetooth 5.3</li><li>USB-C charging</li><li>Built-in microphone</li></ul>" +
+    "<p>Comes with a charging cable and a carry pouch.</p>".repeat(3);
+  speaker.all_variants = [
+    { asin: SPEAKER, variant_specifics: [{ value: "Black" }] },
+    { asin: "B0SPKR556", variant_specifics: [{ value: "Sand" }] },
+    { asin: "B0SPKR557", variant_specifics: [{ value: "Ocean Blue" }] },
+  ];
+  browser = await launchChromium(PHONE);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.goto(app.pageUrl);
+  await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
+    timeout: 60_000,
+  });
+  await signInFixturePlayer(page);
+  await dispatchInPage(page, "/sdk/src/reducers/i18n/i18nActions.ts", "loadStrings");
+  await dispatchInPage(page, "/sdk/src/reducers/item/itemActions.ts", "getHotDeals");
+  await dispatchInPage(page, "/sdk/src/reducers/item/itemActions.ts", "getUserItems");
+  return { page, errors };
+}
+
+// With route parameters, which the public `vxsdk.navigate` does not take.
+const navigate = (page: Page, route: string, params?: unknown) =>
+  dispatchInPage(page, "/sdk/src/reducers/navigation/navigationActions.ts", "navigate", route, params);
+
+describe("the item page in the browser", () => {
+  it("shows a deal's item with its countdown, variants and long description, narrow and wide", async () => {
+    const { page, errors } = await openSignedIn();
+    await navigate(page, "/ItemDetailsScreen", { retailerIdentifier: SPEAKER });
+    await page.getByRole("heading", { name: "Portable Bluetooth Speaker" }).waitFor();
+    await page.getByText("Deal ends in").waitFor();
+    await page.waitForTimeout(800);
+    await expect(page.getByText("Only 3 left!").isVisible()).resolves.toBe(true);
+    await expect(page.getByText("1 of 2").isVisible()).resolves.toBe(true);
+    await expect(page.getByText("Black", { exact: true }).isVisible()).resolves.toBe(true);
+    const price = await page.getByTestId("item-price").textContent();
+    expect(price).toContain("15,000");
+    expect(price).toContain("9,000");
+    await takeScreenshot(page, "itemDetails/dealPhone.png");
+
+    // A drag of an eighth of the slide moves on to the next picture.
+    const pictures = (await page.getByTestId("item-pictures").boundingBox())!;
+    const y = pictures.y + pictures.height / 2;
+    await page.mouse.move(pictures.x + 300, y);
+    await page.mouse.down();
+    await page.mouse.move(pictures.x + 250, y, { steps: 5 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    const strip = page.getByTestId("item-pictures").locator("> div").first();
+    expect(await strip.evaluate((element) => (element as HTMLElement).style.transform)).toContain("-100%");
+
+    await page.getByTestId("item-description").scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await takeScreenshot(page, "itemDetails/descriptionPhone.png");
+
+    // The variants' menu, over the page.
+    await page.getByTestId("variant-select").scrollIntoViewIfNeeded();
+    await page.getByTestId("variant-select").click();
+    await page.getByText("Ocean Blue").waitFor();
+    await takeScreenshot(page, "itemDetails/variantsPhone.png");
+    await page.keyboard.press("Escape");
+
+    await page.setViewportSize(WIDE);
+    await page.getByTestId("item-pictures").scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await takeScreenshot(page, "itemDetails/dealWide.png");
+    await page.setViewportSize(PHONE);
+
+    // Too few tickets: the popup over the page.
+    await page.getByRole("button", { name: "Redeem", exact: true }).click();
+    await page.getByText("Almost There!").waitFor();
+    await page.waitForTimeout(600);
+    await takeScreenshot(page, "itemDetails/almostTherePhone.png");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("shows an unpriced item with its check-price button, and the favourites", async () => {
+    const { page, errors } = await openSignedIn();
+    await navigate(page, "/ItemDetailsScreen", { retailerIdentifier: "B0SOCKS03" });
+    await page.getByText("Check Price").waitFor();
+    await page.waitForTimeout(500);
+    await takeScreenshot(page, "itemDetails/checkPricePhone.png");
+    await page.getByText("Check Price").click();
+    await page.getByTestId("item-price").waitFor();
+    await takeScreenshot(page, "itemDetails/pricedPhone.png");
+    await page.getByRole("button", { name: "Add to favorites" }).click();
+    await page.getByRole("button", { name: "Remove from favorites" }).waitFor();
+    await takeScreenshot(page, "itemDetails/favoritePhone.png");
+    // A deal's item among them, with its mark.
+    await dispatchInPage(page, "/sdk/src/reducers/item/itemActions.ts", "addUserItem", SPEAKER);
+
+    await navigate(page, "/FavoritesScreen");
+    await page.getByText("Favorites", { exact: true }).waitFor();
+    await page.waitForTimeout(800);
+    expect(await page.getByTestId("item-tile").count()).toBe(3);
+    expect(await page.getByTestId("hot-deal-mark").count()).toBe(1);
+    await takeScreenshot(page, "favorites/gridPhone.png");
+    await page.setViewportSize(WIDE);
+    await page.waitForTimeout(500);
+    await takeScreenshot(page, "favorites/gridWide.png");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("shows the empty favourites and an unknown item's page", async () => {
+    catalogOf(app.backend.state, Date.now()).favorites.set(1001, []);
+    const { page, errors } = await openSignedIn();
+    await navigate(page, "/FavoritesScreen");
+    await page.getByText("You don't have any favorites yet!").waitFor();
+    await page.waitForTimeout(500);
+    await takeScreenshot(page, "favorites/emptyPhone.png");
+
+    await navigate(page, "/ItemDetailsScreen", { retailerIdentifier: "NO-SUCH-ITEM" });
+    await page.getByText("Details", { exact: true }).waitFor();
+    await page.waitForLoadState("networkidle");
+    await page.waitForTimeout(500);
+    expect(await page.getByRole("button", { name: "Redeem", exact: true }).count()).toBe(0);
+    await takeScreenshot(page, "itemDetails/unknownPhone.png");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
