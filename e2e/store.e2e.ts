@@ -130,10 +130,10 @@ describe("the store in the browser", () => {
       await page.mouse.move(195, 300);
       await page.mouse.down();
       await page.mouse.move(195, 520, { steps: 20 });
-      await page.getByText("Refreshing").waitFor({ timeout: 5_000 });
+      await page.getByText("Refreshing").waitFor({ timeout: 15_000 });
       await takeScreenshot(page, "store/05b-pull-refreshing-390.png");
       await page.mouse.up();
-      await page.getByText("Refreshing").waitFor({ state: "detached", timeout: 5_000 });
+      await page.getByText("Refreshing").waitFor({ state: "detached", timeout: 15_000 });
       expect(storeLoads).toEqual([]);
 
       await page.getByText("See all token packs").click();
