@@ -90,7 +90,7 @@ export interface RewardedVideoContract {
 export interface InterstitialVideoContract {
   initialize(userId: number | string): Promise<unknown>;
   requestInterstitialVideo(): Promise<boolean>;
-  showInterstitialVideo(): Promise<unknown>;
+  showInterstitialVideo(placementId?: string): Promise<unknown>;
 }
 
 export interface SurveyContract {

@@ -352,6 +352,22 @@ describe("the other fronts", () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 
+  it("checks every rewarded-video item again on refreshRewardedVideo() with no item", () => {
+    const kit = makeTestStore({ api: () => ({ throttled: true }) });
+    for (const id of [801, "802"]) {
+      kit.store.dispatch({
+        type: ActionTypes.REWARDED_VIDEO_UPDATE_THROTTLE,
+        payload: { actionFeedItemId: id, params: {} },
+      });
+    }
+    const vxsdk = createVxsdk(kit.store, document, recordingMount);
+    expect(vxsdk.refreshRewardedVideo()).toBeUndefined();
+    expect(kit.requestParams.map((params) => params.url)).toEqual([
+      "/api/v1/apps/<appId>/action_feed_items/801/throttled",
+      "/api/v1/apps/<appId>/action_feed_items/802/throttled",
+    ]);
+  });
+
   it("reports a game action without ever failing the host, and sets the ranking heading", async () => {
     const { vxsdk, store } = await started();
     // Unconfigured, so the request is refused before it is sent; the host still sees no failure.

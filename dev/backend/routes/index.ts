@@ -13,6 +13,7 @@ import { gameRoutes } from "./games";
 import { giftCardRoutes } from "./giftCards";
 import { hotDealRoutes } from "./hotDeals";
 import { itemOrderRoutes } from "./itemOrders";
+import { rewardedVideoRoutes } from "./rewardedVideos";
 import { storeRoutes } from "./store";
 import { timeRoutes } from "./time";
 import { userAccountRoutes } from "./userAccount";
@@ -36,6 +37,7 @@ export const ROUTES: readonly Route[] = [
   ...itemOrderRoutes,
   ...giftCardRoutes,
   ...storeRoutes,
+  ...rewardedVideoRoutes,
   ...gameRoutes,
   ...postalRoutes,
 ];
