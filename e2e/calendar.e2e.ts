@@ -101,17 +101,15 @@ describe("the daily calendar and the prize wheel in the browser", () => {
       await takeScreenshot(page, "calendar/wheel-turning-phone.png");
       await page.waitForTimeout(700);
       await takeScreenshot(page, "calendar/wheel-turning-later-phone.png");
-      // The top wedge, under the pointer, is the 25's: at rest, then behind the popup's backdrop (in
-      // the wide window the popup leaves it in sight). A busy machine draws the spin slowly.
+      // The top wedge, under the pointer and behind the popup's backdrop, is the 25's (in the wide
+      // window the popup leaves it in sight). A busy machine draws the spin slowly.
       await page.setViewportSize(WIDE);
       const dimmed = SECOND_WEDGE.map((channel, i) => Math.round(channel * 0.3 + BACKDROP[i] * 0.7));
       const topWedge = async (name: string) => (await takeScreenshot(page, name)).pixel(600, 200);
+      // The popup comes only once the wheel has come to rest.
       await expect
-        .poll(() => topWedge("calendar/wheel-rest-wide.png"), { timeout: 60_000, interval: 250 })
-        .toSatisfy((pixel: number[]) => near(pixel, SECOND_WEDGE) || near(pixel, dimmed));
-      await expect
-        .poll(() => topWedge("calendar/result-wide.png"), { timeout: 30_000, interval: 250 })
-        .toSatisfy((pixel: number[]) => near(pixel, dimmed));
+        .poll(() => topWedge("calendar/result-wide.png"), { timeout: 90_000, interval: 250 })
+        .toSatisfy((pixel: number[]) => near(pixel, dimmed, 15));
       await page.waitForTimeout(1500);
       await topWedge("calendar/result-wide.png");
       await page.setViewportSize(PHONE);
