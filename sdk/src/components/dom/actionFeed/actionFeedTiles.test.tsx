@@ -233,7 +233,16 @@ const WALL = ActionFeedItemRecord({
 
 function videoState(state: string, retryTime = 0) {
   return RewardedVideoState({
-    throttles: ImmutableMap([[3, ThrottleRecord({ presentationState: state as never, retryTime, isThrottled: state === REWARDED_VIDEO_PRESENTATION_STATES.THROTTLED })]]),
+    throttles: ImmutableMap([
+      [
+        3,
+        ThrottleRecord({
+          presentationState: state as never,
+          retryTime,
+          isThrottled: state === REWARDED_VIDEO_PRESENTATION_STATES.THROTTLED,
+        }),
+      ],
+    ]),
   });
 }
 
