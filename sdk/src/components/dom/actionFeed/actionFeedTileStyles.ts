@@ -63,6 +63,7 @@ export const useActionFeedTileStyles = createUseStyles(
     title: { fontSize: "1.1rem", fontWeight: "bold" },
     info: ({ themes, bonusEventActive }: StyleProps) => ({
       fontSize: "0.9rem",
+      overflowWrap: "anywhere",
       display: "flex",
       flexWrap: "wrap",
       alignItems: "baseline",

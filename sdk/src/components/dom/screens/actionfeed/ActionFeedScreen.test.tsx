@@ -61,7 +61,7 @@ describe("the action feed screen", () => {
     });
     render(<ActionFeedScreen />, { wrapper: kit.Wrapper });
     expect(titles().map((text) => text.slice(0, 9))).toEqual(["Surveys A", "Surveys B"]);
-    expect(screen.getByTestId("action-feed-list").children).toHaveLength(3);
+    expect(screen.getByTestId("action-feed-list").children).toHaveLength(2);
     expect(kit.typesOf(ActionTypes.SURVEYS_REQUEST_SURVEY)).toHaveLength(2);
   });
 

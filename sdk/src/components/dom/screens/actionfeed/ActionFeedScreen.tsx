@@ -35,7 +35,9 @@ const useStyles = createUseStyles(
       backgroundSize: "cover",
     },
     description: { padding: "0.5rem 1rem", textAlign: "center", fontSize: "0.95rem" },
-    content: { flex: 1, overflowY: "auto", overflowX: "hidden", paddingBottom: "1rem" },
+    content: { flex: 1, overflowY: "auto", overflowX: "hidden" },
+    pulled: { minHeight: "100%", paddingBottom: "1rem" },
+    hook: { display: "flex", alignItems: "center", justifyContent: "center", fontSize: "0.9rem" },
     blocker: {
       position: "absolute",
       inset: 0,
@@ -88,11 +90,22 @@ export function ActionFeedScreen() {
         styles={{ color: styleValue(themesColor(themes, "actionFeed", "header")) }}
       />
       <div className={classes.description}>{localize(strings, "actionFeed.description")}</div>
-      <div className={classes.content} data-testid="action-feed-list">
-        {getActionFeedTiles(items, refreshTimestamp, false, bonusEvent)}
-        <PullHook height={rem * 3} thresholdHeight={rem * 7} onChange={setRefreshState} onLoad={onPulled}>
-          <PullLabel state={refreshState} />
-        </PullHook>
+      <div className={classes.content}>
+        {/* The hook drags its parent and tucks itself above it. */}
+        <div className={classes.pulled}>
+          <PullHook
+            className={classes.hook}
+            height={Math.round(rem * 3)}
+            thresholdHeight={Math.round(rem * 7)}
+            onChange={setRefreshState}
+            onLoad={onPulled}
+          >
+            <PullLabel state={refreshState} />
+          </PullHook>
+          <div data-testid="action-feed-list">
+            {getActionFeedTiles(items, refreshTimestamp, false, bonusEvent)}
+          </div>
+        </div>
       </div>
       <div
         className={classes.blocker}

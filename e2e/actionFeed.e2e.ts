@@ -1,0 +1,120 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { takeScreenshot } from "./support/screenshot";
+import { dispatchInPage, signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
+
+const PHONE = { width: 390, height: 844 };
+const WIDE = { width: 1280, height: 800 };
+
+// The backend also serves the stand-ins of the outside offer and survey walls.
+const session = withAppAndBackend(PHONE, (url) => ({ VITE_OUTSIDE_PAGES_URL: url }));
+
+type ClientWindow = {
+  vxsdk: { getStore(): { getState(): { navigation: { activeRoute: { pathname: string } | null } } } };
+  surveyClosed?: boolean;
+};
+
+const FEED_ACTIONS = "/sdk/src/reducers/actionFeed/actionFeedActions.ts";
+const NAVIGATION_ACTIONS = "/sdk/src/reducers/navigation/navigationActions.ts";
+
+const activeRoute = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as ClientWindow).vxsdk.getStore().getState().navigation.activeRoute?.pathname,
+  );
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await takeScreenshot(page, `actionFeed/${name}.png`);
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto(session.pageUrl);
+  await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
+    timeout: 60_000,
+  });
+  await signInFixturePlayer(page);
+}
+
+describe("the action feed in the browser", () => {
+  it("lists the built-in items, then the loaded feed, and plays a simulated video to its end", async () => {
+    const page = await session.browser.context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await openApp(page);
+
+    await dispatchInPage(page, NAVIGATION_ACTIONS, "navigate", "/ActionFeedScreen");
+    await page.getByText("Applovin Video").waitFor();
+    await shot(page, "01-built-in-items-390");
+
+    await dispatchInPage(page, FEED_ACTIONS, "getActionFeedItems");
+    const video = page.getByTestId("action-feed-tile").filter({ hasText: /video/i }).first();
+    await video.waitFor();
+    // The loaded feed's tiles were first shown with the screen's refresh already made: a pull
+    // asks every channel again.
+    await page.mouse.move(195, 300);
+    await page.mouse.down();
+    await page.mouse.move(195, 560, { steps: 20 });
+    await page.getByText("Refreshing").waitFor({ timeout: 15_000 });
+    await takeScreenshot(page, "actionFeed/02a-pull-refreshing-390.png");
+    await page.mouse.up();
+    await page.getByText("Refreshing").waitFor({ state: "detached", timeout: 15_000 });
+    await expect
+      .poll(async () => (await video.getAttribute("aria-disabled")) === null, { timeout: 20_000 })
+      .toBe(true);
+    await shot(page, "02-feed-loaded-390");
+    await page.setViewportSize(WIDE);
+    await shot(page, "02-feed-loaded-wide");
+    await page.setViewportSize(PHONE);
+
+    await expect
+      .poll(
+        () => page.evaluate(`window.vxsdk.getStore().getState().rewardedVideo.throttles.first().isLoading`),
+        {
+          timeout: 20_000,
+        },
+      )
+      .toBe(false);
+    await video.click();
+    await expect
+      .poll(() =>
+        page.getByTestId("action-feed-blocker").evaluate((el) => getComputedStyle(el).pointerEvents),
+      )
+      .toBe("auto");
+    await shot(page, "03-video-playing-390");
+    await expect
+      .poll(
+        () => page.getByTestId("action-feed-blocker").evaluate((el) => getComputedStyle(el).pointerEvents),
+        {
+          timeout: 20_000,
+        },
+      )
+      .toBe("none");
+    await shot(page, "04-video-watched-390");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('opens the survey wall in a frame and closes it on the wall\'s "close"', async () => {
+    const page = await session.browser.context.newPage();
+    await openApp(page);
+    await dispatchInPage(page, NAVIGATION_ACTIONS, "navigate", "/ActionFeedScreen");
+    await page.evaluate(`(async () => {
+      const moves = await import(${JSON.stringify(NAVIGATION_ACTIONS)});
+      await window.vxsdk.getStore().dispatch(
+        moves.navigate("/PollfishScreen", { onBack: () => { window.surveyClosed = true; } }),
+      );
+    })()`);
+    const frame = page.frameLocator('iframe[title="Pollfish Surveys"]');
+    await frame.getByText("Stand-in survey wall").waitFor({ timeout: 20_000 });
+    await shot(page, "05-survey-wall-390");
+    await page.setViewportSize(WIDE);
+    await shot(page, "05-survey-wall-wide");
+    await page.setViewportSize(PHONE);
+
+    await frame.getByRole("button", { name: "Close" }).click();
+    await expect.poll(() => activeRoute(page)).toBe("/ActionFeedScreen");
+    expect(await page.evaluate(() => (window as unknown as ClientWindow).surveyClosed)).toBe(true);
+    await shot(page, "06-survey-wall-closed-390");
+    await page.close();
+  });
+});
