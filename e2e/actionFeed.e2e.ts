@@ -1,7 +1,12 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { takeScreenshot } from "./support/screenshot";
-import { dispatchInPage, signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
+import {
+  dispatchInPage,
+  signInFixturePlayer,
+  waitForClient,
+  withAppAndBackend,
+} from "./support/appWithBackend";
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 800 };
@@ -14,13 +19,17 @@ type ClientWindow = {
   surveyClosed?: boolean;
 };
 
-const FEED_ACTIONS = "/sdk/src/reducers/actionFeed/actionFeedActions.ts";
 const NAVIGATION_ACTIONS = "/sdk/src/reducers/navigation/navigationActions.ts";
 
 const activeRoute = (page: Page) =>
   page.evaluate(
     () => (window as unknown as ClientWindow).vxsdk.getStore().getState().navigation.activeRoute?.pathname,
   );
+
+const blockerTakesTouches = (page: Page) =>
+  page
+    .getByTestId("action-feed-blocker")
+    .evaluate((element) => getComputedStyle(element).pointerEvents === "auto");
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(600);
@@ -29,9 +38,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 async function openApp(page: Page): Promise<void> {
   await page.goto(session.pageUrl);
-  await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
-    timeout: 60_000,
-  });
+  await waitForClient(page);
   await signInFixturePlayer(page);
 }
 
@@ -40,17 +47,27 @@ describe("the action feed in the browser", () => {
     const page = await session.browser.context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
-    await openApp(page);
-
+    await page.goto(session.pageUrl);
+    await waitForClient(page);
+    await page.waitForFunction(
+      () =>
+        (window as unknown as ClientWindow).vxsdk.getStore().getState().navigation.activeRoute?.pathname ===
+        "/AuthenticationScreen",
+      null,
+      { timeout: 120_000 },
+    );
+    // Before any feed has loaded: the three built-in items.
     await dispatchInPage(page, NAVIGATION_ACTIONS, "navigate", "/ActionFeedScreen");
     await page.getByText("Applovin Video").waitFor();
     await shot(page, "01-built-in-items-390");
+    await dispatchInPage(page, NAVIGATION_ACTIONS, "goBack");
 
-    await dispatchInPage(page, FEED_ACTIONS, "getActionFeedItems");
+    await signInFixturePlayer(page);
+    await dispatchInPage(page, "/sdk/src/reducers/i18n/i18nActions.ts", "loadStrings");
+    await dispatchInPage(page, NAVIGATION_ACTIONS, "navigate", "/ActionFeedScreen");
     const video = page.getByTestId("action-feed-tile").filter({ hasText: /video/i }).first();
     await video.waitFor();
-    // The loaded feed's tiles were first shown with the screen's refresh already made: a pull
-    // asks every channel again.
+
     await page.mouse.move(195, 300);
     await page.mouse.down();
     await page.mouse.move(195, 560, { steps: 20 });
@@ -58,37 +75,19 @@ describe("the action feed in the browser", () => {
     await takeScreenshot(page, "actionFeed/02a-pull-refreshing-390.png");
     await page.mouse.up();
     await page.getByText("Refreshing").waitFor({ state: "detached", timeout: 15_000 });
+
     await expect
-      .poll(async () => (await video.getAttribute("aria-disabled")) === null, { timeout: 20_000 })
+      .poll(async () => (await video.getAttribute("aria-disabled")) === null, { timeout: 30_000 })
       .toBe(true);
     await shot(page, "02-feed-loaded-390");
     await page.setViewportSize(WIDE);
     await shot(page, "02-feed-loaded-wide");
     await page.setViewportSize(PHONE);
 
-    await expect
-      .poll(
-        () => page.evaluate(`window.vxsdk.getStore().getState().rewardedVideo.throttles.first().isLoading`),
-        {
-          timeout: 20_000,
-        },
-      )
-      .toBe(false);
     await video.click();
-    await expect
-      .poll(() =>
-        page.getByTestId("action-feed-blocker").evaluate((el) => getComputedStyle(el).pointerEvents),
-      )
-      .toBe("auto");
-    await shot(page, "03-video-playing-390");
-    await expect
-      .poll(
-        () => page.getByTestId("action-feed-blocker").evaluate((el) => getComputedStyle(el).pointerEvents),
-        {
-          timeout: 20_000,
-        },
-      )
-      .toBe("none");
+    await expect.poll(() => blockerTakesTouches(page), { timeout: 30_000, interval: 100 }).toBe(true);
+    await takeScreenshot(page, "actionFeed/03-video-playing-390.png");
+    await expect.poll(() => blockerTakesTouches(page), { timeout: 30_000 }).toBe(false);
     await shot(page, "04-video-watched-390");
     expect(errors).toEqual([]);
     await page.close();

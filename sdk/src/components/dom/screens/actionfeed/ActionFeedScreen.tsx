@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect } from "react";
 import { createUseStyles } from "react-jss";
 import { useSelector } from "react-redux";
 import { localize } from "../../../../lib/getLocalizedString";
-import { PullHook, type PullHookState } from "../../../../lib/onsenWidgets";
+import { PullHook } from "../../../../lib/onsenWidgets";
 import type { RootState } from "../../../../reducers/store";
 import {
   themesBackgroundColor,
@@ -12,13 +12,14 @@ import {
 } from "../../../../reducers/themes/themesConstants";
 import { getActionFeedTiles } from "../../actionFeed/getActionFeedTiles";
 import { PullLabel } from "../../actionFeed/PullLabel";
+import { usePullRefresh } from "../../actionFeed/usePullRefresh";
 import { isSurveyOpen } from "../../actionFeed/surveyChannel";
 import { Header } from "../../common/Header";
 import { styleValue } from "../../common/themeStyle";
 
 export { FEED_TYPE_TO_TILE_MAP, getActionFeedTiles } from "../../actionFeed/getActionFeedTiles";
 
-export const PULL_RELEASE_DELAY_MS = 1000;
+export { PULL_RELEASE_DELAY_MS } from "../../actionFeed/usePullRefresh";
 export const BLOCKER_OPACITY = 0.9;
 
 const useStyles = createUseStyles(
@@ -63,24 +64,9 @@ export function ActionFeedScreen() {
       state.rewardedVideo.throttles.some((throttle) => throttle.isOpen) || isSurveyOpen(state),
   );
   const classes = useStyles({ themes });
-  const [refreshState, setRefreshState] = useState<PullHookState>("initial");
-  const [refreshTimestamp, setRefreshTimestamp] = useState(0);
-  const releaseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { refreshState, setRefreshState, refreshTimestamp, setRefreshTimestamp, onPulled } = usePullRefresh();
 
-  useEffect(() => {
-    setRefreshTimestamp(Date.now());
-    return () => {
-      if (releaseTimer.current !== null) clearTimeout(releaseTimer.current);
-    };
-  }, []);
-
-  const onPulled = (done: () => void) => {
-    setRefreshTimestamp(Date.now());
-    releaseTimer.current = setTimeout(() => {
-      releaseTimer.current = null;
-      done();
-    }, PULL_RELEASE_DELAY_MS);
-  };
+  useEffect(() => setRefreshTimestamp(Date.now()), [setRefreshTimestamp]);
 
   return (
     <div className={classes.page}>
