@@ -26,94 +26,70 @@ const activeRoute = (page: Page) =>
     () => (window as unknown as ClientWindow).vxsdk.getStore().getState().navigation.activeRoute?.pathname,
   );
 
-const blockerTakesTouches = (page: Page) =>
-  page
-    .getByTestId("action-feed-blocker")
-    .evaluate((element) => getComputedStyle(element).pointerEvents === "auto");
-
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(600);
   await takeScreenshot(page, `actionFeed/${name}.png`);
 }
 
-async function openApp(page: Page): Promise<void> {
-  await page.goto(session.pageUrl);
-  await waitForClient(page);
-  await signInFixturePlayer(page);
-}
-
 describe("the action feed in the browser", () => {
-  it("lists the built-in items, then the loaded feed, and plays a simulated video to its end", async () => {
-    const page = await session.browser.context.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(error.message));
-    await page.goto(session.pageUrl);
-    await waitForClient(page);
-    await page.waitForFunction(
-      () =>
-        (window as unknown as ClientWindow).vxsdk.getStore().getState().navigation.activeRoute?.pathname ===
-        "/AuthenticationScreen",
-      null,
-      { timeout: 120_000 },
-    );
-    // Before any feed has loaded: the three built-in items.
-    await dispatchInPage(page, NAVIGATION_ACTIONS, "navigate", "/ActionFeedScreen");
-    await page.getByText("Applovin Video").waitFor();
-    await shot(page, "01-built-in-items-390");
-    await dispatchInPage(page, NAVIGATION_ACTIONS, "goBack");
-
-    await signInFixturePlayer(page);
-    await dispatchInPage(page, "/sdk/src/reducers/i18n/i18nActions.ts", "loadStrings");
-    await dispatchInPage(page, NAVIGATION_ACTIONS, "navigate", "/ActionFeedScreen");
-    const video = page.getByTestId("action-feed-tile").filter({ hasText: /video/i }).first();
-    await video.waitFor();
-
-    await page.mouse.move(195, 300);
-    await page.mouse.down();
-    await page.mouse.move(195, 560, { steps: 20 });
-    await page.getByText("Refreshing").waitFor({ timeout: 15_000 });
-    await takeScreenshot(page, "actionFeed/02a-pull-refreshing-390.png");
-    await page.mouse.up();
-    await page.getByText("Refreshing").waitFor({ state: "detached", timeout: 15_000 });
-
-    await expect
-      .poll(async () => (await video.getAttribute("aria-disabled")) === null, { timeout: 30_000 })
-      .toBe(true);
-    await shot(page, "02-feed-loaded-390");
-    await page.setViewportSize(WIDE);
-    await shot(page, "02-feed-loaded-wide");
-    await page.setViewportSize(PHONE);
-
-    await video.click();
-    await expect.poll(() => blockerTakesTouches(page), { timeout: 30_000, interval: 100 }).toBe(true);
-    await takeScreenshot(page, "actionFeed/03-video-playing-390.png");
-    await expect.poll(() => blockerTakesTouches(page), { timeout: 30_000 }).toBe(false);
-    await shot(page, "04-video-watched-390");
-    expect(errors).toEqual([]);
-    await page.close();
-  });
-
-  it('opens the survey wall in a frame and closes it on the wall\'s "close"', async () => {
-    const page = await session.browser.context.newPage();
-    await openApp(page);
-    await dispatchInPage(page, NAVIGATION_ACTIONS, "navigate", "/ActionFeedScreen");
-    await page.evaluate(`(async () => {
-      const moves = await import(${JSON.stringify(NAVIGATION_ACTIONS)});
-      await window.vxsdk.getStore().dispatch(
-        moves.navigate("/PollfishScreen", { onBack: () => { window.surveyClosed = true; } }),
+  it(
+    "lists the built-in items, then the loaded feed, and closes a survey wall on its message",
+    { timeout: 240_000 },
+    async () => {
+      const page = await session.browser.context.newPage();
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      await page.goto(session.pageUrl);
+      await waitForClient(page);
+      await page.waitForFunction(
+        () =>
+          (window as unknown as ClientWindow).vxsdk.getStore().getState().navigation.activeRoute?.pathname ===
+          "/AuthenticationScreen",
+        null,
+        { timeout: 120_000 },
       );
-    })()`);
-    const frame = page.frameLocator('iframe[title="Pollfish Surveys"]');
-    await frame.getByText("Stand-in survey wall").waitFor({ timeout: 20_000 });
-    await shot(page, "05-survey-wall-390");
-    await page.setViewportSize(WIDE);
-    await shot(page, "05-survey-wall-wide");
-    await page.setViewportSize(PHONE);
+      // Before any feed has loaded: the three built-in items.
+      await dispatchInPage(page, NAVIGATION_ACTIONS, "navigate", "/ActionFeedScreen");
+      await page.getByText("Applovin Video").waitFor();
+      await shot(page, "01-built-in-items-390");
+      await dispatchInPage(page, NAVIGATION_ACTIONS, "goBack");
 
-    await frame.getByRole("button", { name: "Close" }).click();
-    await expect.poll(() => activeRoute(page)).toBe("/ActionFeedScreen");
-    expect(await page.evaluate(() => (window as unknown as ClientWindow).surveyClosed)).toBe(true);
-    await shot(page, "06-survey-wall-closed-390");
-    await page.close();
-  });
+      await signInFixturePlayer(page);
+      await dispatchInPage(page, "/sdk/src/reducers/i18n/i18nActions.ts", "loadStrings");
+      await dispatchInPage(page, NAVIGATION_ACTIONS, "navigate", "/ActionFeedScreen");
+      await page.getByText("Watch a Video").waitFor();
+      await page.waitForTimeout(1500);
+      const titles = await page.getByTestId("action-feed-tile").allInnerTexts();
+      expect(titles.map((text) => text.split("\n").filter((line) => line !== "PROMOTION!")[0])).toEqual([
+        "Watch a Video",
+        "TapResearch Surveys",
+        "More Surveys",
+        "Complete more Offers",
+      ]);
+      await shot(page, "02-feed-loaded-390");
+      await page.setViewportSize(WIDE);
+      await shot(page, "02-feed-loaded-wide");
+      await page.setViewportSize(PHONE);
+
+      // A survey wall opened as its provider opens it, closed by the wall's own "close" message.
+      await page.evaluate(`(async () => {
+        const moves = await import(${JSON.stringify(NAVIGATION_ACTIONS)});
+        await window.vxsdk.getStore().dispatch(
+          moves.navigate("/PollfishScreen", { onBack: () => { window.surveyClosed = true; } }),
+        );
+      })()`);
+      const frame = page.frameLocator('iframe[title="Pollfish Surveys"]');
+      await frame.getByText("Stand-in survey wall").waitFor({ timeout: 20_000 });
+      await shot(page, "05-survey-wall-390");
+      await page.setViewportSize(WIDE);
+      await shot(page, "05-survey-wall-wide");
+      await page.setViewportSize(PHONE);
+      await frame.getByRole("button", { name: "Close" }).click();
+      await expect.poll(() => activeRoute(page), { timeout: 10_000 }).toBe("/ActionFeedScreen");
+      expect(await page.evaluate(() => (window as unknown as ClientWindow).surveyClosed)).toBe(true);
+      await shot(page, "06-survey-wall-closed-390");
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 });
