@@ -83,6 +83,8 @@ try {
   });
   // The page reads it as import.meta.env.VITE_BACKEND_URL.
   process.env.VITE_BACKEND_URL = backendUrl;
+  // The outside offer and survey pages are stand-ins served by the backend too.
+  process.env.VITE_OUTSIDE_PAGES_URL ||= backendUrl;
   // The stand-in backend also plays the postal address check, which takes any account id but an
   // empty one; a real id is never set here.
   if (!process.env.VITE_USPS_URL) {

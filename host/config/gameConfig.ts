@@ -68,6 +68,7 @@ export type GameConfigOf<Resolved extends boolean> = {
   fyberOfferwallAppId: string | null;
   uspsUser: string;
   uspsUrl: string;
+  outsidePagesUrl: string | null;
   showAgeVerificationOnIOS: boolean;
   showSdkHomeScreenAfterLoading: boolean;
   showSingleSoundToggle: boolean;
@@ -156,6 +157,7 @@ export function createGameConfig(env: HostEnv): GameConfig {
     fyberOfferwallAppId: env.VITE_FYBER_OFFERWALL_APP_ID || null,
     uspsUser: env.VITE_USPS_USER,
     uspsUrl: env.VITE_USPS_URL || DEFAULT_USPS_URL,
+    outsidePagesUrl: env.VITE_OUTSIDE_PAGES_URL || null,
     showAgeVerificationOnIOS: false,
     showSdkHomeScreenAfterLoading: true,
     showSingleSoundToggle: false,

@@ -31,6 +31,7 @@ export interface HostGameConfig {
   name?: string;
   packageIdentifier?: string;
   pollfishApiKey?: string;
+  outsidePagesUrl?: string | null;
   revenueUniverseAppId?: string | number | null;
   showAgeVerificationOnIOS?: boolean;
   showOrientationSplash?: boolean;

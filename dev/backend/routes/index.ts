@@ -7,6 +7,7 @@ import { friendCodeRoutes } from "./friendCodes";
 import { challengeRoutes } from "./challenges";
 import { leaderboardRoutes } from "./leaderboards";
 import { milestoneRoutes } from "./milestones";
+import { outsidePageRoutes } from "./outsidePages";
 import { postalRoutes } from "./postal";
 import { catalogRoutes } from "./catalog";
 import { gameRoutes } from "./games";
@@ -40,4 +41,5 @@ export const ROUTES: readonly Route[] = [
   ...rewardedVideoRoutes,
   ...gameRoutes,
   ...postalRoutes,
+  ...outsidePageRoutes,
 ];

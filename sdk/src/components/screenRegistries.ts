@@ -71,6 +71,19 @@ const ItemDetailsScreen = lazyComponent("ItemDetailsScreen", () =>
 const ItemCheckoutScreen = lazyComponent("ItemCheckoutScreen", () =>
   import("./dom/screens/itemcheckout/ItemCheckoutScreen").then((m) => m.ItemCheckoutScreen),
 );
+const ActionFeedScreen = lazyComponent("ActionFeedScreen", () =>
+  import("./dom/screens/actionfeed/ActionFeedScreen").then((m) => m.ActionFeedScreen),
+);
+const outsidePage = <
+  K extends
+    | "FyberOfferwallScreen"
+    | "RevenueUniverseOfferwallScreen"
+    | "PollfishScreen"
+    | "TapResearchScreen"
+    | "TheoremReachScreen",
+>(
+  name: K,
+) => lazyComponent(name, () => import("./dom/screens/offerPages/OutsidePageScreens").then((m) => m[name]));
 
 // Route to page screen; every screen sits under "/" followed by its component's name. Screens join
 // as the issues that build them land; a route without a screen shows nothing.
@@ -98,6 +111,12 @@ export const DOM_SCREENS: ScreenTable = {
   "/FavoritesScreen": FavoritesScreen,
   "/ItemDetailsScreen": ItemDetailsScreen,
   "/ItemCheckoutScreen": ItemCheckoutScreen,
+  "/ActionFeedScreen": ActionFeedScreen,
+  "/FyberOfferwallScreen": outsidePage("FyberOfferwallScreen"),
+  "/RevenueUniverseOfferwallScreen": outsidePage("RevenueUniverseOfferwallScreen"),
+  "/PollfishScreen": outsidePage("PollfishScreen"),
+  "/TapResearchScreen": outsidePage("TapResearchScreen"),
+  "/TheoremReachScreen": outsidePage("TheoremReachScreen"),
 };
 
 // Route to scene screen.

@@ -15,6 +15,8 @@ export interface GameConfigShape {
   facebookAdPixelId: string | null;
   maintenanceUrl: string | null;
   name: string | null;
+  // Development and tests only: one origin that serves every outside offer and survey page.
+  outsidePagesUrl: string | null;
   referralMilestones: unknown;
   showAgeVerificationOnIOS: boolean;
   showSdkHomeScreenAfterLoading: boolean;
@@ -39,6 +41,7 @@ export const GameConfigRecord = Record<GameConfigShape>({
   facebookAdPixelId: null,
   maintenanceUrl: null,
   name: null,
+  outsidePagesUrl: null,
   referralMilestones: [],
   showAgeVerificationOnIOS: true,
   showSdkHomeScreenAfterLoading: false,
@@ -51,7 +54,7 @@ export const GameConfigRecord = Record<GameConfigShape>({
 });
 export type GameConfigRecordType = ReturnType<typeof GameConfigRecord>;
 
-// The nineteen keys taken from the host; `referralMilestones` comes from the backend's app record.
+// The twenty keys taken from the host; `referralMilestones` comes from the backend's app record.
 const HOST_KEYS = [
   "accessInfoKey",
   "amplitudeKey",
@@ -64,6 +67,7 @@ const HOST_KEYS = [
   "facebookAdPixelId",
   "maintenanceUrl",
   "name",
+  "outsidePagesUrl",
   "showAgeVerificationOnIOS",
   "showSdkHomeScreenAfterLoading",
   "showSingleSoundToggle",

@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from "react";
 import { useDispatch, useSelector } from "react-redux";
 import { localize } from "../../../lib/getLocalizedString";
-import { Icon, ProgressCircular, PullHook, type PullHookState } from "../../../lib/onsenWidgets";
+import { Icon, PullHook } from "../../../lib/onsenWidgets";
 import { getBonusEvent } from "../../../reducers/bonusEvent/bonusEventActions";
 import { navigate } from "../../../reducers/navigation/navigationActions";
 import type { RootState } from "../../../reducers/store";
 import type { AppDispatch } from "../../../reducers/storeTypes";
 import { getActionFeedTiles } from "../actionFeed/getActionFeedTiles";
+import { PullLabel } from "../actionFeed/PullLabel";
+import { usePullRefresh } from "../actionFeed/usePullRefresh";
 import { BonusEventStoreBanner } from "../store/BonusEventStoreBanner";
 import { productsInSaleOrder } from "../store/bonusTokens";
 import { Product } from "../store/Product";
@@ -16,7 +17,7 @@ import { useProductsLoad } from "../store/useStoreLoad";
 
 const TAB_PRODUCT_COUNT = 3;
 const TAB_TILE_COUNT = 3;
-export const PULL_RELEASE_DELAY_MS = 1000;
+export { PULL_RELEASE_DELAY_MS } from "../actionFeed/usePullRefresh";
 
 function SeeMoreRow({ text, onClick }: { text: string; onClick: () => void }) {
   const classes = useStoreStyles({ themes: useSelector((state: RootState) => state.themes) });
@@ -25,22 +26,6 @@ function SeeMoreRow({ text, onClick }: { text: string; onClick: () => void }) {
       <span>{text}</span>
       <Icon icon="chevron-right" />
     </div>
-  );
-}
-
-export function PullLabel({ state }: { state: PullHookState }) {
-  if (state === "action") {
-    return (
-      <span>
-        <ProgressCircular style={{ width: "1rem", height: "1rem", verticalAlign: "middle" }} /> Refreshing
-      </span>
-    );
-  }
-  return (
-    <span>
-      {"Pull down to refresh \u00a0"}
-      <Icon icon="chevron-down" />
-    </span>
   );
 }
 
@@ -56,31 +41,15 @@ export function ProductsTab() {
   const isLimited = useSelector((state: RootState) => state.feature.features.limited_feature_mode === true);
   const rem = useSelector((state: RootState) => state.app.rem);
   const classes = useStoreStyles({ themes });
-  const [refreshState, setRefreshState] = useState<PullHookState>("initial");
-  const [refreshTimestamp, setRefreshTimestamp] = useState(0);
-  const releaseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { refreshState, setRefreshState, refreshTimestamp, setRefreshTimestamp, onPulled } = usePullRefresh();
 
   const loading = useProductsLoad(() => {
     void dispatch(getBonusEvent());
     setRefreshTimestamp(Date.now());
   });
 
-  useEffect(
-    () => () => {
-      if (releaseTimer.current !== null) clearTimeout(releaseTimer.current);
-    },
-    [],
-  );
-
   const ordered = productsInSaleOrder(products.toArray(), bonusEvent);
   const shown = isLimited ? ordered : ordered.slice(0, TAB_PRODUCT_COUNT);
-  const onPulled = (done: () => void) => {
-    setRefreshTimestamp(Date.now());
-    releaseTimer.current = setTimeout(() => {
-      releaseTimer.current = null;
-      done();
-    }, PULL_RELEASE_DELAY_MS);
-  };
 
   return (
     <div className={`${classes.scroller} ${classes.productsTab}`} data-testid="products-tab">
