@@ -38,6 +38,9 @@ const FavoritesScreen = lazyComponent("FavoritesScreen", () =>
 const ItemDetailsScreen = lazyComponent("ItemDetailsScreen", () =>
   import("./dom/screens/itemdetails/ItemDetailsScreen").then((m) => m.ItemDetailsScreen),
 );
+const RedeemScreen = lazyComponent("RedeemScreen", () =>
+  import("./dom/screens/redeem/RedeemScreen").then((m) => m.RedeemScreen),
+);
 
 // Route to page screen; every screen sits under "/" followed by its component's name. Screens join
 // as the issues that build them land; a route without a screen shows nothing.
@@ -54,6 +57,7 @@ export const DOM_SCREENS: ScreenTable = {
   "/GiftCardOrderCompleteScreen": GiftCardOrderCompleteScreen,
   "/FavoritesScreen": FavoritesScreen,
   "/ItemDetailsScreen": ItemDetailsScreen,
+  "/RedeemScreen": RedeemScreen,
 };
 
 // Route to scene screen.

@@ -5,11 +5,13 @@ export const styleValue = (value: string | null | undefined): string | undefined
 
 type Accessor = (themes: ThemesLike, silo: string, name: string) => ThemeValue;
 
-// A style value function reading one named value of the app silo from the `themes` prop.
-export const fromApp =
-  (accessor: Accessor, name: string) =>
+// A style value function reading one named value of a silo from the `themes` prop.
+export const fromSilo =
+  (accessor: Accessor, silo: string, name: string) =>
   ({ themes }: { themes: ThemesLike }) =>
-    styleValue(accessor(themes, "app", name));
+    styleValue(accessor(themes, silo, name));
+
+export const fromApp = (accessor: Accessor, name: string) => fromSilo(accessor, "app", name);
 
 // The named box shadows of the app silo that the theme sets, as one shadow list.
 export function joinedBoxShadows(themes: ThemesLike, names: readonly string[]): string | undefined {
