@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from "react";
+import { useEffect, useMemo, useRef, useState, type FormEvent } from "react";
 import { createUseStyles } from "react-jss";
 import { useDispatch, useSelector, useStore } from "react-redux";
 import { alert } from "../../../../lib/alert";
@@ -102,7 +102,8 @@ export function ItemSearchTab({
   const store = useStore<RootState>();
   const strings = useSelector((state: RootState) => state.i18n.strings);
   const themes = useSelector((state: RootState) => state.themes);
-  const topSearches = useSelector((state: RootState) => topSearchNames(state.item.topSearches));
+  const topSearchReply = useSelector((state: RootState) => state.item.topSearches);
+  const topSearches = useMemo(() => topSearchNames(topSearchReply), [topSearchReply]);
   const classes = useStyles({ themes });
   const tab = useTabStyles();
 

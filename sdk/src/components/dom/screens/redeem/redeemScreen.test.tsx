@@ -10,7 +10,13 @@ import { TIER_FAILURE_TEXT } from "./TicketTierTab";
 vi.mock("../../../../lib/alert", () => ({ alert: vi.fn() }));
 const alertMock = vi.mocked(alert);
 
-const GLOVE = { id: 501, retailer_identifier: "GLOVE", title: "Leather Golf Glove", tickets: 40000, featured: true };
+const GLOVE = {
+  id: 501,
+  retailer_identifier: "GLOVE",
+  title: "Leather Golf Glove",
+  tickets: 40000,
+  featured: true,
+};
 
 const REPLIES: RedeemReplies = {
   "/api/v1/users/promotions": () => ({ status: 200, body: [] }),
@@ -117,7 +123,10 @@ describe("a ticket tier that fails to load", () => {
     ["500", { status: 500 }, true],
     ["a transport error", new TypeError("Failed to fetch"), true],
   ] as const)("with %s: alert %s, and the tab ends empty", async (_case, reply, alerted) => {
-    const app = renderRedeemApp({ ...REPLIES, "/api/v1/items": () => reply }, { state: { item: ItemState() } });
+    const app = renderRedeemApp(
+      { ...REPLIES, "/api/v1/items": () => reply },
+      { state: { item: ItemState() } },
+    );
     await app.go("/RedeemScreen/FeaturedTab/TicketTierTab6000");
     expect(screen.queryByTestId("tier-spinner")).toBeNull();
     expect(screen.queryAllByTestId("item-tile")).toHaveLength(0);
