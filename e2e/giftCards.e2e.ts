@@ -35,8 +35,8 @@ async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
   const page = await session.browser.context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  await page.goto(`${session.pageUrl}e2e/catalogHarness.html`);
-  await page.waitForFunction(() => (window as unknown as { vxsdk?: unknown }).vxsdk !== undefined, null, {
+  await page.goto(session.pageUrl);
+  await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
     timeout: 60_000,
   });
   await signInFixturePlayer(page);

@@ -47,10 +47,9 @@ export function renderRedeemApp(replies: RedeemReplies, options: AccountStoreOpt
     return answer ? answer(params) : { status: 404 };
   });
   const kit = makeCatalogStore({ api, ...options });
-  const view = render(
-    <Stack screens={REDEEM_APP_SCREENS} transitionContainer={DomTransitionContainer} />,
-    { wrapper: kit.Wrapper },
-  );
+  const view = render(<Stack screens={REDEEM_APP_SCREENS} transitionContainer={DomTransitionContainer} />, {
+    wrapper: kit.Wrapper,
+  });
   const urls = () => kit.requestParams.map((params) => params.url);
   const go = async (route: string, params?: RouteParams) => {
     act(() => void kit.store.dispatch(navigate(route, params)));

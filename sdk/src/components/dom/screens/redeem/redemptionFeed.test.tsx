@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ActionTypes } from "../../../../constants";
 import { getRedemptionFeedItems } from "../../../../reducers/itemRedemptionFeed/itemRedemptionFeedActions";
 import { itemRedemptionFeedReducer } from "../../../../reducers/itemRedemptionFeed/itemRedemptionFeedReducer";
 import { scriptedApi, type ScriptedReply } from "../../../../testing/scriptedApi";
@@ -112,7 +113,7 @@ describe("the redemption feed strip", () => {
 describe("the feed slice", () => {
   it("keeps only the record's own fields of an entry, camel-cased deeply", () => {
     const state = itemRedemptionFeedReducer(undefined, {
-      type: "ITEM_GET_ITEM_FEED_SUCCESS",
+      type: ActionTypes.ITEM_GET_ITEM_FEED_SUCCESS,
       payload: [{ ...ENTRIES[1], tickets_debited: 8000, user_id: 1002, secret: "x" }, "not an entry"],
     });
     const entry = state.feedItems.first()!;
@@ -137,7 +138,7 @@ describe("the feed slice", () => {
     ["ITEM_REDEMPTION_FEED_OPEN", 0],
     ["ITEM_REDEMPTION_FEED_CLOSE", 1],
     ["ITEM_REDEMPTION_FEED_MINIMIZE", 2],
-  ])("%s sets the last open state to %i", (type, open) => {
-    expect(itemRedemptionFeedReducer(undefined, { type }).lastOpenState).toBe(open);
+  ] as const)("%s sets the last open state to %i", (type, open) => {
+    expect(itemRedemptionFeedReducer(undefined, { type: ActionTypes[type] }).lastOpenState).toBe(open);
   });
 });
