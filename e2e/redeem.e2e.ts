@@ -131,21 +131,34 @@ describe("the redeem screen in the browser", () => {
     },
   );
 
-  it("shows the empty deal lists and a tier that failed", { timeout: 240_000 }, async () => {
-    session.backend.faults.set("getHotDeals", { fault: "500" });
-    const { page, errors } = await openSignedIn();
-    await navigate(page, "/RedeemScreen/FeaturedTab/HotDealsTab");
-    await page.getByText(/^No Hot Deals currently running/).waitFor();
-    await shots(page, "hot-deals-failed");
-    session.backend.faults.clear();
+  it(
+    "shows a failed deal list, a tier that failed and a deal list loading",
+    { timeout: 240_000 },
+    async () => {
+      session.backend.faults.set("getHotDeals", { fault: "500" });
+      const { page, errors } = await openSignedIn();
+      await navigate(page, "/RedeemScreen/FeaturedTab/HotDealsTab");
+      await page.getByText(/^No Hot Deals currently running/).waitFor();
+      await shots(page, "hot-deals-failed");
+      session.backend.faults.clear();
 
-    session.backend.faults.set("getFeaturedItems", { fault: "500" });
-    await navigate(page, "/RedeemScreen/FeaturedTab/TicketTierTab8000");
-    await page.getByText("There was an issue displaying the catalog. Please check back later!").waitFor();
-    await page.waitForTimeout(500);
-    await takeScreenshot(page, "redeem/tier-failed-phone.png");
-    session.backend.faults.clear();
-    expect(errors).toEqual([]);
-    await page.close();
-  });
+      session.backend.faults.set("getFeaturedItems", { fault: "500" });
+      await navigate(page, "/RedeemScreen/FeaturedTab/TicketTierTab8000");
+      await page.getByText("There was an issue displaying the catalog. Please check back later!").waitFor();
+      await page.waitForTimeout(500);
+      await takeScreenshot(page, "redeem/tier-failed-phone.png");
+      session.backend.faults.clear();
+
+      // A dropped connection is retried: the spinner shows meanwhile, then the list.
+      session.backend.faults.set("getHotDeals", { fault: "drop" });
+      await navigate(page, "/RedeemScreen/FeaturedTab/HotDealsTab");
+      await page.getByTestId("hot-deals-spinner").waitFor();
+      await page.waitForTimeout(400);
+      await takeScreenshot(page, "redeem/hot-deals-loading-phone.png");
+      session.backend.faults.clear();
+      await page.getByText("Expires in:").waitFor({ timeout: 20_000 });
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 });

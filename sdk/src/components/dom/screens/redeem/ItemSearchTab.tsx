@@ -217,7 +217,8 @@ export function ItemSearchTab({
         <form className={classes.form} onSubmit={submit} role="search">
           <input
             className={classes.input}
-            type="search"
+            type="text"
+            enterKeyHint="search"
             name="inputValue"
             placeholder={SEARCH_PLACEHOLDER}
             value={inputValue}
