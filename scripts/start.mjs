@@ -83,6 +83,12 @@ try {
   });
   // The page reads it as import.meta.env.VITE_BACKEND_URL.
   process.env.VITE_BACKEND_URL = backendUrl;
+  // The stand-in backend also plays the postal address check, which takes any account id but an
+  // empty one; a real id is never set here.
+  if (!process.env.VITE_USPS_URL) {
+    process.env.VITE_USPS_URL = backendUrl;
+    process.env.VITE_USPS_USER ||= "stand-in";
+  }
   page = await createServer({
     root: ROOT,
     server: { host: HOST, port: pagePort },

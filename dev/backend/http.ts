@@ -16,6 +16,8 @@ export interface RouteContext {
 export interface Reply {
   status: number;
   body?: unknown;
+  // For a text body that is not JSON.
+  contentType?: string;
 }
 
 export interface Route {

@@ -140,7 +140,7 @@ function controlRefusal(request: IncomingMessage): Reply | null {
 }
 
 function reply(response: ServerResponse, result: Reply): void {
-  send(response, result.status, result.body);
+  send(response, result.status, result.body, result.contentType);
 }
 
 function applyFault(request: IncomingMessage, response: ServerResponse, fault: FaultOutcome): void {

@@ -19,11 +19,17 @@ export interface RunningApp {
   close(): Promise<void>;
 }
 
-/** The stand-in backend in this process and the dev server whose page talks to it. */
-export async function startAppWithBackend(): Promise<RunningApp> {
+/**
+ * The stand-in backend in this process and the dev server whose page talks to it; `env` adds
+ * build-time settings, given the backend's address.
+ */
+export async function startAppWithBackend(
+  env: (backendUrl: string) => { [name: string]: string } = () => ({}),
+): Promise<RunningApp> {
   const backend = await startBackend({ port: 0 });
   // The page's configuration reads the backend's address from Vite's env.
   process.env.VITE_BACKEND_URL = backend.url;
+  Object.assign(process.env, env(backend.url));
   const vite: ViteDevServer = await createServer({
     root: resolve(__dirname, "../.."),
     configFile: resolve(__dirname, "../../vite.config.ts"),
@@ -44,11 +50,14 @@ export async function startAppWithBackend(): Promise<RunningApp> {
 }
 
 /** The app with its backend and a browser for the whole file, closed after its last test. */
-export function withAppAndBackend(viewport: { width: number; height: number }): AppSession {
+export function withAppAndBackend(
+  viewport: { width: number; height: number },
+  env: (backendUrl: string) => { [name: string]: string } = () => ({}),
+): AppSession {
   const session = {} as AppSession;
   let app: RunningApp | undefined;
   beforeAll(async () => {
-    app = await startAppWithBackend();
+    app = await startAppWithBackend(env);
     session.backend = app.backend;
     session.pageUrl = app.pageUrl;
     session.browser = await launchChromium(viewport);

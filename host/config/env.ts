@@ -2,6 +2,8 @@
 // Every value defaults to empty, so a build without an env file starts with the services off.
 
 export const DEFAULT_BACKEND_URL = "http://127.0.0.1:8787";
+// The postal service's address check; the stand-in backend serves one for development.
+export const DEFAULT_USPS_URL = "https://secure.shippingapis.com";
 export const DEFAULT_APP_ID = "7f1c2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b";
 
 export const HOST_ENV_NAMES = [
@@ -38,6 +40,7 @@ export const HOST_ENV_NAMES = [
   "VITE_REVENUE_UNIVERSE_APP_ID_ANDROID",
   "VITE_FYBER_OFFERWALL_APP_ID",
   "VITE_USPS_USER",
+  "VITE_USPS_URL",
   "VITE_WEB_PLATFORM",
 ] as const;
 

@@ -1,6 +1,6 @@
 import type { TimeoutSettings } from "../../sdk/src/hostContract";
 import { BUILT_IN_STRINGS } from "./builtInStrings";
-import { DEFAULT_APP_ID, DEFAULT_BACKEND_URL, type HostEnv } from "./env";
+import { DEFAULT_APP_ID, DEFAULT_BACKEND_URL, DEFAULT_USPS_URL, type HostEnv } from "./env";
 import { IN_APP_MESSAGE_DEEPLINKS, type InAppMessageLink } from "./inAppMessageDeeplinks";
 
 // A setting that differs between the two stores, until it is resolved at device ready.
@@ -67,6 +67,7 @@ export type GameConfigOf<Resolved extends boolean> = {
   revenueUniverseAppId: Platformed<number | null, Resolved>;
   fyberOfferwallAppId: string | null;
   uspsUser: string;
+  uspsUrl: string;
   showAgeVerificationOnIOS: boolean;
   showSdkHomeScreenAfterLoading: boolean;
   showSingleSoundToggle: boolean;
@@ -154,6 +155,7 @@ export function createGameConfig(env: HostEnv): GameConfig {
     },
     fyberOfferwallAppId: env.VITE_FYBER_OFFERWALL_APP_ID || null,
     uspsUser: env.VITE_USPS_USER,
+    uspsUrl: env.VITE_USPS_URL || DEFAULT_USPS_URL,
     showAgeVerificationOnIOS: false,
     showSdkHomeScreenAfterLoading: true,
     showSingleSoundToggle: false,

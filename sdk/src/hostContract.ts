@@ -44,6 +44,8 @@ export interface HostGameConfig {
   theoremReachApiKey?: string;
   timeoutSettings?: TimeoutSettings;
   uspsUser?: string;
+  // The postal address check's origin; the real service when absent.
+  uspsUrl?: string;
   version?: string;
   [key: string]: unknown;
 }
@@ -88,7 +90,7 @@ export interface RewardedVideoContract {
 export interface InterstitialVideoContract {
   initialize(userId: number | string): Promise<unknown>;
   requestInterstitialVideo(): Promise<boolean>;
-  showInterstitialVideo(): Promise<unknown>;
+  showInterstitialVideo(placementId?: string): Promise<unknown>;
 }
 
 export interface SurveyContract {

@@ -27,7 +27,7 @@ describe("the client bundle", () => {
     ]) {
       expect(vxsdk?.[name], name).toBeTypeOf("function");
     }
-    expect(names).toHaveLength(40);
+    expect(names).toHaveLength(41);
     expect((vxsdk?.getStore as () => unknown)()).toBe(store);
   }, 60_000);
 });

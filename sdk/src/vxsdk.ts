@@ -36,6 +36,7 @@ import {
 } from "./reducers/deeplink/deeplinkActions";
 import { gamesEndManagedGame, gamesUpdateManagedGameScore } from "./reducers/games/gamesActions";
 import { setRankingColumnName } from "./reducers/leaderboards/leaderboardsActions";
+import { refreshRewardedVideo } from "./reducers/rewardedVideo/rewardedVideoActions";
 import { goBack, navBarHide, navBarShow, navigate } from "./reducers/navigation/navigationActions";
 import {
   notificationsAddNotification,
@@ -147,6 +148,10 @@ export function createVxsdk(
     appSetParentAppMultiplierOptions: (multiplierOptions: number[] | null) =>
       dispatch(appSetParentAppMultiplierOptions(multiplierOptions)),
     refreshUser: () => observed(dispatch(getUser())),
+    // Without an item, every rewarded-video item is checked again.
+    refreshRewardedVideo: (actionFeedItemId?: number | string) => {
+      dispatch(refreshRewardedVideo(actionFeedItemId));
+    },
     updateUserApp: (fields: { [name: string]: unknown }) => dispatch(updateUserApp(fields)),
     // The name alone: every game action counts once.
     triggerAchievement: (actionName: string) => dispatch(triggerAchievement(actionName)),

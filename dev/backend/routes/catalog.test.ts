@@ -127,6 +127,18 @@ describe("the catalog against the stand-in backend", () => {
       body: { error_code: 422002 },
     });
   });
+
+  it("refuses a hold as claimed on demand, for a checkout's refusal to be tried", async () => {
+    const kit = await signedInAsCasey();
+    stand.backend.faults.set("reserveHotDeal", { fault: "422", body: { error_code: 422001 }, times: 1 });
+    await expect(kit.store.dispatch(itemActions.reserveHotDeal(801))).rejects.toMatchObject({
+      status: 422,
+      body: { error_code: 422001 },
+    });
+    await expect(kit.store.dispatch(itemActions.reserveHotDeal(801))).resolves.toMatchObject({
+      id: expect.any(Number),
+    });
+  });
 });
 
 describe("orders against the stand-in backend", () => {

@@ -7,11 +7,13 @@ import { friendCodeRoutes } from "./friendCodes";
 import { challengeRoutes } from "./challenges";
 import { leaderboardRoutes } from "./leaderboards";
 import { milestoneRoutes } from "./milestones";
+import { postalRoutes } from "./postal";
 import { catalogRoutes } from "./catalog";
 import { gameRoutes } from "./games";
 import { giftCardRoutes } from "./giftCards";
 import { hotDealRoutes } from "./hotDeals";
 import { itemOrderRoutes } from "./itemOrders";
+import { rewardedVideoRoutes } from "./rewardedVideos";
 import { storeRoutes } from "./store";
 import { timeRoutes } from "./time";
 import { userAccountRoutes } from "./userAccount";
@@ -35,5 +37,7 @@ export const ROUTES: readonly Route[] = [
   ...itemOrderRoutes,
   ...giftCardRoutes,
   ...storeRoutes,
+  ...rewardedVideoRoutes,
   ...gameRoutes,
+  ...postalRoutes,
 ];

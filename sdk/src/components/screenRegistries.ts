@@ -38,6 +38,9 @@ const FavoritesScreen = lazyComponent("FavoritesScreen", () =>
 const ItemDetailsScreen = lazyComponent("ItemDetailsScreen", () =>
   import("./dom/screens/itemdetails/ItemDetailsScreen").then((m) => m.ItemDetailsScreen),
 );
+const ItemCheckoutScreen = lazyComponent("ItemCheckoutScreen", () =>
+  import("./dom/screens/itemcheckout/ItemCheckoutScreen").then((m) => m.ItemCheckoutScreen),
+);
 const RedeemScreen = lazyComponent("RedeemScreen", () =>
   import("./dom/screens/redeem/RedeemScreen").then((m) => m.RedeemScreen),
 );
@@ -57,6 +60,7 @@ export const DOM_SCREENS: ScreenTable = {
   "/GiftCardOrderCompleteScreen": GiftCardOrderCompleteScreen,
   "/FavoritesScreen": FavoritesScreen,
   "/ItemDetailsScreen": ItemDetailsScreen,
+  "/ItemCheckoutScreen": ItemCheckoutScreen,
   "/RedeemScreen": RedeemScreen,
 };
 

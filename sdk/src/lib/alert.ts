@@ -2,6 +2,10 @@
 // The widget kit renders all three texts as HTML, so each is escaped first: a backend message
 // holding markup shows as the literal text it is.
 
+import { escapeHtml } from "../util/escapeMarkup";
+
+export { escapeHtml };
+
 export type AlertCallback = (index: number) => void;
 export type AlertFunction = (
   title: string | null | undefined,
@@ -13,19 +17,6 @@ export type AlertFunction = (
 // The kit's own defaults, used when a caller leaves the title or the buttons out.
 export const DEFAULT_ALERT_TITLE = "Alert";
 export const DEFAULT_BUTTON_LABEL = "OK";
-
-const HTML_ESCAPES: { [character: string]: string } = {
-  "&": "&amp;",
-  "<": "&lt;",
-  ">": "&gt;",
-  '"': "&quot;",
-  "'": "&#39;",
-};
-
-export function escapeHtml(text: unknown): string {
-  const value = typeof text === "string" ? text : text === undefined || text === null ? "" : String(text);
-  return value.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
-}
 
 // Loaded on first use, so importing the store never loads the kit.
 const loadKit = () => import("./ons");

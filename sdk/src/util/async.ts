@@ -28,3 +28,34 @@ export class Deferred {
     this.createNewPromise();
   }
 }
+
+export class TimeoutError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "TimeoutError";
+  }
+}
+
+// Settles as `work` does, or fails with a `TimeoutError` once `timeoutMs` have passed first. `work`
+// may return a promise, another value or nothing, or throw; what it started keeps running after a
+// time-out, so a late answer can still serve whoever else waits on it.
+export function withTimeout<T>(
+  work: () => T | PromiseLike<T>,
+  timeoutMs: number,
+  message: string,
+): Promise<Awaited<T>> {
+  return new Promise<Awaited<T>>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new TimeoutError(message)), timeoutMs);
+    const settle = () => clearTimeout(timer);
+    new Promise<Awaited<T>>((resolveWork) => resolveWork(work() as Awaited<T>)).then(
+      (value) => {
+        settle();
+        resolve(value);
+      },
+      (error: unknown) => {
+        settle();
+        reject(error);
+      },
+    );
+  });
+}

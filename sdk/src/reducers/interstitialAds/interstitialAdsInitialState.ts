@@ -20,10 +20,18 @@ export type InterstitialVideoContractRecordType = ReturnType<typeof Interstitial
 
 export interface InterstitialAdsStateShape {
   interstitialVideoContracts: { [provider: string]: InterstitialVideoContractRecordType };
+  // The last load pass found an ad ready, and no show has begun since.
+  isAvailable: boolean;
+  // No load request has concluded yet.
+  isLoading: boolean;
+  isOpen: boolean;
 }
 
 export const InterstitialAdsState = Record<InterstitialAdsStateShape>({
   interstitialVideoContracts: {},
+  isAvailable: false,
+  isLoading: true,
+  isOpen: false,
 });
 export type InterstitialAdsStateRecord = ReturnType<typeof InterstitialAdsState>;
 

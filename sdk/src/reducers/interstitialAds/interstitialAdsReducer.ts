@@ -24,5 +24,14 @@ export const interstitialAdsReducer = handlersReducer<InterstitialAdsStateRecord
           INTERSTITIAL_OPERATIONS,
         ),
       ),
+    [ActionTypes.INTERSTITIAL_ADS_SHOW_AD]: (state) => state.set("isAvailable", false),
+    [ActionTypes.INTERSTITIAL_ADS_STARTED]: (state) => state.merge({ isAvailable: false, isOpen: true }),
+    [ActionTypes.INTERSTITIAL_ADS_CLOSED]: (state) => state.set("isOpen", false),
+    [ActionTypes.INTERSTITIAL_ADS_FAILED]: (state) =>
+      state.merge({ isAvailable: false, isLoading: false, isOpen: false }),
+    [ActionTypes.INTERSTITIAL_ADS_SET_IS_AVAILABLE]: (state, action) =>
+      state.set("isAvailable", action.payload === true),
+    [ActionTypes.INTERSTITIAL_ADS_SET_IS_LOADING]: (state, action) =>
+      state.set("isLoading", action.payload === true),
   },
 );

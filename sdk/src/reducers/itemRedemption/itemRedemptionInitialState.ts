@@ -1,5 +1,7 @@
 import { List, Record } from "immutable";
 
+export const DEFAULT_USPS_URL = "https://secure.shippingapis.com";
+
 // An item order exactly as the backend sends it (snake_case keys).
 export type ItemOrder = {
   id?: number | string;
@@ -22,6 +24,8 @@ export interface ItemRedemptionStateShape {
   requestsInFlight: number;
   // The postal address-verification account; a setting, never shown.
   uspsUser: string | null;
+  // Where the postal service's address check is sent (scheme, host and optional port).
+  uspsUrl: string;
 }
 
 export const ItemRedemptionState = Record<ItemRedemptionStateShape>({
@@ -32,6 +36,7 @@ export const ItemRedemptionState = Record<ItemRedemptionStateShape>({
   loading: false,
   requestsInFlight: 0,
   uspsUser: null,
+  uspsUrl: DEFAULT_USPS_URL,
 });
 export type ItemRedemptionStateRecord = ReturnType<typeof ItemRedemptionState>;
 

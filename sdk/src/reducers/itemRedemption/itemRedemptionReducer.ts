@@ -4,6 +4,7 @@ import { isJsonObject } from "../../lib/wireValues";
 import { gameConfigOf } from "../../lib/parentAppConfig";
 import { handlersReducer, type ReducerHandlers } from "../handlersReducer";
 import {
+  DEFAULT_USPS_URL,
   itemRedemptionInitialState,
   type ItemOrder,
   type ItemRedemptionStateRecord,
@@ -18,6 +19,17 @@ export const GIFT_CARD_ORDER_TYPES: readonly string[] = [
 const GIFT_CARD_CANCEL_TYPES: readonly string[] = [...GIFT_CARD_ORDER_TYPES, "GiftCardStoreItemOrder"];
 
 type State = ItemRedemptionStateRecord;
+
+// Only a web address's origin is kept, so the setting cannot add a path or query of its own.
+function webOrigin(value: unknown): string | null {
+  if (typeof value !== "string" || value === "") return null;
+  try {
+    const url = new URL(value);
+    return url.protocol === "https:" || url.protocol === "http:" ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
 
 const started = (state: State): State =>
   state.merge({ requestsInFlight: state.requestsInFlight + 1, loading: true });
@@ -60,8 +72,11 @@ function applyCancel(state: State, reply: unknown): State {
 
 const handlers: ReducerHandlers<State> = {
   [ActionTypes.APP_SET_CONFIG]: (state, action) => {
-    const { uspsUser } = gameConfigOf(action.payload);
-    return state.set("uspsUser", typeof uspsUser === "string" && uspsUser !== "" ? uspsUser : null);
+    const { uspsUser, uspsUrl } = gameConfigOf(action.payload);
+    return state.merge({
+      uspsUser: typeof uspsUser === "string" && uspsUser !== "" ? uspsUser : null,
+      uspsUrl: webOrigin(uspsUrl) ?? DEFAULT_USPS_URL,
+    });
   },
   [ActionTypes.ITEM_REDEMPTION_REDEEM_ITEM_REQUEST]: (state) => started(state).set("itemRedemption", null),
   [ActionTypes.ITEM_REDEMPTION_REDEEM_ITEM_SUCCESS]: (state, action) =>

@@ -1,6 +1,8 @@
-import { Record } from "immutable";
+import { Map as ImmutableMap, Record } from "immutable";
 import type { OfferwallContract } from "../../hostContract";
 import type { ContractOperation } from "../../lib/parentAppConfig";
+import type { ActionFeedItemId } from "../channels/feedItems";
+import { OFFERWALL_PRESENTATION_STATES, type OfferwallPresentationState } from "./offerwallConstants";
 
 type OperationOf<K extends string> = ContractOperation<OfferwallContract, K>;
 
@@ -18,16 +20,33 @@ export const OfferwallContractRecord = Record<OfferwallContractRecordShape>({
 });
 export type OfferwallContractRecordType = ReturnType<typeof OfferwallContractRecord>;
 
+export interface TrackerShape {
+  isAvailable: boolean;
+  isLoading: boolean;
+  isOpen: boolean;
+  presentationState: OfferwallPresentationState;
+}
+
+export const TrackerRecord = Record<TrackerShape>({
+  isAvailable: false,
+  isLoading: false,
+  isOpen: false,
+  presentationState: OFFERWALL_PRESENTATION_STATES.LOADING,
+});
+export type TrackerRecordType = ReturnType<typeof TrackerRecord>;
+
 export interface OfferwallStateShape {
   offerwallContracts: { [provider: string]: OfferwallContractRecordType };
   fyberOfferwallAppId: string | number | null | undefined;
   revenueUniverseAppId: string | number | null | undefined;
+  trackers: ImmutableMap<ActionFeedItemId, TrackerRecordType>;
 }
 
 export const OfferwallState = Record<OfferwallStateShape>({
   offerwallContracts: {},
   fyberOfferwallAppId: null,
   revenueUniverseAppId: null,
+  trackers: ImmutableMap(),
 });
 export type OfferwallStateRecord = ReturnType<typeof OfferwallState>;
 

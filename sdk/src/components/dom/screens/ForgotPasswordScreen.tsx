@@ -24,6 +24,7 @@ import {
 } from "./accountForms";
 import { AccountField, AccountSpinner } from "./AccountField";
 import { useAccountStyles } from "./accountStyles";
+import { submitOnEnter } from "../common/submitOnEnter";
 
 // The backend's refusal for an account made through Google sign-in.
 export const GOOGLE_ACCOUNT_ERROR = "Error 422: Must reset password with google.";
@@ -170,14 +171,7 @@ export function ForgotPasswordScreen() {
       );
     });
     return (
-      <form
-        className={classes.form}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void form.submitForm();
-        }}
-      >
+      <form className={classes.form} noValidate onSubmit={submitOnEnter(form)}>
         {currentStep === 0 ? <p className={classes.text}>{RESET_INTRO}</p> : null}
         {rows}
         <button type="submit" hidden aria-hidden="true" tabIndex={-1} />

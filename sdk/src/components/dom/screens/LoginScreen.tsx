@@ -25,6 +25,7 @@ import {
 } from "./accountForms";
 import { AccountField, AccountSpinner } from "./AccountField";
 import { useAccountStyles } from "./accountStyles";
+import { submitOnEnter } from "../common/submitOnEnter";
 
 export const EMAIL_KEY = "co.vexaro.vxsdk.email";
 export const IS_EMAIL_PERSISTED_KEY = "co.vexaro.vxsdk.isEmailPersisted";
@@ -137,14 +138,7 @@ export function LoginScreen({ routeParams }: LoginScreenProps) {
       ? confirmationState(errors, touched)
       : { message: null, marksPassword: false };
     return (
-      <form
-        className={classes.form}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void form.submitForm();
-        }}
-      >
+      <form className={classes.form} noValidate onSubmit={submitOnEnter(form)}>
         <AccountField
           classes={classes}
           name="email"

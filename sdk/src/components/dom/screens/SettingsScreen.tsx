@@ -3,14 +3,10 @@ import { createUseStyles } from "react-jss";
 import { useSelector } from "react-redux";
 import { localize } from "../../../lib/getLocalizedString";
 import type { RootState } from "../../../reducers/store";
-import {
-  themesBackgroundColor,
-  themesColor,
-  type ThemesLike,
-} from "../../../reducers/themes/themesConstants";
+import { themesColor } from "../../../reducers/themes/themesConstants";
 import { Header } from "../common/Header";
 import { TabbedStack, type TabRecord } from "../common/TabbedStack";
-import { styleValue } from "../common/themeStyle";
+import { tabbedScreenStyle, tabbedScreenTabs } from "../common/tabbedScreenStyle";
 import { SettingsGeneralTab } from "./SettingsGeneralTab";
 import { SettingsHelpTab } from "./SettingsHelpTab";
 import { SettingsRulesTab } from "./SettingsRulesTab";
@@ -33,17 +29,8 @@ export function settingsTabs(isIOS: boolean): TabRecord[] {
 
 const useStyles = createUseStyles(
   {
-    screen: {
-      // The tab bar's inputs carry a z-index; kept inside the screen, they stay under popups.
-      isolation: "isolate",
-      display: "flex",
-      flexDirection: "column",
-      width: "100%",
-      height: "100%",
-      backgroundColor: ({ themes }: { themes: ThemesLike }) =>
-        styleValue(themesBackgroundColor(themes, "app", "primary")),
-    },
-    tabs: { flex: 1, minHeight: 0 },
+    screen: tabbedScreenStyle("app", "primary"),
+    tabs: tabbedScreenTabs,
   },
   { name: "SettingsScreen" },
 );

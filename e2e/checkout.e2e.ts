@@ -1,0 +1,181 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { catalogOf } from "../dev/backend/catalog";
+import { takeScreenshot } from "./support/screenshot";
+import { dispatchInPage, signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
+
+const catalog = () => catalogOf(session.backend.state, Date.now());
+const PHONE = { width: 390, height: 844 };
+const WIDE = { width: 1280, height: 800 };
+
+// The backend also plays the postal service.
+const session = withAppAndBackend(PHONE, (url) => ({ VITE_USPS_URL: url, VITE_USPS_USER: "stand-in" }));
+
+type ClientWindow = {
+  vxsdk: {
+    navigate(route: string, params?: unknown): void;
+    getStore(): { getState(): ClientState; dispatch(action: unknown): unknown };
+  };
+};
+type ClientState = {
+  user: { user: { tickets: number } | null };
+  navigation: { activeRoute: { pathname: string } | null };
+};
+
+// The app's own modules, as the dev server serves them. Written as text: the test runner would
+// otherwise rewrite the page's dynamic import as its own.
+const ITEM_ACTIONS = "/sdk/src/reducers/item/itemActions.ts";
+const NAVIGATION_ACTIONS = "/sdk/src/reducers/navigation/navigationActions.ts";
+
+// The details page's redeem gate opens the checkout with the loaded item record; the test opens it
+// the same way (the public `vxsdk.navigate` takes a route only).
+async function openCheckout(page: Page, retailerIdentifier: string): Promise<void> {
+  await page.evaluate(`(async () => {
+    const actions = await import(${JSON.stringify(ITEM_ACTIONS)});
+    const moves = await import(${JSON.stringify(NAVIGATION_ACTIONS)});
+    const store = window.vxsdk.getStore();
+    // The item pages are not in this build yet; the settings screen stands in for the page the
+    // checkout closes back to.
+    await store.dispatch(moves.navigate("/SettingsScreen"));
+    await store.dispatch(actions.getHotDeals());
+    const item = await store.dispatch(actions.getItem(${JSON.stringify(retailerIdentifier)}));
+    await store.dispatch(moves.navigate("/ItemCheckoutScreen", { item }));
+  })()`);
+  await page.getByTestId("checkout-shipping-tab").waitFor();
+  await page.waitForTimeout(500);
+}
+
+const activeRoute = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as ClientWindow).vxsdk.getStore().getState().navigation.activeRoute?.pathname,
+  );
+const tickets = (page: Page) =>
+  page.evaluate(() => (window as unknown as ClientWindow).vxsdk.getStore().getState().user.user?.tickets);
+
+async function fillAddress(page: Page, street1: string): Promise<void> {
+  await page.getByLabel("Address 1").fill(street1);
+  await page.getByLabel("City").fill("Springfield");
+  await page.getByLabel("State").selectOption("IL");
+  await page.getByLabel("Zip Code").fill("62701-1234");
+  await page.getByLabel("Mobile #").fill("");
+  await page.getByLabel("Mobile #").pressSequentially("2015550123");
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await takeScreenshot(page, `checkout/${name}.png`);
+}
+
+async function closeAlert(page: Page, label = "OK"): Promise<void> {
+  await page.locator("ons-alert-dialog").getByText(label, { exact: true }).click();
+  await page.waitForTimeout(400);
+}
+
+describe("item checkout in the browser", () => {
+  it("holds a deal, checks the address, places the order and debits the tickets", async () => {
+    const page = await session.browser.context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.goto(session.pageUrl);
+    await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
+      timeout: 60_000,
+    });
+    await signInFixturePlayer(page);
+    expect(await tickets(page)).toBe(1200);
+
+    // A running deal: held while the checkout is open, with its countdown; leaving asks first.
+    await openCheckout(page, "B0SPKR555");
+    await page.getByTestId("hold-countdown").waitFor();
+    expect(await page.getByTestId("hold-countdown").innerText()).toMatch(/TIME REMAINING:\s*0[45]:\d\d/);
+    await shot(page, "01-shipping-hot-deal-390");
+    await page.setViewportSize(WIDE);
+    await shot(page, "01-shipping-hot-deal-wide");
+    await page.setViewportSize(PHONE);
+    expect(catalog().holds.size).toBe(1);
+    await page
+      .getByRole("button", { name: /Cancel/ })
+      .first()
+      .click();
+    await page.getByText("If you go back, you will lose your hold on the Hot Deal").waitFor();
+    await shot(page, "02-leave-hold-alert-390");
+    await closeAlert(page, "Yes, go back");
+    await expect.poll(() => activeRoute(page)).toBe("/SettingsScreen/SettingsGeneralTab");
+    await page.getByTestId("item-checkout-screen").waitFor({ state: "detached" });
+    await expect.poll(() => catalog().holds.size).toBe(0);
+
+    // A plain item: field errors, the postal refusal, then an accepted address.
+    await openCheckout(page, "B0BALLS12");
+    expect(await page.getByTestId("hold-countdown").count()).toBe(0);
+    await page.getByLabel("Address 1").fill("P.O. Box 7");
+    await page.getByRole("button", { name: "Review Order" }).click();
+    await page.getByText("Sorry, we can't ship this item to P.O. Boxes").waitFor();
+    await shot(page, "03-shipping-errors-390");
+    await fillAddress(page, "12 Undeliverable Rd");
+    await page.getByRole("button", { name: "Review Order" }).click();
+    await page.getByText(/We were unable to validate your address/).waitFor();
+    await shot(page, "04-postal-refused-390");
+    await closeAlert(page);
+
+    await fillAddress(page, "12 Fairway Dr");
+    expect(await page.getByLabel("Mobile #").inputValue()).toBe("(201) 555-0123");
+    await shot(page, "05-shipping-filled-390");
+    await page.setViewportSize(WIDE);
+    await shot(page, "05-shipping-filled-wide");
+    await page.setViewportSize(PHONE);
+    await page.getByRole("button", { name: "Review Order" }).click();
+    await page.getByTestId("checkout-review-tab").waitFor();
+    expect(await activeRoute(page)).toBe("/ItemCheckoutScreen/ItemCheckoutReviewTab");
+    const review = await page.getByTestId("checkout-review-tab").innerText();
+    expect(review).toMatch(/Current Ticket Total\s*1,200/);
+    expect(review).toMatch(/Item Ticket Cost\s*- 1,000/);
+    expect(review).toMatch(/Remaining Tickets\s*200/);
+    expect(review).toContain("12 Fairway Dr");
+    expect(review).toMatch(/Springfield, IL\s+62701-1234/);
+    await shot(page, "06-review-390");
+    await page.setViewportSize(WIDE);
+    await shot(page, "06-review-wide");
+    await page.setViewportSize(PHONE);
+
+    await page.getByRole("checkbox").check();
+    await page.getByRole("button", { name: "Complete Order" }).click();
+    await page.getByTestId("checkout-confirmation-tab").waitFor();
+    const confirmation = await page.getByTestId("checkout-confirmation-tab").innerText();
+    const order = catalog().orders.get(1001)!.at(-1)!;
+    expect(confirmation).toContain(`Order #${order.order_id}`);
+    expect(confirmation).toContain("Golf Balls (12 pack)");
+    expect(confirmation).toContain("1,000 Tickets");
+    await expect.poll(() => tickets(page)).toBe(200);
+    await shot(page, "07-confirmation-390");
+    await page.setViewportSize(WIDE);
+    await shot(page, "07-confirmation-wide");
+    await page.setViewportSize(PHONE);
+
+    await page.getByRole("button", { name: "Keep on playing!" }).click();
+    await expect.poll(() => activeRoute(page)).toBe("/HomeScreen");
+
+    // A deal ordered at its discount: the saved address comes back, the hold goes with the order.
+    session.backend.state.players.get(1001)!.tickets = 20000;
+    await dispatchInPage(page, "/sdk/src/reducers/user/userActions.ts", "getUser");
+    await openCheckout(page, "B0SPKR555");
+    await page.getByTestId("hold-countdown").waitFor();
+    expect(await page.getByLabel("Address 1").inputValue()).toBe("12 Fairway Dr");
+    await page.getByRole("button", { name: "Review Order" }).click();
+    await page.getByTestId("checkout-review-tab").waitFor();
+    expect(await page.getByTestId("checkout-review-tab").innerText()).toMatch(/Item Ticket Cost\s*- 9,000/);
+    await shot(page, "08-review-hot-deal-390");
+    await page.getByRole("checkbox").check();
+    await page.getByRole("button", { name: "Complete Order" }).click();
+    await page.getByTestId("hot-deal-savings").waitFor();
+    expect(await page.getByTestId("hot-deal-savings").innerText()).toBe(
+      "You saved 6,000 Tickets with this HOT DEAL!",
+    );
+    expect(await page.getByTestId("hold-countdown").count()).toBe(0);
+    await expect.poll(() => tickets(page)).toBe(11000);
+    expect(catalog().holds.size).toBe(0);
+    await shot(page, "09-confirmation-hot-deal-390");
+    await page.getByRole("button", { name: "Keep on playing!" }).click();
+    await expect.poll(() => activeRoute(page)).toBe("/HomeScreen");
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 180_000);
+});

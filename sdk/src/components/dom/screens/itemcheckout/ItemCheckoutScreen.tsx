@@ -1,0 +1,127 @@
+import { useState } from "react";
+import { createUseStyles } from "react-jss";
+import { useDispatch, useSelector } from "react-redux";
+import { alert } from "../../../../lib/alert";
+import { goBack, popNestedStack } from "../../../../reducers/navigation/navigationActions";
+import type { RouteParams } from "../../../../reducers/navigation/routeHistory";
+import type { RootState } from "../../../../reducers/store";
+import type { AppDispatch } from "../../../../reducers/storeTypes";
+import { themesBackgroundColor, type ThemesLike } from "../../../../reducers/themes/themesConstants";
+import { Header } from "../../common/Header";
+import { HeaderButton } from "../../common/HeaderButton";
+import { TabbedStack, type TabRecord } from "../../common/TabbedStack";
+import { tabbedScreenStyle, tabbedScreenTabs } from "../../common/tabbedScreenStyle";
+import { styleValue } from "../../common/themeStyle";
+import { TimerText } from "../../common/TimerText";
+import {
+  checkoutItemOf,
+  CHECKOUT_ROUTE,
+  CONFIRMATION_TAB_INDEX,
+  CONFIRMATION_TAB_PATH,
+  REVIEW_TAB_PATH,
+  SHIPPING_ROUTE,
+  SHIPPING_TAB_PATH,
+} from "./checkoutItem";
+import { HOLD_TEXTS } from "./holdTexts";
+import { ItemCheckoutConfirmationTab } from "./ItemCheckoutConfirmationTab";
+import { ItemCheckoutReviewTab } from "./ItemCheckoutReviewTab";
+import { ItemCheckoutShippingTab } from "./ItemCheckoutShippingTab";
+import { useHotDealHold } from "./useHotDealHold";
+
+export const CHECKOUT_TABS: readonly TabRecord[] = [
+  { path: SHIPPING_TAB_PATH, title: "SHIPPING ADDRESS", component: ItemCheckoutShippingTab },
+  { path: REVIEW_TAB_PATH, title: "REVIEW ORDER", component: ItemCheckoutReviewTab },
+  { path: CONFIRMATION_TAB_PATH, title: "CONFIRMATION", component: ItemCheckoutConfirmationTab },
+];
+
+const useStyles = createUseStyles(
+  {
+    screen: tabbedScreenStyle("redeem", "checkout"),
+    // The tabs follow the flow only; the bar marks the active one but takes no taps.
+    tabs: { ...tabbedScreenTabs, "& .scrolling-tab-bar-static": { pointerEvents: "none" } },
+    timer: {
+      display: "flex",
+      flexDirection: "column",
+      alignItems: "center",
+      padding: "0.15rem 0.4rem",
+      borderRadius: "0.3rem",
+      fontSize: "0.6rem",
+      fontWeight: "bold",
+      color: "#ffffff",
+      backgroundColor: ({ themes }: { themes: ThemesLike }) =>
+        styleValue(themesBackgroundColor(themes, "app", "urgent")),
+    },
+    countdown: { fontSize: "0.95rem" },
+  },
+  { name: "ItemCheckoutScreen" },
+);
+
+export function activeCheckoutTab(currentPath: string, path = CHECKOUT_ROUTE): number {
+  return CHECKOUT_TABS.findIndex((tab) => path + tab.path === currentPath);
+}
+
+// From an item's details to a placed order: shipping address, review, confirmation. A running
+// deal is held for the player while the checkout is open.
+export function ItemCheckoutScreen({
+  path = CHECKOUT_ROUTE,
+  routeParams,
+}: {
+  path?: string;
+  routeParams?: RouteParams;
+}) {
+  const dispatch = useDispatch<AppDispatch>();
+  const themes = useSelector((state: RootState) => state.themes);
+  const currentPath = useSelector((state: RootState) => state.navigation.activeRoute?.pathname ?? "");
+  const classes = useStyles({ themes });
+  // The tabs after the shipping address carry their own parameters; the item is the one opened.
+  const [item] = useState(() => checkoutItemOf(routeParams?.item));
+  const activeTabIndex = activeCheckoutTab(currentPath, path);
+  const reservation = useHotDealHold(item, activeTabIndex === CONFIRMATION_TAB_INDEX);
+
+  const back = () => {
+    if (reservation && currentPath === SHIPPING_ROUTE) {
+      alert(HOLD_TEXTS.leaveTitle, HOLD_TEXTS.leaveText, HOLD_TEXTS.leaveButtons, (index) => {
+        if (index === 0) dispatch(goBack());
+      });
+      return;
+    }
+    dispatch(goBack());
+  };
+
+  const timeUp = () => {
+    alert(HOLD_TEXTS.title, HOLD_TEXTS.timeUp, null);
+    dispatch(popNestedStack());
+  };
+
+  return (
+    <div className={classes.screen} data-testid="item-checkout-screen">
+      <Header
+        isRedemption
+        title="Checkout"
+        renderLeftContent={() =>
+          activeTabIndex === CONFIRMATION_TAB_INDEX ? null : (
+            <HeaderButton icon="angle-left" onClick={back}>
+              {activeTabIndex === 0 ? "Cancel" : "Back"}
+            </HeaderButton>
+          )
+        }
+        renderRightContent={() =>
+          reservation ? (
+            <div className={classes.timer} data-testid="hold-countdown">
+              TIME REMAINING:
+              <TimerText
+                className={classes.countdown}
+                endTime={reservation.expiresAt}
+                format="mm:ss"
+                onComplete={timeUp}
+              />
+            </div>
+          ) : null
+        }
+      />
+      <TabbedStack className={classes.tabs} path={path} tabs={CHECKOUT_TABS} />
+    </div>
+  );
+}
+
+export default ItemCheckoutScreen;
