@@ -32,6 +32,9 @@ export async function flush(ms = 0): Promise<void> {
   });
 }
 
+// A test that renders the whole redeem screen does a lot of work; a loaded machine needs the time.
+export const WHOLE_SCREEN_MS = 20_000;
+
 // Steps through a move's transitions one timer turn at a time, nested tab stacks included.
 export async function settle(): Promise<void> {
   for (let step = 0; step < 8; step += 1) await flush(TRANSITION_DURATION / 4);

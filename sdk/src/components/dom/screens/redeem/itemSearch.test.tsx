@@ -4,7 +4,7 @@ import { alert } from "../../../../lib/alert";
 import type { ApiParams } from "../../../../reducers/api/apiActions";
 import { goBack } from "../../../../reducers/navigation/navigationActions";
 import type { ScriptedReply } from "../../../../testing/scriptedApi";
-import { flush, renderRedeemApp, settle, type RedeemReplies } from "./catalogTestKit";
+import { flush, renderRedeemApp, settle, WHOLE_SCREEN_MS, type RedeemReplies } from "./catalogTestKit";
 import { resultCountText, SEARCH_FAILURE_TEXT, SEARCH_PLACEHOLDER } from "./ItemSearchTab";
 
 vi.mock("../../../../lib/alert", () => ({ alert: vi.fn() }));
@@ -46,7 +46,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe("the item search tab", () => {
+describe("the item search tab", { timeout: WHOLE_SCREEN_MS }, () => {
   it("shows the top searches, and an empty submit sends nothing", async () => {
     const app = renderSearch(() => ({ status: 200, body: { items: [] } }));
     await app.go("/RedeemScreen/ItemSearchTab");

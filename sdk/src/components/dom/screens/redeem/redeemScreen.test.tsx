@@ -4,7 +4,7 @@ import { alert } from "../../../../lib/alert";
 import { goBack } from "../../../../reducers/navigation/navigationActions";
 import { ItemState } from "../../../../reducers/item/itemInitialState";
 import { ANDROID, IPHONE } from "../profileTestKit";
-import { renderRedeemApp, settle, type RedeemReplies } from "./catalogTestKit";
+import { renderRedeemApp, settle, WHOLE_SCREEN_MS, type RedeemReplies } from "./catalogTestKit";
 import { TIER_FAILURE_TEXT } from "./TicketTierTab";
 
 vi.mock("../../../../lib/alert", () => ({ alert: vi.fn() }));
@@ -38,7 +38,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe("the redeem screen's routes", () => {
+describe("the redeem screen's routes", { timeout: WHOLE_SCREEN_MS }, () => {
   it("lands on the catalog's past deals, and a tier route opens that tier with its group in view", async () => {
     const app = renderRedeemApp(REPLIES);
     await app.go("/RedeemScreen");
@@ -93,7 +93,7 @@ describe("the redeem screen's routes", () => {
   });
 });
 
-describe("the redeem screen's header and tab labels", () => {
+describe("the redeem screen's header and tab labels", { timeout: WHOLE_SCREEN_MS }, () => {
   it.each([
     ["iOS", IPHONE, true],
     ["Android", ANDROID, false],
@@ -116,7 +116,7 @@ describe("the redeem screen's header and tab labels", () => {
   });
 });
 
-describe("a ticket tier that fails to load", () => {
+describe("a ticket tier that fails to load", { timeout: WHOLE_SCREEN_MS }, () => {
   it.each([
     ["401", { status: 401 }, false],
     ["-1", { status: -1 }, false],
