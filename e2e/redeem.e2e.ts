@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { dispatchInPage, signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
+import { dispatchInPage, openSignedInPage, withAppAndBackend } from "./support/appWithBackend";
 import { takeScreenshot } from "./support/screenshot";
 
 const PHONE = { width: 390, height: 844 };
@@ -38,19 +38,7 @@ async function shots(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
-  const page = await session.browser.context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await page.goto(session.pageUrl);
-  await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
-    timeout: 60_000,
-  });
-  await signInFixturePlayer(page);
-  await dispatchInPage(page, "/sdk/src/reducers/i18n/i18nActions.ts", "loadStrings");
-  await page.evaluate(() => document.fonts.ready);
-  return { page, errors };
-}
+const openSignedIn = () => openSignedInPage(session);
 
 // The kit's radio input lies over a tab's label and takes the tap.
 const tapTab = (page: Page, title: string) =>

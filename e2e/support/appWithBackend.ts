@@ -104,3 +104,18 @@ export async function signInFixturePlayer(page: Page): Promise<void> {
   });
   await dispatchInPage(page, "/sdk/src/reducers/auth/authActions.ts", "loginCurrentUser");
 }
+
+/** A new page of the app, signed in with the backend's strings loaded; its page errors are collected. */
+export async function openSignedInPage(session: AppSession): Promise<{ page: Page; errors: string[] }> {
+  const page = await session.browser.context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.goto(session.pageUrl);
+  await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
+    timeout: 60_000,
+  });
+  await signInFixturePlayer(page);
+  await dispatchInPage(page, "/sdk/src/reducers/i18n/i18nActions.ts", "loadStrings");
+  await page.evaluate(() => document.fonts.ready);
+  return { page, errors };
+}
