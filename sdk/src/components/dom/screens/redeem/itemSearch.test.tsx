@@ -61,7 +61,7 @@ describe("the item search tab", { timeout: WHOLE_SCREEN_MS }, () => {
     const app = renderSearch(() => ({ status: 200, body: { items: [result(1), result(2)] } }));
     await app.go("/RedeemScreen/ItemSearchTab");
     await submit("golf & tees");
-    expect(searches(app)).toEqual([`${SEARCH}?q=golf%20%26%20tees`]);
+    expect(searches(app)).toEqual([`${SEARCH}?q=golf+%26+tees`]);
     expect(screen.getByText("2 Results")).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole("button", { name: "Item 1" }));
