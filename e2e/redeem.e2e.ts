@@ -136,6 +136,10 @@ describe("the redeem screen in the browser", () => {
       await page.waitForTimeout(500);
       await takeScreenshot(page, "redeem/tier-failed-phone.png");
       session.backend.faults.clear();
+      await page.getByText("OK", { exact: true }).click();
+      await page.getByText("There was an issue displaying the catalog. Please check back later!").waitFor({
+        state: "hidden",
+      });
 
       // A dropped connection is retried: the spinner shows meanwhile, then the list.
       session.backend.faults.set("getHotDeals", { fault: "drop" });
