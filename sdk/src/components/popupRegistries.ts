@@ -47,6 +47,30 @@ const WelcomePopup = lazyComponent("WelcomePopup", () =>
 const RequestTrackingPopup = lazyComponent("RequestTrackingPopup", () =>
   import("./dom/popups/RequestTrackingPopup").then((m) => m.RequestTrackingPopup),
 );
+const LinkedRewardsPopup = lazyComponent("LinkedRewardsPopup", () =>
+  import("./dom/popups/LinkedRewardsPopup").then((m) => m.LinkedRewardsPopup),
+);
+const InboxClaimAllConfirmationPopup = lazyComponent("InboxClaimAllConfirmationPopup", () =>
+  import("./dom/popups/InboxClaimAllConfirmationPopup").then((m) => m.InboxClaimAllConfirmationPopup),
+);
+const LeaderboardRulesPopup = lazyComponent("LeaderboardRulesPopup", () =>
+  import("./dom/popups/LeaderboardRulesPopup").then((m) => m.LeaderboardRulesPopup),
+);
+const AppStoreConfirmPurchaseInventoryItemPackagePopup = lazyComponent(
+  "AppStoreConfirmPurchaseInventoryItemPackagePopup",
+  () =>
+    import("./dom/popups/AppStoreConfirmPurchaseInventoryItemPackagePopup").then(
+      (m) => m.AppStoreConfirmPurchaseInventoryItemPackagePopup,
+    ),
+);
+const AppStoreConfirmPurchaseProductPopup = lazyComponent("AppStoreConfirmPurchaseProductPopup", () =>
+  import("./dom/popups/AppStoreConfirmPurchaseProductPopup").then(
+    (m) => m.AppStoreConfirmPurchaseProductPopup,
+  ),
+);
+const AppStoreNotEnoughTokensPopup = lazyComponent("AppStoreNotEnoughTokensPopup", () =>
+  import("./dom/popups/AppStoreNotEnoughTokensPopup").then((m) => m.AppStoreNotEnoughTokensPopup),
+);
 const RedeemNotEnoughTicketsPopup = lazyComponent("RedeemNotEnoughTicketsPopup", () =>
   import("./dom/popups/RedeemNotEnoughTicketsPopup").then((m) => m.RedeemNotEnoughTicketsPopup),
 );
@@ -72,6 +96,12 @@ export const DOM_POPUPS: PopupRegistry = {
   EnterFriendCodePopup,
   ConfirmFriendCodePopup,
   InviteFriendsPopup,
+  LinkedRewardsPopup,
+  InboxClaimAllConfirmationPopup,
+  LeaderboardRulesPopup,
+  AppStoreConfirmPurchaseInventoryItemPackagePopup,
+  AppStoreConfirmPurchaseProductPopup,
+  AppStoreNotEnoughTokensPopup,
   RedeemNotEnoughTicketsPopup,
 };
 

@@ -3,7 +3,7 @@ import { themesBoxShadow, type ThemesLike, type ThemeValue } from "../../../redu
 // An unset theme value sets no style.
 export const styleValue = (value: string | null | undefined): string | undefined => value ?? undefined;
 
-type Accessor = (themes: ThemesLike, silo: string, name: string) => ThemeValue;
+export type Accessor = (themes: ThemesLike, silo: string, name: string) => ThemeValue;
 
 // A style value function reading one named value of a silo from the `themes` prop.
 export const fromSilo =
@@ -12,6 +12,12 @@ export const fromSilo =
     styleValue(accessor(themes, silo, name));
 
 export const fromApp = (accessor: Accessor, name: string) => fromSilo(accessor, "app", name);
+
+// The same for a value of any silo.
+export const fromSilo =
+  (accessor: Accessor, silo: string, name: string) =>
+  ({ themes }: { themes: ThemesLike }) =>
+    styleValue(accessor(themes, silo, name));
 
 // The named box shadows of the app silo that the theme sets, as one shadow list.
 export function joinedBoxShadows(themes: ThemesLike, names: readonly string[]): string | undefined {
