@@ -5,13 +5,11 @@ export const styleValue = (value: string | null | undefined): string | undefined
 
 export type Accessor = (themes: ThemesLike, silo: string, name: string) => ThemeValue;
 
-// A style value function reading one named value of a silo from the `themes` prop.
-export const fromSilo =
-  (accessor: Accessor, silo: string, name: string) =>
+// A style value function reading one named value of the app silo from the `themes` prop.
+export const fromApp =
+  (accessor: Accessor, name: string) =>
   ({ themes }: { themes: ThemesLike }) =>
-    styleValue(accessor(themes, silo, name));
-
-export const fromApp = (accessor: Accessor, name: string) => fromSilo(accessor, "app", name);
+    styleValue(accessor(themes, "app", name));
 
 // The same for a value of any silo.
 export const fromSilo =
