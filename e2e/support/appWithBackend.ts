@@ -156,7 +156,11 @@ export async function openSignedInPage(session: AppSession): Promise<{ page: Pag
   const page = await session.browser.context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
+  // The file's pages share one browser context: a session stored by an earlier page is dropped, so
+  // this one starts signed out like a new player.
   await page.goto(session.pageUrl);
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
   await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
     timeout: 60_000,
   });
