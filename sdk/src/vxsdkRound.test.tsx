@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { createRoot, type Root as ReactRoot } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -85,6 +85,10 @@ async function settle(ms = 50) {
 describe("the round's results from the host", () => {
   const JACKPOT = { id: 1, display_name: "Fairway Jackpot", current_amount: 7500 };
 
+  // The home screen beneath holds a jackpot banner of its own.
+  const resultsPopup = () =>
+    screen.getByTestId("game-results").closest<HTMLElement>('[data-testid="generic-popup"]')!;
+
   async function resultsShown(jackpotResults?: unknown) {
     const client = await started();
     act(() => void client.vxsdk.navigate("/HomeScreen"));
@@ -103,7 +107,7 @@ describe("the round's results from the host", () => {
     expect(results).toHaveTextContent("Score36");
     expect(results).toHaveTextContent("x3");
     expect(screen.getByTestId("game-results-total")).toHaveTextContent("1,500");
-    expect(screen.queryByTestId("jackpot-banner")).toBeNull();
+    expect(within(resultsPopup()).queryByTestId("jackpot-banner")).toBeNull();
     act(() => screen.getByRole("button", { name: "Home" }).click());
     await settle(400);
     expect(screen.queryByTestId("game-results")).toBeNull();
@@ -112,8 +116,8 @@ describe("the round's results from the host", () => {
 
   it("after a jackpot hit shows the hit pot and one collect button, which leads to the inbox", async () => {
     const { history } = await resultsShown({ didHitJackpot: true, currentAmount: 12000 });
-    expect(screen.getByTestId("jackpot-amount")).toHaveTextContent("12,000");
-    const buttons = screen.getAllByRole("button");
+    expect(within(resultsPopup()).getByTestId("jackpot-amount")).toHaveTextContent("12,000");
+    const buttons = within(resultsPopup()).getAllByRole("button");
     expect(buttons).toHaveLength(1);
     expect(buttons[0]).toHaveTextContent("gameResults.collectJackpot");
     act(() => buttons[0].click());
@@ -124,7 +128,7 @@ describe("the round's results from the host", () => {
   it("takes missing jackpot results as no hit", async () => {
     await resultsShown(undefined);
     expect(screen.getByTestId("game-results")).toHaveTextContent("Score36");
-    expect(screen.queryByTestId("jackpot-banner")).toBeNull();
+    expect(within(resultsPopup()).queryByTestId("jackpot-banner")).toBeNull();
   });
 
   it("endManagedGame resolves with nothing when the backend call fails", async () => {

@@ -1,6 +1,8 @@
 import { lazyComponent } from "./common/lazyComponent";
 import type { PopupRegistry } from "./dom/common/PopupStack";
 import { NoConnectionPopup } from "./dom/popups/NoConnectionPopup";
+import { CalendarPopup } from "./scene/popups/calendar/CalendarPopup";
+import { WheelSpinResultsPopup } from "./scene/popups/WheelSpinResultsPopup";
 import { withRemovalNotice } from "./withRemovalNotice";
 
 // Fetched on first use (and ahead of it once the page is idle); the no-connection popup stays in the
@@ -110,4 +112,8 @@ export const SYSTEM_POPUPS: PopupRegistry = {
   NoConnectionPopup,
 };
 
-export const SCENE_POPUPS: PopupRegistry = {};
+// Drawn inside the scene canvas, so they are not fetched apart.
+export const SCENE_POPUPS: PopupRegistry = {
+  CalendarPopup,
+  WheelSpinResultsPopup,
+};

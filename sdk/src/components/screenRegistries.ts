@@ -5,6 +5,7 @@ import { AuthenticationScreen } from "./dom/screens/AuthenticationScreen";
 // The first screen of every start: in the entry, with the sign-in entry screen.
 import { LoadScreen } from "./dom/screens/LoadScreen";
 import { GAME_OVERLAY_ROUTE, GameOverlayScreen } from "./scene";
+import { WHEEL_SPIN_ROUTE, WheelSpinScreen } from "./scene/screens/wheel/WheelSpinScreen";
 
 // Fetched on first use (and ahead of it once the page is idle): the entry holds only the first screens.
 const BannedUserScreen = lazyComponent("BannedUserScreen", () =>
@@ -107,6 +108,7 @@ export const DOM_SCREENS: ScreenTable = {
 export const SCENE_SCREENS: ScreenTable = {
   // Popups show over it with none of the client's own screens behind them.
   [GAME_OVERLAY_ROUTE]: GameOverlayScreen,
+  [WHEEL_SPIN_ROUTE]: WheelSpinScreen,
 };
 
 function routesOf(table: ScreenTable): string[] {

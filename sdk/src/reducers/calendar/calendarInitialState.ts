@@ -8,6 +8,10 @@ const objectOf = (value: unknown): Json =>
 
 const textOr = (value: unknown): string | null => (typeof value === "string" ? value : null);
 
+// The bonus games a day's spin plays.
+export const DAILY_WHEEL = "DailyWheel";
+export const PREMIUM_DAILY_WHEEL = "PremiumDailyWheel";
+
 // One calendar day: the reward type and the bonus game its spin plays ("DailyWheel",
 // "PremiumDailyWheel").
 export interface DailyRewardShape {

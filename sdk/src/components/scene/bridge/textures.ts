@@ -48,3 +48,9 @@ export function whenTextureLoaded(
     (error: unknown) => console.warn("Could not load a scene picture", error),
   );
 }
+
+// Pictures drawn by the client itself (on a canvas) join under a source name of their own, so scene
+// elements take them like any other source.
+export function registerTexture(source: string, texture: Texture): void {
+  loaded.set(source, texture);
+}

@@ -1,0 +1,129 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
+import { takeScreenshot, type Screenshot } from "./support/screenshot";
+
+const PHONE = { width: 390, height: 844 };
+const WIDE = { width: 1280, height: 800 };
+const CLAIMABLE = [0xff, 0xcc, 0x33];
+// The regular wheel's second colour: with an unshuffled wheel the won 25 is its second wedge.
+const SECOND_WEDGE = [0xff, 0xcb, 0x00];
+const BACKDROP = [0x0d, 0x29, 0x4f];
+
+const session = withAppAndBackend(PHONE);
+
+type Sdk = {
+  showPopup(key: string): Promise<unknown>;
+  getStore(): { getState(): { navigation: { history: { entries: { pathname: string }[] } } } };
+};
+
+const near = (actual: readonly number[], expected: readonly number[], tolerance = 40) =>
+  actual.every((value, i) => Math.abs(value - expected[i]) <= tolerance);
+
+// The middle of the pixels of a colour below `fromY`, as a tap lands on a scene button.
+function centreOf(shot: Screenshot, colour: readonly number[], fromY = 0): { x: number; y: number } | null {
+  let [sumX, sumY, count] = [0, 0, 0];
+  for (let y = fromY; y < shot.height; y += 2) {
+    for (let x = 0; x < shot.width; x += 2) {
+      if (near(shot.pixel(x, y), colour, 12)) {
+        sumX += x;
+        sumY += y;
+        count += 1;
+      }
+    }
+  }
+  return count > 20 ? { x: sumX / count, y: sumY / count } : null;
+}
+
+async function shots(page: Page, name: string): Promise<{ phone: Screenshot; wide: Screenshot }> {
+  const phone = await takeScreenshot(page, `calendar/${name}-phone.png`);
+  await page.setViewportSize(WIDE);
+  await page.waitForTimeout(600);
+  const wide = await takeScreenshot(page, `calendar/${name}-wide.png`);
+  await page.setViewportSize(PHONE);
+  await page.waitForTimeout(600);
+  return { phone, wide };
+}
+
+// A new player's page, signed in as the fixtures' first player: the load sequence (strings, bonus
+// games, the calendar, the scene's fonts) has run to its end and shows home.
+async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
+  const page = await session.browser.context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.goto(session.pageUrl);
+  await page.waitForFunction(() => (window as unknown as { vxsdk?: unknown }).vxsdk !== undefined, null, {
+    timeout: 60_000,
+  });
+  await signInFixturePlayer(page);
+  await page.getByTestId("home-screen").waitFor({ timeout: 60_000 });
+  return { page, errors };
+}
+
+const routes = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { vxsdk: Sdk }).vxsdk
+      .getStore()
+      .getState()
+      .navigation.history.entries.map((entry) => entry.pathname),
+  );
+
+describe("the daily calendar and the prize wheel in the browser", () => {
+  it(
+    "claims today's spin, turns the wheel to the 25 and collects into the inbox",
+    { timeout: 240_000 },
+    async () => {
+      const { page, errors } = await openSignedIn();
+      // The scene's layout engine loads when the client mounts; home's wheel needs it in.
+      await page.waitForTimeout(1500);
+      await page.getByText("READY", { exact: true }).click();
+      await page.waitForTimeout(1500);
+      const { phone: calendar } = await shots(page, "calendar");
+      // Below the header picture, which is yellow too.
+      const claimable = centreOf(calendar, CLAIMABLE, PHONE.height * 0.3);
+      expect(claimable).not.toBeNull();
+
+      // The wheel keeps the fixture's order, so the 25 is its second wedge.
+      await page.evaluate(() => {
+        Math.random = () => 0.9999;
+      });
+      await page.mouse.click(claimable!.x, claimable!.y);
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { vxsdk: Sdk }).vxsdk
+            .getStore()
+            .getState()
+            .navigation.history.entries.some((entry) => entry.pathname === "/WheelSpinScreen"),
+        null,
+        { timeout: 30_000 },
+      );
+      await page.waitForTimeout(2500);
+      await takeScreenshot(page, "calendar/wheel-turning-phone.png");
+      await page.waitForTimeout(700);
+      await takeScreenshot(page, "calendar/wheel-turning-later-phone.png");
+      // The top wedge, under the pointer and behind the popup's backdrop, is the 25's (in the wide
+      // window the popup leaves it in sight). A busy machine draws the spin slowly.
+      await page.setViewportSize(WIDE);
+      const dimmed = SECOND_WEDGE.map((channel, i) => Math.round(channel * 0.3 + BACKDROP[i] * 0.7));
+      const topWedge = async (name: string) => (await takeScreenshot(page, name)).pixel(600, 200);
+      // The popup comes only once the wheel has come to rest.
+      await expect
+        .poll(() => topWedge("calendar/result-wide.png"), { timeout: 90_000, interval: 250 })
+        .toSatisfy((pixel: number[]) => near(pixel, dimmed, 15));
+      await page.waitForTimeout(1500);
+      await topWedge("calendar/result-wide.png");
+      await page.setViewportSize(PHONE);
+      await page.waitForTimeout(600);
+      const result = await takeScreenshot(page, "calendar/result-phone.png");
+      expect((await routes(page)).slice(-2)).toEqual(["/HomeScreen", "/WheelSpinScreen"]);
+
+      const collect = centreOf(result, [0xff, 0xff, 0xff], PHONE.height * 0.62);
+      expect(collect).not.toBeNull();
+      await page.mouse.click(collect!.x, collect!.y);
+      await expect
+        .poll(async () => (await routes(page)).slice(-2), { timeout: 10_000 })
+        .toEqual(["/HomeScreen", "/InboxScreen"]);
+      expect(errors).toEqual([]);
+    },
+  );
+});
