@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { catalogOf, listOf, newId } from "../dev/backend/catalog";
-import { dispatchInPage, signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
+import { dispatchInPage, openSignedInPage, withAppAndBackend } from "./support/appWithBackend";
 import { takeScreenshot } from "./support/screenshot";
 
 const PHONE = { width: 390, height: 844 };
@@ -31,19 +31,7 @@ async function shots(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
-  const page = await session.browser.context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await page.goto(`${session.pageUrl}e2e/catalogHarness.html`);
-  await page.waitForFunction(() => (window as unknown as { vxsdk?: unknown }).vxsdk !== undefined, null, {
-    timeout: 60_000,
-  });
-  await signInFixturePlayer(page);
-  await dispatchInPage(page, "/sdk/src/reducers/i18n/i18nActions.ts", "loadStrings");
-  await page.evaluate(() => document.fonts.ready);
-  return { page, errors };
-}
+const openSignedIn = () => openSignedInPage(session);
 
 describe("gift cards and the order history in the browser", () => {
   it(

@@ -73,6 +73,14 @@ interface CatalogFixture {
   item_orders: { [userId: string]: Order[] };
   // Barcode to the retailer identifier of the item that carries it.
   upc_codes: { [upc: string]: string };
+  redemption_feed?: FeedFixture[];
+}
+
+// A recent redemption of any player; a gift card names its store by id.
+interface FeedFixture extends Json {
+  retailer_name: string;
+  ordered_minutes_ago: number;
+  gift_card_store_id?: number;
 }
 
 export interface Catalog {
@@ -84,6 +92,8 @@ export interface Catalog {
   orders: Map<number, Order[]>;
   giftCardStores: GiftCardStore[];
   upcCodes: Map<string, string>;
+  // The redemption feed's entries as sent, newest first.
+  feed: Json[];
   nextId: number;
 }
 
@@ -117,11 +127,24 @@ export function catalogOf(state: BackendState, now: number): Catalog {
       orders: new Map(Object.entries(seed.item_orders).map(([id, list]) => [Number(id), list])),
       giftCardStores: readFixture<GiftCardStore[]>("giftCardStores.json"),
       upcCodes: new Map(Object.entries(seed.upc_codes ?? {})),
+      feed: [],
       nextId: 10_000,
     };
+    catalog.feed = (seed.redemption_feed ?? []).map((entry) => feedEntry(catalog!, entry, now));
     byPlayers.set(state.players, catalog);
   }
   return catalog;
+}
+
+function feedEntry(catalog: Catalog, entry: FeedFixture, now: number): Json {
+  const { retailer_name, ordered_minutes_ago, gift_card_store_id, ...fields } = entry;
+  const store = catalog.giftCardStores.find((candidate) => candidate.id === gift_card_store_id);
+  return {
+    ...fields,
+    promotion: null,
+    ordered_at: new Date(now - ordered_minutes_ago * 60_000).toISOString(),
+    retailer: store ? { name: retailer_name, data: store } : { name: retailer_name },
+  };
 }
 
 export function newId(catalog: Catalog): number {

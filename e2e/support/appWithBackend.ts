@@ -150,3 +150,22 @@ export async function waitForClient(page: Page): Promise<void> {
   );
   await page.waitForLoadState("networkidle");
 }
+
+/** A new page of the app, signed in with the backend's strings loaded; its page errors are collected. */
+export async function openSignedInPage(session: AppSession): Promise<{ page: Page; errors: string[] }> {
+  const page = await session.browser.context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  // The file's pages share one browser context: a session stored by an earlier page is dropped, so
+  // this one starts signed out like a new player.
+  await page.goto(session.pageUrl);
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
+    timeout: 60_000,
+  });
+  await signInFixturePlayer(page);
+  await dispatchInPage(page, "/sdk/src/reducers/i18n/i18nActions.ts", "loadStrings");
+  await page.evaluate(() => document.fonts.ready);
+  return { page, errors };
+}

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import * as giftCardActions from "../../../sdk/src/reducers/giftCard/giftCardActions";
 import * as itemActions from "../../../sdk/src/reducers/item/itemActions";
 import * as orderActions from "../../../sdk/src/reducers/itemRedemption/itemRedemptionActions";
+import { getRedemptionFeedItems } from "../../../sdk/src/reducers/itemRedemptionFeed/itemRedemptionFeedActions";
 import * as userActions from "../../../sdk/src/reducers/user/userActions";
 import { upcLookup } from "../../../sdk/src/reducers/upcScanner/upcScannerActions";
 import { withStandInBackend, signedInAsCasey as signedIn } from "../testKit";
@@ -75,9 +76,30 @@ describe("the catalog against the stand-in backend", () => {
     expect(
       kit.store
         .getState()
-        .item.hotDeals?.map((deal) => deal.itemId)
+        .item.hotDeals?.map((deal) => [deal.itemId, deal.isSoldOut])
         .toArray(),
-    ).toEqual([503]);
+    ).toEqual([
+      [503, true],
+      [502, false],
+    ]);
+  });
+
+  it("serves every featured tier and the redemption feed, a gift card with its store", async () => {
+    const kit = await signedInAsCasey();
+    for (const tier of [8000, 20000, 30000, 40000]) {
+      await expect(kit.store.dispatch(itemActions.getFeaturedItems(tier))).resolves.toHaveLength(1);
+    }
+    await kit.store.dispatch(getRedemptionFeedItems());
+    const feed = kit.store.getState().itemRedemptionFeed.feedItems;
+    expect(feed.map((entry) => entry.retailer.name).toArray()).toEqual([
+      "Amazon",
+      "egifter",
+      "Amazon",
+      "Amazon",
+      "Amazon",
+    ]);
+    expect(feed.get(1)?.retailer.data).toMatchObject({ brandId: "FWCOFFEE", minAmount: 1000 });
+    expect(Date.parse(feed.first()?.orderedAt ?? "")).toBeLessThan(Date.now());
   });
 
   it("adds and removes favourites, refusing a body that names another player", async () => {

@@ -117,6 +117,13 @@ export const itemOrderRoutes: Route[] = [
     handle: (context) => json(newestFirst(listOf(catalog(context).orders, playerOf(context).id))),
   },
   {
+    name: "redemptionFeedItems",
+    method: "GET",
+    path: "/api/v1/item_orders/feed",
+    auth: "session",
+    handle: (context) => json(catalog(context).feed),
+  },
+  {
     name: "cancelItemOrder",
     method: "POST",
     path: "/api/v1/item_orders/:orderId/cancel",

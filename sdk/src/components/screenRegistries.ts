@@ -84,6 +84,9 @@ const outsidePage = <
 >(
   name: K,
 ) => lazyComponent(name, () => import("./dom/screens/offerPages/OutsidePageScreens").then((m) => m[name]));
+const RedeemScreen = lazyComponent("RedeemScreen", () =>
+  import("./dom/screens/redeem/RedeemScreen").then((m) => m.RedeemScreen),
+);
 
 // Route to page screen; every screen sits under "/" followed by its component's name. Screens join
 // as the issues that build them land; a route without a screen shows nothing.
@@ -117,6 +120,7 @@ export const DOM_SCREENS: ScreenTable = {
   "/PollfishScreen": outsidePage("PollfishScreen"),
   "/TapResearchScreen": outsidePage("TapResearchScreen"),
   "/TheoremReachScreen": outsidePage("TheoremReachScreen"),
+  "/RedeemScreen": RedeemScreen,
 };
 
 // Route to scene screen.

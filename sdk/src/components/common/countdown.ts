@@ -38,15 +38,18 @@ let isFormatterReady = false;
 // Hours are not wrapped at 24, text in square brackets is copied, the smallest unit is rounded; with
 // `trim` leading zero units are dropped. No digit grouping: 26 hours as "mm:ss" is 1560:00. The
 // formatter drops blanks around a pattern, which callers use for spacing, so they are put back.
-export function formatDuration(ms: number, format?: string | null, trim = false): string {
+// `minValue` writes a smaller value of the smallest unit as "< 1 min".
+export function formatDuration(ms: number, format?: string | null, trim = false, minValue?: number): string {
   if (!isFormatterReady) {
     momentDurationFormatSetup(moment);
     isFormatterReady = true;
   }
   const [, lead, body, tail] = /^(\s*)([\s\S]*?)(\s*)$/.exec(format ?? "") ?? [];
-  const text = moment
-    .duration(Math.max(0, ms))
-    .format(body || DEFAULT_DURATION_FORMAT, { trim: trim ? "large" : false, useGrouping: false });
+  const text = moment.duration(Math.max(0, ms)).format(body || DEFAULT_DURATION_FORMAT, {
+    trim: trim ? "large" : false,
+    useGrouping: false,
+    ...(minValue === undefined ? {} : { minValue }),
+  });
   return body ? `${lead}${text}${tail}` : text;
 }
 

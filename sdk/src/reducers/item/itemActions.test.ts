@@ -33,9 +33,14 @@ describe("item requests", () => {
     [
       "searchItemsSummary",
       () => itemActions.searchItemsSummary("golf & tees"),
-      "/api/v1/items/search_summary?q=golf%20%26%20tees",
+      "/api/v1/items/search_summary?q=golf+%26+tees",
     ],
     ["getFeaturedItems", () => itemActions.getFeaturedItems(6000), "/api/v1/items?tickets=6000"],
+    [
+      "getFeaturedItems with a tier text",
+      () => itemActions.getFeaturedItems("6000&x=1#"),
+      "/api/v1/items?tickets=6000%26x%3D1%23",
+    ],
     ["getHotDeals with no value", () => itemActions.getHotDeals(), "/api/v1/users/promotions"],
     [
       "getHotDeals for past deals",

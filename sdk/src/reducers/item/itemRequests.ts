@@ -3,14 +3,16 @@ import type { FavoriteId, TicketTier } from "./itemInitialState";
 
 // The catalog item endpoints, as request descriptors; each request is named after its operation.
 
-const query = (value: string | number | boolean): string => encodeURIComponent(String(value));
+// Values from the player or a link stay one value of their key, whatever they hold.
+const withQuery = (path: string, params: { [key: string]: string | number | boolean }): string =>
+  `${path}?${new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString()}`;
 
 export const getItemsRequest = (): ApiParams => ({ name: "getItems", method: "GET", url: "/api/v1/items" });
 
 export const getFeaturedItemsRequest = (tickets: TicketTier): ApiParams => ({
   name: "getFeaturedItems",
   method: "GET",
-  url: `/api/v1/items?tickets=${query(tickets)}`,
+  url: withQuery("/api/v1/items", { tickets }),
 });
 
 export const getItemRequest = (retailerIdentifier: string): ApiParams => ({
@@ -28,7 +30,7 @@ export const updateItemPriceRequest = (retailerIdentifier: string): ApiParams =>
 export const searchItemsSummaryRequest = (searchQuery: string): ApiParams => ({
   name: "searchItemsSummary",
   method: "GET",
-  url: `/api/v1/items/search_summary?q=${query(searchQuery)}`,
+  url: withQuery("/api/v1/items/search_summary", { q: searchQuery }),
 });
 
 export const getTopSearchRequest = (): ApiParams => ({
@@ -44,7 +46,7 @@ export const getHotDealsRequest = (active?: boolean | string | null): ApiParams 
   url:
     active === undefined || active === null
       ? "/api/v1/users/promotions"
-      : `/api/v1/users/promotions?active=${query(active)}`,
+      : withQuery("/api/v1/users/promotions", { active }),
 });
 
 export const reserveHotDealRequest = (promotionId: number | string): ApiParams => ({
