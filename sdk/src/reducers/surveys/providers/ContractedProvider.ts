@@ -22,9 +22,9 @@ export class ContractedProvider extends ContractedProviderBase<SurveyContractRec
 
   // Asked at once, without waiting for the initialisation: the kits answer for themselves.
   requestSurvey(): Promise<SurveyAnswer> {
-    return this.callOperation((contract) => contract.requestSurvey, "Survey request failed").then(
-      (flag) => ({ surveyState: flag === true ? SURVEY_STATES.READY : SURVEY_STATES.NOT_AVAILABLE }),
-    );
+    return this.callOperation((contract) => contract.requestSurvey, "Survey request failed").then((flag) => ({
+      surveyState: flag === true ? SURVEY_STATES.READY : SURVEY_STATES.NOT_AVAILABLE,
+    }));
   }
 
   showSurvey(): Promise<unknown> {

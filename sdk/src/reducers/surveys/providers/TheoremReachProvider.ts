@@ -13,7 +13,10 @@ export class TheoremReachProvider extends WebSurveyProvider {
   }
 
   protected requestUrl(state: RootState, apiKey: string, userId: string): URL {
-    const url = new URL("/api/web_plugin/v1/appuser_has_surveys_for_iframe", state.surveys.theoremReachApiUrl);
+    const url = new URL(
+      "/api/web_plugin/v1/appuser_has_surveys_for_iframe",
+      state.surveys.theoremReachApiUrl,
+    );
     url.search = new URLSearchParams({ api_key: apiKey, external_id: userId }).toString();
     return url;
   }
