@@ -110,7 +110,7 @@ describe("the surveys slice", () => {
 });
 
 describe("the survey channel", () => {
-  it("creates one contracted provider per type the host supplies, and new web providers per feed", async () => {
+  it("creates one contracted provider per type the host supplies, once, and a record per provider", async () => {
     const pollfish = surveyContract();
     const kit = surveyKit({ Pollfish: pollfish });
     const items = [
@@ -130,7 +130,6 @@ describe("the survey channel", () => {
     await vi.advanceTimersByTimeAsync(0);
     // The contracted provider stays, with its initialisation and its answer.
     expect(pollfish.initialize).toHaveBeenCalledTimes(1);
-    // The web records stay as they were; the new providers answer the next request.
     expect(kit.record("pollfish")?.surveyState).toBe(READY);
   });
 
