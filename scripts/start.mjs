@@ -89,6 +89,9 @@ try {
     process.env.VITE_USPS_URL = backendUrl;
     process.env.VITE_USPS_USER ||= "stand-in";
   }
+  // It also answers the two web survey services' availability requests.
+  process.env.VITE_TAPRESEARCH_API_URL ||= backendUrl;
+  process.env.VITE_THEOREMREACH_API_URL ||= backendUrl;
   page = await createServer({
     root: ROOT,
     server: { host: HOST, port: pagePort },

@@ -15,6 +15,7 @@ import { hotDealRoutes } from "./hotDeals";
 import { itemOrderRoutes } from "./itemOrders";
 import { rewardedVideoRoutes } from "./rewardedVideos";
 import { storeRoutes } from "./store";
+import { surveyRoutes } from "./surveys";
 import { timeRoutes } from "./time";
 import { userAccountRoutes } from "./userAccount";
 import { userRoutes } from "./users";
@@ -40,4 +41,5 @@ export const ROUTES: readonly Route[] = [
   ...rewardedVideoRoutes,
   ...gameRoutes,
   ...postalRoutes,
+  ...surveyRoutes,
 ];
