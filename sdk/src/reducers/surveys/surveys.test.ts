@@ -98,8 +98,8 @@ describe("the surveys slice", () => {
   });
 
   it.each([
-    ["a rate", ImmutableMap({ pollfishTokensPerDollar: 35 }), 35],
-    ["no rate", ImmutableMap(), 20],
+    ["a rate", ImmutableMap<string, unknown>({ pollfishTokensPerDollar: 35 }), 35],
+    ["no rate", ImmutableMap<string, unknown>(), 20],
   ])("makes the pollfish record at the settings load, before any feed, with %s", (_case, settings, rate) => {
     const kit = surveyKit();
     kit.store.dispatch(
@@ -134,9 +134,9 @@ describe("the survey channel", () => {
   });
 
   it.each([
-    ["a true answer", async () => true, READY],
-    ["a false answer", async () => false, NOT_AVAILABLE],
-    ["no answer", async () => undefined as unknown as boolean, NOT_AVAILABLE],
+    ["a true answer", async (): Promise<boolean> => true, READY],
+    ["a false answer", async (): Promise<boolean> => false, NOT_AVAILABLE],
+    ["no answer", async (): Promise<boolean> => undefined as unknown as boolean, NOT_AVAILABLE],
   ])("a request goes through surveyLoading to its answer: %s", async (_case, answer, expected) => {
     const kit = surveyKit({ Pollfish: surveyContract({ requestSurvey: vi.fn(answer) }) });
     kit.feed([feedItem(1, "pollfish")]);

@@ -50,7 +50,8 @@ function webKit(fetchMock: ReturnType<typeof vi.fn>, gameConfig: HostGameConfig 
         ...gameConfig,
       },
     },
-    state: { user: UserState({ user: { id: PLAYER }, appSessionToken: "session-1" }) },
+    // A text id, as a backend might send one, shows the encoding of the player too.
+    state: { user: UserState({ user: { id: PLAYER as unknown as number }, appSessionToken: "session-1" }) },
   });
   kit.feed([feedItem(1, "tap_research"), feedItem(2, "theorem_reach")]);
   const record = (provider: string) => kit.store.getState().surveys.providers.get(provider);
@@ -69,7 +70,7 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe.each(PROVIDERS)("the $label survey provider", (c: Case) => {
   it("asks its service once with the key and the player encoded, and opens its wall when ready", async () => {
-    const fetchMock = vi.fn(async () => reply(c.yes));
+    const fetchMock = vi.fn(async (_url: unknown) => reply(c.yes));
     const kit = webKit(fetchMock);
     expect(kit.record(c.provider)?.surveyState).toBe(LOADING);
     const [first, joined] = [kit.request(c.provider), kit.request(c.provider)];
