@@ -1,49 +1,9 @@
-import { spawn, type ChildProcess } from "node:child_process";
-import { createInterface } from "node:readline";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, type LaunchedBrowser } from "./support/browser";
+import { describe, expect, it } from "vitest";
+import { withNpmStart } from "./support/npmStart";
 import { takeScreenshot } from "./support/screenshot";
 
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
-
-let started: ChildProcess;
-let pageUrl: string;
-let browser: LaunchedBrowser;
-
-// `npm start` on free ports: the page and the stand-in backend it prints.
-function startApp(): Promise<string> {
-  started = spawn(process.execPath, ["scripts/start.mjs"], {
-    cwd: ROOT,
-    env: { ...process.env, BACKEND_PORT: "0", PORT: "0" },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  return new Promise((resolve, reject) => {
-    const found: { page?: string; backend?: string } = {};
-    started.once("exit", (code) => reject(new Error(`npm start exited with ${code}`)));
-    createInterface({ input: started.stdout! }).on("line", (line) => {
-      const match = /^(Page|Backend):\s+(\S+)/.exec(line);
-      if (!match) return;
-      found[match[1] === "Page" ? "page" : "backend"] = match[2];
-      if (found.page && found.backend) resolve(found.page);
-    });
-  });
-}
-
-beforeAll(async () => {
-  pageUrl = await startApp();
-  browser = await launchChromium({ width: 390, height: 844 });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  if (started && started.exitCode === null) {
-    const exited = new Promise((resolve) => started.once("exit", resolve));
-    started.kill("SIGTERM");
-    await exited;
-  }
-});
+const app = withNpmStart({ width: 390, height: 844 });
 
 type Sdk = {
   navigate(route: string, params?: unknown): void;
@@ -53,6 +13,7 @@ type Sdk = {
       user: { user: { id: number; email?: string } | null };
       app: { isUXShowing: boolean };
       navigation: unknown;
+      loading: { isLoading: boolean; loadingSequenceId: number };
     };
   };
 };
@@ -68,8 +29,16 @@ async function waitForClient(page: Page) {
   await page.waitForLoadState("networkidle");
 }
 
-// No load step opens the entry screen yet, so the test does, as the host could.
+// Loading opens the entry for a new player; the test opens it again, as the host could.
 async function openEntry(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const { loading } = (window as unknown as { vxsdk: Sdk }).vxsdk.getStore().getState();
+      return loading.loadingSequenceId >= 0 && !loading.isLoading;
+    },
+    null,
+    { timeout: 60_000 },
+  );
   await page.evaluate(() => (window as unknown as { vxsdk: Sdk }).vxsdk.navigate("/AuthenticationScreen"));
   await page.getByTestId("authentication-screen").waitFor({ timeout: 30_000 });
   await page.waitForTimeout(400);
@@ -90,10 +59,10 @@ describe("account screens in the browser", () => {
     "a new player creates an account, sees the welcome, signs out and signs in again",
     { timeout: 300_000 },
     async () => {
-      const page = await browser.context.newPage();
+      const page = await app.browser.context.newPage();
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(error.message));
-      await page.goto(pageUrl);
+      await page.goto(app.page);
       await waitForClient(page);
       await openEntry(page);
       const entryText = await page.getByTestId("authentication-screen").innerText();
@@ -134,40 +103,38 @@ describe("account screens in the browser", () => {
       const created = await signedInUser(page);
       expect(created?.id).toEqual(expect.any(Number));
 
-      // The launch step would show it; it is not built yet, so the test shows it.
-      await page.evaluate(
-        () => void (window as unknown as { vxsdk: Sdk }).vxsdk.showPopup("WelcomePopup", {}),
-      );
-      await page.getByText("Let's Play!").waitFor();
+      // The sign-in restarts loading, whose last step welcomes the new player: with no balance
+      // and this one game, the tour of the network.
+      await page.getByTestId("generic-popup").getByText("Next").waitFor({ timeout: 60_000 });
       await page.waitForTimeout(600);
-      const welcome = await page.getByTestId("generic-popup").innerText();
-      expect(welcome).toMatch(
-        /Welcome to[\s\S]*Account Balance[\s\S]*\d[\d,]* Tickets[\s\S]*\d[\d,]* Tokens[\s\S]*Wrong Account\? Go back\.[\s\S]*Let's Play!/,
-      );
-      await takeScreenshot(page, "account/05-welcome-390.png");
-      await page.getByText("Let's Play!").click();
-      // The host's configuration keeps the client's screens after loading: the popup closes over them.
+      expect(await page.getByTestId("generic-popup").innerText()).toMatch(/Welcome to[\s\S]*Next/);
+      expect(await page.getByTestId("welcome-balances").count()).toBe(0);
+      await takeScreenshot(page, "account/05-welcome-tour-390.png");
+      for (let step = 0; step < 10 && (await page.getByTestId("generic-popup").count()) > 0; step += 1) {
+        await page.getByTestId("generic-popup").getByRole("button").last().click();
+        await page.waitForTimeout(400);
+      }
       await page.getByTestId("generic-popup").waitFor({ state: "detached" });
+      // The host's configuration keeps the client's screens after loading: home shows.
       expect(
         await page.evaluate(
           () => (window as unknown as { vxsdk: Sdk }).vxsdk.getStore().getState().app.isUXShowing,
         ),
       ).toBe(true);
-      await page.waitForTimeout(400);
       await takeScreenshot(page, "account/06-after-continue-390.png");
 
-      // Signing out from the welcome popup: the host reloads the page.
-      await page.evaluate(
-        () => void (window as unknown as { vxsdk: Sdk }).vxsdk.showPopup("WelcomePopup", {}),
-      );
-      await page.getByText("Wrong Account? Go back.").waitFor();
-      await page.waitForTimeout(400);
+      // Signing out from the settings: the host reloads the page, and its start sends the player
+      // to sign in.
+      await page.evaluate(() => (window as unknown as { vxsdk: Sdk }).vxsdk.navigate("/SettingsScreen"));
+      await page.getByText("Log Out", { exact: true }).click();
+      await page.getByText("Are you sure you want to logout?").waitFor();
       const reloaded = page.waitForEvent("framenavigated", { timeout: 30_000 });
-      await page.getByText("Wrong Account? Go back.").click();
+      await page.getByText("Yes, logout").click();
       await reloaded;
       await waitForClient(page);
+      await page.getByTestId("authentication-screen").waitFor({ timeout: 60_000 });
       expect(await signedInUser(page)).toBeNull();
-      await openEntry(page);
+      await page.waitForTimeout(400);
       await page.getByText("Log In", { exact: true }).click();
       await page.getByRole("heading", { name: "Log In" }).waitFor();
       await page.waitForTimeout(400);
@@ -185,10 +152,13 @@ describe("account screens in the browser", () => {
   );
 
   it("shows the reset, banned and age screens, narrow and wide", { timeout: 300_000 }, async () => {
-    const page = await browser.context.newPage();
+    const page = await app.browser.context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
-    await page.goto(pageUrl);
+    await page.goto(app.page);
+    // A new player: whoever signed in before in this browser is forgotten.
+    await page.evaluate(() => window.localStorage.clear());
+    await page.reload();
     await waitForClient(page);
     for (const [width, height, tag] of [
       [390, 844, "390"],

@@ -116,41 +116,46 @@ describe("gift cards and the order history in the browser", () => {
     },
   );
 
-  it("shows a failed first load, the feature switched off and an underage player's empty history", async () => {
-    session.backend.faults.set("getGiftCardStores", { fault: "500" });
-    const { page, errors } = await openSignedIn();
-    await navigateTo(page, "/RedeemScreen/GiftCardsTab");
-    await page.getByText("Gift cards are delivered by e-mail.", { exact: false }).waitFor();
-    expect(await page.getByTestId("gift-card-tile").count()).toBe(0);
-    expect(await page.getByRole("progressbar").count()).toBe(0);
-    await shots(page, "tab-failed");
-    session.backend.faults.clear();
+  // The sign-in waits for the load it restarts, which takes a busy machine well over a minute.
+  it(
+    "shows a failed first load, the feature switched off and an underage player's empty history",
+    { timeout: 240_000 },
+    async () => {
+      session.backend.faults.set("getGiftCardStores", { fault: "500" });
+      const { page, errors } = await openSignedIn();
+      await navigateTo(page, "/RedeemScreen/GiftCardsTab");
+      await page.getByText("Gift cards are delivered by e-mail.", { exact: false }).waitFor();
+      expect(await page.getByTestId("gift-card-tile").count()).toBe(0);
+      expect(await page.getByRole("progressbar").count()).toBe(0);
+      await shots(page, "tab-failed");
+      session.backend.faults.clear();
 
-    await page.evaluate(() =>
-      (window as unknown as { vxsdk: Sdk }).vxsdk.getStore().dispatch({
-        type: "FEATURE_GET_APP_FEATURES_SUCCESS",
-        payload: {
-          json: [{ name: "gift_card_store", ios_enabled: false, android_enabled: false }],
-          isIOS: false,
-        },
-      }),
-    );
-    await navigateTo(page, "/RedeemScreen/RedeemHistoryTab");
-    await navigateTo(page, "/RedeemScreen/GiftCardsTab");
-    await page
-      .getByText("Gift Cards are temporarily out of stock or unavailable. Please check back later!")
-      .waitFor();
-    await shots(page, "tab-off");
+      await page.evaluate(() =>
+        (window as unknown as { vxsdk: Sdk }).vxsdk.getStore().dispatch({
+          type: "FEATURE_GET_APP_FEATURES_SUCCESS",
+          payload: {
+            json: [{ name: "gift_card_store", ios_enabled: false, android_enabled: false }],
+            isIOS: false,
+          },
+        }),
+      );
+      await navigateTo(page, "/RedeemScreen/RedeemHistoryTab");
+      await navigateTo(page, "/RedeemScreen/GiftCardsTab");
+      await page
+        .getByText("Gift Cards are temporarily out of stock or unavailable. Please check back later!")
+        .waitFor();
+      await shots(page, "tab-off");
 
-    const player = session.backend.state.players.get(1001)!;
-    player.underage = true;
-    catalogOf(session.backend.state, Date.now()).orders.set(1001, []);
-    await dispatchInPage(page, "/sdk/src/reducers/user/userActions.ts", "getUser");
-    await navigateTo(page, "/RedeemScreen/RedeemHistoryTab");
-    await page.getByText("You haven't redeemed any items yet.").waitFor();
-    expect(await page.getByRole("alert").innerText()).toContain("UID1001");
-    await shots(page, "history-underage-empty");
-    expect(errors).toEqual([]);
-    await page.close();
-  });
+      const player = session.backend.state.players.get(1001)!;
+      player.underage = true;
+      catalogOf(session.backend.state, Date.now()).orders.set(1001, []);
+      await dispatchInPage(page, "/sdk/src/reducers/user/userActions.ts", "getUser");
+      await navigateTo(page, "/RedeemScreen/RedeemHistoryTab");
+      await page.getByText("You haven't redeemed any items yet.").waitFor();
+      expect(await page.getByRole("alert").innerText()).toContain("UID1001");
+      await shots(page, "history-underage-empty");
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 });

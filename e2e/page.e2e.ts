@@ -1,53 +1,13 @@
-import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { createInterface } from "node:readline";
-import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { build, preview, type PreviewServer } from "vite";
 import { startBackend, type StandInBackend } from "../dev/backend/server";
 import type { Page } from "playwright-core";
-import { launchChromium, type LaunchedBrowser } from "./support/browser";
+import { ROOT, withNpmStart } from "./support/npmStart";
 
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
-
-let started: ChildProcess;
-let addresses: { page: string; backend: string };
-let browser: LaunchedBrowser;
-
-// `npm start` as a new user runs it, on free ports; the addresses come from what it prints.
-function startApp(): Promise<{ page: string; backend: string }> {
-  started = spawn(process.execPath, ["scripts/start.mjs"], {
-    cwd: ROOT,
-    env: { ...process.env, BACKEND_PORT: "0", PORT: "0" },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  return new Promise((resolve, reject) => {
-    const found: { page?: string; backend?: string } = {};
-    started.once("exit", (code) => reject(new Error(`npm start exited with ${code}`)));
-    createInterface({ input: started.stdout! }).on("line", (line) => {
-      const match = /^(Page|Backend):\s+(\S+)/.exec(line);
-      if (!match) return;
-      found[match[1] === "Page" ? "page" : "backend"] = match[2];
-      if (found.page && found.backend) resolve({ page: found.page, backend: found.backend });
-    });
-  });
-}
-
-beforeAll(async () => {
-  addresses = await startApp();
-  browser = await launchChromium({ width: 540, height: 960 });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  if (started && started.exitCode === null) {
-    const exited = new Promise((resolve) => started.once("exit", resolve));
-    started.kill("SIGTERM");
-    await exited;
-  }
-});
+const app = withNpmStart({ width: 540, height: 960 });
 
 // Watches, from inside the page, what exists when the game bundle installs its first function
 // and what start-up has done when the host's `initialize` runs.
@@ -101,7 +61,7 @@ interface Loads {
 }
 
 async function openApp(pageUrl: string, backendUrl: string) {
-  const page = await browser.context.newPage();
+  const page = await app.browser.context.newPage();
   const loads: Loads = { count: 0, errors: [] };
   const backendReplies: string[] = [];
   page.on("pageerror", (error) => loads.errors.push(error.message));
@@ -216,7 +176,7 @@ async function expectStartedApp(pageUrl: string, backendUrl: string): Promise<vo
 
 describe("the app in a desktop browser", () => {
   it("npm start serves the page: host, client and game load in order and the client starts at device ready", async () => {
-    await expectStartedApp(addresses.page, addresses.backend);
+    await expectStartedApp(app.page, app.backend);
   });
 });
 

@@ -1,49 +1,9 @@
-import { spawn, type ChildProcess } from "node:child_process";
-import { createInterface } from "node:readline";
-import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, type LaunchedBrowser } from "./support/browser";
+import { describe, expect, it } from "vitest";
+import { withNpmStart } from "./support/npmStart";
 import { takeScreenshot } from "./support/screenshot";
 
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
-
-let started: ChildProcess;
-let pageUrl: string;
-let browser: LaunchedBrowser;
-
-// `npm start` on free ports: the page and the stand-in backend it prints.
-function startApp(): Promise<string> {
-  started = spawn(process.execPath, ["scripts/start.mjs"], {
-    cwd: ROOT,
-    env: { ...process.env, BACKEND_PORT: "0", PORT: "0" },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  return new Promise((resolve, reject) => {
-    const found: { page?: string; backend?: string } = {};
-    started.once("exit", (code) => reject(new Error(`npm start exited with ${code}`)));
-    createInterface({ input: started.stdout! }).on("line", (line) => {
-      const match = /^(Page|Backend):\s+(\S+)/.exec(line);
-      if (!match) return;
-      found[match[1] === "Page" ? "page" : "backend"] = match[2];
-      if (found.page && found.backend) resolve(found.page);
-    });
-  });
-}
-
-beforeAll(async () => {
-  pageUrl = await startApp();
-  browser = await launchChromium({ width: 390, height: 844 });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  if (started && started.exitCode === null) {
-    const exited = new Promise((resolve) => started.once("exit", resolve));
-    started.kill("SIGTERM");
-    await exited;
-  }
-});
+const app = withNpmStart({ width: 390, height: 844 });
 
 type Sdk = {
   navigate(route: string, params?: unknown): void;
@@ -90,6 +50,14 @@ async function signUp(page: Page) {
     null,
     { timeout: 30_000 },
   );
+  // The sign-in restarts loading, which ends by welcoming the new player with the network's tour.
+  const welcome = page.getByTestId("generic-popup");
+  await welcome.getByText("Next").waitFor({ timeout: 60_000 });
+  for (let step = 0; step < 10 && (await welcome.count()) > 0; step += 1) {
+    await welcome.getByRole("button").last().click();
+    await page.waitForTimeout(400);
+  }
+  await welcome.waitFor({ state: "detached" });
   await page.waitForLoadState("networkidle");
   await page.waitForTimeout(1500);
 }
@@ -113,10 +81,10 @@ async function popup(page: Page, key: string, props: unknown, shot: string, text
 
 describe("settings, profile, friend codes and prompts in the browser", () => {
   it("shows each screen and popup, narrow and wide", { timeout: 300_000 }, async () => {
-    const page = await browser.context.newPage();
+    const page = await app.browser.context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
-    await page.goto(pageUrl);
+    await page.goto(app.page);
     await waitForClient(page);
     await signUp(page);
 
@@ -183,7 +151,7 @@ describe("settings, profile, friend codes and prompts in the browser", () => {
         "RequestTrackingPopup",
         {},
         `profile/12-tracking-hint-${tag}.png`,
-        "requestTrackingPopup.title",
+        "Stay in the game",
       );
       await closePopups(page);
       await popup(page, "AddToHomeScreenPromptPopup", {}, `profile/13-install-${tag}.png`, "Free Roll Hint");

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { gamesOf } from "../dev/backend/gamesState";
 import { dispatchInPage, signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
+import { openWithGame, stroke } from "./support/client";
 import { ARTIFACTS, takeScreenshot } from "./support/screenshot";
 
 const PORTRAIT = { width: 390, height: 844 };
@@ -11,17 +12,6 @@ const WIDE = { width: 1280, height: 800 };
 const SHORT_COURSE = '{"difficultyLevels":[1],"totalHoles":2,"modifier":3}';
 
 const session = withAppAndBackend(PORTRAIT);
-
-// The device's orientation plug-in, as a phone has it: each lock is recorded and the test turns
-// the window to match.
-function recordOrientationLocks(): void {
-  const locks: string[] = [];
-  (window as unknown as { __locks: string[] }).__locks = locks;
-  Object.defineProperty(screen, "orientation", {
-    configurable: true,
-    value: { lock: async (target: string) => void locks.push(target), unlock: () => undefined },
-  });
-}
 
 type ClientWindow = {
   vxsdk: {
@@ -50,36 +40,13 @@ const readClient = (page: Page) =>
     };
   });
 
-/** A drag back from the middle of the window: the game takes it as a stroke when the ball is at rest. */
-async function stroke(page: Page): Promise<void> {
-  const size = page.viewportSize()!;
-  const start = { x: size.width / 2, y: size.height / 2 };
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  await page.mouse.move(start.x - size.height * 0.12, start.y + size.height * 0.12, { steps: 8 });
-  await page.mouse.up();
-}
-
 describe("a managed round end to end", () => {
   it("plays the real golf game from a start to the results, against the stand-in backend", async () => {
     gamesOf(session.backend.state).fixture.managed_games[0].settings = SHORT_COURSE;
-    const page = await session.browser.context.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(error.message));
-    await page.addInitScript(recordOrientationLocks);
-    await page.goto(session.pageUrl);
-    await page.waitForFunction(
-      () =>
-        document.getElementById("VxSdk")!.childElementCount > 0 &&
-        typeof (window as unknown as { startGame?: unknown }).startGame === "function",
-      null,
-      { timeout: 60_000 },
-    );
+    const { page, errors } = await openWithGame(session);
 
+    // The player, the strings, the managed games and the jackpot all come with the load it restarts.
     await signInFixturePlayer(page);
-    await dispatchInPage(page, "/sdk/src/reducers/i18n/i18nActions.ts", "loadStrings");
-    await dispatchInPage(page, "/sdk/src/reducers/games/gamesActions.ts", "gamesGetManagedGames");
-    await dispatchInPage(page, "/sdk/src/reducers/jackpot/jackpotActions.ts", "getCurrentJackpot");
     const before = await readClient(page);
     expect(before).toMatchObject({ tickets: 1200, golfBalls: 12, locks: ["portrait"] });
 
@@ -146,7 +113,7 @@ describe("a managed round end to end", () => {
         .navigation.history.entries.map((entry) => entry.pathname),
     );
     expect(entries.slice(-2)).toEqual(["/HomeScreen", "/GameOverlayScreen"]);
-    await page.locator('[data-testid="game-results"] ~ div [role="button"]').click();
+    await page.getByRole("button", { name: "Home" }).click();
     await results.waitFor({ state: "detached" });
     await page.waitForFunction(
       () =>

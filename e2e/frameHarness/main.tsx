@@ -4,6 +4,7 @@ import { DOM_SCREENS } from "../../sdk/src/components/screenRegistries";
 import { Header } from "../../sdk/src/components/dom/common/Header";
 import { HeaderButton } from "../../sdk/src/components/dom/common/HeaderButton";
 import { ons } from "../../sdk/src/lib/ons";
+import { assetsLoaded } from "../../sdk/src/reducers/loading/loadingActions";
 import { createAppStore } from "../../sdk/src/reducers/store";
 import { provideThemeParts } from "../../sdk/src/themeParts";
 import { createVxsdk } from "../../sdk/src/vxsdk";
@@ -28,6 +29,9 @@ function HeaderScreen() {
 (DOM_SCREENS as { [route: string]: unknown })["/HeaderScreen"] = HeaderScreen;
 
 const store = createAppStore();
+// The frame is looked at on its own: with the assets marked loaded, the load screen starts no
+// load sequence that would move the screens under the test.
+store.dispatch(assetsLoaded());
 const vxsdk = createVxsdk(store);
 vxsdk.initialize({ gameConfig: { name: "Fairway", enableLogging: false } } as never, {});
 void vxsdk.render();

@@ -87,11 +87,35 @@ export function dispatchInPage(
   return page.evaluate(script);
 }
 
-/** Signs the fixtures' first player in, as a stored session would at start-up. */
+type LoadingState = {
+  loading: { isLoading: boolean; loadingSequenceId: number; stepIndex: number; restartOnLogin: boolean };
+  navigation: { activeRoute: { pathname: string } | null };
+};
+
+/**
+ * Signs the fixtures' first player in as a new player does: the page's first load stops at the
+ * sign-in and waits on the entry screen; the sign-in made there runs the load sequence again, and
+ * this resolves once that one has loaded the player to the end.
+ */
 export async function signInFixturePlayer(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+  await page.waitForFunction(
+    () => {
+      const client = window as unknown as { vxsdk?: { getStore(): { getState(): unknown } } };
+      const state = client.vxsdk?.getStore().getState() as LoadingState | undefined;
+      return (
+        state !== undefined &&
+        state.loading.loadingSequenceId >= 0 &&
+        !state.loading.isLoading &&
+        state.loading.restartOnLogin &&
+        state.navigation.activeRoute?.pathname === "/AuthenticationScreen"
+      );
+    },
+    null,
+    { timeout: 120_000 },
+  );
+  const firstSequence = await page.evaluate(async () => {
     const client = window as unknown as { vxsdk: { getStore(): { getState(): unknown } } };
-    const state = client.vxsdk.getStore().getState() as {
+    const state = client.vxsdk.getStore().getState() as LoadingState & {
       app: {
         gameConfig: { get(key: string): string };
         persistenceContract: { setItem(key: string, value: string): Promise<unknown> };
@@ -101,6 +125,16 @@ export async function signInFixturePlayer(page: Page): Promise<void> {
       state.app.gameConfig.get("accessInfoKey"),
       JSON.stringify({ userId: 1001, accessToken: "dev-access-token-1001" }),
     );
+    return state.loading.loadingSequenceId;
   });
   await dispatchInPage(page, "/sdk/src/reducers/auth/authActions.ts", "loginCurrentUser");
+  await page.waitForFunction(
+    (before) => {
+      const client = window as unknown as { vxsdk: { getStore(): { getState(): unknown } } };
+      const { loading } = client.vxsdk.getStore().getState() as LoadingState;
+      return loading.loadingSequenceId > before && !loading.isLoading && loading.stepIndex === 33;
+    },
+    firstSequence,
+    { timeout: 120_000 },
+  );
 }

@@ -13,6 +13,7 @@ import type { ParentAppAction } from "./hostContract";
 import { getPopupPresenter } from "./reducers/app/popupPresenter";
 import { LAYERS } from "./reducers/store";
 import { makeTestStore } from "./testing/makeTestStore";
+import { shownAlertDialog } from "./testing/alertDialog";
 import { createVxsdk, type MountClient } from "./vxsdk";
 
 // The kit's dialog runs on jsdom with the native element registry and no transitions.
@@ -294,10 +295,7 @@ describe("popup texts from the host", () => {
     const { vxsdk } = await started();
     const title = Object.create(null) as string;
     vxsdk.alert(title, { a: 1 } as unknown as string, [7 as unknown as string], vi.fn());
-    await vi.waitFor(() => {
-      if (!document.querySelector("ons-alert-dialog .alert-dialog-button")) throw new Error("none");
-    }, WAIT);
-    const dialog = document.querySelector("ons-alert-dialog") as HTMLElement;
+    const dialog = await shownAlertDialog(1, WAIT.timeout);
     expect(dialog.querySelector(".alert-dialog-content")?.textContent?.trim()).toBe("[object Object]");
     expect(dialog.querySelector(".alert-dialog-button")?.textContent?.trim()).toBe("7");
   });
@@ -308,11 +306,7 @@ describe("the other fronts", () => {
     const { vxsdk } = await started();
     const callback = vi.fn();
     vxsdk.alert("<b>T</b>", "M <img src=x>", ["A", "B"], callback);
-    await vi.waitFor(() => {
-      if (document.querySelectorAll("ons-alert-dialog .alert-dialog-button").length < 2)
-        throw new Error("none");
-    }, WAIT);
-    const dialog = document.querySelector("ons-alert-dialog") as HTMLElement;
+    const dialog = await shownAlertDialog(2, WAIT.timeout);
     expect(dialog.querySelector(".alert-dialog-title")?.textContent?.trim()).toBe("<b>T</b>");
     expect(dialog.querySelector("b, img")).toBeNull();
     (dialog.querySelectorAll(".alert-dialog-button")[1] as HTMLElement).click();

@@ -27,6 +27,7 @@ import {
   appSetParentAppMultiplierOptions,
   appShowJackpotInGameBanner,
 } from "./reducers/app/appActions";
+import type { ParentAppMultiplierOption } from "./reducers/app/appRecords";
 import type { ParentAppConfig } from "./hostContract";
 import { triggerAchievement } from "./reducers/challenges/challengesActions";
 import {
@@ -145,7 +146,7 @@ export function createVxsdk(
     runDeeplink: (params: LinkPayload) => dispatchRunDeeplink(dispatch, params),
 
     setHasGameInProgress: (flag: boolean) => dispatch(appSetHasGameInProgress(flag)),
-    appSetParentAppMultiplierOptions: (multiplierOptions: number[] | null) =>
+    appSetParentAppMultiplierOptions: (multiplierOptions: ParentAppMultiplierOption[] | null) =>
       dispatch(appSetParentAppMultiplierOptions(multiplierOptions)),
     refreshUser: () => observed(dispatch(getUser())),
     // Without an item, every rewarded-video item is checked again.

@@ -104,7 +104,7 @@ describe("the round's results from the host", () => {
     expect(results).toHaveTextContent("x3");
     expect(screen.getByTestId("game-results-total")).toHaveTextContent("1,500");
     expect(screen.queryByTestId("jackpot-banner")).toBeNull();
-    act(() => screen.getByRole("button").click());
+    act(() => screen.getByRole("button", { name: "Home" }).click());
     await settle(400);
     expect(screen.queryByTestId("game-results")).toBeNull();
     expect(history.location.pathname).toBe("/HomeScreen");

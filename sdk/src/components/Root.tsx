@@ -3,13 +3,13 @@ import { createUseStyles } from "react-jss";
 import { Provider, useDispatch, useSelector } from "react-redux";
 import { getErrorBoundary } from "../lib/bugsnag";
 import { loadPageWidgets } from "../lib/onsenWidgets";
-import { setPopupPresenter } from "../reducers/app/popupPresenter";
+import { setPopupHider, setPopupPresenter } from "../reducers/app/popupPresenter";
 import { setRegisteredRouteCheck } from "../reducers/deeplink/deeplinkRoutes";
 import { popupDismissed, popupShown } from "../reducers/navigation/navigationActions";
 import type { AppStore, RootState } from "../reducers/store";
 import type { AppDispatch } from "../reducers/storeTypes";
 import { HistoryRouter } from "./common/HistoryRouter";
-import { showPopup, type AnalyticsParams, type PopupProps } from "./common/popupManagers";
+import { hideAllPopups, showPopup, type AnalyticsParams, type PopupProps } from "./common/popupManagers";
 import { StackErrorBoundary } from "./common/StackErrorBoundary";
 import { AspectRatioContainer } from "./dom/common/AspectRatioContainer";
 import { DomTransitionContainer } from "./dom/common/DomTransitionContainer";
@@ -74,11 +74,13 @@ function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
   // Children mount first, so the page popup stack is registered by now.
   useEffect(() => {
     setPopupPresenter(showPopup);
+    setPopupHider(hideAllPopups);
     setRegisteredRouteCheck(isRegisteredRoute);
     // The kit's icons and segments, for the header buttons and tab bars.
     loadPageWidgets().catch((error: unknown) => console.error("The page widgets did not load", error));
     return () => {
       setPopupPresenter(null);
+      setPopupHider(null);
       setRegisteredRouteCheck(null);
     };
   }, []);

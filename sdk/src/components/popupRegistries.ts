@@ -47,6 +47,15 @@ const WelcomePopup = lazyComponent("WelcomePopup", () =>
 const RequestTrackingPopup = lazyComponent("RequestTrackingPopup", () =>
   import("./dom/popups/RequestTrackingPopup").then((m) => m.RequestTrackingPopup),
 );
+const LinkedRewardsPopup = lazyComponent("LinkedRewardsPopup", () =>
+  import("./dom/popups/LinkedRewardsPopup").then((m) => m.LinkedRewardsPopup),
+);
+const InboxClaimAllConfirmationPopup = lazyComponent("InboxClaimAllConfirmationPopup", () =>
+  import("./dom/popups/InboxClaimAllConfirmationPopup").then((m) => m.InboxClaimAllConfirmationPopup),
+);
+const LeaderboardRulesPopup = lazyComponent("LeaderboardRulesPopup", () =>
+  import("./dom/popups/LeaderboardRulesPopup").then((m) => m.LeaderboardRulesPopup),
+);
 const RedeemNotEnoughTicketsPopup = lazyComponent("RedeemNotEnoughTicketsPopup", () =>
   import("./dom/popups/RedeemNotEnoughTicketsPopup").then((m) => m.RedeemNotEnoughTicketsPopup),
 );
@@ -72,6 +81,9 @@ export const DOM_POPUPS: PopupRegistry = {
   EnterFriendCodePopup,
   ConfirmFriendCodePopup,
   InviteFriendsPopup,
+  LinkedRewardsPopup,
+  InboxClaimAllConfirmationPopup,
+  LeaderboardRulesPopup,
   RedeemNotEnoughTicketsPopup,
 };
 

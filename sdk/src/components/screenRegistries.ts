@@ -2,6 +2,8 @@ import { checkPathMatch } from "./common/checkPathMatch";
 import { lazyComponent } from "./common/lazyComponent";
 import type { ScreenTable } from "./common/screenTable";
 import { AuthenticationScreen } from "./dom/screens/AuthenticationScreen";
+// The first screen of every start: in the entry, with the sign-in entry screen.
+import { LoadScreen } from "./dom/screens/LoadScreen";
 import { GAME_OVERLAY_ROUTE, GameOverlayScreen } from "./scene";
 
 // Fetched on first use (and ahead of it once the page is idle): the entry holds only the first screens.
@@ -22,6 +24,27 @@ const FriendZoneScreen = lazyComponent("FriendZoneScreen", () =>
 );
 const SettingsScreen = lazyComponent("SettingsScreen", () =>
   import("./dom/screens/SettingsScreen").then((m) => m.SettingsScreen),
+);
+const HomeScreen = lazyComponent("HomeScreen", () =>
+  import("./dom/screens/HomeScreen").then((m) => m.HomeScreen),
+);
+const MultipliersScreen = lazyComponent("MultipliersScreen", () =>
+  import("./dom/screens/MultipliersScreen").then((m) => m.MultipliersScreen),
+);
+const GameResultsScreen = lazyComponent("GameResultsScreen", () =>
+  import("./dom/gameResults/GameResultsScreen").then((m) => m.GameResultsScreen),
+);
+const LinkedGamesScreen = lazyComponent("LinkedGamesScreen", () =>
+  import("./dom/screens/LinkedGamesScreen").then((m) => m.LinkedGamesScreen),
+);
+const ChallengesScreen = lazyComponent("ChallengesScreen", () =>
+  import("./dom/screens/challenges/ChallengesScreen").then((m) => m.ChallengesScreen),
+);
+const InboxScreen = lazyComponent("InboxScreen", () =>
+  import("./dom/screens/inbox/InboxScreen").then((m) => m.InboxScreen),
+);
+const LeaderboardsScreen = lazyComponent("LeaderboardsScreen", () =>
+  import("./dom/screens/leaderboards/LeaderboardsScreen").then((m) => m.LeaderboardsScreen),
 );
 const GiftCardDetailsScreen = lazyComponent("GiftCardDetailsScreen", () =>
   import("./dom/screens/giftcards/GiftCardDetailsScreen").then((m) => m.GiftCardDetailsScreen),
@@ -45,6 +68,7 @@ const ItemCheckoutScreen = lazyComponent("ItemCheckoutScreen", () =>
 // Route to page screen; every screen sits under "/" followed by its component's name. Screens join
 // as the issues that build them land; a route without a screen shows nothing.
 export const DOM_SCREENS: ScreenTable = {
+  "/LoadScreen": LoadScreen,
   "/AuthenticationScreen": AuthenticationScreen,
   "/BannedUserScreen": BannedUserScreen,
   "/LoginScreen": LoginScreen,
@@ -52,6 +76,13 @@ export const DOM_SCREENS: ScreenTable = {
   "/MaintenanceScreen": MaintenanceScreen,
   "/FriendZoneScreen": FriendZoneScreen,
   "/SettingsScreen": SettingsScreen,
+  "/HomeScreen": HomeScreen,
+  "/MultipliersScreen": MultipliersScreen,
+  "/GameResultsScreen": GameResultsScreen,
+  "/LinkedGamesScreen": LinkedGamesScreen,
+  "/ChallengesScreen": ChallengesScreen,
+  "/InboxScreen": InboxScreen,
+  "/LeaderboardsScreen": LeaderboardsScreen,
   "/GiftCardDetailsScreen": GiftCardDetailsScreen,
   "/GiftCardOrderReviewScreen": GiftCardOrderReviewScreen,
   "/GiftCardOrderCompleteScreen": GiftCardOrderCompleteScreen,

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { shownAlertDialog } from "../testing/alertDialog";
 import { alert, escapeHtml } from "./alert";
 
 // jsdom lists no transition property, which the kit's animation helper looks for at load, and the
@@ -13,13 +14,7 @@ beforeAll(async () => {
   ons.disableAnimations();
 });
 
-async function shownDialog(): Promise<HTMLElement> {
-  await vi.waitFor(() => {
-    if (document.querySelectorAll("ons-alert-dialog .alert-dialog-button").length === 0)
-      throw new Error("none");
-  });
-  return document.querySelector("ons-alert-dialog") as HTMLElement;
-}
+const shownDialog = () => shownAlertDialog();
 
 afterEach(() => {
   document.body.innerHTML = "";

@@ -56,3 +56,11 @@ export function toDisplayText(value: unknown): string {
     }
   }
 }
+
+// "daily challenge" gives "Daily Challenge"; the rest of each word is left as it is.
+export function capitalizeWords(text: unknown): string {
+  return toDisplayText(text).replace(
+    /(^|\s)(\S)/g,
+    (_match, space: string, first: string) => space + first.toUpperCase(),
+  );
+}

@@ -49,3 +49,21 @@ export function formatDuration(ms: number, format?: string | null, trim = false)
     .format(body || DEFAULT_DURATION_FORMAT, { trim: trim ? "large" : false, useGrouping: false });
   return body ? `${lead}${text}${tail}` : text;
 }
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+export const DAYS_COUNTDOWN_FORMAT = "d[d] h[h] mm[m] ss[s]";
+export const HOURS_COUNTDOWN_FORMAT = "h[h] mm[m] ss[s]";
+
+// The "Ends in" layout, chosen on the device clock when drawn: days only from two whole days on,
+// else hours that count every remaining hour (47h 00m 00s).
+export function endsInFormat(endTime: unknown, deviceNow: number = Date.now()): string {
+  return endMilliseconds(endTime) - deviceNow >= 2 * DAY_MS ? DAYS_COUNTDOWN_FORMAT : HOURS_COUNTDOWN_FORMAT;
+}
+
+// A backend date-time as milliseconds since the epoch; unreadable ones give null.
+export function dateMilliseconds(value: unknown): number | null {
+  if (typeof value === "number") return Number.isFinite(value) ? value : null;
+  if (typeof value !== "string" || value === "") return null;
+  const parsed = Date.parse(value);
+  return Number.isFinite(parsed) ? parsed : null;
+}

@@ -18,9 +18,16 @@ export interface SceneCanvasProps {
   onOccupiedChange?: (isOccupied: boolean) => void;
 }
 
+// The renderer hands its children over again on every change of theirs, also while its first
+// set-up is still under way: until it is done there is no renderer to measure or draw with.
+function SceneRoot({ children }: { children?: ReactNode }) {
+  const { isInitialised } = useApplication();
+  return isInitialised ? <SceneRootReady>{children}</SceneRootReady> : null;
+}
+
 // Scene screens are laid out in design units, 1920 high, at the app's layout scale; the root fills
 // the canvas whatever its shape.
-function SceneRoot({ children }: { children?: ReactNode }) {
+function SceneRootReady({ children }: { children?: ReactNode }) {
   const { app } = useApplication();
   const [size, setSize] = useState(() => ({ width: app.screen.width, height: app.screen.height }));
 

@@ -88,7 +88,10 @@ export function appSetParentAppUpdateProgress(
   return { type: ActionTypes.APP_SET_UPDATE_DOWNLOAD_PROGRESS, payload: { updateProgress, loadingText } };
 }
 
-export function appSetParentAppMultiplierOptions(multiplierOptions: number[] | null): AppAction {
+// Records of `multiplier` and `maxReward`; the multipliers screen leaves out entries it cannot read.
+export function appSetParentAppMultiplierOptions(
+  multiplierOptions: ReadonlyArray<unknown> | null,
+): AppAction {
   return { type: ActionTypes.APP_SET_PARENT_APP_MULTIPLIER_OPTIONS, payload: multiplierOptions };
 }
 

@@ -44,7 +44,8 @@ export interface AppStateShape extends DeviceFacts {
   parentAppLoadingFunction: ParentAppConfig["parentAppLoadingFunction"] | null;
   parentAppLoadingProgress: number;
   parentAppLoadingText: string | null;
-  parentAppMultiplierOptions: List<number> | null;
+  // The host's entries as given (records of `multiplier` and `maxReward`); read by the multipliers screen.
+  parentAppMultiplierOptions: List<unknown> | null;
   parentAppOnMultiplierButtonClickedFunction:
     ParentAppConfig["parentAppOnMultiplierButtonClickedFunction"] | null;
   parentAppOnPlayButtonClickedFunction: ParentAppConfig["parentAppOnPlayButtonClickedFunction"] | null;

@@ -27,6 +27,12 @@ export function appRecordFromServerJSON(json: unknown): AppRecordType {
   return AppRecord(typeof fields === "object" && fields !== null ? (fields as Partial<AppRecordShape>) : {});
 }
 
+// A host's multiplier option: the multiplier and the most it can win, shown as the host gives it.
+export interface ParentAppMultiplierOption {
+  multiplier: number;
+  maxReward: unknown;
+}
+
 // The player's linked app, kept as the backend sent it.
 export type UserAppJSON = {
   id: string | number;

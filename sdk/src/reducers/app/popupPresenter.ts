@@ -12,3 +12,17 @@ export function setPopupPresenter(showPopup: ShowPopup | null): void {
 export function getPopupPresenter(): ShowPopup | null {
   return presenter;
 }
+
+// How a load start closes the page's popups (true keeps the system stacks' own); handed over by
+// the root with the presenter.
+export type HideAllPopups = (isForSystem: boolean) => void;
+
+let hider: HideAllPopups | null = null;
+
+export function setPopupHider(hideAllPopups: HideAllPopups | null): void {
+  hider = hideAllPopups;
+}
+
+export function getPopupHider(): HideAllPopups | null {
+  return hider;
+}

@@ -146,7 +146,8 @@ const defaultSilosJSON = (images: ThemeImageTables): ThemeSilosJSON => ({
         rankingsTableCell: NAVY,
         rankingsTableHeader: "#000000",
         statsContainer: NAVY,
-        topRanking: COLOR_CTA,
+        // Dark enough for the table's light text.
+        topRanking: "#9a6f00",
       },
       backgroundImage: {
         container: NAVY_GRADIENT,
@@ -155,7 +156,7 @@ const defaultSilosJSON = (images: ThemeImageTables): ThemeSilosJSON => ({
       },
       border: { rankingsTable: BORDER, userStats: BORDER },
       color: {
-        activeTabText: "#000000",
+        activeTabText: "#ffffff",
         rankingsTable: LIGHT,
         statsText: LIGHT,
         tabText: "#cccccc",

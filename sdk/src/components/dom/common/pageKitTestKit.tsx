@@ -41,3 +41,13 @@ export async function advance(ms: number): Promise<void> {
     });
   }
 }
+
+// Longer runs of fake time in steps of 100 ms, each inside its own act; 0 flushes pending work once.
+export async function stepTimers(ms = 0): Promise<void> {
+  let waited = 0;
+  do {
+    const next = Math.min(100, ms - waited);
+    await act(() => vi.advanceTimersByTimeAsync(next));
+    waited += next;
+  } while (waited < ms);
+}

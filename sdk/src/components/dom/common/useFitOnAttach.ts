@@ -1,9 +1,9 @@
 import { useCallback, useRef } from "react";
 import { getFittedFontSize } from "../../../util/fitText";
 
-// A ref callback that fits the element's text once, on the turn after it is first attached, when
-// it has its final layout. Later changes of the text keep the size found then.
-export function useFitOnAttach<T extends HTMLElement>(useWidth: boolean) {
+// A ref callback that fits the element's text once, `delayMs` after it is first attached (by default
+// on the next turn), when it has its final layout. Later changes of the text keep the size found then.
+export function useFitOnAttach<T extends HTMLElement>(useWidth: boolean, delayMs = 0) {
   const fitted = useRef(false);
   return useCallback(
     (element: T | null) => {
@@ -11,9 +11,9 @@ export function useFitOnAttach<T extends HTMLElement>(useWidth: boolean) {
       const timer = setTimeout(() => {
         fitted.current = true;
         getFittedFontSize(element, useWidth);
-      }, 0);
+      }, delayMs);
       return () => clearTimeout(timer);
     },
-    [useWidth],
+    [useWidth, delayMs],
   );
 }

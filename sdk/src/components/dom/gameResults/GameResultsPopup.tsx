@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import { createUseStyles } from "react-jss";
 import { useDispatch, useSelector } from "react-redux";
 import { getLocalizedString } from "../../../lib/getLocalizedString";
@@ -14,9 +14,11 @@ import {
   themesImage,
   type ThemesLike,
 } from "../../../reducers/themes/themesConstants";
+import { GameLoadingSpinner } from "../common/GameLoadingSpinner";
 import { HomeButton } from "../common/HomeButton";
 import { joinedBoxShadows, styleValue } from "../common/themeStyle";
 import { GenericPopup } from "../popups/GenericPopup";
+import { PRESSED_MS, useRoundStart } from "../round/useRoundStart";
 import { GameResults } from "./GameResults";
 import type { GameResults as GameResultsRecord } from "./gameResultsRecord";
 
@@ -61,7 +63,21 @@ const useStyles = createUseStyles(
       bottom: "-1.75rem",
     },
     button: { width: "60%" },
+    row: { width: "90%", display: "flex", gap: "0.75rem" },
+    homeButton: { flex: 1 },
+    playAgain: {
+      flex: 2,
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "center",
+      gap: "0.4rem",
+      position: "relative",
+      top: 0,
+    },
+    pressed: { top: "0.2rem", boxShadow: "none" },
     homeIcon: { width: "2.5rem", height: "2.5rem" },
+    itemImage: { width: "1.25rem", height: "1.25rem" },
+    spinner: { margin: "2rem auto" },
   },
   { name: "GameResultsPopup" },
 );
@@ -73,12 +89,18 @@ export function GameResultsPopup({ gameResults, isPopupOnly, onBack, dismiss }: 
   const themes = useSelector((state: RootState) => state.themes);
   useSelector((state: RootState) => state.i18n.strings);
   const classes = useStyles({ themes });
+  const itemImage = useSelector((state: RootState) => state.appStore.inventoryItemIdentifierImageSource);
+  const firstGame = useSelector((state: RootState) => state.games.managedGames.first()?.name ?? null);
+  const round = useRoundStart();
+  const [playAgainClicked, setPlayAgainClicked] = useState(false);
   const leaving = useRef(false);
   const hit = isJackpotHit(gameResults.jackpotResults);
   const homeIcon = themesImage(themes, "app", "IconHome");
+  const { multiplier } = gameResults;
 
   const back = () => {
-    if (leaving.current) return;
+    // Also while a start is scheduled: leaving then would let the round start behind the player.
+    if (leaving.current || round.isBusy()) return;
     leaving.current = true;
     void Promise.resolve(dismiss?.()).then(() =>
       setTimeout(() => {
@@ -89,6 +111,25 @@ export function GameResultsPopup({ gameResults, isPopupOnly, onBack, dismiss }: 
       }, BACK_DELAY_MS),
     );
   };
+
+  const onPlayAgain = () => {
+    if (leaving.current || round.isBusy()) return;
+    setPlayAgainClicked(true);
+    setTimeout(() => setPlayAgainClicked(false), PRESSED_MS);
+    // A round without a multiplier plays at 1, the smallest there is.
+    round.start(firstGame, multiplier ?? 1, () => {
+      leaving.current = true;
+      void dismiss?.();
+    });
+  };
+
+  if (round.startingGame) {
+    return (
+      <GenericPopup className={classes.popup}>
+        <GameLoadingSpinner className={classes.spinner} />
+      </GenericPopup>
+    );
+  }
 
   return (
     <GenericPopup className={classes.popup}>
@@ -101,9 +142,19 @@ export function GameResultsPopup({ gameResults, isPopupOnly, onBack, dismiss }: 
             onClick={back}
           />
         ) : (
-          <HomeButton className={classes.button} onClick={back}>
-            {homeIcon ? <img className={classes.homeIcon} src={homeIcon} alt="Home" /> : "Home"}
-          </HomeButton>
+          <div className={classes.row}>
+            <HomeButton className={classes.homeButton} onClick={back}>
+              {homeIcon ? <img className={classes.homeIcon} src={homeIcon} alt="Home" /> : "Home"}
+            </HomeButton>
+            <HomeButton
+              className={playAgainClicked ? `${classes.playAgain} ${classes.pressed}` : classes.playAgain}
+              text="Play Again"
+              onClick={onPlayAgain}
+            >
+              {itemImage ? <img className={classes.itemImage} src={itemImage} alt="" /> : null}
+              <span>{multiplier ?? 1}</span>
+            </HomeButton>
+          </div>
         )}
       </div>
     </GenericPopup>

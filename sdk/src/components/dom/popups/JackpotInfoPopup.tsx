@@ -16,6 +16,7 @@ import {
 import { GAME_OVERLAY_ROUTE } from "../../scene/screens/GameOverlayScreen";
 import { styleValue } from "../common/themeStyle";
 import { GenericPopup } from "./GenericPopup";
+import { usePopupContentStyles } from "./popupContentStyles";
 
 export interface JackpotInfoPopupProps {
   dismiss?: () => unknown;
@@ -36,19 +37,6 @@ const useStyles = createUseStyles(
       borderRadius: ({ themes }: StyleProps) => styleValue(themesBorderRadius(themes, "app", "popup")),
       "& h1": { color: ({ themes }: StyleProps) => styleValue(themesColor(themes, "app", "globalPopup")) },
     },
-    close: {
-      position: "absolute",
-      top: "0.5rem",
-      right: "0.75rem",
-      padding: "0.25rem",
-      fontSize: "1.25rem",
-      fontWeight: "bold",
-      lineHeight: 1,
-      cursor: "pointer",
-      background: "none",
-      border: "none",
-      color: ({ themes }: StyleProps) => styleValue(themesColor(themes, "button", "general")),
-    },
     description: {
       fontSize: "0.9rem",
       whiteSpace: "pre-line",
@@ -68,6 +56,7 @@ export function JackpotInfoPopup({ dismiss }: JackpotInfoPopupProps) {
   const themes = useSelector((state: RootState) => state.themes);
   useSelector((state: RootState) => state.i18n.strings);
   const classes = useStyles({ themes });
+  const content = usePopupContentStyles({ themes });
 
   useEffect(() => {
     if (store.getState().app.isUXShowing) return undefined;
@@ -81,7 +70,7 @@ export function JackpotInfoPopup({ dismiss }: JackpotInfoPopupProps) {
 
   return (
     <GenericPopup className={classes.popup} title={dispatch(getLocalizedString("jackpot.popup.title"))}>
-      <button type="button" className={classes.close} onClick={() => void dismiss?.()} aria-label="Close">
+      <button type="button" className={content.closeX} onClick={() => void dismiss?.()} aria-label="Close">
         X
       </button>
       <p className={classes.description}>{dispatch(getLocalizedString("jackpot.popup.description"))}</p>

@@ -25,6 +25,20 @@ export const usePopupContentStyles = createUseStyles(
     // A long title (a text key while strings are missing) wraps rather than overflowing.
     wide: { width: "85%", maxWidth: "26rem", "& h1": { overflowWrap: "anywhere" } },
     text: { textAlign: "center", whiteSpace: "pre-line" },
+    // The "X" in the upper right corner of the information popups.
+    closeX: {
+      position: "absolute",
+      top: "0.5rem",
+      right: "0.75rem",
+      padding: "0.25rem",
+      fontSize: "1.25rem",
+      fontWeight: "bold",
+      lineHeight: 1,
+      cursor: "pointer",
+      background: "none",
+      border: "none",
+      color: ({ themes }: PopupStyleProps) => styleValue(themesColor(themes, "button", "general")),
+    },
     // A light box inside the panel that sets its content apart.
     inset: {
       margin: "0.5rem 0",

@@ -61,13 +61,18 @@ export function Toast() {
   const autoDismiss = useRef<Timer | null>(null);
   const wasShowing = useRef(false);
   const [isInitialized, setIsInitialized] = useState(false);
-  const [toastImage, setToastImage] = useState<string | null>(null);
+  // The picture a notice's body handed up, with the notice it belongs to.
+  const [toastImage, setToastImage] = useState<{ id: string | undefined; image: string | null }>({
+    id: undefined,
+    image: null,
+  });
 
   const head = queue.first();
   const headId = head?.id;
 
-  // A picture handed up by one notice's body does not carry over to the next notice.
-  useEffect(() => setToastImage(null), [headId]);
+  // Kept by notice id, so a body's picture does not carry over to the next notice. (A reset in an
+  // effect of the toast would run after the new body's own effect and wipe its picture.)
+  const setImage = useCallback((image: string | null) => setToastImage({ id: headId, image }), [headId]);
 
   const dismiss = useCallback(() => {
     const { notifications } = store.getState();
@@ -98,14 +103,14 @@ export function Toast() {
     wasShowing.current = isToastShowing;
   }, [queue, isProcessingQueue, isToastShowing, dispatch, store, later, dismiss]);
 
-  const picture = head?.image ?? toastImage;
+  const picture = head?.image ?? (toastImage.id === headId ? toastImage.image : null);
   const iconName = messageIconImageOf(head?.messageIcon);
   const icon = iconName ? themesImage(themes, "app", iconName) : null;
   const Body = toastBodyOf(head?.type);
   const bodyProps: ToastBodyProps = {
     ...objectOf(keysToCamelCase(head?.typeProps ?? null)),
     onDismiss: dismiss,
-    setImage: setToastImage,
+    setImage,
   };
   const movement = isInitialized ? (isToastShowing ? classes.showing : classes.hiding) : "";
 

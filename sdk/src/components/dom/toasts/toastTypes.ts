@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { ChallengeProgressToast } from "./ChallengeProgressToast";
 
 export const ONE_SECOND = 1000;
 // From one notice's hide to the next one's show, ms.
@@ -13,9 +14,10 @@ export interface ToastBodyProps {
   [prop: string]: unknown;
 }
 
-// Notice type to the body it adds under the message. The challenge-progress body joins with the
-// challenges screens.
-export const TOAST_TYPES: { readonly [type: string]: ComponentType<ToastBodyProps> } = {};
+// Notice type to the body it adds under the message.
+export const TOAST_TYPES: { readonly [type: string]: ComponentType<ToastBodyProps> } = {
+  ChallengeProgress: ChallengeProgressToast,
+};
 
 // Message icon id to the `app` silo image shown after the message.
 export const TOAST_MESSAGE_ICON_IDS: { readonly [id: string]: string } = {

@@ -1,5 +1,5 @@
-import moment from "moment";
 import type { ItemRecordType } from "../../../../reducers/item/itemRecords";
+import { hotDealEnd, runningHotDeal } from "../../../../reducers/item/runningHotDeal";
 
 export interface ItemPricing {
   // ms since the epoch on the server clock; null without a deal or with an unreadable end.
@@ -11,21 +11,15 @@ export interface ItemPricing {
   redeemDisabled: boolean;
 }
 
-// A date-time text without a zone counts as device-local time.
-export function dealEndOf(item: ItemRecordType): number | null {
-  const text = item.hotDeal?.expiresAt;
-  if (typeof text !== "string" || text === "") return null;
-  const end = moment(text, moment.ISO_8601);
-  return end.isValid() ? end.valueOf() : null;
-}
-
 // `serverNow` is the device clock plus the server-time offset. An ended or sold-out deal leaves the
-// item's own price: the player is never let through on a deal price that no longer exists.
+// item's own price: the player is never let through on a deal price that no longer exists. The
+// checkout reads the same running-deal rule.
 export function pricingOf(item: ItemRecordType, serverNow: number, isFetchingPrice = false): ItemPricing {
-  const dealEnd = dealEndOf(item);
+  const dealEnd = hotDealEnd(item.hotDeal);
   const availableQuantity = item.hotDeal ? Number(item.hotDeal.availableQuantities) || 0 : 0;
-  const showHotDeal = dealEnd !== null && serverNow < dealEnd && availableQuantity > 0;
-  const price = showHotDeal && item.hotDeal ? item.hotDeal.userDiscountTickets : item.tickets;
+  const running = runningHotDeal(item, serverNow);
+  const showHotDeal = running !== null;
+  const price = running ? running.userDiscountTickets : item.tickets;
   const redeemDisabled = !showHotDeal && (isFetchingPrice || !item.active || item.tickets === 0);
   return { dealEnd, availableQuantity, showHotDeal, price, redeemDisabled };
 }
