@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { waitForClient } from "./support/appWithBackend";
 import { withNpmStart } from "./support/npmStart";
 import { takeScreenshot } from "./support/screenshot";
 
@@ -17,17 +18,6 @@ type Sdk = {
     };
   };
 };
-
-async function waitForClient(page: Page) {
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { vxsdk?: unknown }).vxsdk !== undefined &&
-      document.getElementById("VxSdk")!.childElementCount > 0,
-    null,
-    { timeout: 60_000 },
-  );
-  await page.waitForLoadState("networkidle");
-}
 
 // Loading opens the entry for a new player; the test opens it again, as the host could.
 async function openEntry(page: Page) {

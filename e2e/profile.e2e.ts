@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { waitForClient } from "./support/appWithBackend";
 import { withNpmStart } from "./support/npmStart";
 import { takeScreenshot } from "./support/screenshot";
 
@@ -19,17 +20,6 @@ const sdk = (page: Page, call: string, ...args: unknown[]) =>
     },
     [call, args] as const,
   );
-
-async function waitForClient(page: Page) {
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { vxsdk?: unknown }).vxsdk !== undefined &&
-      document.getElementById("VxSdk")!.childElementCount > 0,
-    null,
-    { timeout: 60_000 },
-  );
-  await page.waitForLoadState("networkidle");
-}
 
 async function signUp(page: Page) {
   await sdk(page, "navigate", "/AuthenticationScreen");

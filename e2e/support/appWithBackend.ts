@@ -138,3 +138,15 @@ export async function signInFixturePlayer(page: Page): Promise<void> {
     { timeout: 120_000 },
   );
 }
+
+/** Waits until the client has published `vxsdk` and drawn into its element, and the page is quiet. */
+export async function waitForClient(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { vxsdk?: unknown }).vxsdk !== undefined &&
+      document.getElementById("VxSdk")!.childElementCount > 0,
+    null,
+    { timeout: 60_000 },
+  );
+  await page.waitForLoadState("networkidle");
+}

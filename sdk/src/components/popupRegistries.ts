@@ -56,6 +56,21 @@ const InboxClaimAllConfirmationPopup = lazyComponent("InboxClaimAllConfirmationP
 const LeaderboardRulesPopup = lazyComponent("LeaderboardRulesPopup", () =>
   import("./dom/popups/LeaderboardRulesPopup").then((m) => m.LeaderboardRulesPopup),
 );
+const AppStoreConfirmPurchaseInventoryItemPackagePopup = lazyComponent(
+  "AppStoreConfirmPurchaseInventoryItemPackagePopup",
+  () =>
+    import("./dom/popups/AppStoreConfirmPurchaseInventoryItemPackagePopup").then(
+      (m) => m.AppStoreConfirmPurchaseInventoryItemPackagePopup,
+    ),
+);
+const AppStoreConfirmPurchaseProductPopup = lazyComponent("AppStoreConfirmPurchaseProductPopup", () =>
+  import("./dom/popups/AppStoreConfirmPurchaseProductPopup").then(
+    (m) => m.AppStoreConfirmPurchaseProductPopup,
+  ),
+);
+const AppStoreNotEnoughTokensPopup = lazyComponent("AppStoreNotEnoughTokensPopup", () =>
+  import("./dom/popups/AppStoreNotEnoughTokensPopup").then((m) => m.AppStoreNotEnoughTokensPopup),
+);
 const RedeemNotEnoughTicketsPopup = lazyComponent("RedeemNotEnoughTicketsPopup", () =>
   import("./dom/popups/RedeemNotEnoughTicketsPopup").then((m) => m.RedeemNotEnoughTicketsPopup),
 );
@@ -84,6 +99,9 @@ export const DOM_POPUPS: PopupRegistry = {
   LinkedRewardsPopup,
   InboxClaimAllConfirmationPopup,
   LeaderboardRulesPopup,
+  AppStoreConfirmPurchaseInventoryItemPackagePopup,
+  AppStoreConfirmPurchaseProductPopup,
+  AppStoreNotEnoughTokensPopup,
   RedeemNotEnoughTicketsPopup,
 };
 

@@ -46,6 +46,12 @@ const InboxScreen = lazyComponent("InboxScreen", () =>
 const LeaderboardsScreen = lazyComponent("LeaderboardsScreen", () =>
   import("./dom/screens/leaderboards/LeaderboardsScreen").then((m) => m.LeaderboardsScreen),
 );
+const StoreScreen = lazyComponent("StoreScreen", () =>
+  import("./dom/screens/StoreScreen").then((m) => m.StoreScreen),
+);
+const ProductsScreen = lazyComponent("ProductsScreen", () =>
+  import("./dom/screens/ProductsScreen").then((m) => m.ProductsScreen),
+);
 const GiftCardDetailsScreen = lazyComponent("GiftCardDetailsScreen", () =>
   import("./dom/screens/giftcards/GiftCardDetailsScreen").then((m) => m.GiftCardDetailsScreen),
 );
@@ -83,6 +89,8 @@ export const DOM_SCREENS: ScreenTable = {
   "/ChallengesScreen": ChallengesScreen,
   "/InboxScreen": InboxScreen,
   "/LeaderboardsScreen": LeaderboardsScreen,
+  "/StoreScreen": StoreScreen,
+  "/ProductsScreen": ProductsScreen,
   "/GiftCardDetailsScreen": GiftCardDetailsScreen,
   "/GiftCardOrderReviewScreen": GiftCardOrderReviewScreen,
   "/GiftCardOrderCompleteScreen": GiftCardOrderCompleteScreen,

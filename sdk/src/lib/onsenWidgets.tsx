@@ -1,7 +1,14 @@
 // The page widget kit's elements that the presentation kit draws, as typed React components, and
 // the one call that defines them. Until that call has run (or in tests, where the kit cannot load)
 // they are plain elements that keep the kit's class names.
-import type { CSSProperties, MouseEventHandler, ReactNode } from "react";
+import {
+  useEffect,
+  useRef,
+  type CSSProperties,
+  type MouseEventHandler,
+  type ReactNode,
+  type Ref,
+} from "react";
 
 interface OnsElementProps {
   className?: string;
@@ -18,6 +25,7 @@ declare module "react" {
       "ons-icon": OnsElementProps & { icon: string; size?: string; spin?: boolean };
       "ons-row": OnsElementProps;
       "ons-col": OnsElementProps;
+      "ons-pull-hook": OnsElementProps & { ref?: Ref<HTMLElement> };
     }
   }
 }
@@ -131,5 +139,77 @@ export function ProgressCircular({ className, style }: { className?: string; sty
       <circle className="progress-circular__primary progress-circular--indeterminate__primary" />
       <circle className="progress-circular__secondary progress-circular--indeterminate__secondary" />
     </svg>
+  );
+}
+
+export type PullHookState = "initial" | "preaction" | "action";
+
+export interface PullHookProps {
+  // Pixels; a negative height takes any downward pull to "preaction".
+  height: number;
+  thresholdHeight: number;
+  onChange?: (state: PullHookState) => void;
+  // Called in "action"; the hook is released when `done` is called.
+  onLoad?: (done: () => void) => void;
+  className?: string;
+  children?: ReactNode;
+}
+
+let pullHookLoading: Promise<void> | null = null;
+
+// Defined on first use: only the screens that pull to refresh need it.
+export function loadPullHook(): Promise<void> {
+  pullHookLoading ??= import("onsenui/esm/elements/ons-pull-hook.js").then(() => undefined);
+  return pullHookLoading;
+}
+
+type PullHookElement = HTMLElement & { onAction?: ((done: () => void) => void) | null };
+
+const isPullHookState = (state: unknown): state is PullHookState =>
+  state === "initial" || state === "preaction" || state === "action";
+
+// The kit's pull-to-refresh control; it drags its parent, the scrolling element, along with the pull.
+export function PullHook({ height, thresholdHeight, onChange, onLoad, className, children }: PullHookProps) {
+  const ref = useRef<PullHookElement>(null);
+  const latest = useRef({ onChange, onLoad });
+  useEffect(() => {
+    latest.current = { onChange, onLoad };
+  });
+
+  useEffect(() => {
+    void loadPullHook().catch(() => undefined);
+  }, []);
+
+  // Set as attributes: the element's own setters throw on anything but whole numbers.
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    element.setAttribute("height", `${Math.round(height)}px`);
+    element.setAttribute("threshold-height", `${Math.round(thresholdHeight)}px`);
+  }, [height, thresholdHeight]);
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const changed = (event: Event) => {
+      const state = (event as Event & { state?: unknown }).state;
+      if (isPullHookState(state)) latest.current.onChange?.(state);
+    };
+    element.addEventListener("changestate", changed);
+    element.onAction = (done) => {
+      const load = latest.current.onLoad;
+      if (load) load(done);
+      else done();
+    };
+    return () => {
+      element.removeEventListener("changestate", changed);
+      element.onAction = null;
+    };
+  }, []);
+
+  return (
+    <ons-pull-hook ref={ref} className={className}>
+      {children}
+    </ons-pull-hook>
   );
 }
