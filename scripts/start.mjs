@@ -91,6 +91,14 @@ try {
     process.env.VITE_USPS_URL = backendUrl;
     process.env.VITE_USPS_USER ||= "stand-in";
   }
+  // It also answers the two web survey services' availability requests, for any key but an empty
+  // one; real keys are never set here.
+  for (const service of ["TAPRESEARCH", "THEOREMREACH"]) {
+    if (process.env[`VITE_${service}_API_URL`]) continue;
+    process.env[`VITE_${service}_API_URL`] = backendUrl;
+    process.env[`VITE_${service}_API_KEY_IOS`] ||= "stand-in";
+    process.env[`VITE_${service}_API_KEY_ANDROID`] ||= "stand-in";
+  }
   page = await createServer({
     root: ROOT,
     server: { host: HOST, port: pagePort },

@@ -4,6 +4,9 @@
 export const DEFAULT_BACKEND_URL = "http://127.0.0.1:8787";
 // The postal service's address check; the stand-in backend serves one for development.
 export const DEFAULT_USPS_URL = "https://secure.shippingapis.com";
+// The two web survey services' public addresses; `npm start` points both at the stand-in backend.
+export const DEFAULT_TAPRESEARCH_API_URL = "https://www.tapresearch.com";
+export const DEFAULT_THEOREMREACH_API_URL = "https://theoremreach.com";
 export const DEFAULT_APP_ID = "7f1c2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b";
 
 export const HOST_ENV_NAMES = [
@@ -36,6 +39,8 @@ export const HOST_ENV_NAMES = [
   "VITE_TAPRESEARCH_PLACEMENT_ID_ANDROID",
   "VITE_THEOREMREACH_API_KEY_IOS",
   "VITE_THEOREMREACH_API_KEY_ANDROID",
+  "VITE_TAPRESEARCH_API_URL",
+  "VITE_THEOREMREACH_API_URL",
   "VITE_REVENUE_UNIVERSE_APP_ID_IOS",
   "VITE_REVENUE_UNIVERSE_APP_ID_ANDROID",
   "VITE_FYBER_OFFERWALL_APP_ID",

@@ -140,6 +140,23 @@ describe("the built configuration", () => {
     });
   });
 
+  it("asks the public web survey services unless the env names others", () => {
+    expect(createGameConfig(readHostEnv({}))).toMatchObject({
+      tapResearchApiUrl: "https://www.tapresearch.com",
+      theoremReachApiUrl: "https://theoremreach.com",
+    });
+    const local = createGameConfig(
+      readHostEnv({
+        VITE_TAPRESEARCH_API_URL: "http://127.0.0.1:8787",
+        VITE_THEOREMREACH_API_URL: "http://127.0.0.1:8788",
+      }),
+    );
+    expect([local.tapResearchApiUrl, local.theoremReachApiUrl]).toEqual([
+      "http://127.0.0.1:8787",
+      "http://127.0.0.1:8788",
+    ]);
+  });
+
   it("keeps the app's fixed settings and the five built-in strings", () => {
     const config = createGameConfig(readHostEnv({}));
     expect(config).toMatchObject({

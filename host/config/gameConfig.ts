@@ -1,6 +1,13 @@
 import type { TimeoutSettings } from "../../sdk/src/hostContract";
 import { BUILT_IN_STRINGS } from "./builtInStrings";
-import { DEFAULT_APP_ID, DEFAULT_BACKEND_URL, DEFAULT_USPS_URL, type HostEnv } from "./env";
+import {
+  DEFAULT_APP_ID,
+  DEFAULT_BACKEND_URL,
+  DEFAULT_TAPRESEARCH_API_URL,
+  DEFAULT_THEOREMREACH_API_URL,
+  DEFAULT_USPS_URL,
+  type HostEnv,
+} from "./env";
 import { IN_APP_MESSAGE_DEEPLINKS, type InAppMessageLink } from "./inAppMessageDeeplinks";
 
 // A setting that differs between the two stores, until it is resolved at device ready.
@@ -64,6 +71,8 @@ export type GameConfigOf<Resolved extends boolean> = {
   tapResearchApiKey: Platformed<string, Resolved>;
   tapResearchPlacementId: Platformed<string, Resolved>;
   theoremReachApiKey: Platformed<string, Resolved>;
+  tapResearchApiUrl: string;
+  theoremReachApiUrl: string;
   revenueUniverseAppId: Platformed<number | null, Resolved>;
   fyberOfferwallAppId: string | null;
   uspsUser: string;
@@ -150,6 +159,8 @@ export function createGameConfig(env: HostEnv): GameConfig {
       env.VITE_TAPRESEARCH_PLACEMENT_ID_ANDROID,
     ),
     theoremReachApiKey: perPlatform(env.VITE_THEOREMREACH_API_KEY_IOS, env.VITE_THEOREMREACH_API_KEY_ANDROID),
+    tapResearchApiUrl: env.VITE_TAPRESEARCH_API_URL || DEFAULT_TAPRESEARCH_API_URL,
+    theoremReachApiUrl: env.VITE_THEOREMREACH_API_URL || DEFAULT_THEOREMREACH_API_URL,
     revenueUniverseAppId: {
       ios: wholeNumberOrNull(env.VITE_REVENUE_UNIVERSE_APP_ID_IOS),
       android: wholeNumberOrNull(env.VITE_REVENUE_UNIVERSE_APP_ID_ANDROID),

@@ -42,7 +42,10 @@ export interface HostGameConfig {
   strings?: { [key: string]: unknown };
   supportUrls?: { [name: string]: string };
   tapResearchApiKey?: string;
+  // Origins of the two web survey services; their public addresses when absent.
+  tapResearchApiUrl?: string;
   theoremReachApiKey?: string;
+  theoremReachApiUrl?: string;
   timeoutSettings?: TimeoutSettings;
   uspsUser?: string;
   // The postal address check's origin; the real service when absent.

@@ -16,6 +16,7 @@ import { hotDealRoutes } from "./hotDeals";
 import { itemOrderRoutes } from "./itemOrders";
 import { rewardedVideoRoutes } from "./rewardedVideos";
 import { storeRoutes } from "./store";
+import { surveyRoutes } from "./surveys";
 import { timeRoutes } from "./time";
 import { userAccountRoutes } from "./userAccount";
 import { userRoutes } from "./users";
@@ -42,4 +43,5 @@ export const ROUTES: readonly Route[] = [
   ...gameRoutes,
   ...postalRoutes,
   ...outsidePageRoutes,
+  ...surveyRoutes,
 ];

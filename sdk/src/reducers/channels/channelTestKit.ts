@@ -15,6 +15,7 @@ const CHANNEL_LAYERS: readonly TestLayer[] = [
   "recordEntering",
   "OfferwallMiddleware",
   "rewardedVideoMiddleware",
+  "surveysMiddleware",
   "thunk",
   "fakeApi",
   "interstitialAdMiddleware",

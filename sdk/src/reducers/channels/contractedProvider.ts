@@ -75,18 +75,22 @@ export abstract class ContractedProviderBase<C extends { initialize: ContractCal
     return started;
   }
 
-  // Asks the contract whether it can serve now: a set flag resolves with the provider's name.
-  protected ask(pick: (contract: C) => ContractCall, notAvailable: string): Promise<string> {
+  // Calls one of the contract's operations and passes its answer on; a failure names the provider.
+  protected callOperation(pick: (contract: C) => ContractCall, fallback: string): Promise<unknown> {
     const { contract, providerName } = this;
     if (!contract) return rejectFor(providerName, PROVIDER_NOT_INITIALIZED);
-    return callContract(pick(contract))
-      .then((flag) => {
-        if (flag !== true) throw new Error(notAvailable);
-        return providerName;
-      })
-      .catch((reason: unknown) => {
-        throw providerError(reason, providerName, notAvailable);
-      });
+    return callContract(pick(contract)).catch((reason: unknown) => {
+      throw providerError(reason, providerName, fallback);
+    });
+  }
+
+  // Asks the contract whether it can serve now: a set flag resolves with the provider's name.
+  protected ask(pick: (contract: C) => ContractCall, notAvailable: string): Promise<string> {
+    const { providerName } = this;
+    return this.callOperation(pick, notAvailable).then((flag) => {
+      if (flag !== true) throw providerError(new Error(notAvailable), providerName);
+      return providerName;
+    });
   }
 
   // Runs the contract's show unless one of this provider's is still running.

@@ -2,6 +2,7 @@ import { List } from "immutable";
 import { ActionTypes } from "../../constants";
 import { isJsonObject } from "../../lib/wireValues";
 import { gameConfigOf } from "../../lib/parentAppConfig";
+import { webOrigin } from "../../lib/webOrigin";
 import { handlersReducer, type ReducerHandlers } from "../handlersReducer";
 import {
   DEFAULT_USPS_URL,
@@ -19,17 +20,6 @@ export const GIFT_CARD_ORDER_TYPES: readonly string[] = [
 const GIFT_CARD_CANCEL_TYPES: readonly string[] = [...GIFT_CARD_ORDER_TYPES, "GiftCardStoreItemOrder"];
 
 type State = ItemRedemptionStateRecord;
-
-// Only a web address's origin is kept, so the setting cannot add a path or query of its own.
-function webOrigin(value: unknown): string | null {
-  if (typeof value !== "string" || value === "") return null;
-  try {
-    const url = new URL(value);
-    return url.protocol === "https:" || url.protocol === "http:" ? url.origin : null;
-  } catch {
-    return null;
-  }
-}
 
 const started = (state: State): State =>
   state.merge({ requestsInFlight: state.requestsInFlight + 1, loading: true });

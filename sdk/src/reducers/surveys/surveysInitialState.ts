@@ -1,6 +1,12 @@
-import { Record } from "immutable";
+import { Map as ImmutableMap, Record } from "immutable";
 import type { SurveyContract } from "../../hostContract";
 import type { ContractOperation } from "../../lib/parentAppConfig";
+import {
+  DEFAULT_TAP_RESEARCH_API_URL,
+  DEFAULT_THEOREM_REACH_API_URL,
+  SURVEY_STATES,
+  type SurveyState,
+} from "./surveysConstants";
 
 type OperationOf<K extends string> = ContractOperation<SurveyContract, K>;
 
@@ -20,18 +26,43 @@ export const SurveyContractRecord = Record<SurveyContractRecordShape>({
 });
 export type SurveyContractRecordType = ReturnType<typeof SurveyContractRecord>;
 
+// What the survey tiles show of one provider.
+export interface SurveyProviderShape {
+  nextTokens: number;
+  openTokens: number | null;
+  surveyState: SurveyState;
+  tokensPerDollar: number;
+}
+
+export const SurveyProviderRecord = Record<SurveyProviderShape>({
+  nextTokens: 0,
+  openTokens: null,
+  surveyState: SURVEY_STATES.LOADING,
+  tokensPerDollar: 20,
+});
+export type SurveyProviderRecordType = ReturnType<typeof SurveyProviderRecord>;
+
 export interface SurveysStateShape {
+  isOpen: boolean;
+  providers: ImmutableMap<string, SurveyProviderRecordType>;
   surveyContracts: { [provider: string]: SurveyContractRecordType };
   pollfishApiKey: string | null | undefined;
   tapResearchApiKey: string | null | undefined;
   theoremReachApiKey: string | null | undefined;
+  // Origins of the two web survey services.
+  tapResearchApiUrl: string;
+  theoremReachApiUrl: string;
 }
 
 export const SurveysState = Record<SurveysStateShape>({
+  isOpen: false,
+  providers: ImmutableMap(),
   surveyContracts: {},
   pollfishApiKey: null,
   tapResearchApiKey: null,
   theoremReachApiKey: null,
+  tapResearchApiUrl: DEFAULT_TAP_RESEARCH_API_URL,
+  theoremReachApiUrl: DEFAULT_THEOREM_REACH_API_URL,
 });
 export type SurveysStateRecord = ReturnType<typeof SurveysState>;
 
