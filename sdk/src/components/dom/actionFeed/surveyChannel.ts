@@ -1,21 +1,11 @@
-// What the survey tile needs of the surveys slice, read through one seam: the slice's provider
-// records and open flag may be missing while its channel is not set up, and read as their defaults.
+// What the survey tile needs of the surveys slice, read through one seam: a provider without a record
+// yet reads as loading.
 import type { RootState } from "../../../reducers/store";
-import { ActionTypes } from "../../../constants";
-import type { AppAction } from "../../../reducers/storeTypes";
+import { SURVEY_STATES } from "../../../reducers/surveys/surveysConstants";
+import { CONTRACT_NAMES } from "../../../reducers/surveys/surveysMiddleware";
 
-export const SURVEY_STATES = {
-  COMPLETED: "surveyCompleted",
-  DISQUALIFIED: "surveyDisqualified",
-  LOADING: "surveyLoading",
-  NOT_AVAILABLE: "surveyNotAvailable",
-  READY: "surveyReady",
-} as const;
-
-export const CONTRACT_NAMES: { readonly [feedType: string]: string } = {
-  pollfish: "Pollfish",
-  native_tap_research: "NativeTapResearch",
-};
+export { SURVEY_STATES, CONTRACT_NAMES };
+export { requestSurvey, showSurvey } from "../../../reducers/surveys/surveysActions";
 
 interface ProviderLike {
   surveyState?: unknown;
@@ -47,15 +37,3 @@ export function surveyRequiresIdfa(state: RootState, feedType: string | null): b
   if (name === undefined) return false;
   return surveysOf(state).surveyContracts?.[name]?.requiresIDFA === true;
 }
-
-export const requestSurvey = (provider: string): AppAction<{ provider: string }> => ({
-  type: ActionTypes.SURVEYS_REQUEST_SURVEY,
-  payload: { provider },
-  breadcrumb: { provider },
-});
-
-export const showSurvey = (provider: string): AppAction<{ provider: string }> => ({
-  type: ActionTypes.SURVEYS_SHOW_SURVEY,
-  payload: { provider },
-  breadcrumb: { provider },
-});
