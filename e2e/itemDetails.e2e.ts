@@ -4,7 +4,7 @@ import { catalogOf } from "../dev/backend/catalog";
 import { launchChromium, type LaunchedBrowser } from "./support/browser";
 import {
   dispatchInPage,
-  signInFixturePlayer,
+  openSignedInPage,
   startAppWithBackend,
   type RunningApp,
 } from "./support/appWithBackend";
@@ -42,18 +42,10 @@ afterAll(async () => {
 });
 
 async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await page.goto(app.pageUrl);
-  await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
-    timeout: 60_000,
-  });
-  await signInFixturePlayer(page);
-  await dispatchInPage(page, "/sdk/src/reducers/i18n/i18nActions.ts", "loadStrings");
-  await dispatchInPage(page, "/sdk/src/reducers/item/itemActions.ts", "getHotDeals");
-  await dispatchInPage(page, "/sdk/src/reducers/item/itemActions.ts", "getUserItems");
-  return { page, errors };
+  const opened = await openSignedInPage({ backend: app.backend, pageUrl: app.pageUrl, browser });
+  await dispatchInPage(opened.page, "/sdk/src/reducers/item/itemActions.ts", "getHotDeals");
+  await dispatchInPage(opened.page, "/sdk/src/reducers/item/itemActions.ts", "getUserItems");
+  return opened;
 }
 
 // With route parameters, which the public `vxsdk.navigate` does not take.
