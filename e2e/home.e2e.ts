@@ -1,7 +1,12 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { gamesOf } from "../dev/backend/gamesState";
-import { dispatchInPage, signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
+import {
+  dispatchInPage,
+  openSignedInPage,
+  signInFixturePlayer,
+  withAppAndBackend,
+} from "./support/appWithBackend";
 import { openWithGame, stroke } from "./support/client";
 import { takeScreenshot } from "./support/screenshot";
 
@@ -139,14 +144,8 @@ describe("a round from the home screen", () => {
   }, 300_000);
 
   it("shows home, multipliers, the results views and the linked games at both sizes", async () => {
-    const page = await session.browser.context.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(error.message));
-    await page.goto(session.pageUrl);
-    await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
-      timeout: 60_000,
-    });
-    await signInFixturePlayer(page);
+    // The first test left a stored session in the shared browser; this page starts signed out.
+    const { page, errors } = await openSignedInPage(session);
     for (const [module, name] of LOADS) await dispatchInPage(page, module, name);
     const navigate = (route: string) =>
       page.evaluate((to) => (window as unknown as ClientWindow).vxsdk.navigate(to), route);
