@@ -72,7 +72,8 @@ describe("the store in the browser", () => {
         "25 Golf Balls\nMost\nPopular\n100",
         "60 Golf Balls\nBest\nDeal\n200",
       ]);
-      expect(await page.getByTestId("item-counter").innerText()).toBe("250");
+      // The header's counter: the home screen the load ended on may still be leaving, with counters of its own.
+      expect(await page.getByTestId("header").getByTestId("item-counter").innerText()).toBe("250");
       expect(
         await page
           .locator(".segment__input")

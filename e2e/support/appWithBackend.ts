@@ -96,23 +96,27 @@ type LoadingState = {
  * Signs the fixtures' first player in as a new player does: the page's first load stops at the
  * sign-in and waits on the entry screen; the sign-in made there runs the load sequence again, and
  * this resolves once that one has loaded the player to the end.
+ * A page opened after an earlier one in the same browser has signed in finds that player's stored
+ * session: its first load signs the player in itself and runs to the end, which is all this waits for.
  */
 export async function signInFixturePlayer(page: Page): Promise<void> {
-  await page.waitForFunction(
+  const awaitsSignIn = await page.waitForFunction(
     () => {
       const client = window as unknown as { vxsdk?: { getStore(): { getState(): unknown } } };
       const state = client.vxsdk?.getStore().getState() as LoadingState | undefined;
-      return (
-        state !== undefined &&
-        state.loading.loadingSequenceId >= 0 &&
-        !state.loading.isLoading &&
+      if (state === undefined || state.loading.loadingSequenceId < 0 || state.loading.isLoading) return false;
+      if (
         state.loading.restartOnLogin &&
         state.navigation.activeRoute?.pathname === "/AuthenticationScreen"
-      );
+      ) {
+        return "sign-in";
+      }
+      return !state.loading.restartOnLogin && state.loading.stepIndex === 33 ? "loaded" : false;
     },
     null,
     { timeout: 120_000 },
   );
+  if ((await awaitsSignIn.jsonValue()) === "loaded") return;
   const firstSequence = await page.evaluate(async () => {
     const client = window as unknown as { vxsdk: { getStore(): { getState(): unknown } } };
     const state = client.vxsdk.getStore().getState() as LoadingState & {
