@@ -74,6 +74,7 @@ describe("the app frame in the browser", () => {
     await drive(page, "navigate", "/HeaderScreen");
     const layout = await drive(page, "navBar");
     await page.waitForSelector("[data-testid=nav-bar]");
+    await page.evaluate(() => document.fonts.ready);
     await page.waitForTimeout(400);
     await takeScreenshot(page, `frame-${name}.png`);
 
@@ -93,12 +94,23 @@ describe("the app frame in the browser", () => {
     expect(bar.width).toBe(frame.width);
     const titles = await page.locator("[data-testid=nav-bar] [role=button]").allTextContents();
     expect(titles).toEqual(["Get appStore.inventoryItem.name", "Friend Zone", "Inbox", "Redeem"]);
-    // A title too long for its line is shrunk; the short ones keep their size.
-    const sizes = await page
-      .locator("[data-testid=nav-bar] [role=button] > div")
-      .evaluateAll((titles) => titles.map((title) => parseFloat(getComputedStyle(title).fontSize)));
-    expect(sizes[0]).toBeLessThan(sizes[1]);
-    expect(new Set(sizes.slice(1)).size).toBe(1);
+    // Each title is fitted in its own face so that all its lines show; the long one is shrunk furthest.
+    const fitted = await page.locator("[data-testid=nav-bar] [role=button] > div").evaluateAll((titles) =>
+      titles.map((title) => {
+        const text = document.createRange();
+        text.selectNodeContents(title);
+        const lines = new Set([...text.getClientRects()].map((line) => Math.round(line.top))).size;
+        const style = getComputedStyle(title);
+        return {
+          size: parseFloat(style.fontSize),
+          shown: lines * parseFloat(style.lineHeight) <= title.clientHeight + 1,
+        };
+      }),
+    );
+    expect(fitted.map((title) => title.shown)).toEqual([true, true, true, true]);
+    const sizes = fitted.map((title) => title.size);
+    expect(sizes[0]).toBeLessThan(Math.min(...sizes.slice(1)));
+    expect(sizes[2]).toBe(sizes[3]);
     await expect(page.getByRole("status").textContent()).resolves.toBe(
       "Planned maintenance tonight from 2 to 3 am.",
     );

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { getFittedFontSize } from "./fitText";
 
 // jsdom lays nothing out: the box is fixed and the text's height follows its font size.
@@ -48,5 +48,48 @@ describe("getFittedFontSize", () => {
     element.style.fontSize = "inherit";
     getFittedFontSize(element);
     expect(element.style.fontSize).toBe("inherit");
+  });
+
+  describe("with a web font still loading", () => {
+    afterEach(() => {
+      delete (document as { fonts?: unknown }).fonts;
+    });
+
+    function fontsLoading(loaded: Promise<unknown>) {
+      const fonts = { check: vi.fn(() => false), load: vi.fn(() => loaded) };
+      Object.defineProperty(document, "fonts", { value: fonts, configurable: true });
+      return fonts;
+    }
+
+    it("fits once the face has arrived, measuring in it", async () => {
+      let arrive: (faces: unknown) => void = () => undefined;
+      const fonts = fontsLoading(new Promise((resolve) => (arrive = resolve)));
+      const element = textBox(20, 16, 40);
+      element.style.fontFamily = "Rounded";
+      element.textContent = "Friend Zone";
+      getFittedFontSize(element);
+      expect(element.style.fontSize).toBe("16px");
+      expect(fonts.load).toHaveBeenCalledWith("16px Rounded", "Friend Zone");
+      arrive([]);
+      await vi.waitFor(() => expect(element.style.fontSize).toBe("8px"));
+    });
+
+    it("still fits when the face fails to load", async () => {
+      fontsLoading(Promise.reject(new Error("network")));
+      const element = textBox(20, 16, 40);
+      element.style.fontFamily = "Rounded";
+      getFittedFontSize(element);
+      await vi.waitFor(() => expect(element.style.fontSize).toBe("8px"));
+    });
+
+    it("fits at once when the set cannot read the font", () => {
+      const fonts = fontsLoading(Promise.resolve([]));
+      fonts.check.mockImplementation(() => {
+        throw new SyntaxError("bad font");
+      });
+      const element = textBox(20, 16, 40);
+      getFittedFontSize(element);
+      expect(element.style.fontSize).toBe("8px");
+    });
   });
 });
