@@ -1,5 +1,5 @@
 import descriptor from "./UrbaneRoundedMedium.fnt?raw";
-import page from "./UrbaneRoundedMedium_0.png?inline";
+import page from "./UrbaneRoundedMedium_0.png?url";
 import { xmlDataAddress, type BitmapFontFiles } from "./bitmapFontFiles";
 
 export const UrbaneRoundedMedium: BitmapFontFiles = {
