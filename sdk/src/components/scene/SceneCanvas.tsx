@@ -107,6 +107,22 @@ function loadLayoutEngine(): Promise<void> {
   return layoutEngine;
 }
 
+// Runs `work` in a task after the next frame; the returned function cancels it if it has not run.
+function afterNextFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== "function") {
+    timer = setTimeout(work, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 const canvasStyle: CSSProperties = {
   position: "absolute",
   top: 0,
@@ -139,14 +155,19 @@ export function SceneCanvas({ children, className, style, onInit, onOccupiedChan
 
   useEffect(() => {
     let isMounted = true;
-    loadLayoutEngine().then(
-      () => {
-        if (isMounted) setEngineLoaded(true);
-      },
-      (error: unknown) => console.error("The scene layout engine did not load", error),
-    );
+    const load = () =>
+      loadLayoutEngine().then(
+        () => {
+          if (isMounted) setEngineLoaded(true);
+        },
+        (error: unknown) => console.error("The scene layout engine did not load", error),
+      );
+    // The client's first screen is a page screen: the engine (and with it the renderer) is fetched
+    // once that screen has drawn, not among its scripts.
+    const cancel = afterNextFrame(load);
     return () => {
       isMounted = false;
+      cancel();
     };
   }, []);
 
