@@ -4,6 +4,7 @@ import { Application, useApplication } from "@pixi/react";
 import { UPDATE_PRIORITY, type Application as PixiApplication } from "pixi.js";
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { computeLayout } from "../../reducers/app/layout";
+import { afterNextFrame } from "../../util/afterNextFrame";
 import { Container } from "./bridge/elements";
 import { pixiSceneHost, registerSceneObjects } from "./bridge/pixiHost";
 import { SceneHostContext } from "./bridge/sceneHost";
@@ -105,22 +106,6 @@ function loadLayoutEngine(): Promise<void> {
     },
   );
   return layoutEngine;
-}
-
-// Runs `work` in a task after the next frame; the returned function cancels it if it has not run.
-function afterNextFrame(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== "function") {
-    timer = setTimeout(work, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 const canvasStyle: CSSProperties = {
