@@ -61,6 +61,9 @@ export default defineConfig({
     emptyOutDir: true,
     // Kept beside the build for crash reports; the shipped files do not point at them.
     sourcemap: "hidden",
+    // SVG pictures ship as files, fetched where they are shown: inlined, the theme's few dozen icons
+    // would sit in the first screen's script. Other small files are inlined as usual.
+    assetsInlineLimit: (file) => (file.endsWith(".svg") ? false : undefined),
     chunkSizeWarningLimit: 4096,
   },
   server: { host: "127.0.0.1" },
