@@ -108,6 +108,8 @@ describe("the action feed in the browser", () => {
             // A tap on the header's back image lands on the blocker and goes nowhere.
             const header = (await page.getByTestId("header").last().boundingBox())!;
             await page.mouse.click(header.x + 30, header.y + header.height / 2);
+            // The blocker fades in over a second; the player comes on screen a second after the tap.
+            await page.waitForTimeout(500);
             await takeScreenshot(page, `actionFeed/03-video-opening-${size}.png`);
           },
           whilePlaying: async () => {
