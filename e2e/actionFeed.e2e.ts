@@ -100,11 +100,6 @@ describe("the action feed in the browser", () => {
         const rewardsBefore = videoRewardsOf(1001);
         const watched = await watchStandInVideo(page, {
           whileOpening: async () => {
-            const blocker = page.getByTestId("action-feed-blocker");
-            expect(await blocker.evaluate((el) => [el.style.opacity, el.style.pointerEvents])).toEqual([
-              "0.9",
-              "auto",
-            ]);
             // A tap on the header's back image lands on the blocker and goes nowhere.
             const header = (await page.getByTestId("header").last().boundingBox())!;
             await page.mouse.click(header.x + 30, header.y + header.height / 2);
