@@ -17,12 +17,14 @@ export function makeZoomInTranslation(key: OffsetKey, pass: number): KeyframeDef
   };
 }
 
-export const zoomIn: KeyframeDefinition = {
-  from: { alpha: 0, ...scale(0.3) },
-  0.5: { alpha: 1 },
-  to: { alpha: 1, ...scale(1) },
-};
-export const zoomInDown = makeZoomInTranslation("offsetY", 60);
-export const zoomInUp = makeZoomInTranslation("offsetY", -60);
-export const zoomInLeft = makeZoomInTranslation("offsetX", 10);
-export const zoomInRight = makeZoomInTranslation("offsetX", -10);
+export const ZOOMING_ENTRANCES = {
+  zoomIn: {
+    from: { alpha: 0, ...scale(0.3) },
+    0.5: { alpha: 1 },
+    to: { alpha: 1, ...scale(1) },
+  },
+  zoomInDown: makeZoomInTranslation("offsetY", 60),
+  zoomInUp: makeZoomInTranslation("offsetY", -60),
+  zoomInLeft: makeZoomInTranslation("offsetX", 10),
+  zoomInRight: makeZoomInTranslation("offsetX", -10),
+} satisfies { readonly [name: string]: KeyframeDefinition };
