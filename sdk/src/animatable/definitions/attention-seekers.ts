@@ -1,7 +1,6 @@
 import type { KeyframeDefinition } from "../types";
+import { degrees, scale } from "./keyframeParts";
 
-const degrees = (value: number) => (value * Math.PI) / 180;
-const scale = (value: number) => ({ scaleX: value, scaleY: value });
 const skew = (angle: number) => ({ skewX: degrees(angle), skewY: degrees(angle) });
 
 export const ATTENTION_SEEKERS = {

@@ -1,6 +1,5 @@
 import type { KeyframeDefinition } from "../types";
-
-const scale = (value: number) => ({ scaleX: value, scaleY: value });
+import { scale } from "./keyframeParts";
 
 export const BOUNCING_EXITS = {
   bounceOut: {

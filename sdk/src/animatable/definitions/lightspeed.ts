@@ -1,6 +1,5 @@
 import type { KeyframeDefinition } from "../types";
-
-const degrees = (value: number) => (value * Math.PI) / 180;
+import { degrees } from "./keyframeParts";
 
 export const LIGHTSPEED = {
   lightSpeedIn: {

@@ -1,10 +1,9 @@
 import { bezier } from "../../components/scene/bridge/easing";
 import type { KeyframeDefinition, OffsetKey } from "../types";
+import { scale } from "./keyframeParts";
 
 // Given as a curve, not a name: no entry of the easing table has these control points.
 export const ZOOM_EASING = bezier(0.175, 0.885, 0.32, 1);
-
-const scale = (value: number) => ({ scaleX: value, scaleY: value });
 
 // The far end lies 1000 units out on the side opposite to the pass `pass` makes at 0.6.
 export function makeZoomInTranslation(key: OffsetKey, pass: number): KeyframeDefinition {

@@ -1,7 +1,6 @@
 import type { KeyframeDefinition, OffsetKey } from "../types";
 import { ZOOM_EASING } from "./zooming-entrances";
-
-const scale = (value: number) => ({ scaleX: value, scaleY: value });
+import { scale } from "./keyframeParts";
 
 export function makeZoomOutTranslation(key: OffsetKey, pass: number): KeyframeDefinition {
   const direction = Math.min(1, Math.max(-1, pass));
