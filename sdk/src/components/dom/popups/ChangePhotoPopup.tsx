@@ -8,9 +8,9 @@ import type { AppDispatch } from "../../../reducers/storeTypes";
 import { themesBorder, type ThemesLike } from "../../../reducers/themes/themesConstants";
 import { updateUser } from "../../../reducers/user/userActions";
 import type { Dismiss } from "../../common/popupManagers";
-import TextButton, { ButtonColors } from "../common/TextButton";
 import { styleValue } from "../common/themeStyle";
 import { GenericPopup } from "./GenericPopup";
+import { SubmitOrCancel } from "./SubmitOrCancel";
 import { errorMessageOf, usePopupContentStyles } from "./popupContentStyles";
 
 export interface ChangePhotoPopupProps {
@@ -112,15 +112,12 @@ export function ChangePhotoPopup({ dismiss, onSuccess }: ChangePhotoPopupProps) 
         ))}
       </div>
       {error ? <div className={content.error}>{error}</div> : null}
-      <div className={content.buttons}>
-        <TextButton text="Submit" disabled={updating} onClick={submit} />
-        <TextButton
-          text="Never mind"
-          color={ButtonColors.QUATERNARY}
-          disabled={updating}
-          onClick={() => void dismiss?.()}
-        />
-      </div>
+      <SubmitOrCancel
+        className={content.buttons}
+        busy={updating}
+        onSubmit={submit}
+        onCancel={() => void dismiss?.()}
+      />
     </GenericPopup>
   );
 }

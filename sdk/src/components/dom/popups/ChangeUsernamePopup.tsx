@@ -5,8 +5,8 @@ import type { RootState } from "../../../reducers/store";
 import type { AppDispatch } from "../../../reducers/storeTypes";
 import { userUpdateUsername } from "../../../reducers/user/userActions";
 import type { Dismiss } from "../../common/popupManagers";
-import TextButton, { ButtonColors } from "../common/TextButton";
 import { GenericPopup } from "./GenericPopup";
+import { SubmitOrCancel } from "./SubmitOrCancel";
 import { errorMessageOf, usePopupContentStyles } from "./popupContentStyles";
 
 // The whole field must pass; an edit that does not is dropped whole.
@@ -65,15 +65,12 @@ export function ChangeUsernamePopup({ dismiss, onSuccess }: ChangeUsernamePopupP
       />
       <p className={content.hint}>Letters, numbers, and underscores only</p>
       {error ? <div className={content.error}>{error}</div> : null}
-      <div className={content.buttons}>
-        <TextButton text="Submit" disabled={updating} onClick={submit} />
-        <TextButton
-          text="Never mind"
-          color={ButtonColors.QUATERNARY}
-          disabled={updating}
-          onClick={() => void dismiss?.()}
-        />
-      </div>
+      <SubmitOrCancel
+        className={content.buttons}
+        busy={updating}
+        onSubmit={submit}
+        onCancel={() => void dismiss?.()}
+      />
     </GenericPopup>
   );
 }
