@@ -11,7 +11,8 @@ import type { Dismiss } from "../../common/popupManagers";
 import { styleValue } from "../common/themeStyle";
 import { GenericPopup } from "./GenericPopup";
 import { SubmitOrCancel } from "./SubmitOrCancel";
-import { errorMessageOf, usePopupContentStyles } from "./popupContentStyles";
+import { useProfileUpdate } from "./useProfileUpdate";
+import { usePopupContentStyles } from "./popupContentStyles";
 
 export interface ChangePhotoPopupProps {
   dismiss?: Dismiss;
@@ -75,28 +76,15 @@ export function ChangePhotoPopup({ dismiss, onSuccess }: ChangePhotoPopupProps) 
       ? (urlOf(icons.find((icon) => urlOf(icon) === photo)) ?? null)
       : null,
   );
-  const [error, setError] = useState("");
-  const [updating, setUpdating] = useState(false);
+  const { error, updating, run } = useProfileUpdate(dismiss, onSuccess);
 
   useEffect(() => {
     dispatch(analyticsSendEvent("NAV_CHANGE_AVATAR"));
   }, [dispatch]);
 
   const submit = () => {
-    if (selected === null || updating) return;
-    setUpdating(true);
-    dispatch(updateUser({ photo: selected })).then(
-      () => {
-        setError("");
-        setUpdating(false);
-        void dismiss?.();
-        onSuccess?.();
-      },
-      (failure: unknown) => {
-        setError(errorMessageOf(failure));
-        setUpdating(false);
-      },
-    );
+    if (selected === null) return;
+    run(() => dispatch(updateUser({ photo: selected })));
   };
 
   return (
