@@ -26,10 +26,10 @@ import { DOM_POPUPS, SCENE_POPUPS, SYSTEM_POPUPS } from "./popupRegistries";
 import { SceneCanvas, ScenePopupStack, SceneStack, type SceneCanvasProps } from "./scene";
 import { DOM_SCREENS, isRegisteredRoute, SCENE_SCREENS } from "./screenRegistries";
 import { afterNextFrame } from "../util/afterNextFrame";
+import { GAME_OVERLAY_ROUTE } from "../reducers/navigation/routes";
 
 export const NO_CONNECTION_POPUP = "NoConnectionPopup";
 // Popups shown over this route lie over the running game, which must stay visible beneath.
-const GAME_OVERLAY_ROUTE = "/GameOverlayScreen";
 
 const useStyles = createUseStyles(
   {
