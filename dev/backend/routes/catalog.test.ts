@@ -170,7 +170,7 @@ describe("orders against the stand-in backend", () => {
       .getState()
       .user.userProducts.find((granted) => granted.productTitle === "1000 Tickets");
     expect(refund).toBeDefined();
-    await kit.store.dispatch(userProductActions.useUserProduct(refund!.id));
+    await kit.store.dispatch(userProductActions.useUserProduct(refund!.id!));
     await kit.store.dispatch(userActions.getUser());
     expect(tickets(kit)).toBe(1200);
   });
