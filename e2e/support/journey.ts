@@ -1,0 +1,161 @@
+import type { Page } from "playwright-core";
+import type { AppSession } from "./appWithBackend";
+import { recordOrientationLocks } from "./client";
+import { takeScreenshot } from "./screenshot";
+
+// Helpers for the journeys: a player's page, driven by taps on the screens' own buttons.
+
+export const PHONE = { width: 390, height: 844 };
+export const WIDE = { width: 1280, height: 800 };
+export const LANDSCAPE = { width: 844, height: 390 };
+
+export interface JourneyPage {
+  page: Page;
+  /** Uncaught page errors and console errors, in order. */
+  errors: string[];
+}
+
+type Sdk = {
+  getStore(): {
+    getState(): {
+      navigation: { activeRoute: { pathname: string } | null; history: { entries: { pathname: string }[] } };
+      loading: { isLoading: boolean; loadingSequenceId: number; stepIndex: number };
+      user: { user: { tickets?: number; tokens?: number; inventory_items?: { quantity: number }[] } | null };
+    };
+  };
+};
+
+// Runs before the page's scripts on every load of the tab: its first load starts as a new
+// player's (no stored session from an earlier journey in the shared browser), a reload keeps it.
+function startAsNewPlayer(): void {
+  if (sessionStorage.getItem("journey-started") !== null) return;
+  localStorage.clear();
+  sessionStorage.setItem("journey-started", "yes");
+}
+
+/** A new tab of the app on a phone, as a player who has never signed in opens it. */
+export async function openAsNewPlayer(session: AppSession): Promise<JourneyPage> {
+  const page = await session.browser.context.newPage();
+  await page.setViewportSize(PHONE);
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(`page error: ${error.message}`));
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  await page.addInitScript(startAsNewPlayer);
+  await page.addInitScript(recordOrientationLocks);
+  await page.goto(session.pageUrl);
+  return { page, errors };
+}
+
+export const activeRoute = (page: Page): Promise<string | null> =>
+  page.evaluate(
+    () =>
+      (window as unknown as { vxsdk?: Sdk }).vxsdk?.getStore().getState().navigation.activeRoute?.pathname ??
+      null,
+  );
+
+export const routeHistory = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    (window as unknown as { vxsdk: Sdk }).vxsdk
+      .getStore()
+      .getState()
+      .navigation.history.entries.map((entry) => entry.pathname),
+  );
+
+export async function waitForRoute(page: Page, route: string, timeout = 60_000): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      (window as unknown as { vxsdk?: Sdk }).vxsdk?.getStore().getState().navigation.activeRoute?.pathname ===
+      expected,
+    route,
+    { timeout },
+  );
+}
+
+export async function waitForLoadingOver(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const loading = (window as unknown as { vxsdk?: Sdk }).vxsdk?.getStore().getState().loading;
+      return loading !== undefined && loading.loadingSequenceId >= 0 && !loading.isLoading;
+    },
+    null,
+    { timeout: 120_000 },
+  );
+}
+
+export const balances = (page: Page) =>
+  page.evaluate(() => {
+    const user = (window as unknown as { vxsdk: Sdk }).vxsdk.getStore().getState().user.user;
+    return {
+      tickets: user?.tickets ?? null,
+      tokens: user?.tokens ?? null,
+      golfBalls: user?.inventory_items?.[0]?.quantity ?? null,
+    };
+  });
+
+/** The home screen's two counters: golf balls and tickets, as shown. */
+export const homeCounters = (page: Page): Promise<string[]> =>
+  page.getByTestId("home-screen").getByTestId("item-counter").allInnerTexts();
+
+/** The page at the phone size, and with `wide` in a wide window too; back at the phone size after. */
+export async function shoot(page: Page, name: string, wide = false): Promise<void> {
+  await page.waitForTimeout(500);
+  await takeScreenshot(page, `journeys/${name}-390.png`);
+  if (!wide) return;
+  await page.setViewportSize(WIDE);
+  await page.waitForTimeout(600);
+  await takeScreenshot(page, `journeys/${name}-wide.png`);
+  await page.setViewportSize(PHONE);
+  await page.waitForTimeout(400);
+}
+
+/** Fills the fields named by their placeholders and presses the form's button. */
+export async function fillAndSubmit(
+  page: Page,
+  values: { [placeholder: string]: string },
+  button: string,
+): Promise<void> {
+  for (const [placeholder, value] of Object.entries(values)) {
+    await page.getByPlaceholder(placeholder, { exact: true }).fill(value);
+  }
+  await page.getByRole("button", { name: button, exact: true }).last().click();
+}
+
+/** From the entry screen: Log In, the fixtures' first player's e-mail and password. */
+export async function logInFromEntry(page: Page): Promise<void> {
+  await page.getByTestId("authentication-screen").waitFor({ timeout: 120_000 });
+  await waitForLoadingOver(page);
+  await page.waitForTimeout(400);
+  await page.getByText("Log In", { exact: true }).click();
+  await page.getByRole("heading", { name: "Log In" }).waitFor();
+  await page.waitForTimeout(400);
+  await fillAndSubmit(
+    page,
+    { "Email Address": "casey.fairway@example.com", Password: "fairway-dev-1001" },
+    "Log In",
+  );
+}
+
+/** Logs the player in from the entry screen and closes the welcome: home, loaded to its end. */
+export async function logInToHome(page: Page): Promise<void> {
+  await logInFromEntry(page);
+  await page.getByText("Let's Play!").waitFor({ timeout: 120_000 });
+  await page.waitForTimeout(400);
+  await page.getByText("Let's Play!").click();
+  await page.getByTestId("generic-popup").waitFor({ state: "detached" });
+  await waitForLoadingOver(page);
+  await page.getByTestId("home-screen").waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForLoadState("networkidle");
+}
+
+/** The kit's radio input lies over a tab's label and takes the tap. */
+export const tapTab = (page: Page, title: string) =>
+  page.getByText(title, { exact: true }).first().click({ force: true });
+
+/** Presses a button of the kit's alert dialog. */
+export async function pressAlertButton(page: Page, label: string): Promise<void> {
+  await page.locator("ons-alert-dialog").getByText(label, { exact: true }).click();
+  await page.waitForTimeout(400);
+}
