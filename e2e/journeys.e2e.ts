@@ -282,7 +282,7 @@ describe("journeys through the whole app", () => {
     const tokensBefore = Number((await balances(page)).tokens);
 
     // Golf balls for tokens.
-    await page.getByRole("button", { name: "Get Golf Balls" }).click();
+    await page.getByTestId("home-screen").getByRole("button", { name: "Get Golf Balls" }).first().click();
     const packages = page.getByTestId("inventory-item-package");
     await packages.nth(2).waitFor();
     await shoot(page, "4-01-store-packages", true);

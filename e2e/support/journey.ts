@@ -11,9 +11,25 @@ export const LANDSCAPE = { width: 844, height: 390 };
 
 export interface JourneyPage {
   page: Page;
-  /** Uncaught page errors and console errors, in order. */
+  /** Uncaught page errors and console errors, in order, but for the absent services' notices. */
   errors: string[];
 }
+
+// The outside services and native plug-ins that a browser does not have say so on the console, in
+// the client's and the host's own words; these notices, and only these, are not faults here.
+export const ABSENT_SERVICE_NOTICES = [
+  "No amplitudeKey defined in game config",
+  "bugsnagApiKey is not defined in game config!",
+  "Bugsnag unavailable!",
+  "appsFlyerInit error {name: PluginError, message: Attribution not available,",
+  "Realtime channel unavailable {name: PluginError, message: Realtime channel not available,",
+  "requestReview error {name: PluginError, message: App review not available,",
+];
+
+const isAbsentServiceNotice = (text: string) =>
+  ABSENT_SERVICE_NOTICES.some(
+    (notice) => text === notice || (notice.endsWith(",") && text.startsWith(notice)),
+  );
 
 type Sdk = {
   getStore(): {
@@ -40,7 +56,7 @@ export async function openAsNewPlayer(session: AppSession): Promise<JourneyPage>
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(`page error: ${error.message}`));
   page.on("console", (message) => {
-    if (message.type() === "error") errors.push(message.text());
+    if (message.type() === "error" && !isAbsentServiceNotice(message.text())) errors.push(message.text());
   });
   await page.addInitScript(startAsNewPlayer);
   await page.addInitScript(recordOrientationLocks);
