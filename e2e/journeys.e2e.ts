@@ -296,7 +296,8 @@ describe("journeys through the whole app", () => {
     expect(inboxTitles()).toContain("25 Golf Balls");
 
     // A token product through the web purchase layer.
-    await page.getByTestId("nav-bar").getByLabel("Get").click();
+    await goHomeByHeader(page);
+    await page.getByTestId("home-screen").getByRole("button", { name: "Get Golf Balls" }).first().click();
     await packages.first().waitFor();
     await page.locator(".segment__input").nth(1).click({ force: true });
     await waitForRoute(page, "/StoreScreen/AppStoreTab");
@@ -384,17 +385,20 @@ describe("journeys through faults", () => {
     // The backend goes away with the device's connection: the no-connection popup, kept while
     // the connection stays down, gone once both are back.
     const { backend } = session;
-    await backend.close();
-    await page.context().setOffline(true);
     const noConnection = page.getByTestId("no-connection-popup");
-    await noConnection.waitFor({ timeout: 15_000 });
-    expect(await noConnection.innerText()).toContain("No Data Connection");
-    await shoot(page, "5-01-no-connection", true);
-    await noConnection.getByRole("button", { name: "X" }).click();
-    await page.waitForTimeout(1000);
-    await noConnection.waitFor({ timeout: 15_000 });
-    await new Promise<void>((resolve) => backend.server.listen(backend.port, "127.0.0.1", resolve));
-    await page.context().setOffline(false);
+    await backend.close();
+    try {
+      await page.context().setOffline(true);
+      await noConnection.waitFor({ timeout: 15_000 });
+      expect(await noConnection.innerText()).toContain("No Data Connection");
+      await shoot(page, "5-01-no-connection", true);
+      await noConnection.getByRole("button", { name: "X" }).click();
+      await page.waitForTimeout(1000);
+      await noConnection.waitFor({ timeout: 15_000 });
+    } finally {
+      await new Promise<void>((resolve) => backend.server.listen(backend.port, "127.0.0.1", resolve));
+      await page.context().setOffline(false);
+    }
     await noConnection.waitFor({ state: "detached", timeout: 15_000 });
     await page.getByRole("button", { name: "Challenges" }).click();
     await page.getByTestId("challenges-screen").getByText("Daily Challenge").waitFor({ timeout: 30_000 });

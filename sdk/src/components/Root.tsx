@@ -13,6 +13,7 @@ import { hideAllPopups, showPopup, type AnalyticsParams, type PopupProps } from 
 import { StackErrorBoundary } from "./common/StackErrorBoundary";
 import { AspectRatioContainer } from "./dom/common/AspectRatioContainer";
 import { DomTransitionContainer } from "./dom/common/DomTransitionContainer";
+import { NO_CONNECTION_POPUP } from "./dom/popups/NoConnectionPopup";
 import { MaintenanceWarning } from "./dom/common/MaintenanceWarning";
 import { NavBar } from "./dom/common/NavBar";
 import { OrientationSplash } from "./dom/common/OrientationSplash";
@@ -26,7 +27,7 @@ import { DOM_POPUPS, SCENE_POPUPS, SYSTEM_POPUPS } from "./popupRegistries";
 import { SceneCanvas, ScenePopupStack, SceneStack, type SceneCanvasProps } from "./scene";
 import { DOM_SCREENS, isRegisteredRoute, SCENE_SCREENS } from "./screenRegistries";
 
-export const NO_CONNECTION_POPUP = "NoConnectionPopup";
+export { NO_CONNECTION_POPUP };
 // Popups shown over this route lie over the running game, which must stay visible beneath.
 const GAME_OVERLAY_ROUTE = "/GameOverlayScreen";
 
