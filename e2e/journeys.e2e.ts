@@ -68,6 +68,21 @@ async function goHomeByHeader(page: Page): Promise<void> {
   await page.getByTestId("home-screen").waitFor();
 }
 
+// From home: the store's golf-ball button, then its token tab.
+async function openStoreTokensTab(page: Page): Promise<void> {
+  await page.getByTestId("home-screen").getByRole("button", { name: "Get Golf Balls" }).first().click();
+  await page.getByTestId("inventory-item-package").first().waitFor();
+  // The tab bar of the store on show: a store left earlier may still be sliding out.
+  await page.waitForTimeout(800);
+  const shown = [];
+  for (const tab of await page.locator(".segment--storeScreen__input").all()) {
+    const box = await tab.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= PHONE.width) shown.push(tab);
+  }
+  await shown[1].click({ force: true });
+  await waitForRoute(page, "/StoreScreen/AppStoreTab");
+}
+
 async function playToTheEnd(page: Page): Promise<void> {
   const deadline = Date.now() + 150_000;
   let strokes = 0;
@@ -97,10 +112,12 @@ async function playToTheEnd(page: Page): Promise<void> {
 
 describe("journeys through the whole app", () => {
   it("a new player: the load screen, the entry, a new account, the welcome and home", async () => {
-    const { page, errors } = await openAsNewPlayer(session);
+    // The maintenance check held back a moment, so the load screen can be looked at.
+    const { page, errors, release } = await openAsNewPlayer(session, "**/maintenance.json*");
     await page.getByTestId("load-screen").waitFor({ timeout: 120_000 });
     await page.getByTestId("load-screen-text").waitFor();
-    await shoot(page, "1-01-load-screen");
+    await shoot(page, "1-01-load-screen", true);
+    release();
 
     await page.getByTestId("authentication-screen").waitFor({ timeout: 120_000 });
     await waitForLoadingOver(page);
@@ -297,10 +314,7 @@ describe("journeys through the whole app", () => {
 
     // A token product through the web purchase layer.
     await goHomeByHeader(page);
-    await page.getByTestId("home-screen").getByRole("button", { name: "Get Golf Balls" }).first().click();
-    await packages.first().waitFor();
-    await page.locator(".segment__input").nth(1).click({ force: true });
-    await waitForRoute(page, "/StoreScreen/AppStoreTab");
+    await openStoreTokensTab(page);
     await page.getByTestId("product").nth(2).waitFor();
     await shoot(page, "4-03-store-tokens", true);
     await page.getByText("See all token packs").click();
@@ -331,22 +345,21 @@ describe("journeys through the whole app", () => {
       .poll(async () => (await routeHistory(page)).includes("/WheelSpinScreen"), { timeout: 30_000 })
       .toBe(true);
     await page.waitForTimeout(2500);
-    await takeScreenshot(page, "journeys/4-07-wheel-390.png");
-    // The result popup comes once the wheel is at rest: its collect button is the white below.
-    let collect: { x: number; y: number } | null = null;
+    const spinning = await takeScreenshot(page, "journeys/4-07-wheel-390.png");
+    // The result popup comes once the wheel is at rest, over a backdrop that dims the screen.
+    const brightness = (shot: Screenshot) => shot.pixel(10, PHONE.height - 40).reduce((a, b) => a + b, 0);
+    const undimmed = brightness(spinning);
     await expect
-      .poll(
-        async () => {
-          const shot = await takeScreenshot(page, "journeys/4-08-wheel-result-390.png");
-          collect = centreOf(shot, WHITE, PHONE.height * 0.62);
-          return collect !== null;
-        },
-        { timeout: 90_000, interval: 500 },
-      )
-      .toBe(true);
+      .poll(async () => brightness(await takeScreenshot(page, "journeys/4-08-wheel-result-390.png")), {
+        timeout: 90_000,
+        interval: 500,
+      })
+      .toBeLessThan(undimmed * 0.7);
     await page.waitForTimeout(1500);
     const result = await takeScreenshot(page, "journeys/4-08-wheel-result-390.png");
-    collect = centreOf(result, WHITE, PHONE.height * 0.62);
+    // Its collect button is the white below the dimmed wheel.
+    const collect = centreOf(result, WHITE, PHONE.height * 0.62);
+    expect(collect).not.toBeNull();
     await page.mouse.click(collect!.x, collect!.y);
     await waitForRoute(page, "/InboxScreen", 15_000);
 
@@ -368,6 +381,36 @@ describe("journeys through the whole app", () => {
     expect(errors).toEqual([]);
     await page.close();
   }, 360_000);
+});
+
+// Apart from the rest of the earning journey, so it can be switched on and off by itself.
+describe("journeys through the whole app: the action feed", () => {
+  it("earning: a rewarded video watched from the action feed", async () => {
+    const { page, errors } = await openAsNewPlayer(session);
+    await logInToHome(page);
+    await openStoreTokensTab(page);
+    await page.getByText("More ways to earn tokens").click();
+    await waitForRoute(page, "/ActionFeedScreen");
+
+    // The simulated video turns ready: the tile offers it with its chevron.
+    const tile = page.getByTestId("action-feed-tile").filter({ hasText: "Watch a Video" }).first();
+    await tile.waitFor();
+    await expect
+      .poll(() => tile.getByTestId("tile-action").getAttribute("data-icon"), { timeout: 30_000 })
+      .toBe("chevron-right");
+    await shoot(page, "4-12-action-feed", true);
+    const viewed = page.waitForResponse(
+      (response) =>
+        /\/action_feed_items\/[^/]+\/view$/.test(response.url()) && response.request().method() === "POST",
+      { timeout: 30_000 },
+    );
+    await tile.click();
+    expect((await viewed).status()).toBe(201);
+    await waitForRoute(page, "/ActionFeedScreen");
+    await shoot(page, "4-13-video-watched");
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 300_000);
 });
 
 // The faults each step provokes, as the browser logs them: nothing else may show up.

@@ -49,9 +49,23 @@ function startAsNewPlayer(): void {
   sessionStorage.setItem("journey-started", "yes");
 }
 
-/** A new tab of the app on a phone, as a player who has never signed in opens it. */
-export async function openAsNewPlayer(session: AppSession): Promise<JourneyPage> {
+/**
+ * A new tab of the app on a phone, as a player who has never signed in opens it. Requests to `hold`
+ * wait until `release` is called, so a passing screen can be looked at.
+ */
+export async function openAsNewPlayer(
+  session: AppSession,
+  hold?: string,
+): Promise<JourneyPage & { release(): void }> {
   const page = await session.browser.context.newPage();
+  let release: () => void = () => undefined;
+  if (hold) {
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(hold, async (route) => {
+      await released;
+      await route.continue();
+    });
+  }
   await page.setViewportSize(PHONE);
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(`page error: ${error.message}`));
@@ -61,7 +75,7 @@ export async function openAsNewPlayer(session: AppSession): Promise<JourneyPage>
   await page.addInitScript(startAsNewPlayer);
   await page.addInitScript(recordOrientationLocks);
   await page.goto(session.pageUrl);
-  return { page, errors };
+  return { page, errors, release };
 }
 
 export const activeRoute = (page: Page): Promise<string | null> =>
