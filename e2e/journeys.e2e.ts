@@ -4,6 +4,7 @@ import { accountsOf } from "../dev/backend/accounts";
 import { catalogOf } from "../dev/backend/catalog";
 import { gamesOf } from "../dev/backend/gamesState";
 import { storeOf } from "../dev/backend/storeState";
+import { standInSettings } from "../scripts/standInSettings.mjs";
 import { withAppAndBackend } from "./support/appWithBackend";
 import { stroke } from "./support/client";
 import {
@@ -26,11 +27,7 @@ import { takeScreenshot, type Screenshot } from "./support/screenshot";
 
 // The whole app as a player meets it: the page, the host, the client and the golf game against the
 // stand-in backend, which also plays the postal service and the outside walls.
-const session = withAppAndBackend(PHONE, (url) => ({
-  VITE_USPS_URL: url,
-  VITE_USPS_USER: "stand-in",
-  VITE_OUTSIDE_PAGES_URL: url,
-}));
+const session = withAppAndBackend(PHONE, (url) => standInSettings(url));
 
 // Two holes of difficulty 1: at most two strokes each before the hole is given up at double par.
 const SHORT_COURSE = '{"difficultyLevels":[1],"totalHoles":2,"modifier":3}';

@@ -1,10 +1,11 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { standInSettings } from "../scripts/standInSettings.mjs";
 import { openSignedInPage, withAppAndBackend } from "./support/appWithBackend";
 import { ABSENT_SERVICE_NOTICES, PHONE, waitForRoute } from "./support/journey";
 import { takeScreenshot } from "./support/screenshot";
 
-const session = withAppAndBackend(PHONE, (url) => ({ VITE_OUTSIDE_PAGES_URL: url }));
+const session = withAppAndBackend(PHONE, (url) => standInSettings(url));
 
 // The registries as the page itself holds them. Written as text: the test runner would otherwise
 // rewrite the page's dynamic import as its own.
