@@ -23,7 +23,7 @@ import {
   waitForLoadingOver,
   waitForRoute,
 } from "./support/journey";
-import { takeScreenshot, type Screenshot } from "./support/screenshot";
+import { centreOf, takeScreenshot, type Screenshot } from "./support/screenshot";
 
 // The whole app as a player meets it: the page, the host, the client and the golf game against the
 // stand-in backend, which also plays the postal service and the outside walls.
@@ -39,23 +39,6 @@ const inboxTitles = () =>
   );
 
 // Scene buttons are drawn on a canvas: a tap lands on the middle of a colour's pixels.
-const near = (actual: readonly number[], expected: readonly number[], tolerance = 40) =>
-  actual.every((value, i) => Math.abs(value - expected[i]) <= tolerance);
-
-function centreOf(shot: Screenshot, colour: readonly number[], fromY = 0): { x: number; y: number } | null {
-  let [sumX, sumY, count] = [0, 0, 0];
-  for (let y = fromY; y < shot.height; y += 2) {
-    for (let x = 0; x < shot.width; x += 2) {
-      if (near(shot.pixel(x, y), colour, 12)) {
-        sumX += x;
-        sumY += y;
-        count += 1;
-      }
-    }
-  }
-  return count > 20 ? { x: sumX / count, y: sumY / count } : null;
-}
-
 const CLAIMABLE_DAY = [0xff, 0xcc, 0x33];
 const WHITE = [0xff, 0xff, 0xff];
 
