@@ -55,7 +55,8 @@ describe("the screen registries in the browser", () => {
         route,
       );
       await waitForRoute(page, route, 15_000).catch(() => undefined);
-      await page.waitForLoadState("networkidle");
+      // An outside wall's frame may never fall quiet.
+      await page.waitForLoadState("networkidle", { timeout: 5000 }).catch(() => undefined);
       await page.waitForTimeout(700);
       const shown = await shownScreen(page);
       await takeScreenshot(page, `registries${route}-390.png`);
