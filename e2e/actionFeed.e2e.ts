@@ -1,12 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { accountsOf } from "../dev/backend/accounts";
+import { VIDEO_REWARD } from "../dev/backend/routes/rewardedVideos";
 import { takeScreenshot } from "./support/screenshot";
-import {
-  dispatchInPage,
-  signInFixturePlayer,
-  waitForClient,
-  withAppAndBackend,
-} from "./support/appWithBackend";
+import { dispatchInPage, openSignedInPage, withAppAndBackend } from "./support/appWithBackend";
+import { videoTile, watchStandInVideo } from "./support/standInVideo";
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 800 };
@@ -31,31 +29,25 @@ async function shot(page: Page, name: string): Promise<void> {
   await takeScreenshot(page, `actionFeed/${name}.png`);
 }
 
+const videoRewardsOf = (playerId: number) =>
+  (accountsOf(session.backend.state).userProducts.get(playerId) ?? []).filter(
+    (granted) => (granted.product as { title?: string }).title === VIDEO_REWARD.title,
+  ).length;
+
 describe("the action feed in the browser", () => {
   it(
     "lists the built-in items, then the loaded feed, and closes a survey wall on its message",
     { timeout: 240_000 },
     async () => {
-      const page = await session.browser.context.newPage();
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(error.message));
-      await page.goto(session.pageUrl);
-      await waitForClient(page);
-      await page.waitForFunction(
-        () =>
-          (window as unknown as ClientWindow).vxsdk.getStore().getState().navigation.activeRoute?.pathname ===
-          "/AuthenticationScreen",
-        null,
-        { timeout: 120_000 },
-      );
-      // Before any feed has loaded: the three built-in items.
-      await dispatchInPage(page, NAVIGATION_ACTIONS, "navigate", "/ActionFeedScreen");
-      await page.getByText("Applovin Video").waitFor();
-      await shot(page, "01-built-in-items-390");
-      await dispatchInPage(page, NAVIGATION_ACTIONS, "goBack");
-
-      await signInFixturePlayer(page);
-      await dispatchInPage(page, "/sdk/src/reducers/i18n/i18nActions.ts", "loadStrings");
+      const { page, errors } = await openSignedInPage(session, {
+        // Before any feed has loaded: the three built-in items.
+        beforeSignIn: async (signedOut) => {
+          await dispatchInPage(signedOut, NAVIGATION_ACTIONS, "navigate", "/ActionFeedScreen");
+          await signedOut.getByText("Applovin Video").waitFor();
+          await shot(signedOut, "01-built-in-items-390");
+          await dispatchInPage(signedOut, NAVIGATION_ACTIONS, "goBack");
+        },
+      });
       await dispatchInPage(page, NAVIGATION_ACTIONS, "navigate", "/ActionFeedScreen");
       await page.getByText("Watch a Video").waitFor();
       await page.waitForTimeout(1500);
@@ -88,6 +80,57 @@ describe("the action feed in the browser", () => {
       await expect.poll(() => activeRoute(page), { timeout: 10_000 }).toBe("/ActionFeedScreen");
       expect(await page.evaluate(() => (window as unknown as ClientWindow).surveyClosed)).toBe(true);
       await shot(page, "06-survey-wall-closed-390");
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
+
+  it(
+    "plays a simulated video to its end with the feed blocked until it is on screen, and grants its golf balls",
+    { timeout: 240_000 },
+    async () => {
+      const { page, errors } = await openSignedInPage(session);
+      await dispatchInPage(page, NAVIGATION_ACTIONS, "navigate", "/ActionFeedScreen");
+
+      for (const [size, viewport] of [
+        ["390", PHONE],
+        ["wide", WIDE],
+      ] as const) {
+        await page.setViewportSize(viewport);
+        const rewardsBefore = videoRewardsOf(1001);
+        const watched = await watchStandInVideo(page, {
+          whileOpening: async () => {
+            // A tap on the header's back image lands on the blocker and goes nowhere.
+            const header = (await page.getByTestId("header").last().boundingBox())!;
+            await page.mouse.click(header.x + 30, header.y + header.height / 2);
+            // The blocker fades in over a second; the player comes on screen a second after the tap.
+            await page.waitForTimeout(500);
+            await takeScreenshot(page, `actionFeed/03-video-opening-${size}.png`);
+          },
+          whilePlaying: async () => {
+            await page.waitForTimeout(500);
+            await takeScreenshot(page, `actionFeed/04-video-playing-${size}.png`);
+          },
+        });
+        expect(watched.blocker).toContainEqual({
+          opacity: "0.9",
+          pointerEvents: "auto",
+          playerOnScreen: false,
+        });
+        expect(watched.blocker.at(-1)).toMatchObject({ opacity: "0", pointerEvents: "none" });
+        expect(watched.clickTargets[0]).toBe("action-feed-blocker");
+        expect(await activeRoute(page)).toBe("/ActionFeedScreen");
+
+        // The counted view's reward waits in the inbox.
+        expect(videoRewardsOf(1001)).toBe(rewardsBefore + 1);
+        await shot(page, `05-video-watched-${size}`);
+        await dispatchInPage(page, NAVIGATION_ACTIONS, "navigate", "/InboxScreen");
+        const rewards = page.getByTestId("user-product").filter({ hasText: VIDEO_REWARD.title });
+        await expect.poll(() => rewards.count(), { timeout: 15_000 }).toBe(rewardsBefore + 1);
+        await shot(page, `06-video-reward-inbox-${size}`);
+        await dispatchInPage(page, NAVIGATION_ACTIONS, "goBack");
+        await videoTile(page).waitFor();
+      }
       expect(errors).toEqual([]);
       await page.close();
     },

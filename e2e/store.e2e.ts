@@ -2,12 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { accountsOf } from "../dev/backend/accounts";
 import { storeOf } from "../dev/backend/storeState";
-import {
-  dispatchInPage,
-  signInFixturePlayer,
-  waitForClient,
-  withAppAndBackend,
-} from "./support/appWithBackend";
+import { dispatchInPage, openSignedInPage, withAppAndBackend } from "./support/appWithBackend";
 import { takeScreenshot } from "./support/screenshot";
 
 const PHONE = { width: 390, height: 844 };
@@ -54,13 +49,7 @@ describe("the store in the browser", () => {
     "buys golf balls with tokens and tokens through the web purchase layer",
     { timeout: 240_000 },
     async () => {
-      const page = await session.browser.context.newPage();
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(error.message));
-      await page.goto(session.pageUrl);
-      await waitForClient(page);
-      await signInFixturePlayer(page);
-      await dispatchInPage(page, "/sdk/src/reducers/i18n/i18nActions.ts", "loadStrings");
+      const { page, errors } = await openSignedInPage(session);
 
       // The packages tab, then a package the player's 250 tokens cover.
       await navigateTo(page, "/StoreScreen");

@@ -155,8 +155,16 @@ export async function waitForClient(page: Page): Promise<void> {
   await page.waitForLoadState("networkidle");
 }
 
+export interface OpenSignedInOptions {
+  /** Runs on the signed-out page, once its first load waits on the entry screen. */
+  beforeSignIn?: (page: Page) => Promise<void>;
+}
+
 /** A new page of the app, signed in with the backend's strings loaded; its page errors are collected. */
-export async function openSignedInPage(session: AppSession): Promise<{ page: Page; errors: string[] }> {
+export async function openSignedInPage(
+  session: AppSession,
+  options: OpenSignedInOptions = {},
+): Promise<{ page: Page; errors: string[] }> {
   const page = await session.browser.context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
@@ -168,6 +176,17 @@ export async function openSignedInPage(session: AppSession): Promise<{ page: Pag
   await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
     timeout: 60_000,
   });
+  if (options.beforeSignIn) {
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { vxsdk?: { getStore(): { getState(): LoadingState } } }).vxsdk
+          ?.getStore()
+          .getState().navigation.activeRoute?.pathname === "/AuthenticationScreen",
+      null,
+      { timeout: 120_000 },
+    );
+    await options.beforeSignIn(page);
+  }
   await signInFixturePlayer(page);
   await dispatchInPage(page, "/sdk/src/reducers/i18n/i18nActions.ts", "loadStrings");
   await page.evaluate(() => document.fonts.ready);

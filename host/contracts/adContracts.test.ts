@@ -86,6 +86,23 @@ describe("AppLovin rewarded-video contract", () => {
     expect(delegate.onDeviceBackground).toHaveBeenCalledTimes(1);
   });
 
+  it("resolves only once the kit has the ad on screen", async () => {
+    const { kit, rewarded, delegate } = setup();
+    kit.rewardedReady = true;
+    let onScreen!: () => void;
+    kit.rewardedOnScreen = new Promise((resolve) => {
+      onScreen = resolve;
+    });
+    const showing = rewarded.showRewardedVideo();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.calls.count("showRewardedAd")).toBe(1);
+    expect(await settled(showing)).toBe("pending");
+    expect(delegate.onDeviceBackground).not.toHaveBeenCalled();
+    onScreen();
+    await showing;
+    expect(delegate.onDeviceBackground).toHaveBeenCalledTimes(1);
+  });
+
   it("without a ready ad loads one and shows it on its loaded event only", async () => {
     const { kit, rewarded } = setup();
     const showing = rewarded.showRewardedVideo();

@@ -54,7 +54,8 @@ export function createAppLovinRewardedContract(
       if (!(await kit.isRewardedAdReady(id))) {
         await waitForAd(kit, "rewardedAdLoaded", id, () => kit.loadRewardedAd(id));
       }
-      kit.showRewardedAd(id);
+      // Resolves once the ad is on screen; until then the client keeps the video open.
+      await kit.showRewardedAd(id);
       getDelegate()?.onDeviceBackground?.();
     },
   };

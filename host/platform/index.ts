@@ -100,7 +100,7 @@ export function createWebPlatform(win: Window, options: WebPlatformOptions = {})
     push: createWebPush(),
     attribution: createWebAttribution(),
     deepLinks: createWebDeepLinkSession(),
-    adKit: createWebAdKit(),
+    adKit: createWebAdKit({ document: win.document }),
     offerwallKit: createWebOfferwallKit(),
     pollfish: createWebPollfish(),
     tapResearch: createWebTapResearch(),

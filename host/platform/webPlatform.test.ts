@@ -261,6 +261,55 @@ describe("simulated web store and ads", () => {
   });
 });
 
+describe("web ad kit", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
+
+  const player = () => document.querySelector<HTMLElement>('[data-testid="stand-in-video"]');
+
+  it("brings a simulated player on screen, plays it to its end and then reports the ad hidden", async () => {
+    vi.useFakeTimers();
+    const kit = createWebAdKit({ loadMs: 100, openMs: 400, viewMs: 2000 });
+    const hidden = vi.fn();
+    kit.addListener("rewardedAdHidden", hidden);
+    kit.loadRewardedAd("unit");
+    await vi.advanceTimersByTimeAsync(100);
+    let onScreen = false;
+    void Promise.resolve(kit.showRewardedAd("unit")).then(() => {
+      onScreen = true;
+    });
+    expect(await kit.isRewardedAdReady("unit")).toBe(false);
+    await vi.advanceTimersByTimeAsync(399);
+    expect([onScreen, player()]).toEqual([false, null]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(onScreen).toBe(true);
+    expect(player()?.textContent).toContain("Simulated video");
+    expect(player()?.style.position).toBe("fixed");
+    await vi.advanceTimersByTimeAsync(1599);
+    expect(hidden).not.toHaveBeenCalled();
+    expect(player()).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(hidden).toHaveBeenCalledWith({ adUnitId: "unit" });
+    expect(player()).toBeNull();
+  });
+
+  it("keeps a rewarded ad and an interstitial of one unit id apart", async () => {
+    vi.useFakeTimers();
+    const kit = createWebAdKit({ loadMs: 100, viewMs: 500, document: null });
+    kit.loadInterstitial("");
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await kit.isRewardedAdReady("")).toBe(false);
+    expect(() => kit.showRewardedAd("")).toThrow("No ad is loaded");
+    kit.loadRewardedAd("");
+    await vi.advanceTimersByTimeAsync(100);
+    kit.showInterstitial("");
+    expect(await kit.isRewardedAdReady("")).toBe(true);
+    expect(await kit.isInterstitialReady("")).toBe(false);
+  });
+});
+
 describe("realtime adapter", () => {
   it("is not available without an app key", () => {
     const factory = vi.fn();

@@ -5,8 +5,10 @@ import {
   rewardedVideoStarted,
   rewardedVideoUpdateThrottle,
 } from "../../../sdk/src/reducers/rewardedVideo/rewardedVideoActions";
+import { getUserProducts } from "../../../sdk/src/reducers/user/userProductActions";
+import { accountsOf } from "../accounts";
 import { withStandInBackend, signedInAsCasey as signedIn } from "../testKit";
-import { VIEWS_PER_WINDOW, WINDOW_MINUTES } from "./rewardedVideos";
+import { VIDEO_REWARD, VIEWS_PER_WINDOW, WINDOW_MINUTES } from "./rewardedVideos";
 
 vi.mock("../../../sdk/src/lib/alert", () => ({ alert: vi.fn() }));
 
@@ -56,6 +58,28 @@ describe("rewarded video views on the stand-in backend", () => {
     clock += WINDOW_MINUTES * MINUTE_MS;
     await kit.check();
     expect(kit.throttle()?.isThrottled).toBe(false);
+  });
+
+  it("grants each counted view's golf balls to the inbox and nothing for a refused one", async () => {
+    const kit = await caseyWithVideoItem();
+    const before = accountsOf(stand.backend.state).userProducts.get(1001)?.length ?? 0;
+    for (let view = 0; view <= VIEWS_PER_WINDOW; view += 1) {
+      await kit.store.dispatch(rewardedVideoStarted(820));
+    }
+    const granted = (accountsOf(stand.backend.state).userProducts.get(1001) ?? []).slice(before);
+    expect(granted.map(({ product }) => [(product as { title?: string }).title, product.amount])).toEqual(
+      Array.from({ length: VIEWS_PER_WINDOW }, () => [VIDEO_REWARD.title, VIDEO_REWARD.golfBalls]),
+    );
+    expect(granted[0].product).toMatchObject({
+      reward_type: "inventory_item",
+      inventory_item_identifier: "golfball",
+    });
+    await kit.store.dispatch(getUserProducts(true));
+    const inbox = kit.store
+      .getState()
+      .user.userProducts.toArray()
+      .map((product) => [product.id, product.productTitle]);
+    expect(inbox).toEqual(expect.arrayContaining(granted.map((product) => [product.id, VIDEO_REWARD.title])));
   });
 
   it("answers 404 for an item that is no video of any feed", async () => {

@@ -1,6 +1,6 @@
 import { failure, json, playerOf, type Reply, type Route, type RouteContext } from "../http";
 import type { BackendState, Player } from "../state";
-import { storeOf } from "../storeState";
+import { grantUserProduct, storeOf } from "../storeState";
 
 // Rewarded-video views: each player may watch a few videos of one feed item in a sliding window;
 // after that the item is throttled until the oldest view of the window ages out.
@@ -8,6 +8,9 @@ import { storeOf } from "../storeState";
 export const VIEWS_PER_WINDOW = 5;
 export const WINDOW_MINUTES = 30;
 const MINUTE_MS = 60_000;
+// What a counted view earns. A real backend grants it when the ad network calls back about the
+// finished ad; the stand-in has no network and grants it with the view.
+export const VIDEO_REWARD = { golfBalls: 5, title: "5 Golf Balls", note: "Thanks for watching!" };
 
 // Per player and item, the times of the views in the window. Tied to the players map, so a reset
 // of the state starts afresh.
@@ -65,10 +68,27 @@ export const rewardedVideoRoutes: Route[] = [
     method: "POST",
     path: "/api/v1/apps/:appId/action_feed_items/:itemId/view",
     auth: "session",
-    handle: withItem((_context, views, nowMs) => {
+    handle: withItem((context, views, nowMs) => {
       const minutes = minutesLeft(views, nowMs);
       if (minutes > 0) return json({ error: "Too many video views", retry_after: minutes }, 429);
       views.push(nowMs);
+      grantUserProduct(
+        context.state,
+        playerOf(context),
+        nowMs,
+        {
+          id: 1800 + Number(context.params.itemId),
+          identifier: `golfball_${VIDEO_REWARD.golfBalls}`,
+          title: VIDEO_REWARD.title,
+          description: null,
+          amount: VIDEO_REWARD.golfBalls,
+          cost: 0,
+          reward_type: "inventory_item",
+          reward_icon: "/dev-assets/golf-balls-small.png",
+          inventory_item_identifier: "golfball",
+        },
+        VIDEO_REWARD.note,
+      );
       return json({ views_left: VIEWS_PER_WINDOW - views.length }, 201);
     }),
   },

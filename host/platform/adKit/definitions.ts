@@ -13,8 +13,9 @@ export interface AdKitPlugin {
   addListener(event: AdEventName, listener: (event: AdEvent) => void): () => void;
   loadRewardedAd(adUnitId: string): void;
   isRewardedAdReady(adUnitId: string): Promise<boolean>;
-  // Throws when the ad cannot be shown.
-  showRewardedAd(adUnitId: string): void;
+  // Throws when the ad cannot be shown; settles once the ad is on screen, which can be a moment
+  // after the call while the kit brings its player up.
+  showRewardedAd(adUnitId: string): Promise<void> | void;
   loadInterstitial(adUnitId: string): void;
   isInterstitialReady(adUnitId: string): Promise<boolean>;
   showInterstitial(adUnitId: string, placement?: string): void;

@@ -9,6 +9,8 @@ export class FakeAdKit implements AdKitPlugin {
   rewardedReady = false;
   interstitialReady = false;
   showError: unknown = null;
+  // What a rewarded show returns: none for an ad on screen at once.
+  rewardedOnScreen: Promise<void> | undefined = undefined;
 
   setUserId(userId: string): void {
     this.calls.record("setUserId", userId);
@@ -33,9 +35,10 @@ export class FakeAdKit implements AdKitPlugin {
     return this.rewardedReady;
   }
 
-  showRewardedAd(adUnitId: string): void {
+  showRewardedAd(adUnitId: string): Promise<void> | void {
     this.calls.record("showRewardedAd", adUnitId);
     if (this.showError) throw this.showError;
+    return this.rewardedOnScreen;
   }
 
   loadInterstitial(adUnitId: string): void {

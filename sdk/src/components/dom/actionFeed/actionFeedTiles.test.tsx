@@ -11,6 +11,7 @@ import {
   RewardedVideoState,
   ThrottleRecord,
 } from "../../../reducers/rewardedVideo/rewardedVideoInitialState";
+import { SurveyProviderRecord, SurveysState } from "../../../reducers/surveys/surveysInitialState";
 import { showPopup } from "../../common/popupManagers";
 import { IPHONE } from "../screens/profileTestKit";
 import {
@@ -26,6 +27,7 @@ import {
   OFFERWALL_FAILED,
   OfferwallTile,
   RewardedVideoTile,
+  SurveyTile,
   TRY_AGAIN_LATER,
   VIDEO_FAILED,
 } from "./channelTiles";
@@ -230,6 +232,7 @@ const WALL = ActionFeedItemRecord({
   title: "Offers",
   description: "Do one",
 });
+const SURVEY = ActionFeedItemRecord({ id: 12, feedType: "theorem_reach", title: "Surveys" });
 
 function videoState(state: string, retryTime = 0) {
   return RewardedVideoState({
@@ -357,6 +360,26 @@ describe("the offer wall and video taps", () => {
     act(() => void vi.advanceTimersByTime(300));
     fireEvent.click(element);
     expect(kit.typesOf(showType)).toHaveLength(2);
+  });
+
+  it("lets a survey tile act on every tap, and keeps a failed show silent", async () => {
+    const kit = makeFeedStore({
+      state: {
+        surveys: SurveysState({
+          providers: ImmutableMap([["theoremReach", SurveyProviderRecord({ surveyState: "surveyReady" })]]),
+        }),
+      },
+      show: () => Promise.reject(new Error("blocked")),
+    });
+    render(<SurveyTile item={SURVEY} refreshTimestamp={0} isHybridUX={false} bonusEvent={null} />, {
+      wrapper: kit.Wrapper,
+    });
+    const element = screen.getByTestId("action-feed-tile");
+    await act(async () => void fireEvent.click(element));
+    act(() => void vi.advanceTimersByTime(100));
+    await act(async () => void fireEvent.click(element));
+    expect(kit.typesOf(ActionTypes.SURVEYS_SHOW_SURVEY)).toHaveLength(2);
+    expect(vi.mocked(alert)).not.toHaveBeenCalled();
   });
 
   it("tells the player when the offer wall fails to show", async () => {

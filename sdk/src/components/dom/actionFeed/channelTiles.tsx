@@ -16,7 +16,6 @@ import type { RootState } from "../../../reducers/store";
 import type { AppDispatch } from "../../../reducers/storeTypes";
 import { themesImage } from "../../../reducers/themes/themesConstants";
 import { toCamelCase } from "../../../util/camelCase";
-import { useTapGuard } from "../common/useTapGuard";
 import { ActionFeedTile } from "./ActionFeedTile";
 import type { ActionFeedTileProps as FeedTileInputs } from "./getActionFeedTiles";
 import {
@@ -26,6 +25,7 @@ import {
   surveyProviderOf,
   surveyRequiresIdfa,
 } from "./surveyChannel";
+import { useChannelTile } from "./useChannelTile";
 
 export const CHECKING_AVAILABILITY = "Checking availability...";
 export const TRY_AGAIN_LATER = "Please try again later";
@@ -38,21 +38,6 @@ export const VIDEO_FAILED = "Looks like there was a problem watching the video. 
 export const MAX_LOAD_ATTEMPTS = 5;
 export const LOAD_ATTEMPT_INTERVAL_MS = 1000;
 
-// Runs `refresh` on every change of the timestamp after the tile was first shown, never on that
-// first showing.
-function useRefreshOnChange(refreshTimestamp: number, refresh: () => void) {
-  const seen = useRef(refreshTimestamp);
-  const latest = useRef(refresh);
-  useEffect(() => {
-    latest.current = refresh;
-  });
-  useEffect(() => {
-    if (seen.current === refreshTimestamp) return;
-    seen.current = refreshTimestamp;
-    latest.current();
-  }, [refreshTimestamp]);
-}
-
 const useFeedImage = (name: string) =>
   useSelector((state: RootState) => themesImage(state.themes, "actionFeed", name)) ?? null;
 
@@ -61,8 +46,6 @@ const messageOf = (error: unknown): string => {
   return typeof message === "string" ? message : "";
 };
 
-const whenPromise = (value: unknown): Promise<unknown> => Promise.resolve(value);
-
 export function OfferwallTile({ item, refreshTimestamp, isHybridUX, bonusEvent }: FeedTileInputs) {
   const dispatch = useDispatch<AppDispatch>();
   const state = useSelector(
@@ -70,13 +53,11 @@ export function OfferwallTile({ item, refreshTimestamp, isHybridUX, bonusEvent }
       root.offerwall.trackers.get(item.id)?.presentationState ?? OFFERWALL_PRESENTATION_STATES.LOADING,
   );
   const icon = useFeedImage("iconCompleteOffers");
-  useRefreshOnChange(refreshTimestamp, () => {
-    whenPromise(dispatch(offerwallRequestOfferwall(item.id))).catch(() => undefined);
-  });
-  const open = useTapGuard<void>(() => {
-    whenPromise(dispatch(offerwallShowOfferwall(item.id))).catch(() =>
-      alert(FAILURE_TITLE, OFFERWALL_FAILED, null),
-    );
+  const open = useChannelTile(refreshTimestamp, {
+    refresh: () => dispatch(offerwallRequestOfferwall(item.id)),
+    open: () => dispatch(offerwallShowOfferwall(item.id)),
+    onOpenFailed: () => alert(FAILURE_TITLE, OFFERWALL_FAILED, null),
+    guardTaps: true,
   });
 
   const isAvailable = state === OFFERWALL_PRESENTATION_STATES.AVAILABLE;
@@ -144,7 +125,13 @@ export function RewardedVideoTile({ item, refreshTimestamp, isHybridUX, bonusEve
     [],
   );
 
-  useRefreshOnChange(refreshTimestamp, () => dispatch(refreshRewardedVideo(item.id)));
+  const watch = useChannelTile(refreshTimestamp, {
+    refresh: () => dispatch(refreshRewardedVideo(item.id)),
+    open: () => dispatch(showRewardedVideo(item.id)),
+    onOpenFailed: (error) =>
+      alert(FAILURE_TITLE, messageOf(error).includes("blocked") ? AD_BLOCKER : VIDEO_FAILED, null),
+    guardTaps: true,
+  });
 
   // Every redraw after the first showing checks, unless a series is running.
   useEffect(() => {
@@ -153,12 +140,6 @@ export function RewardedVideoTile({ item, refreshTimestamp, isHybridUX, bonusEve
       return;
     }
     if (attemptAt.current === 0) checkForVideoToLoad();
-  });
-
-  const watch = useTapGuard<void>(() => {
-    whenPromise(dispatch(showRewardedVideo(item.id))).catch((error: unknown) =>
-      alert(FAILURE_TITLE, messageOf(error).includes("blocked") ? AD_BLOCKER : VIDEO_FAILED, null),
-    );
   });
 
   const isAvailable = state === REWARDED_VIDEO_PRESENTATION_STATES.AVAILABLE;
@@ -205,12 +186,12 @@ export function SurveyTile({ item, refreshTimestamp, isHybridUX, bonusEvent }: F
   const text = (key: string, replacements?: { [name: string]: unknown }) =>
     localize(strings, `surveys.${provider}.states.${key}`, replacements);
 
-  useRefreshOnChange(refreshTimestamp, () => {
-    whenPromise(dispatch(requestSurvey(provider))).catch(() => undefined);
+  // Failed survey requests and shows are silent: the tile shows what the slice stores.
+  const open = useChannelTile(refreshTimestamp, {
+    refresh: () => dispatch(requestSurvey(provider)),
+    open: () => dispatch(showSurvey(provider)),
+    guardTaps: false,
   });
-  const open = () => {
-    whenPromise(dispatch(showSurvey(provider))).catch(() => undefined);
-  };
 
   const isReady = surveyState === SURVEY_STATES.READY;
   const surveyBonus = bonusEvent !== null && Boolean(bonusEvent.surveyEnabled);

@@ -8,6 +8,8 @@ import {
   RewardedVideoState,
   ThrottleRecord,
 } from "../../../../reducers/rewardedVideo/rewardedVideoInitialState";
+import { surveyClosed } from "../../../../reducers/surveys/surveysActions";
+import { SurveysState } from "../../../../reducers/surveys/surveysInitialState";
 import { makeFeedStore } from "../../actionFeed/feedTestKit";
 import { ActionFeedScreen, BLOCKER_OPACITY, PULL_RELEASE_DELAY_MS } from "./ActionFeedScreen";
 
@@ -99,6 +101,17 @@ describe("the action feed screen", () => {
     expect(blocker.style.pointerEvents).toBe("auto");
     fireEvent.click(blocker);
     expect(kit.events()).toEqual([]);
+  });
+
+  it("blocks every touch while a survey shows, and lets them through once it has ended", () => {
+    const kit = makeFeedStore({ state: { surveys: SurveysState({ isOpen: true }) } });
+    render(<ActionFeedScreen />, { wrapper: kit.Wrapper });
+    const blocker = screen.getByTestId("action-feed-blocker");
+    expect([blocker.style.opacity, blocker.style.pointerEvents]).toEqual([String(BLOCKER_OPACITY), "auto"]);
+    fireEvent.click(blocker);
+    expect(kit.events()).toEqual([]);
+    act(() => void kit.store.dispatch(surveyClosed("theoremReach", "surveyCompleted")));
+    expect([blocker.style.opacity, blocker.style.pointerEvents]).toEqual(["0", "none"]);
   });
 
   it("lets touches through while nothing is open", () => {
