@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { accountsOf } from "../dev/backend/accounts";
 import { catalogOf } from "../dev/backend/catalog";
 import { gamesOf } from "../dev/backend/gamesState";
+import { VIDEO_REWARD } from "../dev/backend/routes/rewardedVideos";
 import { storeOf } from "../dev/backend/storeState";
 import { standInSettings } from "../scripts/standInSettings.mjs";
 import { withAppAndBackend } from "./support/appWithBackend";
@@ -24,6 +25,7 @@ import {
   waitForRoute,
 } from "./support/journey";
 import { centreOf, takeScreenshot, type Screenshot } from "./support/screenshot";
+import { waitForVideoReady, watchStandInVideo } from "./support/standInVideo";
 
 // The whole app as a player meets it: the page, the host, the client and the golf game against the
 // stand-in backend, which also plays the postal service and the outside walls.
@@ -33,6 +35,10 @@ const session = withAppAndBackend(PHONE, (url) => standInSettings(url));
 const SHORT_COURSE = '{"difficultyLevels":[1],"totalHoles":2,"modifier":3}';
 
 const player = () => session.backend.state.players.get(1001)!;
+const videoRewards = () =>
+  (accountsOf(session.backend.state).userProducts.get(1001) ?? []).filter(
+    (granted) => (granted.product as { title?: string }).title === VIDEO_REWARD.title,
+  ).length;
 const inboxTitles = () =>
   (accountsOf(session.backend.state).userProducts.get(1001) ?? []).map(
     (granted) => (granted.product as { title?: string }).title,
@@ -372,22 +378,28 @@ describe("journeys through the whole app: the action feed", () => {
     await page.getByText("More ways to earn tokens").click();
     await waitForRoute(page, "/ActionFeedScreen");
 
-    // The simulated video turns ready: the tile offers it with its chevron.
-    const tile = page.getByTestId("action-feed-tile").filter({ hasText: "Watch a Video" }).first();
-    await tile.waitFor();
-    await expect
-      .poll(() => tile.getByTestId("tile-action").getAttribute("data-icon"), { timeout: 30_000 })
-      .toBe("chevron-right");
+    // The simulated video turns ready, plays to its end, and its reward waits in the inbox.
+    await waitForVideoReady(page);
     await shoot(page, "4-12-action-feed", true);
-    const viewed = page.waitForResponse(
-      (response) =>
-        /\/action_feed_items\/[^/]+\/view$/.test(response.url()) && response.request().method() === "POST",
-      { timeout: 30_000 },
-    );
-    await tile.click();
-    expect((await viewed).status()).toBe(201);
-    await waitForRoute(page, "/ActionFeedScreen");
-    await shoot(page, "4-13-video-watched");
+    const rewardsBefore = videoRewards();
+    await watchStandInVideo(page, {
+      whilePlaying: async () => {
+        await page.waitForTimeout(500);
+        await takeScreenshot(page, "journeys/4-13-video-playing-390.png");
+      },
+    });
+    expect(await activeRoute(page)).toBe("/ActionFeedScreen");
+    expect(videoRewards()).toBe(rewardsBefore + 1);
+    await shoot(page, "4-14-video-watched");
+    for (let step = 0; step < 3 && (await activeRoute(page)) !== "/HomeScreen"; step += 1) {
+      await page.getByLabel("Back").last().click();
+      await page.waitForTimeout(600);
+    }
+    await waitForRoute(page, "/HomeScreen");
+    await page.getByTestId("nav-bar").getByLabel("Inbox").click();
+    const rewardRows = page.getByTestId("user-product").filter({ hasText: VIDEO_REWARD.title });
+    await expect.poll(() => rewardRows.count(), { timeout: 15_000 }).toBe(videoRewards());
+    await shoot(page, "4-15-video-reward-inbox");
     expect(errors).toEqual([]);
     await page.close();
   }, 300_000);
