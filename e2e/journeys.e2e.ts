@@ -392,7 +392,7 @@ describe("journeys through the whole app: the action feed", () => {
     expect(videoRewards()).toBe(rewardsBefore + 1);
     await shoot(page, "4-14-video-watched");
     for (let step = 0; step < 3 && (await activeRoute(page)) !== "/HomeScreen"; step += 1) {
-      await page.getByLabel("Back").last().click();
+      await page.getByRole("button", { name: "Back", exact: true }).last().click();
       await page.waitForTimeout(600);
     }
     await waitForRoute(page, "/HomeScreen");
