@@ -38,8 +38,10 @@ describe("the screen registries in the browser", () => {
     // A screen that fails to render is reported with its component stack. The outside walls opened
     // without a tile say on the console that their services have no keys here; that is not this check's.
     page.on("console", (message) => {
-      if (message.type() === "error" && message.text().includes("componentStack"))
-        errors.push(message.text());
+      const text = message.text();
+      if (message.type() === "error" && /componentStack|failed to render|above error occurred/.test(text)) {
+        errors.push(text);
+      }
     });
     const { dom, scene } = await registeredRoutes(page);
     expect(dom).toHaveLength(30);
