@@ -4,6 +4,7 @@ import { extname, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { standInPictures } from "./dev/backend/pictures";
 
 const GAME_FILES = fileURLToPath(new URL("./game/assets/generated", import.meta.url));
 const CONTENT_TYPES: Record<string, string> = {
@@ -55,7 +56,7 @@ function golfGameFiles(): Plugin {
 
 // One page, three bundles: host shell, rewards client and golf game load from index.html.
 export default defineConfig({
-  plugins: [react(), golfGameFiles()],
+  plugins: [react(), golfGameFiles(), standInPictures()],
   build: {
     outDir: "dist",
     emptyOutDir: true,
