@@ -12,6 +12,7 @@ import {
   activeRoute,
   balances,
   homeCounters,
+  inView,
   LANDSCAPE,
   logInFromEntry,
   logInToHome,
@@ -58,14 +59,9 @@ async function goHomeByHeader(page: Page): Promise<void> {
 async function openStoreTokensTab(page: Page): Promise<void> {
   await page.getByTestId("home-screen").getByRole("button", { name: "Get Golf Balls" }).first().click();
   await page.getByTestId("inventory-item-package").first().waitFor();
-  // The tab bar of the store on show: a store left earlier may still be sliding out.
-  await page.waitForTimeout(800);
-  const shown = [];
-  for (const tab of await page.locator(".segment--storeScreen__input").all()) {
-    const box = await tab.boundingBox();
-    if (box && box.x >= 0 && box.x + box.width <= PHONE.width) shown.push(tab);
-  }
-  await shown[1].click({ force: true });
+  await page.waitForTimeout(500);
+  const [, tokens] = await inView(page, page.locator(".segment--storeScreen__input"), 2);
+  await tokens.click({ force: true });
   await waitForRoute(page, "/StoreScreen/AppStoreTab");
 }
 

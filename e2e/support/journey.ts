@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import type { AppSession } from "./appWithBackend";
 import { recordOrientationLocks } from "./client";
 import { takeScreenshot } from "./screenshot";
@@ -180,9 +180,31 @@ export async function logInToHome(page: Page): Promise<void> {
   await page.waitForLoadState("networkidle");
 }
 
+/**
+ * The matches that lie inside the window, once there are `count`: a screen left a moment ago may
+ * still be sliding out with elements of its own.
+ */
+export async function inView(page: Page, locator: Locator, count = 1): Promise<Locator[]> {
+  const width = page.viewportSize()!.width;
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const shown: Locator[] = [];
+    for (const candidate of await locator.all()) {
+      const box = await candidate.boundingBox();
+      if (box && box.width > 0 && box.x >= 0 && box.x + box.width <= width) shown.push(candidate);
+    }
+    if (shown.length >= count) return shown;
+    if (Date.now() > deadline) throw new Error(`Fewer than ${count} of ${locator} in view`);
+    await page.waitForTimeout(250);
+  }
+}
+
 /** The kit's radio input lies over a tab's label and takes the tap. */
-export const tapTab = (page: Page, title: string) =>
-  page.getByText(title, { exact: true }).first().click({ force: true });
+export async function tapTab(page: Page, title: string): Promise<void> {
+  await page.waitForTimeout(500);
+  const [tab] = await inView(page, page.getByText(title, { exact: true }));
+  await tab.click({ force: true });
+}
 
 /** Presses a button of the kit's alert dialog. */
 export async function pressAlertButton(page: Page, label: string): Promise<void> {
