@@ -26,10 +26,10 @@ import { TutorialContainer } from "./dom/tutorials/TutorialContainer";
 import { DOM_POPUPS, SCENE_POPUPS, SYSTEM_POPUPS } from "./popupRegistries";
 import { SceneCanvas, ScenePopupStack, SceneStack, type SceneCanvasProps } from "./scene";
 import { DOM_SCREENS, isRegisteredRoute, SCENE_SCREENS } from "./screenRegistries";
+import { GAME_OVERLAY_ROUTE } from "../reducers/navigation/routes";
 
 export { NO_CONNECTION_POPUP };
 // Popups shown over this route lie over the running game, which must stay visible beneath.
-const GAME_OVERLAY_ROUTE = "/GameOverlayScreen";
 
 const useStyles = createUseStyles(
   {

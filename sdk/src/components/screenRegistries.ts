@@ -4,8 +4,9 @@ import type { ScreenTable } from "./common/screenTable";
 import { AuthenticationScreen } from "./dom/screens/AuthenticationScreen";
 // The first screen of every start: in the entry, with the sign-in entry screen.
 import { LoadScreen } from "./dom/screens/LoadScreen";
-import { GAME_OVERLAY_ROUTE, GameOverlayScreen } from "./scene";
+import { GameOverlayScreen } from "./scene";
 import { WHEEL_SPIN_ROUTE, WheelSpinScreen } from "./scene/screens/wheel/WheelSpinScreen";
+import { GAME_OVERLAY_ROUTE } from "../reducers/navigation/routes";
 
 // Fetched on first use (and ahead of it once the page is idle): the entry holds only the first screens.
 const BannedUserScreen = lazyComponent("BannedUserScreen", () =>

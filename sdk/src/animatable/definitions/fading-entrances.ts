@@ -7,12 +7,14 @@ export function makeFadeInTranslation(key: OffsetKey, distance: number): Keyfram
   };
 }
 
-export const fadeIn: KeyframeDefinition = { from: { alpha: 0 }, to: { alpha: 1 } };
-export const fadeInDown = makeFadeInTranslation("offsetY", -100);
-export const fadeInUp = makeFadeInTranslation("offsetY", 100);
-export const fadeInLeft = makeFadeInTranslation("offsetX", -100);
-export const fadeInRight = makeFadeInTranslation("offsetX", 100);
-export const fadeInDownBig = makeFadeInTranslation("offsetY", -500);
-export const fadeInUpBig = makeFadeInTranslation("offsetY", 500);
-export const fadeInLeftBig = makeFadeInTranslation("offsetX", -500);
-export const fadeInRightBig = makeFadeInTranslation("offsetX", 500);
+export const FADING_ENTRANCES = {
+  fadeIn: { from: { alpha: 0 }, to: { alpha: 1 } },
+  fadeInDown: makeFadeInTranslation("offsetY", -100),
+  fadeInUp: makeFadeInTranslation("offsetY", 100),
+  fadeInLeft: makeFadeInTranslation("offsetX", -100),
+  fadeInRight: makeFadeInTranslation("offsetX", 100),
+  fadeInDownBig: makeFadeInTranslation("offsetY", -500),
+  fadeInUpBig: makeFadeInTranslation("offsetY", 500),
+  fadeInLeftBig: makeFadeInTranslation("offsetX", -500),
+  fadeInRightBig: makeFadeInTranslation("offsetX", 500),
+} satisfies { readonly [name: string]: KeyframeDefinition };

@@ -7,12 +7,14 @@ export function makeFadeOutTranslation(key: OffsetKey, distance: number): Keyfra
   };
 }
 
-export const fadeOut: KeyframeDefinition = { from: { alpha: 1 }, to: { alpha: 0 } };
-export const fadeOutDown = makeFadeOutTranslation("offsetY", 100);
-export const fadeOutUp = makeFadeOutTranslation("offsetY", -100);
-export const fadeOutLeft = makeFadeOutTranslation("offsetX", -100);
-export const fadeOutRight = makeFadeOutTranslation("offsetX", 100);
-export const fadeOutDownBig = makeFadeOutTranslation("offsetY", 500);
-export const fadeOutUpBig = makeFadeOutTranslation("offsetY", -500);
-export const fadeOutLeftBig = makeFadeOutTranslation("offsetX", -500);
-export const fadeOutRightBig = makeFadeOutTranslation("offsetX", 500);
+export const FADING_EXITS = {
+  fadeOut: { from: { alpha: 1 }, to: { alpha: 0 } },
+  fadeOutDown: makeFadeOutTranslation("offsetY", 100),
+  fadeOutUp: makeFadeOutTranslation("offsetY", -100),
+  fadeOutLeft: makeFadeOutTranslation("offsetX", -100),
+  fadeOutRight: makeFadeOutTranslation("offsetX", 100),
+  fadeOutDownBig: makeFadeOutTranslation("offsetY", 500),
+  fadeOutUpBig: makeFadeOutTranslation("offsetY", -500),
+  fadeOutLeftBig: makeFadeOutTranslation("offsetX", -500),
+  fadeOutRightBig: makeFadeOutTranslation("offsetX", 500),
+} satisfies { readonly [name: string]: KeyframeDefinition };

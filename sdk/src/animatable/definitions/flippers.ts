@@ -24,7 +24,9 @@ function flipOut(key: ScaleKey): KeyframeDefinition {
   };
 }
 
-export const flipInX = flipIn("scaleY");
-export const flipInY = flipIn("scaleX");
-export const flipOutX = flipOut("scaleY");
-export const flipOutY = flipOut("scaleX");
+export const FLIPPERS = {
+  flipInX: flipIn("scaleY"),
+  flipInY: flipIn("scaleX"),
+  flipOutX: flipOut("scaleY"),
+  flipOutY: flipOut("scaleX"),
+} satisfies { readonly [name: string]: KeyframeDefinition };

@@ -4,7 +4,9 @@ export function makeSlideInTranslation(key: OffsetKey, distance: number): Keyfra
   return { from: { [key]: distance }, to: { [key]: 0 } };
 }
 
-export const slideInDown = makeSlideInTranslation("offsetY", -100);
-export const slideInUp = makeSlideInTranslation("offsetY", 100);
-export const slideInLeft = makeSlideInTranslation("offsetX", -100);
-export const slideInRight = makeSlideInTranslation("offsetX", 100);
+export const SLIDING_ENTRANCES = {
+  slideInDown: makeSlideInTranslation("offsetY", -100),
+  slideInUp: makeSlideInTranslation("offsetY", 100),
+  slideInLeft: makeSlideInTranslation("offsetX", -100),
+  slideInRight: makeSlideInTranslation("offsetX", 100),
+} satisfies { readonly [name: string]: KeyframeDefinition };

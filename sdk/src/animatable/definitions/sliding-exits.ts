@@ -4,7 +4,9 @@ export function makeSlideOutTranslation(key: OffsetKey, distance: number): Keyfr
   return { from: { [key]: 0 }, to: { [key]: distance } };
 }
 
-export const slideOutDown = makeSlideOutTranslation("offsetY", 100);
-export const slideOutUp = makeSlideOutTranslation("offsetY", -100);
-export const slideOutLeft = makeSlideOutTranslation("offsetX", -100);
-export const slideOutRight = makeSlideOutTranslation("offsetX", 100);
+export const SLIDING_EXITS = {
+  slideOutDown: makeSlideOutTranslation("offsetY", 100),
+  slideOutUp: makeSlideOutTranslation("offsetY", -100),
+  slideOutLeft: makeSlideOutTranslation("offsetX", -100),
+  slideOutRight: makeSlideOutTranslation("offsetX", 100),
+} satisfies { readonly [name: string]: KeyframeDefinition };

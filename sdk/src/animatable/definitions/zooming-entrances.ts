@@ -1,10 +1,9 @@
 import { bezier } from "../../components/scene/bridge/easing";
 import type { KeyframeDefinition, OffsetKey } from "../types";
+import { scale } from "./keyframeParts";
 
 // Given as a curve, not a name: no entry of the easing table has these control points.
 export const ZOOM_EASING = bezier(0.175, 0.885, 0.32, 1);
-
-const scale = (value: number) => ({ scaleX: value, scaleY: value });
 
 // The far end lies 1000 units out on the side opposite to the pass `pass` makes at 0.6.
 export function makeZoomInTranslation(key: OffsetKey, pass: number): KeyframeDefinition {
@@ -17,12 +16,14 @@ export function makeZoomInTranslation(key: OffsetKey, pass: number): KeyframeDef
   };
 }
 
-export const zoomIn: KeyframeDefinition = {
-  from: { alpha: 0, ...scale(0.3) },
-  0.5: { alpha: 1 },
-  to: { alpha: 1, ...scale(1) },
-};
-export const zoomInDown = makeZoomInTranslation("offsetY", 60);
-export const zoomInUp = makeZoomInTranslation("offsetY", -60);
-export const zoomInLeft = makeZoomInTranslation("offsetX", 10);
-export const zoomInRight = makeZoomInTranslation("offsetX", -10);
+export const ZOOMING_ENTRANCES = {
+  zoomIn: {
+    from: { alpha: 0, ...scale(0.3) },
+    0.5: { alpha: 1 },
+    to: { alpha: 1, ...scale(1) },
+  },
+  zoomInDown: makeZoomInTranslation("offsetY", 60),
+  zoomInUp: makeZoomInTranslation("offsetY", -60),
+  zoomInLeft: makeZoomInTranslation("offsetX", 10),
+  zoomInRight: makeZoomInTranslation("offsetX", -10),
+} satisfies { readonly [name: string]: KeyframeDefinition };

@@ -1,7 +1,6 @@
 import type { KeyframeDefinition, OffsetKey } from "../types";
 import { ZOOM_EASING } from "./zooming-entrances";
-
-const scale = (value: number) => ({ scaleX: value, scaleY: value });
+import { scale } from "./keyframeParts";
 
 export function makeZoomOutTranslation(key: OffsetKey, pass: number): KeyframeDefinition {
   const direction = Math.min(1, Math.max(-1, pass));
@@ -13,12 +12,14 @@ export function makeZoomOutTranslation(key: OffsetKey, pass: number): KeyframeDe
   };
 }
 
-export const zoomOut: KeyframeDefinition = {
-  from: { alpha: 1, ...scale(1) },
-  0.5: { alpha: 1, ...scale(0.3) },
-  to: { alpha: 0, ...scale(0) },
-};
-export const zoomOutDown = makeZoomOutTranslation("offsetY", 60);
-export const zoomOutUp = makeZoomOutTranslation("offsetY", -60);
-export const zoomOutLeft = makeZoomOutTranslation("offsetX", 10);
-export const zoomOutRight = makeZoomOutTranslation("offsetX", -10);
+export const ZOOMING_EXITS = {
+  zoomOut: {
+    from: { alpha: 1, ...scale(1) },
+    0.5: { alpha: 1, ...scale(0.3) },
+    to: { alpha: 0, ...scale(0) },
+  },
+  zoomOutDown: makeZoomOutTranslation("offsetY", 60),
+  zoomOutUp: makeZoomOutTranslation("offsetY", -60),
+  zoomOutLeft: makeZoomOutTranslation("offsetX", 10),
+  zoomOutRight: makeZoomOutTranslation("offsetX", -10),
+} satisfies { readonly [name: string]: KeyframeDefinition };

@@ -3,7 +3,7 @@ export { SceneCanvas, type SceneCanvasProps } from "./SceneCanvas";
 export { SceneStack, ScenePopupStack } from "./common/SceneStacks";
 export { PixiTransitionRoute } from "./common/PixiTransitionContainer";
 export { SceneTransitionRoute } from "./common/SceneTransitionContainer";
-export { GAME_OVERLAY_ROUTE, GameOverlayScreen } from "./screens/GameOverlayScreen";
+export { GameOverlayScreen } from "./screens/GameOverlayScreen";
 export { ButtonContainer } from "./common/ButtonContainer";
 export { Button } from "./common/Button";
 export { TextButton } from "./common/TextButton";

@@ -194,28 +194,44 @@ describe("replies", () => {
 });
 
 describe("breadcrumbs and console", () => {
-  it("leaves a success breadcrumb without credentials of the body", async () => {
+  it.each([
+    [
+      "credentials",
+      { access_token: "AT", nested: { new_password: "pw", confirmation_code: "123" }, keep: 1 },
+    ],
+    [
+      "personal data",
+      { email: "casey@example.com", address1: "1 Fairway Rd", phone: "555-0100", card_number: "4111" },
+    ],
+  ])("leaves a success breadcrumb without the body, which holds %s", async (_case, body) => {
     const { request, calls } = setUp();
-    const result = request({
-      name: "loginCurrentUser",
-      url: "/users/<userId>/login",
-      method: "POST",
-      body: { access_token: "AT", nested: { new_password: "pw", confirmation_code: "123" }, keep: 1 },
-    });
+    const result = request({ name: "loginCurrentUser", url: "/users/<userId>/login", method: "POST", body });
     await flush();
+    expect(calls[0].init.body).toBe(JSON.stringify(body));
     calls[0].reply(200, {});
     await result;
     expect(breadcrumbs).toEqual([
       {
         message: "apiRequest Succeeded",
-        metadata: {
-          method: "POST",
-          name: "loginCurrentUser",
-          url: `${BACKEND_URL}/users/42/login`,
-          body: '{"nested":{},"keep":1}',
-        },
+        metadata: { method: "POST", name: "loginCurrentUser", url: `${BACKEND_URL}/users/42/login` },
       },
     ]);
+  });
+
+  it("leaves a failure breadcrumb without the body", async () => {
+    const { request, calls } = setUp();
+    const result = request({
+      name: "saveAddress",
+      url: "/x",
+      method: "PUT",
+      body: { address1: "1 Fairway Rd" },
+    });
+    await flush();
+    calls[0].reply(500, {});
+    await expect(result).rejects.toThrow();
+    expect(breadcrumbs).toHaveLength(1);
+    expect(breadcrumbs[0].metadata).not.toHaveProperty("body");
+    expect(JSON.stringify(breadcrumbs)).not.toContain("Fairway");
   });
 
   it("leaves a failure breadcrumb with the error text", async () => {

@@ -160,7 +160,8 @@ export class ApiRequestManager {
       }
       // The browser's HTTP client refuses a body on these methods; older clients dropped it.
       if (!BODYLESS_METHODS.has(method.toUpperCase())) requestOpts.body = bodyText;
-      metadata.body = bodyText;
+      // The breadcrumb leaves the body out: beside passwords and codes it carries e-mail addresses,
+      // postal addresses and receipts, which no list of member names can be trusted to catch.
     }
 
     if (app.gameConfig.enableLogging) console.log("apiRequest", url, redactForConsole(requestOpts));

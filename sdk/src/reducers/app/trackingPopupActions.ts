@@ -3,9 +3,9 @@ import { navigate } from "../navigation/navigationActions";
 import type { AppThunk } from "../storeTypes";
 import type { AppStateRecord } from "./appInitialState";
 import { getPopupPresenter } from "./popupPresenter";
+import { GAME_OVERLAY_ROUTE } from "../navigation/routes";
 
 export const REQUEST_TRACKING_POPUP = "RequestTrackingPopup";
-const GAME_OVERLAY_ROUTE = "/GameOverlayScreen";
 
 type Persistence = AppStateRecord["persistenceContract"];
 

@@ -1,22 +1,27 @@
+import moment from "moment";
 import type { HotDealRecordType, ItemRecordType } from "./itemRecords";
 
-// Milliseconds, or null when the deal has no readable end; a text without a time zone is read as
-// device-local time.
+// Milliseconds, or null when the deal has no readable end. The backend's times are UTC, so a text
+// without a time zone is read as UTC: every screen then counts to the same moment on any device.
 export function hotDealEnd(deal: HotDealRecordType | null | undefined): number | null {
   if (!deal || typeof deal.expiresAt !== "string" || deal.expiresAt === "") return null;
-  const end = Date.parse(deal.expiresAt);
-  return Number.isFinite(end) ? end : null;
+  const end = moment.utc(deal.expiresAt, moment.ISO_8601);
+  return end.isValid() ? end.valueOf() : null;
 }
 
-// The item's deal while it runs (an end still ahead on the server clock and units left), else
-// null: a deal that has ended has no price and no hold.
+// An end still ahead on the server clock and units left.
+export function isHotDealRunning(deal: HotDealRecordType, serverNow: number): boolean {
+  const end = hotDealEnd(deal);
+  return end !== null && serverNow < end && Number(deal.availableQuantities) > 0;
+}
+
+// The item's deal while it runs, else null: a deal that has ended has no price and no hold.
 export function runningHotDeal(
   item: Pick<ItemRecordType, "hotDeal"> | null | undefined,
   serverNow: number,
 ): HotDealRecordType | null {
   const deal = item?.hotDeal ?? null;
-  const end = hotDealEnd(deal);
-  return deal && end !== null && serverNow < end && deal.availableQuantities > 0 ? deal : null;
+  return deal && isHotDealRunning(deal, serverNow) ? deal : null;
 }
 
 // What the player pays: the running deal's discount, else the item's own price.

@@ -41,12 +41,12 @@ import { synchronizeTimeWithServer } from "../time/timeActions";
 import { getUser } from "../user/userActions";
 import { getUserProducts } from "../user/userProductActions";
 import type { AppAction, AppDispatch, AppThunk } from "../storeTypes";
+import { GAME_OVERLAY_ROUTE } from "../navigation/routes";
 
 export const LOAD_SCREEN_ROUTE = "/LoadScreen";
 export const HOME_SCREEN_ROUTE = "/HomeScreen";
 export const AUTHENTICATION_SCREEN_ROUTE = "/AuthenticationScreen";
 export const BANNED_USER_SCREEN_ROUTE = "/BannedUserScreen";
-const GAME_OVERLAY_ROUTE = "/GameOverlayScreen";
 export const WELCOME_POPUP = "WelcomePopup";
 
 export const LOAD_FAILURE_TITLE = "Oh no!";

@@ -13,8 +13,7 @@ import {
   PUSH_NOTIFICATIONS_POPUP,
 } from "./notificationsConstants";
 import type { NotificationInput } from "./notificationsInitialState";
-
-export const GAME_OVERLAY_ROUTE = "/GameOverlayScreen";
+import { GAME_OVERLAY_ROUTE } from "../navigation/routes";
 
 function plain(type: ActionType, payload?: unknown): AppThunk {
   return (dispatch) => dispatch(payload === undefined ? { type } : { type, payload });

@@ -3,9 +3,9 @@ import { useSelector } from "react-redux";
 import { localize } from "../../../lib/getLocalizedString";
 import type { RootState } from "../../../reducers/store";
 import { themesImage } from "../../../reducers/themes/themesConstants";
+import { GAME_OVERLAY_ROUTE } from "../../../reducers/navigation/routes";
 
 // The golf game locks landscape, and in-game popups show over this route.
-const GAME_OVERLAY_ROUTE = "/GameOverlayScreen";
 
 const useStyles = createUseStyles(
   {

@@ -21,8 +21,8 @@ import { GenericPopup } from "../popups/GenericPopup";
 import { PRESSED_MS, useRoundStart } from "../round/useRoundStart";
 import { GameResults } from "./GameResults";
 import type { GameResults as GameResultsRecord } from "./gameResultsRecord";
+import { INBOX_ROUTE } from "../../../reducers/navigation/routes";
 
-export const INBOX_ROUTE = "/InboxScreen";
 // After the popup has gone, before the route moves.
 export const BACK_DELAY_MS = 50;
 

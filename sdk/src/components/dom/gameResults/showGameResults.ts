@@ -1,8 +1,8 @@
 import { navigate } from "../../../reducers/navigation/navigationActions";
 import type { AppDispatch } from "../../../reducers/storeTypes";
 import { showPopup } from "../../common/popupManagers";
-import { GAME_OVERLAY_ROUTE } from "../../scene/screens/GameOverlayScreen";
 import { buildGameResults, GAME_RESULTS_POPUP, GAME_RESULTS_SCREEN } from "./gameResultsRecord";
+import { GAME_OVERLAY_ROUTE } from "../../../reducers/navigation/routes";
 
 // The host's way (popup only): the popup over the empty overlay route, whose buttons step back to
 // the route before it. Otherwise the results screen, which takes the record as its route parameter.

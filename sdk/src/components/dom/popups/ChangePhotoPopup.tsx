@@ -8,10 +8,11 @@ import type { AppDispatch } from "../../../reducers/storeTypes";
 import { themesBorder, type ThemesLike } from "../../../reducers/themes/themesConstants";
 import { updateUser } from "../../../reducers/user/userActions";
 import type { Dismiss } from "../../common/popupManagers";
-import TextButton, { ButtonColors } from "../common/TextButton";
 import { styleValue } from "../common/themeStyle";
 import { GenericPopup } from "./GenericPopup";
-import { errorMessageOf, usePopupContentStyles } from "./popupContentStyles";
+import { SubmitOrCancel } from "./SubmitOrCancel";
+import { useProfileUpdate } from "./useProfileUpdate";
+import { usePopupContentStyles } from "./popupContentStyles";
 
 export interface ChangePhotoPopupProps {
   dismiss?: Dismiss;
@@ -75,28 +76,15 @@ export function ChangePhotoPopup({ dismiss, onSuccess }: ChangePhotoPopupProps) 
       ? (urlOf(icons.find((icon) => urlOf(icon) === photo)) ?? null)
       : null,
   );
-  const [error, setError] = useState("");
-  const [updating, setUpdating] = useState(false);
+  const { error, updating, run } = useProfileUpdate(dismiss, onSuccess);
 
   useEffect(() => {
     dispatch(analyticsSendEvent("NAV_CHANGE_AVATAR"));
   }, [dispatch]);
 
   const submit = () => {
-    if (selected === null || updating) return;
-    setUpdating(true);
-    dispatch(updateUser({ photo: selected })).then(
-      () => {
-        setError("");
-        setUpdating(false);
-        void dismiss?.();
-        onSuccess?.();
-      },
-      (failure: unknown) => {
-        setError(errorMessageOf(failure));
-        setUpdating(false);
-      },
-    );
+    if (selected === null) return;
+    run(() => dispatch(updateUser({ photo: selected })));
   };
 
   return (
@@ -112,15 +100,12 @@ export function ChangePhotoPopup({ dismiss, onSuccess }: ChangePhotoPopupProps) 
         ))}
       </div>
       {error ? <div className={content.error}>{error}</div> : null}
-      <div className={content.buttons}>
-        <TextButton text="Submit" disabled={updating} onClick={submit} />
-        <TextButton
-          text="Never mind"
-          color={ButtonColors.QUATERNARY}
-          disabled={updating}
-          onClick={() => void dismiss?.()}
-        />
-      </div>
+      <SubmitOrCancel
+        className={content.buttons}
+        busy={updating}
+        onSubmit={submit}
+        onCancel={() => void dismiss?.()}
+      />
     </GenericPopup>
   );
 }

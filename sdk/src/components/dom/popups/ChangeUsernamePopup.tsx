@@ -5,9 +5,10 @@ import type { RootState } from "../../../reducers/store";
 import type { AppDispatch } from "../../../reducers/storeTypes";
 import { userUpdateUsername } from "../../../reducers/user/userActions";
 import type { Dismiss } from "../../common/popupManagers";
-import TextButton, { ButtonColors } from "../common/TextButton";
 import { GenericPopup } from "./GenericPopup";
-import { errorMessageOf, usePopupContentStyles } from "./popupContentStyles";
+import { SubmitOrCancel } from "./SubmitOrCancel";
+import { useProfileUpdate } from "./useProfileUpdate";
+import { usePopupContentStyles } from "./popupContentStyles";
 
 // The whole field must pass; an edit that does not is dropped whole.
 export const USERNAME_PATTERN = /^[A-Za-z0-9_]*$/;
@@ -23,31 +24,18 @@ export function ChangeUsernamePopup({ dismiss, onSuccess }: ChangeUsernamePopupP
   const content = usePopupContentStyles({ themes });
   const current = useSelector((state: RootState) => state.user.user?.username);
   const [username, setUsername] = useState(typeof current === "string" ? current : "");
-  const [error, setError] = useState("");
-  const [updating, setUpdating] = useState(false);
+  const { error, updating, run } = useProfileUpdate(dismiss, onSuccess);
 
   useEffect(() => {
     dispatch(analyticsSendEvent("NAV_CHANGE_USERNAME"));
   }, [dispatch]);
 
   const submit = () => {
-    if (username === "" || updating) return;
-    setUpdating(true);
-    dispatch(userUpdateUsername(username)).then(
-      () => {
-        setError("");
-        setUpdating(false);
-        void dismiss?.();
-        onSuccess?.();
-        dispatch(analyticsSendEvent("ACTION_CHANGE_USERNAME_SUCCESS", { username }));
-      },
-      (failure: unknown) => {
-        const message = errorMessageOf(failure);
-        setError(message);
-        setUpdating(false);
-        dispatch(analyticsSendEvent("ACTION_CHANGE_USERNAME_FAILED", { error: message }));
-      },
-    );
+    if (username === "") return;
+    run(() => dispatch(userUpdateUsername(username)), {
+      succeeded: () => dispatch(analyticsSendEvent("ACTION_CHANGE_USERNAME_SUCCESS", { username })),
+      failed: (message) => dispatch(analyticsSendEvent("ACTION_CHANGE_USERNAME_FAILED", { error: message })),
+    });
   };
 
   return (
@@ -65,15 +53,12 @@ export function ChangeUsernamePopup({ dismiss, onSuccess }: ChangeUsernamePopupP
       />
       <p className={content.hint}>Letters, numbers, and underscores only</p>
       {error ? <div className={content.error}>{error}</div> : null}
-      <div className={content.buttons}>
-        <TextButton text="Submit" disabled={updating} onClick={submit} />
-        <TextButton
-          text="Never mind"
-          color={ButtonColors.QUATERNARY}
-          disabled={updating}
-          onClick={() => void dismiss?.()}
-        />
-      </div>
+      <SubmitOrCancel
+        className={content.buttons}
+        busy={updating}
+        onSubmit={submit}
+        onCancel={() => void dismiss?.()}
+      />
     </GenericPopup>
   );
 }

@@ -10,8 +10,8 @@ import {
 import type { RootState } from "../../../reducers/store";
 import type { AppDispatch } from "../../../reducers/storeTypes";
 import { showPopup, type Dismiss } from "../../common/popupManagers";
-import TextButton, { ButtonColors } from "../common/TextButton";
 import { GenericPopup } from "./GenericPopup";
+import { SubmitOrCancel } from "./SubmitOrCancel";
 import { errorMessageOf, usePopupContentStyles } from "./popupContentStyles";
 
 export const FRIEND_CODE_REFERRER = "friendcode_prompt";
@@ -110,15 +110,13 @@ export function EnterFriendCodePopup({ dismiss, onSuccess, isFirstTime = false }
         onChange={(event) => setFriendCode(event.target.value)}
       />
       {failure !== null ? <p className={content.errorText}>{INVALID_FRIEND_CODE_TEXT}</p> : null}
-      <div className={content.buttons}>
-        <TextButton text="Submit" disabled={running} onClick={submit} />
-        <TextButton
-          text={isFirstTime ? "Skip for now" : "Never mind"}
-          color={ButtonColors.QUATERNARY}
-          disabled={running}
-          onClick={skip}
-        />
-      </div>
+      <SubmitOrCancel
+        className={content.buttons}
+        busy={running}
+        onSubmit={submit}
+        cancelText={isFirstTime ? "Skip for now" : "Never mind"}
+        onCancel={skip}
+      />
     </GenericPopup>
   );
 }

@@ -13,10 +13,10 @@ import {
   themesColor,
   type ThemesLike,
 } from "../../../reducers/themes/themesConstants";
-import { GAME_OVERLAY_ROUTE } from "../../scene/screens/GameOverlayScreen";
 import { styleValue } from "../common/themeStyle";
 import { GenericPopup } from "./GenericPopup";
 import { usePopupContentStyles } from "./popupContentStyles";
+import { GAME_OVERLAY_ROUTE } from "../../../reducers/navigation/routes";
 
 export interface JackpotInfoPopupProps {
   dismiss?: () => unknown;

@@ -19,8 +19,8 @@ import { styleValue } from "../common/themeStyle";
 import { PromotionBadge } from "../store/PromotionBadge";
 import { GenericPopup } from "./GenericPopup";
 import { usePopupContentStyles } from "./popupContentStyles";
+import { INBOX_ROUTE } from "../../../reducers/navigation/routes";
 
-export const INBOX_ROUTE = "/InboxScreen";
 export const COMPLETE_HAND_OFF_MS = 2000;
 
 export interface PurchaseConfirmationPopupProps {

@@ -4,7 +4,7 @@ import { appSetIsUXShowing } from "../../../reducers/app/appActions";
 import { navigate } from "../../../reducers/navigation/navigationActions";
 import type { RootState } from "../../../reducers/store";
 import type { AppDispatch } from "../../../reducers/storeTypes";
-import { GAME_OVERLAY_ROUTE } from "../../scene/screens/GameOverlayScreen";
+import { GAME_OVERLAY_ROUTE } from "../../../reducers/navigation/routes";
 
 // For a popup shown over a running round, while the client's screens are hidden: brings up the
 // overlay route while it is shown and hides the client again when it closes there.

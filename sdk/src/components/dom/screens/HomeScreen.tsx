@@ -11,7 +11,6 @@ import {
   type ThemesLike,
 } from "../../../reducers/themes/themesConstants";
 import { showPopup } from "../../common/popupManagers";
-import { GAME_OVERLAY_ROUTE } from "../../scene/screens/GameOverlayScreen";
 import { FallbackImage } from "../common/FallbackImage";
 import { HomeButton } from "../common/HomeButton";
 import { ItemCounter } from "../common/ItemCounter";
@@ -24,6 +23,7 @@ import { CrossPromoWidget } from "../linkedGames/CrossPromoWidget";
 import { selectInventoryItem } from "../round/inventoryItem";
 import { STORE_ROUTE } from "../round/useRoundStart";
 import { pageMetagameStyle } from "./screenStyles";
+import { GAME_OVERLAY_ROUTE } from "../../../reducers/navigation/routes";
 
 export const HOME_ROUTES = {
   store: STORE_ROUTE,

@@ -18,6 +18,7 @@ import { Checkbox } from "../common/Checkbox";
 import { SupportWidget } from "../common/SupportWidget";
 import { TextButton } from "../common/TextButton";
 import { AccountHeader } from "./AccountHeader";
+import { ProviderSignInButton, type ProviderOption } from "./ProviderSignInButton";
 import {
   confirmationState,
   validationSchemaAuthenticatedUser,
@@ -126,8 +127,9 @@ export function LoginScreen({ routeParams }: LoginScreenProps) {
     }
   };
 
-  const signInWith = (provider: string) => {
-    dispatch(authAuthenticateWithContractedProvider(provider)).catch(() => undefined);
+  const provider = isIOS ? AUTH_OPTIONS.Apple : isAndroid ? AUTH_OPTIONS.Google : null;
+  const signInWith = (option: ProviderOption) => {
+    dispatch(authAuthenticateWithContractedProvider(option)).catch(() => undefined);
   };
 
   const renderForm = (form: FormikProps<LoginFormValues>) => {
@@ -193,24 +195,12 @@ export function LoginScreen({ routeParams }: LoginScreenProps) {
             Forgot Password?
           </button>
         ) : null}
-        {isIOS ? (
-          <button
-            type="button"
+        {provider ? (
+          <ProviderSignInButton
+            provider={provider}
             className={classes.providerButton}
-            aria-label="Sign in with Apple"
-            onClick={() => signInWith(AUTH_OPTIONS.Apple)}
-          >
-            <AppleButtonImage />
-          </button>
-        ) : isAndroid ? (
-          <button
-            type="button"
-            className={classes.providerButton}
-            aria-label="Sign in with Google"
-            onClick={() => signInWith(AUTH_OPTIONS.Google)}
-          >
-            <GoogleButtonImage />
-          </button>
+            onSignIn={signInWith}
+          />
         ) : null}
       </form>
     );
@@ -236,33 +226,6 @@ export function LoginScreen({ routeParams }: LoginScreenProps) {
         </div>
       )}
     </div>
-  );
-}
-
-function AppleButtonImage() {
-  return (
-    <svg viewBox="0 0 240 50" role="img" aria-hidden="true">
-      <rect width="240" height="50" rx="8" fill="#000000" />
-      <path
-        fill="#ffffff"
-        d="M47.6 26.6c0-3 2.5-4.5 2.6-4.6-1.4-2.1-3.6-2.4-4.4-2.4-1.9-.2-3.6 1.1-4.6 1.1-1 0-2.4-1.1-4-1-2 0-3.9 1.2-5 3-2.1 3.7-.5 9.2 1.5 12.2 1 1.5 2.2 3.1 3.8 3 1.5-.1 2.1-1 3.9-1s2.4 1 4 1c1.6 0 2.7-1.5 3.7-3 1.2-1.7 1.6-3.3 1.7-3.4-.1 0-3.2-1.2-3.2-4.9zm-3-9c.8-1 1.4-2.4 1.2-3.8-1.2 0-2.6.8-3.5 1.8-.8.9-1.4 2.3-1.3 3.7 1.4.1 2.7-.7 3.6-1.7z"
-      />
-      <text x="62" y="31" fill="#ffffff" fontSize="17" fontFamily="Helvetica, Arial, sans-serif">
-        Sign in with Apple
-      </text>
-    </svg>
-  );
-}
-
-function GoogleButtonImage() {
-  return (
-    <svg viewBox="0 0 240 50" role="img" aria-hidden="true">
-      <rect x="0.5" y="0.5" width="239" height="49" rx="4" fill="#ffffff" stroke="#dadce0" />
-      <circle cx="30" cy="25" r="9" fill="none" stroke="#4285f4" strokeWidth="4" />
-      <text x="56" y="30" fill="#3c4043" fontSize="15" fontFamily="Roboto, Arial, sans-serif">
-        Sign in with Google
-      </text>
-    </svg>
   );
 }
 

@@ -2,7 +2,6 @@ import { createUseStyles } from "react-jss";
 import {
   themesBackgroundColor,
   themesBackgroundImage,
-  themesBackgroundSize,
   themesBorder,
   themesBorderRadius,
   themesColor,
@@ -12,6 +11,7 @@ import {
   type ThemesLike,
 } from "../../../reducers/themes/themesConstants";
 import { fromSilo, joinedBoxShadows } from "../common/themeStyle";
+import { pageMetagameStyle, screenColumn } from "../screens/screenStyles";
 
 export interface StoreStyleProps {
   themes: ThemesLike;
@@ -19,22 +19,24 @@ export interface StoreStyleProps {
 
 const theme = fromSilo;
 
+// A line the player taps: its content in a row, dimmed while pressed.
+const tappableLine = {
+  display: "flex",
+  alignItems: "center",
+  cursor: "pointer",
+  "&:active": { opacity: 0.5 },
+} as const;
+
 // The rows, badges and panels the store's tabs, screens and popups share.
 export const useStoreStyles = createUseStyles(
   {
     screen: {
       // The tab bar's inputs carry a z-index; kept inside the screen, they stay under popups.
       isolation: "isolate",
-      display: "flex",
-      flexDirection: "column",
-      width: "100%",
-      height: "100%",
+      ...screenColumn,
       fontFamily: theme(themesFontFamily, "app", "primary"),
     },
-    metagameBackground: {
-      backgroundImage: theme(themesBackgroundImage, "app", "pageMetagame"),
-      backgroundSize: theme(themesBackgroundSize, "app", "pageMetagame"),
-    },
+    metagameBackground: pageMetagameStyle,
     primaryBackground: { backgroundImage: theme(themesBackgroundImage, "app", "primary") },
     headerText: { color: theme(themesColor, "store", "header") },
     tabs: {
@@ -96,16 +98,13 @@ export const useStoreStyles = createUseStyles(
     list: { display: "flex", flexDirection: "column", gap: "0.6rem" },
     row: {
       position: "relative",
-      display: "flex",
-      alignItems: "center",
+      ...tappableLine,
       gap: "0.6rem",
       padding: "0.5rem 0.75rem",
       borderRadius: "0.8rem",
-      cursor: "pointer",
       color: theme(themesColor, "store", "row"),
       backgroundColor: theme(themesBackgroundColor, "store", "row"),
       backgroundImage: theme(themesBackgroundImage, "store", "row"),
-      "&:active": { opacity: 0.5 },
     },
     rowIcon: { width: "4rem", flex: "none", objectFit: "contain" },
     rowText: { flex: 1, minWidth: 0, display: "flex", flexDirection: "column", fontSize: "1.1rem" },
@@ -164,14 +163,11 @@ export const useStoreStyles = createUseStyles(
       maxWidth: "2.4rem",
     },
     seeMore: {
-      display: "flex",
-      alignItems: "center",
+      ...tappableLine,
       justifyContent: "space-between",
       padding: "0.6rem 0.75rem",
-      cursor: "pointer",
       fontWeight: "bold",
       color: theme(themesColor, "app", "primary"),
-      "&:active": { opacity: 0.5 },
     },
     restore: {
       margin: "1rem 0",

@@ -16,8 +16,9 @@ import {
 import { ProgressBar } from "../common/ProgressBar";
 import { TextButton } from "../common/TextButton";
 import { styleValue } from "../common/themeStyle";
-import { challengeAssetsOf, INBOX_ROUTE } from "../screens/challenges/challengeRules";
+import { challengeAssetsOf } from "../screens/challenges/challengeRules";
 import type { ToastBodyProps } from "./toastTypes";
+import { INBOX_ROUTE } from "../../../reducers/navigation/routes";
 
 // On top of the button's own guard: the toast slides away under the finger.
 export const COLLECT_QUIET_MS = 500;

@@ -20,8 +20,8 @@ import { Starburst } from "../common/Starburst";
 import { TextButton } from "../common/TextButton";
 import { WHEEL_SPIN_ROUTE } from "../screens/wheel/WheelSpinScreen";
 import type { Map as ImmutableMap } from "immutable";
+import { INBOX_ROUTE } from "../../../reducers/navigation/routes";
 
-export const INBOX_ROUTE = "/InboxScreen";
 export const PREMIUM_PANEL = 0x25a38b;
 export const REGULAR_PANEL = 0x319ae4;
 

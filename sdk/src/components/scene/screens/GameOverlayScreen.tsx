@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import type { RouteParams } from "../../../reducers/navigation/routeHistory";
 import { BackgroundContainer, Container } from "../bridge/elements";
 
-export const GAME_OVERLAY_ROUTE = "/GameOverlayScreen";
 export const GAME_OVERLAY_BACKGROUND = 0x319ae4;
 
 export interface GameOverlayScreenProps {

@@ -2,6 +2,7 @@ import type { AchievementEntry } from "../../../../reducers/challenges/challenge
 import { isRegisteredRoute } from "../../../../reducers/deeplink/deeplinkRoutes";
 import { goBack, navigate } from "../../../../reducers/navigation/navigationActions";
 import type { AppThunk } from "../../../../reducers/storeTypes";
+import { INBOX_ROUTE } from "../../../../reducers/navigation/routes";
 
 export interface ChallengeAssetIds {
   ribbon: string;
@@ -21,8 +22,6 @@ export function challengeAssetsOf(duration: unknown): ChallengeAssetIds | null {
     ? (CHALLENGE_ASSETS[duration] ?? null)
     : null;
 }
-
-export const INBOX_ROUTE = "/InboxScreen";
 
 // By the reward, not the label: a granted reward not yet claimed waits in the inbox.
 export function achievementDestination(achievement: AchievementEntry): string {

@@ -2,7 +2,6 @@ import { createUseStyles } from "react-jss";
 import {
   themesBackgroundColor,
   themesBackgroundImage,
-  themesBackgroundSize,
   themesBorder,
   themesBorderRadius,
   themesBoxShadow,
@@ -13,6 +12,7 @@ import {
   type ThemesLike,
 } from "../../../../reducers/themes/themesConstants";
 import { fromSilo, joinedBoxShadows } from "../../common/themeStyle";
+import { pageMetagameStyle, screenColumn } from "../screenStyles";
 
 export interface ChallengeStyleProps {
   themes: ThemesLike;
@@ -22,12 +22,8 @@ export interface ChallengeStyleProps {
 export const useChallengesScreenStyles = createUseStyles(
   {
     screen: {
-      display: "flex",
-      flexDirection: "column",
-      width: "100%",
-      height: "100%",
-      backgroundImage: fromSilo(themesBackgroundImage, "app", "pageMetagame"),
-      backgroundSize: fromSilo(themesBackgroundSize, "app", "pageMetagame"),
+      ...screenColumn,
+      ...pageMetagameStyle,
       fontFamily: fromSilo(themesFontFamily, "app", "primary"),
     },
     column: {

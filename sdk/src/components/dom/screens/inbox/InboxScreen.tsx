@@ -24,7 +24,6 @@ import { useInboxStyles } from "./inboxStyles";
 import { inboxTotals } from "./inboxTotals";
 import { UserProduct } from "./UserProduct";
 
-export const INBOX_SCREEN_ROUTE = "/InboxScreen";
 // Loads one visit may make once the one at entry is done: the button offers three more.
 export const MAX_CHECKS = 3;
 

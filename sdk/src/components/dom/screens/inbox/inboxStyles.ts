@@ -2,7 +2,6 @@ import { createUseStyles } from "react-jss";
 import {
   themesBackgroundColor,
   themesBackgroundImage,
-  themesBackgroundSize,
   themesBorder,
   themesBorderRadius,
   themesColor,
@@ -11,6 +10,7 @@ import {
   type ThemesLike,
 } from "../../../../reducers/themes/themesConstants";
 import { fromSilo, joinedBoxShadows } from "../../common/themeStyle";
+import { pageMetagameStyle, screenColumn } from "../screenStyles";
 
 export interface InboxStyleProps {
   themes: ThemesLike;
@@ -19,13 +19,9 @@ export interface InboxStyleProps {
 export const useInboxStyles = createUseStyles(
   {
     screen: {
-      display: "flex",
-      flexDirection: "column",
-      width: "100%",
-      height: "100%",
+      ...screenColumn,
       fontFamily: fromSilo(themesFontFamily, "app", "primary"),
-      backgroundImage: fromSilo(themesBackgroundImage, "app", "pageMetagame"),
-      backgroundSize: fromSilo(themesBackgroundSize, "app", "pageMetagame"),
+      ...pageMetagameStyle,
     },
     description: {
       margin: "0 0 0.5rem",

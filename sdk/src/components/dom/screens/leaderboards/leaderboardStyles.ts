@@ -2,7 +2,6 @@ import { createUseStyles } from "react-jss";
 import {
   themesBackgroundColor,
   themesBackgroundImage,
-  themesBackgroundSize,
   themesBorder,
   themesBoxShadow,
   themesColor,
@@ -12,6 +11,7 @@ import {
 } from "../../../../reducers/themes/themesConstants";
 import type { GlobalRules } from "../../common/useGlobalRules";
 import { fromSilo, styleValue, type Accessor } from "../../common/themeStyle";
+import { pageMetagameStyle, screenColumn } from "../screenStyles";
 
 export interface LeaderboardStyleProps {
   themes: ThemesLike;
@@ -65,14 +65,7 @@ export function leaderboardGlobalRules(themes: ThemesLike): GlobalRules {
 
 export const useLeaderboardsScreenStyles = createUseStyles(
   {
-    screen: {
-      display: "flex",
-      flexDirection: "column",
-      width: "100%",
-      height: "100%",
-      backgroundImage: fromSilo(themesBackgroundImage, "app", "pageMetagame"),
-      backgroundSize: fromSilo(themesBackgroundSize, "app", "pageMetagame"),
-    },
+    screen: { ...screenColumn, ...pageMetagameStyle },
     tabs: { flex: 1, minHeight: 0, padding: "0 0.5rem 0.5rem", boxSizing: "border-box" },
     loading: { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" },
     circle: { width: "3rem", height: "3rem" },

@@ -3,6 +3,7 @@ import { createUseStyles } from "react-jss";
 import { useDispatch, useSelector } from "react-redux";
 import { Icon, ProgressCircular } from "../../../../lib/onsenWidgets";
 import type { HotDealRecordType } from "../../../../reducers/item/itemRecords";
+import { isHotDealRunning } from "../../../../reducers/item/runningHotDeal";
 import { navigate } from "../../../../reducers/navigation/navigationActions";
 import type { RootState } from "../../../../reducers/store";
 import type { AppDispatch } from "../../../../reducers/storeTypes";
@@ -21,7 +22,7 @@ import { ITEM_DETAILS_ROUTE } from "../../common/ItemTile";
 import { fromSilo } from "../../common/themeStyle";
 import TimerText from "../../common/TimerText";
 import { useTapGuard } from "../../common/useTapGuard";
-import { dealEndUtc, endedText, isDealAvailable } from "./hotDealRules";
+import { dealEndUtc, endedText } from "./hotDealRules";
 
 export const DEAL_COUNTDOWN_FORMAT = "dd[d : ]hh[h : ]mm[m : ]ss[s]";
 const TICKET_GREEN = "#72bd2a";
@@ -105,7 +106,7 @@ export function HotDealItem({ deal }: { deal: HotDealRecordType }) {
     () => void dispatch(navigate(ITEM_DETAILS_ROUTE, { retailerIdentifier: deal.retailerIdentifier })),
   );
 
-  const available = isDealAvailable(deal, getServerTimeFromOffset(Number.isFinite(offset) ? offset : 0));
+  const available = isHotDealRunning(deal, getServerTimeFromOffset(Number.isFinite(offset) ? offset : 0));
   let flag = `Only ${String(deal.availableQuantities)} left!`;
   if (!available) flag = deal.isSoldOut ? "SOLD OUT" : "EXPIRED";
 

@@ -28,8 +28,8 @@ import {
   statusText,
   webLinkOf,
 } from "./orderRules";
+import { INBOX_ROUTE } from "../../../../reducers/navigation/routes";
 
-export const INBOX_ROUTE = "/InboxScreen";
 const NBSP = "\u00a0";
 
 const useStyles = createUseStyles(

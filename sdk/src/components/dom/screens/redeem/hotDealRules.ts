@@ -1,16 +1,12 @@
 import moment from "moment";
 import type { HotDealRecordType } from "../../../../reducers/item/itemRecords";
+import { hotDealEnd } from "../../../../reducers/item/runningHotDeal";
 
 export const PAST_DEALS_SHOWN = 20;
 
-// The end of a deal is read as UTC, zone or none; an unreadable one has already passed.
+// An unreadable end has already passed.
 export function dealEndUtc(deal: HotDealRecordType): number {
-  const end = typeof deal.expiresAt === "string" ? moment.utc(deal.expiresAt, moment.ISO_8601) : null;
-  return end?.isValid() ? end.valueOf() : 0;
-}
-
-export function isDealAvailable(deal: HotDealRecordType, serverNow: number): boolean {
-  return serverNow < dealEndUtc(deal) && Number(deal.availableQuantities) > 0;
+  return hotDealEnd(deal) ?? 0;
 }
 
 // "Ended 3/05/21 4:07 pm UTC".
