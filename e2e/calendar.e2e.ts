@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
-import { takeScreenshot, type Screenshot } from "./support/screenshot";
+import { centreOf, near, takeScreenshot, type Screenshot } from "./support/screenshot";
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 800 };
@@ -16,24 +16,6 @@ type Sdk = {
   showPopup(key: string): Promise<unknown>;
   getStore(): { getState(): { navigation: { history: { entries: { pathname: string }[] } } } };
 };
-
-const near = (actual: readonly number[], expected: readonly number[], tolerance = 40) =>
-  actual.every((value, i) => Math.abs(value - expected[i]) <= tolerance);
-
-// The middle of the pixels of a colour below `fromY`, as a tap lands on a scene button.
-function centreOf(shot: Screenshot, colour: readonly number[], fromY = 0): { x: number; y: number } | null {
-  let [sumX, sumY, count] = [0, 0, 0];
-  for (let y = fromY; y < shot.height; y += 2) {
-    for (let x = 0; x < shot.width; x += 2) {
-      if (near(shot.pixel(x, y), colour, 12)) {
-        sumX += x;
-        sumY += y;
-        count += 1;
-      }
-    }
-  }
-  return count > 20 ? { x: sumX / count, y: sumY / count } : null;
-}
 
 async function shots(page: Page, name: string): Promise<{ phone: Screenshot; wide: Screenshot }> {
   const phone = await takeScreenshot(page, `calendar/${name}-phone.png`);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { takeScreenshot } from "./support/screenshot";
-import { signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
+import { signInFixturePlayer, waitForClient, withAppAndBackend } from "./support/appWithBackend";
 
 const app = withAppAndBackend({ width: 390, height: 844 });
 
@@ -25,14 +25,7 @@ const balances = (page: Page) =>
   });
 
 async function signIn(page: Page) {
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { vxsdk?: unknown }).vxsdk !== undefined &&
-      document.getElementById("VxSdk")!.childElementCount > 0,
-    null,
-    { timeout: 60_000 },
-  );
-  await page.waitForLoadState("networkidle");
+  await waitForClient(page);
   await signInFixturePlayer(page);
 }
 

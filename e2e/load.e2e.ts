@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { waitForLoadingOver } from "./support/journey";
 import { withNpmStart } from "./support/npmStart";
 import { takeScreenshot } from "./support/screenshot";
 
@@ -66,17 +67,6 @@ async function waitForRoute(page: Page, route: string) {
       (window as unknown as { vxsdk?: Sdk }).vxsdk?.getStore().getState().navigation.activeRoute?.pathname ===
       expected,
     route,
-    { timeout: 120_000 },
-  );
-}
-
-async function waitForLoadingOver(page: Page) {
-  await page.waitForFunction(
-    () => {
-      const loading = (window as unknown as { vxsdk?: Sdk }).vxsdk?.getStore().getState().loading;
-      return loading !== undefined && loading.loadingSequenceId >= 0 && !loading.isLoading;
-    },
-    null,
     { timeout: 120_000 },
   );
 }

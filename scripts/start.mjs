@@ -4,6 +4,7 @@ import { spawn } from "node:child_process";
 import { createInterface } from "node:readline";
 import { fileURLToPath } from "node:url";
 import { createServer } from "vite";
+import { standInSettings } from "./standInSettings.mjs";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const HOST = "127.0.0.1";
@@ -83,22 +84,8 @@ try {
   });
   // The page reads it as import.meta.env.VITE_BACKEND_URL.
   process.env.VITE_BACKEND_URL = backendUrl;
-  // The outside offer and survey pages are stand-ins served by the backend too.
-  process.env.VITE_OUTSIDE_PAGES_URL ||= backendUrl;
-  // The stand-in backend also plays the postal address check, which takes any account id but an
-  // empty one; a real id is never set here.
-  if (!process.env.VITE_USPS_URL) {
-    process.env.VITE_USPS_URL = backendUrl;
-    process.env.VITE_USPS_USER ||= "stand-in";
-  }
-  // It also answers the two web survey services' availability requests, for any key but an empty
-  // one; real keys are never set here.
-  for (const service of ["TAPRESEARCH", "THEOREMREACH"]) {
-    if (process.env[`VITE_${service}_API_URL`]) continue;
-    process.env[`VITE_${service}_API_URL`] = backendUrl;
-    process.env[`VITE_${service}_API_KEY_IOS`] ||= "stand-in";
-    process.env[`VITE_${service}_API_KEY_ANDROID`] ||= "stand-in";
-  }
+  // The outside services are played by the stand-in backend too.
+  Object.assign(process.env, standInSettings(backendUrl, process.env));
   page = await createServer({
     root: ROOT,
     server: { host: HOST, port: pagePort },

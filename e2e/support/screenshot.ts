@@ -30,3 +30,26 @@ export async function takeScreenshot(page: Page, name: string): Promise<Screensh
     },
   };
 }
+
+/** Whether each channel of a pixel is within `tolerance` of the colour's. */
+export const near = (actual: readonly number[], expected: readonly number[], tolerance = 40): boolean =>
+  actual.every((value, i) => Math.abs(value - expected[i]) <= tolerance);
+
+/** The middle of the pixels of a colour below `fromY`, as a tap lands on a scene button. */
+export function centreOf(
+  shot: Screenshot,
+  colour: readonly number[],
+  fromY = 0,
+): { x: number; y: number } | null {
+  let [sumX, sumY, count] = [0, 0, 0];
+  for (let y = fromY; y < shot.height; y += 2) {
+    for (let x = 0; x < shot.width; x += 2) {
+      if (near(shot.pixel(x, y), colour, 12)) {
+        sumX += x;
+        sumY += y;
+        count += 1;
+      }
+    }
+  }
+  return count > 20 ? { x: sumX / count, y: sumY / count } : null;
+}

@@ -3,9 +3,12 @@ import type { Locator, Page } from "playwright-core";
 // The browser's ad kit draws its simulated player over the whole page (host/platform/adKit/web.ts).
 export const standInPlayer = (page: Page): Locator => page.getByTestId("stand-in-video");
 
-/** The feed's rewarded-video tile; the stand-in backend's feeds call it "Watch a Video". */
+/**
+ * The feed screen's rewarded-video tile; the stand-in backend's feeds call it "Watch a Video". The
+ * store's token tab, still under the feed, holds a compact one of its own.
+ */
 export const videoTile = (page: Page, title = "Watch a Video"): Locator =>
-  page.getByTestId("action-feed-tile").filter({ hasText: title });
+  page.getByTestId("action-feed-list").getByTestId("action-feed-tile").filter({ hasText: title });
 
 /** Waits until the tile takes taps: a video is ready and the item is not throttled. */
 export async function waitForVideoReady(page: Page, title?: string): Promise<void> {

@@ -50,8 +50,9 @@ export interface VxsdkWindow {
   vxsdk?: VxsdkApi;
 }
 
-// A client function that this client build does not have yet is a logged no-op, so a device event,
-// a timer or a game tick that calls it never throws.
+// Only a guard: the client publishes every function the host calls, but one missing from an
+// older or broken client build is a logged no-op, so a device event, a timer or a game tick that
+// calls it never throws.
 function tolerant(vxsdk: VxsdkApi): VxsdkApi {
   return new Proxy(vxsdk, {
     get(target, name, receiver) {

@@ -162,6 +162,25 @@ describe("the no-connection popup", () => {
     expect(store.getState().app.isConnected).toBe(true);
     expect(popups()).toHaveLength(0);
   });
+
+  // The browser's host checks at once: its answer lands before the layer could go away.
+  it("comes back when the host's check answers at once that the connection is still down", async () => {
+    let vxsdkRef: { updateAppConnectionStatus(flag: boolean): unknown } | null = null;
+    const check = vi.fn(() => void vxsdkRef?.updateAppConnectionStatus(false));
+    const { vxsdk, store } = await started({ parentAppCheckConnectionFunction: check });
+    vxsdkRef = vxsdk;
+    act(() => void vxsdk.updateAppConnectionStatus(false));
+    await settle();
+    act(() => screen.getByRole("button", { name: "X" }).click());
+    await settle();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(store.getState().app.isConnected).toBe(false);
+    expect(popups()).toHaveLength(1);
+
+    act(() => void vxsdk.updateAppConnectionStatus(true));
+    await settle();
+    expect(popups()).toHaveLength(0);
+  });
 });
 
 describe("deep links", () => {

@@ -5,6 +5,7 @@ import * as itemActions from "../../../sdk/src/reducers/item/itemActions";
 import * as orderActions from "../../../sdk/src/reducers/itemRedemption/itemRedemptionActions";
 import { getRedemptionFeedItems } from "../../../sdk/src/reducers/itemRedemptionFeed/itemRedemptionFeedActions";
 import * as userActions from "../../../sdk/src/reducers/user/userActions";
+import * as userProductActions from "../../../sdk/src/reducers/user/userProductActions";
 import { upcLookup } from "../../../sdk/src/reducers/upcScanner/upcScannerActions";
 import { withStandInBackend, signedInAsCasey as signedIn } from "../testKit";
 
@@ -142,7 +143,7 @@ describe("the catalog against the stand-in backend", () => {
 });
 
 describe("orders against the stand-in backend", () => {
-  it("an item order debits its price, the user reload brings the balance, and a cancel refunds it", async () => {
+  it("an item order debits its price, the user reload brings the balance, and a cancel refunds it to the inbox", async () => {
     const kit = await signedInAsCasey();
     await kit.store.dispatch(userActions.updateUser(SHIPPING));
     const item = await kit.store.dispatch(itemActions.getItem("B0BALLS12"));
@@ -161,6 +162,15 @@ describe("orders against the stand-in backend", () => {
 
     await kit.store.dispatch(orderActions.cancelItemOrder(itemRedemptions!.first()!));
     expect(kit.store.getState().itemRedemption.itemRedemptions?.first()?.status).toBe("order_cancelled");
+    // The refund is an inbox item until claimed.
+    await kit.store.dispatch(userActions.getUser());
+    expect(tickets(kit)).toBe(200);
+    await kit.store.dispatch(userProductActions.getUserProducts(true));
+    const refund = kit.store
+      .getState()
+      .user.userProducts.find((granted) => granted.productTitle === "1000 Tickets");
+    expect(refund).toBeDefined();
+    await kit.store.dispatch(userProductActions.useUserProduct(refund!.id!));
     await kit.store.dispatch(userActions.getUser());
     expect(tickets(kit)).toBe(1200);
   });

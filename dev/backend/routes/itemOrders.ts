@@ -12,6 +12,7 @@ import {
   type Json,
   type Order,
 } from "../catalog";
+import { grantUserProduct, rewardTitle } from "../engagement";
 import { failure, json, playerOf, type Reply, type Route, type RouteContext } from "../http";
 import type { Player } from "../state";
 
@@ -103,7 +104,18 @@ function cancelOrder(context: RouteContext, player: Player): Reply {
     return refused("This order can no longer be cancelled");
   }
   order.status = "order_cancelled";
-  player.tickets = ticketsOf(player) + order.tickets_debited;
+  // The refund waits in the inbox, as the client's success alert tells the player.
+  grantUserProduct(
+    context.state,
+    player,
+    {
+      title: rewardTitle(order.tickets_debited, "tickets"),
+      amount: order.tickets_debited,
+      rewardType: "tickets",
+      note: `Refund for order #${order.order_id}`,
+    },
+    context.now(),
+  );
   return json(order);
 }
 

@@ -13,6 +13,7 @@ import { hideAllPopups, showPopup, type AnalyticsParams, type PopupProps } from 
 import { StackErrorBoundary } from "./common/StackErrorBoundary";
 import { AspectRatioContainer } from "./dom/common/AspectRatioContainer";
 import { DomTransitionContainer } from "./dom/common/DomTransitionContainer";
+import { NO_CONNECTION_POPUP } from "./dom/popups/NoConnectionPopup";
 import { MaintenanceWarning } from "./dom/common/MaintenanceWarning";
 import { NavBar } from "./dom/common/NavBar";
 import { OrientationSplash } from "./dom/common/OrientationSplash";
@@ -28,7 +29,7 @@ import { DOM_SCREENS, isRegisteredRoute, SCENE_SCREENS } from "./screenRegistrie
 import { afterNextFrame } from "../util/afterNextFrame";
 import { GAME_OVERLAY_ROUTE } from "../reducers/navigation/routes";
 
-export const NO_CONNECTION_POPUP = "NoConnectionPopup";
+export { NO_CONNECTION_POPUP };
 // Popups shown over this route lie over the running game, which must stay visible beneath.
 
 const useStyles = createUseStyles(

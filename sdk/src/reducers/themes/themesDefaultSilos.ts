@@ -69,7 +69,8 @@ const defaultSilosJSON = (images: ThemeImageTables): ThemeSilosJSON => ({
       },
       color: {
         actionIcon: COLOR_CTA,
-        bonusEventBanner: COLOR_BORDER,
+        // On the tiles' navy, as the action icon.
+        bonusEventBanner: COLOR_CTA,
         bonusEventInfo: COLOR_BORDER,
         bonusEventTimer: "#ff2424",
         header: LIGHT,

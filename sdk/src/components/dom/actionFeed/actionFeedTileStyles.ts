@@ -90,7 +90,8 @@ export const useActionFeedTileStyles = createUseStyles(
       gap: "0.5rem",
       margin: "0.4rem 0.5rem",
       padding: "0 0.5rem",
-      color: app(themesColor, "primaryText"),
+      // Light text on the panel colour when the app's theme names no text colour of its own.
+      color: ({ themes }: StyleProps) => styleValue(themesColor(themes, "app", "primaryText")) ?? "#eaeaea",
       backgroundColor: app(themesBackgroundColor, "panel"),
       borderRadius: app(themesBorderRadius, "panel"),
       boxShadow: app(themesBoxShadow, "panel"),

@@ -46,7 +46,8 @@ const useStyles = createUseStyles(
       alignItems: "center",
       backgroundColor: silo(themesBackgroundColor, "vxrewards"),
     },
-    logo: { height: "1rem", marginLeft: "0.5rem", cursor: "pointer" },
+    // The logo is drawn in the band's own yellow: darkened, it stays readable on it.
+    logo: { height: "1rem", marginLeft: "0.5rem", cursor: "pointer", filter: "brightness(0.25)" },
     frame: {
       height: "5rem",
       display: "flex",

@@ -17,12 +17,13 @@ import {
   type ThemesLike,
 } from "../../../reducers/themes/themesConstants";
 import { redactForConsole } from "../../../util/redact";
-import type { Dismiss } from "../../common/popupManagers";
+import { showPopup, type Dismiss } from "../../common/popupManagers";
 import { fromApp, joinedBoxShadows, styleValue } from "../common/themeStyle";
 import { useTapGuard } from "../common/useTapGuard";
 import { GenericPopup } from "./GenericPopup";
 import { useGameOverlayWhileShown } from "./useGameOverlayWhileShown";
 
+export const NO_CONNECTION_POPUP = "NoConnectionPopup";
 export const NO_CONNECTION_TITLE = "No Data Connection";
 
 export function defaultNoConnectionMessage(appName: string): string {
@@ -113,6 +114,13 @@ export function NoConnectionPopup({ dismiss }: { dismiss?: Dismiss }) {
       Promise.resolve(checkConnection?.()).catch(checkFailed);
     } catch (error) {
       checkFailed(error);
+    }
+    // A host that answers at once, still down, does so before the layer could go: the layer stays
+    // and would be left empty, so the popup is shown in it again.
+    if (!store.getState().app.isConnected) {
+      showPopup(NO_CONNECTION_POPUP).catch((error: unknown) =>
+        console.warn("The no-connection popup could not be shown again", redactForConsole(error)),
+      );
     }
   });
 

@@ -1,0 +1,24 @@
+// The build settings that point the page's outside services at the stand-in backend, for
+// `npm start` and the browser journeys. A setting already in `env` is kept; real keys are never
+// set here.
+export function standInSettings(backendUrl, env = {}) {
+  const settings = {};
+  const keep = (name, value) => {
+    if (!env[name]) settings[name] = value;
+  };
+  // The outside offer and survey pages are stand-ins served by the backend too.
+  keep("VITE_OUTSIDE_PAGES_URL", backendUrl);
+  // It also plays the postal address check, which takes any account id but an empty one.
+  if (!env.VITE_USPS_URL) {
+    settings.VITE_USPS_URL = backendUrl;
+    keep("VITE_USPS_USER", "stand-in");
+  }
+  // And it answers the two web survey services' availability requests, for any key but an empty one.
+  for (const service of ["TAPRESEARCH", "THEOREMREACH"]) {
+    if (env[`VITE_${service}_API_URL`]) continue;
+    settings[`VITE_${service}_API_URL`] = backendUrl;
+    keep(`VITE_${service}_API_KEY_IOS`, "stand-in");
+    keep(`VITE_${service}_API_KEY_ANDROID`, "stand-in");
+  }
+  return settings;
+}
