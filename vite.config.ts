@@ -62,7 +62,30 @@ export default defineConfig({
     emptyOutDir: true,
     // Kept beside the build for crash reports; the shipped files do not point at them.
     sourcemap: "hidden",
+    // SVG pictures ship as files, fetched where they are shown: inlined, the theme's few dozen icons
+    // would sit in the first screen's script. Other small files are inlined as usual.
+    assetsInlineLimit: (file) => (file.endsWith(".svg") ? false : undefined),
     chunkSizeWarningLimit: 4096,
+  },
+  // Libraries the page fetches only on first use. Listed, the dev server prepares them when it starts:
+  // found later, on first use, they make it reload every open page.
+  optimizeDeps: {
+    include: [
+      "@amplitude/analytics-browser",
+      "@bugsnag/js",
+      "@bugsnag/plugin-react",
+      "@pixi/layout",
+      "branch-sdk",
+      "gsap",
+      "howler",
+      "onsenui/esm/elements/ons-alert-dialog.js",
+      "onsenui/esm/elements/ons-alert-dialog-button.js",
+      "onsenui/esm/elements/ons-icon.js",
+      "onsenui/esm/elements/ons-pull-hook.js",
+      "onsenui/esm/elements/ons-segment.js",
+      "planck",
+      "pusher-js",
+    ],
   },
   server: { host: "127.0.0.1" },
   preview: { host: "127.0.0.1" },

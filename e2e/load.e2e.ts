@@ -12,6 +12,8 @@ interface LoadWatch {
   texts: string[];
   // Whether the load screen had content the first time anything showed inside it.
   firstProgress: number | null;
+  // Whether the load screen was ever on screen: a quick first load shows it for a moment only.
+  shown: boolean;
 }
 
 type Sdk = {
@@ -26,9 +28,14 @@ type Sdk = {
 
 // Runs in the page before its scripts: records what the load screen shows as it changes.
 function watchLoadScreen(): void {
-  const watch: LoadWatch = { progress: [], texts: [], firstProgress: null };
+  const watch: LoadWatch = { progress: [], texts: [], firstProgress: null, shown: false };
   (window as unknown as { __loadWatch: LoadWatch }).__loadWatch = watch;
   const read = () => {
+    const screen = document.querySelector("[data-testid=load-screen]");
+    if (screen && !watch.shown) {
+      const box = screen.getBoundingClientRect();
+      watch.shown = box.width > 0 && box.height > 0 && getComputedStyle(screen).visibility !== "hidden";
+    }
     const layer = document.querySelector("[data-testid=load-screen] [data-progress]");
     if (layer) {
       const value = Number(layer.getAttribute("data-progress"));
@@ -89,12 +96,12 @@ describe("starting the app", () => {
       await page.addInitScript(watchLoadScreen);
       await page.goto(app.page);
 
-      await page.getByTestId("load-screen").waitFor({ timeout: 120_000 });
       await waitForRoute(page, "/AuthenticationScreen");
       await waitForLoadingOver(page);
       const first = await stateOf(page);
       expect(first).toMatchObject({ userId: null, isLoading: false, stepIndex: 2, sequenceId: 0 });
       const firstWatch = await watchOf(page);
+      expect(firstWatch.shown).toBe(true);
       // Nothing shows before the fonts are registered: the first thing drawn already counts them.
       expect(firstWatch.firstProgress).toBe(0.5);
       expect(firstWatch.texts).toContain("Retrieving Account Info...");

@@ -100,6 +100,33 @@ type LoadingState = {
  * session: its first load signs the player in itself and runs to the end, which is all this waits for.
  */
 export async function signInFixturePlayer(page: Page): Promise<void> {
+  const consoleErrors: string[] = [];
+  const onConsole = (message: { type(): string; text(): string }) => {
+    if (message.type() === "error") consoleErrors.push(message.text());
+  };
+  page.on("console", onConsole);
+  try {
+    await signIn(page);
+  } catch (error) {
+    // A load that never ends says where it stood, so a time-out in a long run can be read.
+    const stood = await page
+      .evaluate(() => {
+        const client = window as unknown as { vxsdk?: { getStore(): { getState(): unknown } } };
+        const state = client.vxsdk?.getStore().getState() as LoadingState | undefined;
+        return state
+          ? JSON.stringify({ loading: state.loading, route: state.navigation.activeRoute?.pathname })
+          : "no client";
+      })
+      .catch((reason: unknown) => `unreadable: ${String(reason)}`);
+    throw new Error(`Sign-in did not finish (${stood}; console errors: ${consoleErrors.join(" | ")})`, {
+      cause: error,
+    });
+  } finally {
+    page.off("console", onConsole);
+  }
+}
+
+async function signIn(page: Page): Promise<void> {
   const awaitsSignIn = await page.waitForFunction(
     () => {
       const client = window as unknown as { vxsdk?: { getStore(): { getState(): unknown } } };

@@ -1,5 +1,5 @@
 import { Howl, Howler } from "howler";
-import type { AudioKit, KitSound, SoundEvent, SoundListener } from "./audioKit";
+import type { AudioKit, KitSound, SoundEvent, SoundListener, SoundSettings } from "./audioKit";
 
 type HowlListener = Parameters<Howl["on"]>[1];
 
@@ -7,8 +7,44 @@ function toHowlListener(listener: SoundListener): HowlListener {
   return listener as HowlListener;
 }
 
+/**
+ * The library makes its audio context with the first Howl, which takes a long while on some
+ * devices; a Howl is therefore made on the sound's first real use (a load, a play or a listener),
+ * never while the game starts up. Until then only the mute flag is kept.
+ */
+let hasHowls = false;
+/** A global mute asked for before the first Howl, applied when it is made. */
+let pendingMuteAll: boolean | null = null;
+
+function makeHowl(settings: SoundSettings, muted: boolean): Howl {
+  const howl = new Howl({
+    src: [settings.src],
+    preload: false,
+    volume: settings.volume,
+    loop: settings.loop,
+    mute: muted,
+    onload: settings.onLoad,
+  });
+  if (!hasHowls) {
+    hasHowls = true;
+    if (pendingMuteAll !== null) Howler.mute(pendingMuteAll);
+    pendingMuteAll = null;
+  }
+  return howl;
+}
+
 class HowlerSound implements KitSound {
-  constructor(private readonly howl: Howl) {}
+  private made: Howl | null = null;
+  private muted: boolean;
+
+  constructor(private readonly settings: SoundSettings) {
+    this.muted = settings.muted;
+  }
+
+  private get howl(): Howl {
+    this.made ??= makeHowl(this.settings, this.muted);
+    return this.made;
+  }
 
   load(): void {
     this.howl.load();
@@ -20,11 +56,13 @@ class HowlerSound implements KitSound {
   }
 
   stop(): void {
-    this.howl.stop();
+    // A sound never made plays nothing.
+    this.made?.stop();
   }
 
   mute(muted: boolean): void {
-    this.howl.mute(muted);
+    this.muted = muted;
+    this.made?.mute(muted);
   }
 
   on(event: SoundEvent, listener: SoundListener, id?: number): void {
@@ -32,18 +70,17 @@ class HowlerSound implements KitSound {
   }
 
   off(event: SoundEvent, listener: SoundListener, id?: number): void {
-    this.howl.off(event, toHowlListener(listener), id);
+    this.made?.off(event, toHowlListener(listener), id);
   }
 }
 
 /** The audio library behind the game's sounds. */
 export const howlerKit: AudioKit = {
-  createSound({ src, volume, loop, muted, onLoad }) {
-    return new HowlerSound(
-      new Howl({ src: [src], preload: false, volume, loop, mute: muted, onload: onLoad }),
-    );
+  createSound(settings) {
+    return new HowlerSound(settings);
   },
   muteAll(muted) {
-    Howler.mute(muted);
+    if (hasHowls) Howler.mute(muted);
+    else pendingMuteAll = muted;
   },
 };

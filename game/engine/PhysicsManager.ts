@@ -2,6 +2,7 @@ import { Settings, World, type Body, type Contact, type ContactImpulse } from "p
 import type { GameObject, Manager } from "./GameObject";
 import { TimeManager, type TickedListener } from "./TimeManager";
 import type { Collider } from "./Collider";
+import { warmUpPhysics } from "./warmUp";
 
 /** Gravity in m/s², pointing down the screen (y grows downward in the world too). */
 export const GRAVITY_MPS2 = 10;
@@ -41,6 +42,7 @@ export class PhysicsManager implements Manager, TickedListener {
 
   constructor(readonly pixelsPerMeter: number) {
     Settings.maxPolygonVertices = MAX_POLYGON_VERTICES;
+    warmUpPhysics();
     this.world = new World({ gravity: { x: 0, y: GRAVITY_MPS2 } });
   }
 

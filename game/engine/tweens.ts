@@ -3,6 +3,7 @@ import { Ticker } from "pixi.js";
 import type { FrameTick, FrameTicker } from "./frameTicker";
 import { hasReached } from "./gameTime";
 import { tickerDeltaToMs } from "./particleStep";
+import { warmUpTweens } from "./warmUp";
 
 /** The easing curves the game names. */
 export type TweenEase = "linear" | "quadIn" | "quadOut" | "quadInOut" | "backIn" | "backOut";
@@ -44,7 +45,9 @@ export class TweenRunner {
   private readonly running: RunningSequence[] = [];
   private ticker: FrameTicker | null = null;
 
-  constructor(private readonly getTicker: () => FrameTicker = () => Ticker.shared) {}
+  constructor(private readonly getTicker: () => FrameTicker = () => Ticker.shared) {
+    warmUpTweens();
+  }
 
   get activeCount(): number {
     let count = 0;

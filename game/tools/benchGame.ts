@@ -1,7 +1,10 @@
 // `npm run bench:game`: plays a whole course headless (physics and course rules, no drawing) and
 // prints what one 1/60 s step of the game costs beside a bare step of the same physics world, and
-// the largest step after the first second beside the frame budget. Not a test: timings vary with
-// the machine, so nothing here passes or fails; the ratio to the bare world is what compares.
+// the largest step after the first second beside the frame budget. The course is played twice with
+// the same strokes: the first pass is measured, the second copies the world for the bare steps, so
+// the copies' garbage lands in no measured step. Run with `--expose-gc`, it collects the loader's
+// garbage before each pass. Not a test: timings vary with the machine, so nothing here passes or
+// fails; the ratio to the bare world is what compares.
 
 import { readFileSync } from "node:fs";
 import type { Body, World as PlanckWorld } from "planck";
@@ -97,8 +100,24 @@ function bareCopy(World: typeof PlanckWorld, world: PlanckWorld): PlanckWorld {
   return copy;
 }
 
-async function main(): Promise<void> {
-  const { World } = await import("planck");
+/** A full collection where the runner allows one (`--expose-gc`); the loader's garbage is not the game's. */
+function collectGarbage(): void {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  if (typeof gc === "function") gc();
+}
+
+interface CoursePlay {
+  strokes: number;
+  report: [number, number] | null;
+}
+
+/**
+ * Plays the seeded course once, calling `afterStep` after each step with the game's world and
+ * whether the step swung. Both passes play the same strokes, so the second one meets the same scenes.
+ */
+async function playCourse(
+  afterStep: (world: PlanckWorld, swung: boolean, cost: number, waitedMs: number | null) => void,
+): Promise<CoursePlay> {
   const { headlessGame, flushPromises, seededRandom } = await import("../testing/headlessGame");
   const { strokeTowardCup } = await import("../testing/autoPlayer");
   const { GameGroup } = await import("../round/GameGroup");
@@ -111,12 +130,8 @@ async function main(): Promise<void> {
     report = [Number(args[0]), Number(args[1])];
   });
   h.game.load(COURSE);
+  collectGarbage();
 
-  const costs: number[] = [];
-  /** Wall time of each step less the time it waited for a CPU; empty where that is unknown. */
-  const runCosts: number[] = [];
-  /** Copies of the game's world, each with the number of steps it stayed the game's scene. */
-  const bareRuns: { world: PlanckWorld; steps: number }[] = [];
   let strokes = 0;
   for (let step = 0; step < MAX_STEPS && report === null; step++) {
     // A whole frame of the page: the stroke of a release, the tick, the frame and the promise
@@ -133,21 +148,43 @@ async function main(): Promise<void> {
     h.frames(1);
     await flushPromises(3);
     const cost = performance.now() - start;
-    costs.push(cost);
     const waitedAfter = waitedForCpuMs();
-    if (waitedBefore !== null && waitedAfter !== null) {
-      runCosts.push(Math.max(0, cost - (waitedAfter - waitedBefore)));
-    }
+    afterStep(
+      world,
+      swung,
+      cost,
+      waitedBefore !== null && waitedAfter !== null ? waitedAfter - waitedBefore : null,
+    );
+  }
+  return { strokes, report };
+}
 
-    // The world is copied again at every stroke and whenever the game added or removed bodies;
-    // the copies are stepped after the course, so their garbage is not collected in its steps.
+async function main(): Promise<void> {
+  const { World } = await import("planck");
+
+  // First pass: the game alone, measured. Nothing else allocates in its steps.
+  const costs: number[] = [];
+  /** Wall time of each step less the time it waited for a CPU; empty where that is unknown. */
+  const runCosts: number[] = [];
+  const { strokes, report } = await playCourse((_world, _swung, cost, waitedMs) => {
+    costs.push(cost);
+    if (waitedMs !== null) runCosts.push(Math.max(0, cost - waitedMs));
+  });
+
+  // Second pass, unmeasured: the same course, its world copied again at every stroke and whenever
+  // the game added or removed bodies. The copies are stepped after it, so neither their making nor
+  // their garbage lands in a measured step.
+  /** Copies of the game's world, each with the number of steps it stayed the game's scene. */
+  const bareRuns: { world: PlanckWorld; steps: number }[] = [];
+  await playCourse((world, swung) => {
     const last = bareRuns.at(-1);
     if (swung || !last || bodyCount(last.world) !== bodyCount(world)) {
       bareRuns.push({ world: bareCopy(World, world), steps: 0 });
     } else {
       last.steps++;
     }
-  }
+  });
+  collectGarbage();
 
   const bareCosts: number[] = [];
   for (const run of bareRuns) {
@@ -173,7 +210,7 @@ async function main(): Promise<void> {
   const p99 = percentile(sorted, 0.99);
   const bareMedian = percentile(bareSorted, 0.5);
   const bareP99 = percentile(bareSorted, 0.99);
-  const ended = report as [number, number] | null;
+  const ended = report;
   console.log(`Golf course of ${COURSE.length} holes, headless, ${costs.length} steps of 1/60 s`);
   console.log(
     ended

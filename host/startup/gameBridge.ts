@@ -1,4 +1,6 @@
 // The golf game and the host meet only through window globals.
+import type { ClientShownGate } from "./clientShownGate";
+
 export interface CourseHole {
   difficulty: number;
 }
@@ -26,6 +28,8 @@ export interface HostHooks {
     reject: ExitCallback,
   ) => void;
   onGameEnd?: (totalStrokes: number, holesInOne: number) => void;
+  // The game's entry hands it the start of its code's fetch.
+  whenClientShown?: ClientShownGate;
 }
 
 export type GameBridgeWindow = GameFunctions & HostHooks;

@@ -10,7 +10,7 @@ describe("loading the host bundle", () => {
     expect(win._GAME_CONFIG).toMatchObject({ appLovinRewardedVideoUnitId: { ios: "", android: "" } });
     expect(win.app).toBe(host.app);
     expect(win.ons).toBe(host.widgetKit.ons);
-    for (const hook of ["onLoadingFinished", "beforeExit", "onGameEnd"] as const) {
+    for (const hook of ["onLoadingFinished", "beforeExit", "onGameEnd", "whenClientShown"] as const) {
       expect(typeof win[hook]).toBe("function");
     }
     // Nothing starts before the shell says the device is ready.

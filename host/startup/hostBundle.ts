@@ -10,6 +10,7 @@ import type { HostLog } from "../log";
 import type { HostPlatform } from "../platform";
 import type { DeviceInfo } from "../platform/device/definitions";
 import { installUtilities } from "../utilities/installUtilities";
+import { clientShownGate } from "./clientShownGate";
 import { installHostHooks } from "./gameBridge";
 import { createGameDelegate, type GameDelegate } from "./gameDelegate";
 import { createHostApp, type HostApp } from "./hostApp";
@@ -33,8 +34,9 @@ export interface LoadedHost {
   contracts: HostContracts;
 }
 
-// The host bundle's load: everything the golf game's bundle reads (`_GAME_CONFIG`, `app`, `ons`
-// and the three hooks) is on the window when this returns; the rest waits for device ready.
+// The host bundle's load: everything the golf game's bundle reads (`_GAME_CONFIG`, `app`, `ons`,
+// the three hooks and the gate its code's fetch waits at) is on the window when this returns; the
+// rest waits for device ready.
 export function loadHostBundle(win: HostWindow, options: HostBundleOptions): LoadedHost {
   const { platform, widgetKit, log } = options;
   const config = options.gameConfig ?? createGameConfig(options.env);
@@ -86,6 +88,7 @@ export function loadHostBundle(win: HostWindow, options: HostBundleOptions): Loa
     if (root) root.style.display = "none";
   });
   installHostHooks(win, () => delegate);
+  win.whenClientShown = clientShownGate(win);
   win.ons = widgetKit.ons;
   installUtilities(win, { files: platform.files, media: platform.media, log });
 

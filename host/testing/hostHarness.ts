@@ -26,6 +26,7 @@ const GLOBALS = [
   "onLoadingFinished",
   "beforeExit",
   "onGameEnd",
+  "whenClientShown",
   "startGame",
   "pauseGame",
   "unpauseGame",

@@ -51,6 +51,7 @@ import { themesImage } from "./reducers/themes/themesConstants";
 import type { ThemeSilosJSON } from "./reducers/themes/themesRecords";
 import { getUser, updateUserApp } from "./reducers/user/userActions";
 import { toDisplayText } from "./util/textHelpers";
+import { setUpTweenTickerWhenIdle } from "./widgetKitSetup";
 
 export const CLIENT_ELEMENT_ID = "VxSdk";
 export const FIRST_ROUTE = "/LoadScreen";
@@ -90,6 +91,7 @@ export const mountClient: MountClient = (element, store) => {
   const root = createRoot(element);
   root.render(createElement(Root, { store }));
   preloadLazyComponentsWhenIdle();
+  setUpTweenTickerWhenIdle();
   return root;
 };
 

@@ -2,6 +2,7 @@
 // frames, the widget kit's styles and device back button, and the duration formatter.
 import moment from "moment";
 import momentDurationFormatSetup from "moment-duration-format";
+import { whenIdle } from "./util/whenIdle";
 
 export const TWEEN_FPS = 60;
 export const FAST_TAP_CHECK_INTERVAL = 5000;
@@ -56,12 +57,19 @@ export function setUpTweenTicker(ticker: TweenTicker): void {
   ticker.fps(TWEEN_FPS);
 }
 
+// The tween library comes with the golf game's chunk, which is fetched once the client's first
+// screen has drawn; the client sets its rate once the client is mounted and the page is idle, so
+// the library is never among the first screen's scripts.
+export function setUpTweenTickerWhenIdle(): void {
+  whenIdle(() => {
+    import("gsap").then(
+      ({ gsap }) => setUpTweenTicker(gsap.ticker),
+      (error: unknown) => console.warn("Could not load the tween library", error),
+    );
+  });
+}
+
 export function setUpClientKits(widgetKit: WidgetKitSetup): void {
-  // The tween library comes with the golf game's chunk; the entry only sets its rate once it is in.
-  void import("gsap").then(
-    ({ gsap }) => setUpTweenTicker(gsap.ticker),
-    (error: unknown) => console.warn("Could not load the tween library", error),
-  );
   momentDurationFormatSetup(moment);
   setUpWidgetKit(widgetKit);
 }

@@ -26,6 +26,7 @@ import { TutorialContainer } from "./dom/tutorials/TutorialContainer";
 import { DOM_POPUPS, SCENE_POPUPS, SYSTEM_POPUPS } from "./popupRegistries";
 import { SceneCanvas, ScenePopupStack, SceneStack, type SceneCanvasProps } from "./scene";
 import { DOM_SCREENS, isRegisteredRoute, SCENE_SCREENS } from "./screenRegistries";
+import { afterNextFrame } from "../util/afterNextFrame";
 import { GAME_OVERLAY_ROUTE } from "../reducers/navigation/routes";
 
 export { NO_CONNECTION_POPUP };
@@ -77,9 +78,12 @@ function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
     setPopupPresenter(showPopup);
     setPopupHider(hideAllPopups);
     setRegisteredRouteCheck(isRegisteredRoute);
-    // The kit's icons and segments, for the header buttons and tab bars.
-    loadPageWidgets().catch((error: unknown) => console.error("The page widgets did not load", error));
+    // The kit's icons and segments, for the header buttons and tab bars: not on the first screen.
+    const cancelWidgets = afterNextFrame(() => {
+      loadPageWidgets().catch((error: unknown) => console.error("The page widgets did not load", error));
+    });
     return () => {
+      cancelWidgets();
       setPopupPresenter(null);
       setPopupHider(null);
       setRegisteredRouteCheck(null);

@@ -1,9 +1,9 @@
-import descriptor from "./UrbaneRoundedBold.fnt?raw";
-import page from "./UrbaneRoundedBold_0.png?inline";
-import { xmlDataAddress, type BitmapFontFiles } from "./bitmapFontFiles";
+import descriptor from "./UrbaneRoundedBold.fnt?url";
+import page from "./UrbaneRoundedBold_0.png?url";
+import type { BitmapFontFiles } from "./bitmapFontFiles";
 
 export const UrbaneRoundedBold: BitmapFontFiles = {
   name: "UrbaneRoundedBold",
-  descriptor: xmlDataAddress(descriptor),
+  descriptor,
   page,
 };

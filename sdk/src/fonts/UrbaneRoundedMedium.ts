@@ -1,9 +1,9 @@
-import descriptor from "./UrbaneRoundedMedium.fnt?raw";
-import page from "./UrbaneRoundedMedium_0.png?inline";
-import { xmlDataAddress, type BitmapFontFiles } from "./bitmapFontFiles";
+import descriptor from "./UrbaneRoundedMedium.fnt?url";
+import page from "./UrbaneRoundedMedium_0.png?url";
+import type { BitmapFontFiles } from "./bitmapFontFiles";
 
 export const UrbaneRoundedMedium: BitmapFontFiles = {
   name: "UrbaneRoundedMedium",
-  descriptor: xmlDataAddress(descriptor),
+  descriptor,
   page,
 };

@@ -1,11 +1,8 @@
-// A bitmap font as the client embeds it: its XML descriptor and its one page picture, both as data
-// addresses, under the family name scene texts use.
+// A bitmap font as the client ships it, under the family name scene texts use: the addresses of its
+// XML descriptor and of its one page picture. Both are files of their own, fetched when the font is
+// registered, not text in the page's first script.
 export interface BitmapFontFiles {
   name: string;
   descriptor: string;
   page: string;
-}
-
-export function xmlDataAddress(xml: string): string {
-  return `data:application/xml;charset=utf-8,${encodeURIComponent(xml)}`;
 }

@@ -1,8 +1,7 @@
 // The one module that loads the widget kit for the client, so tests can replace it. The kit's core
-// defines none of its elements: the ones the client shows are loaded here with the kit's styles.
+// defines none of its elements: the alert dialog's are fetched with the first alert (the first
+// screen shows none), the page's others where they are drawn (`onsenWidgets.tsx`).
 import ons from "onsenui/esm/index.js";
-import "onsenui/esm/elements/ons-alert-dialog.js";
-import "onsenui/esm/elements/ons-alert-dialog-button.js";
 import "onsenui/css/onsenui-core.css";
 import "./widgetKitStyles.css";
 
@@ -14,12 +13,28 @@ export interface AlertDialogHtml {
   callback(index: number): void;
 }
 
-export function showAlertDialog({
+let alertElements: Promise<unknown> | null = null;
+
+// Loaded once; a failed load is tried again by the next alert.
+function loadAlertElements(): Promise<unknown> {
+  alertElements ??= Promise.all([
+    import("onsenui/esm/elements/ons-alert-dialog.js"),
+    import("onsenui/esm/elements/ons-alert-dialog-button.js"),
+  ]).catch((error: unknown) => {
+    alertElements = null;
+    throw error;
+  });
+  return alertElements;
+}
+
+// Settles once the dialog is asked for; fails when its elements could not be loaded.
+export async function showAlertDialog({
   titleHtml,
   messageHtml,
   buttonLabelsHtml,
   callback,
-}: AlertDialogHtml): void {
+}: AlertDialogHtml): Promise<void> {
+  await loadAlertElements();
   void ons.notification.alert({
     ...(titleHtml === undefined ? {} : { title: titleHtml }),
     messageHTML: messageHtml,

@@ -1,4 +1,5 @@
 import { createElement, lazy, type ComponentType, type FunctionComponent } from "react";
+import { whenIdle } from "../../util/whenIdle";
 
 // A screen or popup whose code is fetched on first use, so the page's entry holds only what the
 // first screen needs. Once fetched it renders synchronously; before that it suspends.
@@ -49,7 +50,5 @@ export async function preloadLazyComponents(): Promise<void> {
 
 // After start-up, once the browser has a quiet moment, so later navigation does not wait on the network.
 export function preloadLazyComponentsWhenIdle(): void {
-  const run = () => void preloadLazyComponents();
-  if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(run, { timeout: 5000 });
-  else setTimeout(run, 2000);
+  whenIdle(() => void preloadLazyComponents());
 }

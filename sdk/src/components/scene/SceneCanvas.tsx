@@ -4,6 +4,7 @@ import { Application, useApplication } from "@pixi/react";
 import { UPDATE_PRIORITY, type Application as PixiApplication } from "pixi.js";
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { computeLayout } from "../../reducers/app/layout";
+import { afterNextFrame } from "../../util/afterNextFrame";
 import { Container } from "./bridge/elements";
 import { pixiSceneHost, registerSceneObjects } from "./bridge/pixiHost";
 import { SceneHostContext } from "./bridge/sceneHost";
@@ -139,14 +140,19 @@ export function SceneCanvas({ children, className, style, onInit, onOccupiedChan
 
   useEffect(() => {
     let isMounted = true;
-    loadLayoutEngine().then(
-      () => {
-        if (isMounted) setEngineLoaded(true);
-      },
-      (error: unknown) => console.error("The scene layout engine did not load", error),
-    );
+    const load = () =>
+      loadLayoutEngine().then(
+        () => {
+          if (isMounted) setEngineLoaded(true);
+        },
+        (error: unknown) => console.error("The scene layout engine did not load", error),
+      );
+    // The client's first screen is a page screen: the engine (and with it the renderer) is fetched
+    // once that screen has drawn, not among its scripts.
+    const cancel = afterNextFrame(load);
     return () => {
       isMounted = false;
+      cancel();
     };
   }, []);
 

@@ -1,18 +1,13 @@
-// Registers an embedded bitmap font with the renderer, so bitmap texts can draw in it by name.
+// Registers a shipped bitmap font with the renderer, so bitmap texts can draw in it by name.
 import { BitmapFont, bitmapFontXMLStringParser, Cache } from "pixi.js";
 import type { BitmapFontFiles } from "../../../fonts/bitmapFontFiles";
 import { loadTexture } from "./textures";
 
-// The descriptor is embedded as a data address; reading it needs no request.
-export function readDataAddress(address: string): string {
-  const comma = address.indexOf(",");
-  if (!address.startsWith("data:") || comma < 0)
-    throw new Error("A bitmap font descriptor must be a data address.");
-  const header = address.slice(5, comma);
-  const body = address.slice(comma + 1);
-  if (!header.endsWith(";base64")) return decodeURIComponent(body);
-  const bytes = Uint8Array.from(atob(body), (char) => char.charCodeAt(0));
-  return new TextDecoder().decode(bytes);
+// The descriptor's text, from its file (or a data address, which needs no request).
+async function readDescriptor(address: string): Promise<string> {
+  const reply = await fetch(address);
+  if (!reply.ok) throw new Error(`The bitmap font descriptor ${address} did not load (${reply.status}).`);
+  return reply.text();
 }
 
 export function isBitmapFontRegistered(name: string): boolean {
@@ -22,10 +17,13 @@ export function isBitmapFontRegistered(name: string): boolean {
 // Registering a font twice keeps the first registration.
 export async function registerBitmapFont(font: BitmapFontFiles): Promise<void> {
   if (isBitmapFontRegistered(font.name)) return;
-  const xml = readDataAddress(font.descriptor);
+  // Both files load together.
+  const descriptor = readDescriptor(font.descriptor);
+  descriptor.catch(() => undefined);
+  const texture = await loadTexture(font.page);
+  const xml = await descriptor;
   if (!bitmapFontXMLStringParser.test(xml))
     throw new Error(`"${font.name}" has no readable font descriptor.`);
-  const texture = await loadTexture(font.page);
   const data = bitmapFontXMLStringParser.parse(xml);
   data.fontFamily = font.name;
   // The descriptor's glyph offsets already run from the top of the line; the renderer would push
