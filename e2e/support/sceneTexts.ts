@@ -1,0 +1,161 @@
+import type { Page } from "playwright-core";
+
+// The texts a scene screen or popup draws, read from the scene's display tree, which dev builds
+// publish as `window.__sceneApp`.
+
+export interface SceneTextFact {
+  /** The labelled objects above the text, outermost first, and the text's own label. */
+  path: string;
+  text: string;
+  /** Its glyphs' size on screen, in CSS pixels. */
+  size: number;
+  /** Its drawn bounds and the box its parent was laid out in, on screen. */
+  bounds: { left: number; top: number; right: number; bottom: number };
+  box: { left: number; top: number; right: number; bottom: number } | null;
+}
+
+export interface SceneBoxFact {
+  path: string;
+  bounds: { left: number; top: number; right: number; bottom: number };
+}
+
+// Runs in the page: it must not use anything from outside its own body.
+function sceneFacts(labels: string[]): { texts: SceneTextFact[]; boxes: SceneBoxFact[] } | null {
+  type Point = { x: number; y: number };
+  type Node = {
+    label?: string;
+    visible: boolean;
+    alpha: number;
+    renderable?: boolean;
+    children: Node[];
+    parent: Node | null;
+    text?: unknown;
+    style?: { fontSize?: number };
+    worldTransform: { a: number; b: number; c: number; d: number };
+    layout?: { computedLayout?: { width: number; height: number } } | null;
+    getBounds(): { minX: number; minY: number; maxX: number; maxY: number };
+    toGlobal(point: Point): Point;
+  };
+  const app = (window as unknown as { __sceneApp?: { stage: Node } }).__sceneApp;
+  if (!app) return null;
+  const texts: SceneTextFact[] = [];
+  const boxes: SceneBoxFact[] = [];
+  const rect = (b: { minX: number; minY: number; maxX: number; maxY: number }) => ({
+    left: b.minX,
+    top: b.minY,
+    right: b.maxX,
+    bottom: b.maxY,
+  });
+  // The box a laid-out object was given, on screen: its corners carried out of its own frame.
+  const laidOutBox = (node: Node) => {
+    const size = node.layout?.computedLayout;
+    if (!size || !(size.width > 0) || !(size.height > 0)) return null;
+    const corners = [node.toGlobal({ x: 0, y: 0 }), node.toGlobal({ x: size.width, y: size.height })];
+    return {
+      left: Math.min(corners[0].x, corners[1].x),
+      top: Math.min(corners[0].y, corners[1].y),
+      right: Math.max(corners[0].x, corners[1].x),
+      bottom: Math.max(corners[0].y, corners[1].y),
+    };
+  };
+  const walk = (node: Node, path: string[], alpha: number) => {
+    const seen = alpha * node.alpha;
+    if (!node.visible || node.renderable === false || seen < 0.05) return;
+    const here = node.label ? [...path, node.label] : path;
+    if (node.label && labels.includes(node.label)) {
+      boxes.push({ path: here.join(" > "), bounds: rect(node.getBounds()) });
+    }
+    if (typeof node.text === "string" && node.style && typeof node.style.fontSize === "number") {
+      const scale = Math.hypot(node.worldTransform.c, node.worldTransform.d);
+      texts.push({
+        path: here.join(" > ") || "(unlabelled)",
+        text: node.text,
+        size: node.style.fontSize * scale,
+        bounds: rect(node.getBounds()),
+        box: node.parent ? laidOutBox(node.parent) : null,
+      });
+    }
+    for (const child of node.children) walk(child, here, seen);
+  };
+  walk(app.stage, [], 1);
+  return { texts, boxes };
+}
+
+export interface SceneTextFault {
+  kind: string;
+  element: string;
+  figure: string;
+}
+
+/**
+ * The faults of the scene's texts now: each shown text not empty, at least 10 px tall, inside the
+ * box it was laid out in and inside the window; each of `titled` (labels of pictures that carry a
+ * title) has a text drawn over it.
+ */
+export async function sceneTextFaults(page: Page, titled: string[] = []): Promise<SceneTextFault[]> {
+  const facts = await page.evaluate(sceneFacts, titled);
+  if (!facts) return [{ kind: "no scene", element: "window.__sceneApp", figure: "not published" }];
+  const { width } = page.viewportSize()!;
+  const faults: SceneTextFault[] = [];
+  const said = (fact: SceneTextFact) => `${fact.path} "${fact.text.replace(/\s+/g, " ").slice(0, 40)}"`;
+  for (const fact of facts.texts) {
+    if (fact.text.trim() === "") {
+      faults.push({ kind: "empty scene text", element: fact.path, figure: '""' });
+      continue;
+    }
+    if (fact.size < 10) {
+      faults.push({
+        kind: "scene text under 10 px",
+        element: said(fact),
+        figure: `${fact.size.toFixed(1)} px`,
+      });
+    }
+    const { bounds, box } = fact;
+    if (box) {
+      const past = Math.max(
+        box.left - bounds.left,
+        bounds.right - box.right,
+        box.top - bounds.top,
+        bounds.bottom - box.bottom,
+      );
+      if (past > 2) {
+        faults.push({
+          kind: "scene text outside its box",
+          element: said(fact),
+          figure: `${Math.round(past)} px past`,
+        });
+      }
+    }
+    if (bounds.left < -1 || bounds.right > width + 1) {
+      faults.push({
+        kind: "scene text outside the window",
+        element: said(fact),
+        figure: `x ${Math.round(bounds.left)}..${Math.round(bounds.right)} of ${width}`,
+      });
+    }
+  }
+  for (const label of titled) {
+    const holders = facts.boxes.filter((box) => box.path.split(" > ").at(-1) === label);
+    if (holders.length === 0) {
+      faults.push({ kind: "titled picture not shown", element: label, figure: "absent" });
+      continue;
+    }
+    for (const holder of holders) {
+      const inside = facts.texts.some((fact) => {
+        const { bounds: b } = fact;
+        const centre = { x: (b.left + b.right) / 2, y: (b.top + b.bottom) / 2 };
+        const h = holder.bounds;
+        return (
+          fact.text.trim() !== "" &&
+          centre.x > h.left &&
+          centre.x < h.right &&
+          centre.y > h.top &&
+          centre.y < h.bottom
+        );
+      });
+      if (!inside)
+        faults.push({ kind: "empty title", element: holder.path, figure: "no text drawn over it" });
+    }
+  }
+  return faults;
+}
