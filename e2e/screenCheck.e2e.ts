@@ -54,10 +54,8 @@ const EXTRA_VISITS: { [route: string]: Visit[] } = {
   "/BannedUserScreen": [
     { route: "/BannedUserScreen", params: "({ underage: true })", name: "/BannedUserScreen (underage)" },
   ],
-  "/SettingsScreen": [
-    { route: "/SettingsScreen/SettingsHelpTab" },
-    { route: "/SettingsScreen/SettingsRulesTab" },
-  ],
+  // The rules tab shows only for an app with rules, which the stand-in's has not.
+  "/SettingsScreen": [{ route: "/SettingsScreen/SettingsHelpTab" }],
   "/StoreScreen": [{ route: "/StoreScreen/AppStoreTab" }],
   // The scan tab asks for the camera, which a test browser does not have.
   "/RedeemScreen": [
@@ -86,6 +84,9 @@ const PARAMS: { [route: string]: string } = {
 
 // How each page popup is opened over home: its props from the stand-in's data as the client holds it.
 const POPUP_PROPS: { [key: string]: string } = {
+  // Over home rather than over the game, which is not running here.
+  GameResultsPopup: `({ isPopupOnly: true, gameResults: (await load("/sdk/src/components/dom/gameResults/gameResultsRecord.ts")).buildGameResults(
+      [{ label: "Score", value: 36 }], 3, 1500, {}) })`,
   InGamePopup: `({ title: "Double-Par", message: "Finish this hole under par to double your tickets!" })`,
   ConfirmFriendCodePopup: `({ currentFriendInfo: { name: "caseyfairway", image: "", friend_code: "101001" }, friendCode: "101001" })`,
   InboxClaimAllConfirmationPopup: `({ inboxTotals: (await load("/sdk/src/components/dom/screens/inbox/inboxTotals.ts")).inboxTotals(
@@ -150,14 +151,30 @@ async function showPopup(page: Page, key: string, size: string, found: Found): P
       inPage(`(await load("/sdk/src/components/common/popupManagers.ts")).hideAllPopups();`),
     );
     await openRoute(page, "/HomeScreen");
-    const shown =
-      key === "GameResultsPopup"
-        ? `void window.vxsdk.showGameResults([{ label: "Score", value: 36 }], 3, 1500, true, {});`
-        : `void (await load("/sdk/src/components/common/popupManagers.ts")).showPopup(${JSON.stringify(key)}, ${POPUP_PROPS[key] ?? "({})"});`;
+    const shown = `void (await load("/sdk/src/components/common/popupManagers.ts")).showPopup(${JSON.stringify(key)}, ${POPUP_PROPS[key] ?? "({})"});`;
     await page.evaluate(inPage(shown));
     await page.waitForTimeout(1200);
     await look(page, `popup ${key}`, size, found);
   });
+}
+
+// The host says the connection dropped and, a moment later, that it is back.
+async function connectionLost(page: Page, where: string, size: string, found: Found): Promise<void> {
+  const connected = (on: boolean) =>
+    page.evaluate(
+      (value) =>
+        (
+          window as unknown as { vxsdk: { updateAppConnectionStatus(on: boolean): void } }
+        ).vxsdk.updateAppConnectionStatus(value),
+      on,
+    );
+  await step(where, size, found, async () => {
+    await connected(false);
+    await page.waitForTimeout(1500);
+    await look(page, where, size, found);
+  });
+  await connected(true);
+  await page.waitForTimeout(3000);
 }
 
 function report(size: string, found: Found): void {
@@ -208,6 +225,8 @@ describe("every page screen and popup as a player sees it", () => {
         await visit(page, { route }, size, found);
         for (const extra of EXTRA_VISITS[route] ?? []) await visit(page, extra, size, found);
       }
+      // Before the backend's strings are in, the client's own texts are all there is.
+      await connectionLost(page, "popup NoConnectionPopup (signed out)", size, found);
       await openRoute(page, "/AuthenticationScreen");
       await signInFixturePlayer(page);
       await dispatchInPage(page, "/sdk/src/reducers/i18n/i18nActions.ts", "loadStrings");
@@ -226,19 +245,7 @@ describe("every page screen and popup as a player sees it", () => {
 
       // The system popup shows while the connection is down; home is looked at again once it is back.
       expect(systemPopups).toEqual(["NoConnectionPopup"]);
-      await page.evaluate(() =>
-        (
-          window as unknown as { vxsdk: { updateAppConnectionStatus(on: boolean): void } }
-        ).vxsdk.updateAppConnectionStatus(false),
-      );
-      await page.waitForTimeout(1500);
-      await look(page, "popup NoConnectionPopup", size, found);
-      await page.evaluate(() =>
-        (
-          window as unknown as { vxsdk: { updateAppConnectionStatus(on: boolean): void } }
-        ).vxsdk.updateAppConnectionStatus(true),
-      );
-      await page.waitForTimeout(3000);
+      await connectionLost(page, "popup NoConnectionPopup", size, found);
       await visit(
         page,
         { route: "/HomeScreen", name: "/HomeScreen (after the connection came back)" },

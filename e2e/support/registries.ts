@@ -42,9 +42,12 @@ export async function openRoute(page: Page, route: string, params = "undefined")
   );
   await page
     .waitForFunction(
-      (expected) =>
-        (window as unknown as { vxsdk: Sdk }).vxsdk.getStore().getState().navigation.activeRoute?.pathname ===
-        expected,
+      (expected) => {
+        const now = (window as unknown as { vxsdk: Sdk }).vxsdk.getStore().getState().navigation
+          .activeRoute?.pathname;
+        // A screen of tabs goes on to its first tab.
+        return now === expected || now?.startsWith(expected + "/") === true;
+      },
       route,
       { timeout: 15_000 },
     )

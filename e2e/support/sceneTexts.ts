@@ -9,9 +9,9 @@ export interface SceneTextFact {
   text: string;
   /** Its glyphs' size on screen, in CSS pixels. */
   size: number;
-  /** Its drawn bounds and the box its parent was laid out in, on screen. */
+  /** Its drawn bounds on screen, and how far it reaches past its parent's laid-out box. */
   bounds: { left: number; top: number; right: number; bottom: number };
-  box: { left: number; top: number; right: number; bottom: number } | null;
+  past: number | null;
 }
 
 export interface SceneBoxFact {
@@ -34,7 +34,9 @@ function sceneFacts(labels: string[]): { texts: SceneTextFact[]; boxes: SceneBox
     worldTransform: { a: number; b: number; c: number; d: number };
     layout?: { computedLayout?: { width: number; height: number } } | null;
     getBounds(): { minX: number; minY: number; maxX: number; maxY: number };
+    getLocalBounds(): { minX: number; minY: number; maxX: number; maxY: number };
     toGlobal(point: Point): Point;
+    toLocal(point: Point): Point;
   };
   const app = (window as unknown as { __sceneApp?: { stage: Node } }).__sceneApp;
   if (!app) return null;
@@ -46,17 +48,29 @@ function sceneFacts(labels: string[]): { texts: SceneTextFact[]; boxes: SceneBox
     right: b.maxX,
     bottom: b.maxY,
   });
-  // The box a laid-out object was given, on screen: its corners carried out of its own frame.
-  const laidOutBox = (node: Node) => {
-    const size = node.layout?.computedLayout;
-    if (!size || !(size.width > 0) || !(size.height > 0)) return null;
-    const corners = [node.toGlobal({ x: 0, y: 0 }), node.toGlobal({ x: size.width, y: size.height })];
-    return {
-      left: Math.min(corners[0].x, corners[1].x),
-      top: Math.min(corners[0].y, corners[1].y),
-      right: Math.max(corners[0].x, corners[1].x),
-      bottom: Math.max(corners[0].y, corners[1].y),
-    };
+  // How far a text's drawn glyphs reach past the box its parent was laid out in, measured in the
+  // parent's own frame (a turning wheel turns its boxes too) and given in screen pixels.
+  const pastParentBox = (node: Node): number | null => {
+    const parent = node.parent;
+    const size = parent?.layout?.computedLayout;
+    if (!parent || !size || !(size.width > 0) || !(size.height > 0)) return null;
+    const b = node.getLocalBounds();
+    const corners = [
+      { x: b.minX, y: b.minY },
+      { x: b.maxX, y: b.minY },
+      { x: b.minX, y: b.maxY },
+      { x: b.maxX, y: b.maxY },
+    ].map((corner) => parent.toLocal(node.toGlobal(corner)));
+    const xs = corners.map((c) => c.x);
+    const ys = corners.map((c) => c.y);
+    const past = Math.max(
+      -Math.min(...xs),
+      Math.max(...xs) - size.width,
+      -Math.min(...ys),
+      Math.max(...ys) - size.height,
+    );
+    const t = parent.worldTransform;
+    return past * Math.hypot(t.a, t.b);
   };
   const walk = (node: Node, path: string[], alpha: number) => {
     const seen = alpha * node.alpha;
@@ -72,7 +86,7 @@ function sceneFacts(labels: string[]): { texts: SceneTextFact[]; boxes: SceneBox
         text: node.text,
         size: node.style.fontSize * scale,
         bounds: rect(node.getBounds()),
-        box: node.parent ? laidOutBox(node.parent) : null,
+        past: pastParentBox(node),
       });
     }
     for (const child of node.children) walk(child, here, seen);
@@ -110,21 +124,13 @@ export async function sceneTextFaults(page: Page, titled: string[] = []): Promis
         figure: `${fact.size.toFixed(1)} px`,
       });
     }
-    const { bounds, box } = fact;
-    if (box) {
-      const past = Math.max(
-        box.left - bounds.left,
-        bounds.right - box.right,
-        box.top - bounds.top,
-        bounds.bottom - box.bottom,
-      );
-      if (past > 2) {
-        faults.push({
-          kind: "scene text outside its box",
-          element: said(fact),
-          figure: `${Math.round(past)} px past`,
-        });
-      }
+    const { bounds, past } = fact;
+    if (past !== null && past > 2) {
+      faults.push({
+        kind: "scene text outside its box",
+        element: said(fact),
+        figure: `${Math.round(past)} px past`,
+      });
     }
     if (bounds.left < -1 || bounds.right > width + 1) {
       faults.push({

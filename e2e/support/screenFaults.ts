@@ -50,8 +50,10 @@ async function pageFacts(): Promise<PageFacts> {
     let name = element.tagName.toLowerCase();
     const testId = element.getAttribute("data-testid");
     if (testId) name += `[${testId}]`;
+    // The style library's class names without their running numbers, which change from run to run.
     const classes = typeof element.className === "string" ? element.className.trim().split(/\s+/) : [];
-    if (classes[0]) name += "." + classes.slice(0, 2).join(".");
+    const plain = [...new Set(classes.map((c) => c.replace(/(-d\d+)?-\d+-\d+-\d+$/, "")))].filter(Boolean);
+    if (plain[0]) name += "." + plain.slice(0, 2).join(".");
     return name;
   };
   const describe = (element: Element, text?: string) => {
