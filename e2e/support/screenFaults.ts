@@ -418,7 +418,8 @@ const hex = (colour: number[]) =>
  */
 export async function screenFaults(page: Page): Promise<{ faults: ScreenFault[]; shot: Buffer }> {
   const { faults, probes } = await page.evaluate(pageFacts);
-  const shot = await page.screenshot();
+  // A page drawing a scene in software can take a while over a frame.
+  const shot = await page.screenshot({ timeout: 90_000 });
   const png = PNG.sync.read(shot);
   for (const probe of probes) {
     const background =
