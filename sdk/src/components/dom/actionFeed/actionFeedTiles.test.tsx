@@ -169,18 +169,29 @@ describe("the action feed tile", () => {
     expect(kit.events()).toEqual(clicks ? [{ name: "ACTION_ACTIONFEED", params: { title: "Videos" } }] : []);
   });
 
-  it("draws an icon holding a colon as an image and a plain name as the icon font's", () => {
+  it.each([
+    ["a data address", "data:image/png;base64,AA"],
+    ["a web address", "https://cdn.example.test/videos.png"],
+    ["a file's path without a colon", "/sdk/src/components/dom/images/actionFeed/iconVideos.svg"],
+  ])("draws a picture given as %s as an image in both layouts", (_case, source) => {
     const kit = makeFeedStore();
-    const { container, rerender } = render(
-      <ActionFeedTile title="T" icon="data:image/png;base64,AA" isHybridUX={false} />,
-      {
-        wrapper: kit.Wrapper,
-      },
-    );
-    expect(container.querySelector("img")?.getAttribute("src")).toBe("data:image/png;base64,AA");
-    rerender(<ActionFeedTile title="T" icon="film" isHybridUX={false} />);
+    for (const isHybridUX of [false, true]) {
+      render(<ActionFeedTile title="T" icon={source} isHybridUX={isHybridUX} />, { wrapper: kit.Wrapper });
+      expect(screen.getByTestId("tile-icon").getAttribute("src")).toBe(source);
+      cleanup();
+    }
+  });
+
+  it("draws a named icon of the icon font when there is no picture, and nothing without either", () => {
+    const kit = makeFeedStore();
+    const { container, rerender } = render(<ActionFeedTile title="T" iconName="film" isHybridUX={false} />, {
+      wrapper: kit.Wrapper,
+    });
     expect(container.querySelector("img")).toBeNull();
     expect(container.querySelector('ons-icon[icon="film"]')).not.toBeNull();
+    rerender(<ActionFeedTile title="T" isHybridUX={false} />);
+    expect(screen.queryByTestId("tile-icon")).toBeNull();
+    expect(container.querySelector('ons-icon[icon="film"]')).toBeNull();
   });
 
   it("chooses the bonus countdown's days by whole days left", () => {
