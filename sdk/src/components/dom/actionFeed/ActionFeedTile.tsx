@@ -111,6 +111,7 @@ export function ActionFeedTile({
       <div
         className={isHybridUX ? classes.hybridTitle : classes.title}
         ref={isHybridUX ? fitTitle : undefined}
+        data-testid="tile-title"
       >
         {title}
       </div>

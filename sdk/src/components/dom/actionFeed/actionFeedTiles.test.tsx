@@ -12,6 +12,11 @@ import {
   ThrottleRecord,
 } from "../../../reducers/rewardedVideo/rewardedVideoInitialState";
 import { SurveyProviderRecord, SurveysState } from "../../../reducers/surveys/surveysInitialState";
+import {
+  themesBackgroundColor,
+  themesBackgroundImage,
+  themesColor,
+} from "../../../reducers/themes/themesConstants";
 import { showPopup } from "../../common/popupManagers";
 import { IPHONE } from "../screens/profileTestKit";
 import {
@@ -44,6 +49,13 @@ afterEach(() => {
   vi.useRealTimers();
   vi.clearAllMocks();
 });
+
+// A style value as the browser writes it back.
+function asWritten(property: "color" | "backgroundColor" | "backgroundImage", value: unknown): string {
+  const probe = document.createElement("i");
+  probe.style[property] = String(value);
+  return probe.style[property];
+}
 
 const action = () => screen.getByTestId("tile-action").getAttribute("data-icon");
 const info = () => screen.getByTestId("tile-info").textContent;
@@ -192,6 +204,22 @@ describe("the action feed tile", () => {
     rerender(<ActionFeedTile title="T" isHybridUX={false} />);
     expect(screen.queryByTestId("tile-icon")).toBeNull();
     expect(container.querySelector('ons-icon[icon="film"]')).toBeNull();
+  });
+
+  it("draws the compact tile's free button in the general button's look, and the disabled one greyed", () => {
+    const kit = makeFeedStore({ strings: { "actionFeed.free": "FREE" } });
+    const themes = kit.store.getState().themes;
+    const { rerender } = render(<ActionFeedTile title="T" isHybridUX />, { wrapper: kit.Wrapper });
+    const free = () => getComputedStyle(screen.getByTestId("tile-free"));
+    expect(free().backgroundImage).toBe(
+      asWritten("backgroundImage", themesBackgroundImage(themes, "button", "general")),
+    );
+    expect(free().color).toBe(asWritten("color", themesColor(themes, "button", "general")));
+    rerender(<ActionFeedTile title="T" isHybridUX isDisabled />);
+    expect(free().backgroundColor).toBe(
+      asWritten("backgroundColor", themesBackgroundColor(themes, "button", "disabled")),
+    );
+    expect(free().color).toBe(asWritten("color", themesColor(themes, "button", "disabled")));
   });
 
   it("chooses the bonus countdown's days by whole days left", () => {
