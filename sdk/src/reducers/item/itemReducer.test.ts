@@ -93,7 +93,19 @@ describe("parsing an item", () => {
   });
 
   it.each([
-    ['<p>Hi</p><img src="x" onerror="alert(1)">', '<p>Hi</p><img src="x">'],
+    ['<p>Hi</p><img src="x" onerror="alert(1)">', "<p>Hi</p>"],
+    ["<p>Text</p><style>body{display:none}</style>", "<p>Text</p>"],
+    [
+      '<a href="https://example.com" style="position:fixed;inset:0;z-index:9999">win</a>',
+      '<a href="https://example.com" target="_system" rel="noopener">win</a>',
+    ],
+    [
+      '<div class="page" id="app"><b>bold</b> <em>and</em> <u>more</u></div>',
+      "<div><b>bold</b> <em>and</em> <u>more</u></div>",
+    ],
+    ['<p><iframe src="https://example.com"></iframe><svg><a href="https://x"></a></svg>ok</p>', "<p>ok</p>"],
+    ['<form action="https://example.com"><input name="x"><button>Go</button></form>', "Go"],
+    ['<a href="/SettingsScreen">in-app</a>', "<a>in-app</a>"],
     ["<p>Text</p><script>alert(1)</script>", "<p>Text</p>"],
     ['<a href="javascript:alert(1)">x</a>', "<a>x</a>"],
     [
