@@ -48,7 +48,8 @@ describe("parsing an item", () => {
     ["not featured", { featured: false, tickets: 5000 }, 0],
     ["featured", { featured: true, tickets: 5000 }, 5000],
     ["marked override", { featured: false, override: true, tickets: 5000 }, 5000],
-    ["featured with a price of the wrong type", { featured: true, tickets: "5000" }, 0],
+    ["featured with a price of the wrong type", { featured: true, tickets: "5,000 tickets" }, 0],
+    ["featured with a price sent as text", { featured: true, tickets: "5000" }, 5000],
   ])("an item %s is cached at its due price", (_case, fields, tickets) => {
     expect(parseItem(item("A", fields), itemInitialState, NOW).tickets).toBe(tickets);
   });

@@ -16,6 +16,7 @@ import {
   type ThemesLike,
 } from "../../../reducers/themes/themesConstants";
 import { fromApp, styleValue } from "./themeStyle";
+import { numberOr } from "../../../lib/wireValues";
 
 export interface ProgressBarProps {
   progress?: number | null;
@@ -80,8 +81,7 @@ const useStyles = createUseStyles(
   { name: "ProgressBar" },
 );
 
-const amount = (value: number | null | undefined) =>
-  typeof value === "number" && Number.isFinite(value) ? value : 0;
+const amount = (value: number | null | undefined) => numberOr(value, 0);
 
 // Progress towards a goal: the filled part takes progress/goal of the bar, all of it once the goal
 // is passed, and is left out entirely at no progress so none of its border shows.
