@@ -6,9 +6,13 @@ import {
   isEmail,
   newResetCode,
   passwordMatches,
+  takeResetCode,
 } from "../accounts";
 import { failure, json, type Reply, type Route, type RouteContext } from "../http";
+import { send } from "../mailbox";
 import type { Player } from "../state";
+import { checkBody, text } from "../validation";
+import { sendVerificationMail } from "./verification";
 
 // Sign-in, sign-up and password reset: none of them needs a session.
 
@@ -121,6 +125,7 @@ export const authRoutes: Route[] = [
         context.now(),
       );
       accountsOf(context.state).passwordHashes.set(player.id, hashPassword(password as string));
+      sendVerificationMail(context, player);
       return json({ ...player }, 201);
     },
   },
@@ -150,7 +155,18 @@ export const authRoutes: Route[] = [
       if (!isEmail(email)) return refusal(422, ["Email is invalid"]);
       // The same answer whether or not an account has the address.
       if (findByEmail(context.state, appId, email)) {
-        accountsOf(context.state).resetCodes.set(email.trim().toLowerCase(), newResetCode());
+        const address = email.trim();
+        const code = newResetCode();
+        accountsOf(context.state).resetCodes.set(address.toLowerCase(), { code, wrongTries: 0 });
+        send(context.state, {
+          to: address,
+          kind: "password_reset",
+          subject: "Your password reset code",
+          text: `Enter this code in the app to choose a new password: ${code}`,
+          code,
+          sent_at: new Date(context.now()).toISOString(),
+        });
+        context.state.log(`password reset code for ${address}: ${code}`);
       }
       return json({ message: "If an account uses that address, a confirmation code is on its way." });
     },
@@ -161,12 +177,10 @@ export const authRoutes: Route[] = [
     path: "/api/v1/users/validate_password_reset_confirmation_code",
     auth: "none",
     handle: (context) => {
+      const refused = checkBody(context.body, { confirmation_code: text, email: text });
+      if (refused) return refused;
       const { confirmation_code, email } = bodyOf(context);
-      const expected =
-        typeof email === "string"
-          ? accountsOf(context.state).resetCodes.get(email.trim().toLowerCase())
-          : undefined;
-      return json({ valid: expected !== undefined && confirmation_code === expected });
+      return json({ valid: takeResetCode(accountsOf(context.state), email, confirmation_code) });
     },
   },
   {
@@ -175,12 +189,18 @@ export const authRoutes: Route[] = [
     path: "/api/v1/users/reset_password",
     auth: "none",
     handle: (context) => {
-      const user = bodyOf(context).user as Body | undefined;
-      const { confirmation_code, email, password, password_confirmation } = user ?? {};
+      const user = bodyOf(context).user;
+      const refused = checkBody(user, {
+        confirmation_code: text,
+        email: text,
+        password: text,
+        password_confirmation: text,
+      });
+      if (refused) return refused;
+      const { confirmation_code, email, password, password_confirmation } = (user ?? {}) as Body;
       const accounts = accountsOf(context.state);
       const key = typeof email === "string" ? email.trim().toLowerCase() : "";
-      const expected = accounts.resetCodes.get(key);
-      if (expected === undefined || confirmation_code !== expected) {
+      if (!takeResetCode(accounts, email, confirmation_code)) {
         return refusal(422, ["Confirmation code is invalid or has expired"]);
       }
       const problems = passwordProblems(password, password_confirmation);

@@ -87,16 +87,6 @@ export const userAccountRoutes: Route[] = [
     },
   },
   {
-    name: "userResendVerificationEmail",
-    method: "POST",
-    path: "/api/v1/apps/:appId/users/:userId/resend_verification_email",
-    auth: "session",
-    handle: (context) =>
-      playerOf(context).email_verified === true
-        ? refused("Email is already verified")
-        : json({ message: "Verification email sent" }),
-  },
-  {
     name: "updateUserApp",
     method: "PUT",
     path: "/api/v1/user_apps/:userAppId",
