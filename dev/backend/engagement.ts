@@ -185,7 +185,11 @@ export function grantUserProduct(
 }
 
 // The backend's reward products, one per kind of reward.
-const REWARD_PRODUCT_IDS: { [rewardType: string]: number } = { tokens: 501, tickets: 502, inventory_item: 503 };
+const REWARD_PRODUCT_IDS: { [rewardType: string]: number } = {
+  tokens: 501,
+  tickets: 502,
+  inventory_item: 503,
+};
 
 export function rewardTitle(amount: number, rewardType: string): string {
   if (rewardType === "tokens") return `${amount} Tokens`;

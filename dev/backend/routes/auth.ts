@@ -11,7 +11,7 @@ import {
 import { failure, json, type Reply, type Route, type RouteContext } from "../http";
 import { send } from "../mailbox";
 import type { Player } from "../state";
-import { checkBody, text } from "../validation";
+import { checkBody, orNull, text } from "../validation";
 import { sendVerificationMail } from "./verification";
 
 // Sign-in, sign-up and password reset: none of them needs a session.
@@ -62,6 +62,8 @@ function providerRoute(name: string, endpoint: keyof typeof PROVIDERS): Route {
     path: `/api/v1/apps/:appId/users/${endpoint}`,
     auth: "none",
     handle: (context) => {
+      const wrongType = checkBody(context.body, { [tokenField]: text, email: orNull(text) });
+      if (wrongType) return wrongType;
       const body = bodyOf(context);
       const token = body[tokenField];
       if (typeof token !== "string" || token === "") return refusal(422, [`${tokenField} is missing`]);
@@ -93,6 +95,8 @@ export const authRoutes: Route[] = [
     path: "/api/v1/apps/:appId/users/login_with_email",
     auth: "none",
     handle: (context) => {
+      const wrongType = checkBody(context.body, { email: text, password: text });
+      if (wrongType) return wrongType;
       const { email, password } = bodyOf(context);
       const player = findByEmail(context.state, context.params.appId, email);
       const hash = player ? accountsOf(context.state).passwordHashes.get(player.id) : undefined;
@@ -109,6 +113,8 @@ export const authRoutes: Route[] = [
     path: "/api/v1/apps/:appId/users",
     auth: "none",
     handle: (context) => {
+      const wrongType = checkBody(context.body, { email: text, password: text, password_confirmation: text });
+      if (wrongType) return wrongType;
       const { email, password, password_confirmation } = bodyOf(context);
       if (!isEmail(email)) return refusal(422, ["Email is invalid"]);
       const existing = findByEmail(context.state, context.params.appId, email);
@@ -137,6 +143,8 @@ export const authRoutes: Route[] = [
     handle: (context) => {
       const player = context.state.players.get(Number(context.params.userId));
       if (!player || player.app_id !== context.params.appId) return refusal(404, ["User not found"]);
+      const wrongType = checkBody(context.body, { access_token: text });
+      if (wrongType) return wrongType;
       if (bodyOf(context).access_token !== player.access_token) return failure(401, "Invalid access token");
       return bannedOrNull(context, player) ?? signedIn(context, player);
     },
@@ -151,6 +159,8 @@ export const authRoutes: Route[] = [
     handle: (context) => {
       const appId = context.query.get("app_id") ?? "";
       if (!context.state.apps.has(appId)) return failure(404, "App not found");
+      const wrongType = checkBody(context.body, { email: text });
+      if (wrongType) return wrongType;
       const { email } = bodyOf(context);
       if (!isEmail(email)) return refusal(422, ["Email is invalid"]);
       // The same answer whether or not an account has the address.

@@ -10,6 +10,7 @@ import {
 } from "../catalog";
 import { failure, json, playerOf, type Reply, type Route, type RouteContext } from "../http";
 import type { Player } from "../state";
+import { checkBody, idValue, orNull, text } from "../validation";
 
 // Catalog items, ticket tiers, prices, search and the player's favourites.
 
@@ -134,6 +135,8 @@ export const catalogRoutes: Route[] = [
       const player = playerOf(context);
       const store = catalog(context);
       const fields = bodyMember(context.body, "user_item");
+      const wrongType = checkBody(fields, { retailer_identifier: text, user_id: orNull(idValue) });
+      if (wrongType) return wrongType;
       if (namesAnotherPlayer(fields, player)) return ANOTHER_PLAYER;
       const key = fields.retailer_identifier;
       if (typeof key !== "string" || !store.items.has(key)) return failure(404, "Item not found");
