@@ -121,6 +121,7 @@ export function isEmail(value: unknown): value is string {
 }
 
 const STARTING_GOLF_BALLS = 5;
+export const GOLF_BALL_ICON = "/dev-assets/golf-ball.png";
 
 // A new account as sign-up and a first provider sign-in make it.
 export function createPlayer(
@@ -169,7 +170,7 @@ export function createPlayer(
         identifier: "golfball",
         name: "Golf Ball",
         quantity: STARTING_GOLF_BALLS,
-        icon: null,
+        icon: GOLF_BALL_ICON,
         data: {},
         app_id: appId,
         inventory_item_id: 301,

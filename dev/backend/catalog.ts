@@ -6,7 +6,8 @@ import type { BackendState, Player } from "./state";
 
 export type Json = { [field: string]: unknown };
 
-// A catalog item as the backend keeps it; `tier` and `category` are its own, never sent.
+// A catalog item as the backend keeps it; `tier`, `category` and `variant_of` (the listed item a
+// variant belongs to) are its own, never sent.
 export interface CatalogItem extends Json {
   id: number;
   retailer_identifier: string;
@@ -17,6 +18,7 @@ export interface CatalogItem extends Json {
   active: boolean;
   featured: boolean;
   override: boolean;
+  variant_of?: string;
 }
 
 export interface Promotion {
@@ -181,7 +183,7 @@ export function runningDealFor(catalog: Catalog, retailerIdentifier: string, now
 
 // The item as the client sees it: the backend's own bookkeeping stays behind.
 export function itemReply(item: CatalogItem): Json {
-  const { tier: _tier, category: _category, ...reply } = item;
+  const { tier: _tier, category: _category, variant_of: _variantOf, ...reply } = item;
   return reply;
 }
 

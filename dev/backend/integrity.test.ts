@@ -67,6 +67,21 @@ describe("the inbox", () => {
   });
 });
 
+describe("the player's record", () => {
+  it("gives every inventory item its picture, a new player's too", async () => {
+    const signUp = await call(`/api/v1/apps/${APP_ID}/users`, {
+      method: "POST",
+      token: null,
+      body: { email: "pictures@example.com", password: "secret-pw", password_confirmation: "secret-pw" },
+    });
+    const fresh = (await signUp.json()) as { inventory_items: Array<{ icon: unknown }> };
+    const casey = (await (await call(`/api/v1/apps/${APP_ID}/users/1001`)).json()) as typeof fresh;
+    for (const item of [...fresh.inventory_items, ...casey.inventory_items]) {
+      expect(item.icon).toBe("/dev-assets/golf-ball.png");
+    }
+  });
+});
+
 describe("concurrent identical requests", () => {
   const statuses = async (requests: Array<Promise<Response>>) =>
     (await Promise.all(requests)).map((response) => response.status);

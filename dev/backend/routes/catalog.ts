@@ -63,7 +63,13 @@ export const catalogRoutes: Route[] = [
       const words = (context.query.get("q") ?? "").trim().toLowerCase().split(/\s+/).filter(Boolean);
       const matches = [...catalog(context).items.values()].filter((item) => {
         const text = `${item.title} ${item.category}`.toLowerCase();
-        return item.active && words.length > 0 && words.every((word) => text.includes(word));
+        // A variant is found through the item it belongs to.
+        return (
+          item.active &&
+          item.variant_of === undefined &&
+          words.length > 0 &&
+          words.every((word) => text.includes(word))
+        );
       });
       return json({
         items: matches.map((item) => ({
