@@ -14,6 +14,7 @@ import {
 import { ApiError } from "./ApiError";
 import { API_MESSAGES, APP_ID_PLACEHOLDER, badPathMessage, USER_ID_PLACEHOLDER } from "./apiMessages";
 import { errorTextFor, isSuccessStatus, parseReplyText } from "./apiReply";
+import { changesState, IDEMPOTENCY_HEADER, newIdempotencyKey } from "./idempotencyKey";
 import {
   httpFetch,
   platformFetch,
@@ -144,6 +145,10 @@ export class ApiRequestManager {
         ? { ...request.headers }
         : { ...DEFAULT_HEADERS };
     const requestOpts: RequestOptions = { method, headers };
+    // One key for the request and all its retries, which send these same options again.
+    if (changesState(method)) {
+      headers[IDEMPOTENCY_HEADER] = nonEmptyText(apiParams.idempotencyKey) ?? newIdempotencyKey();
+    }
 
     if (control.isAppSessionRequest) {
       const token = nonEmptyText(apiParams.appSessionToken) ?? nonEmptyText(user.appSessionToken);
