@@ -169,9 +169,13 @@ export class ApiRequestManager {
       // postal addresses and receipts, which no list of member names can be trusted to catch.
     }
 
-    if (app.gameConfig.enableLogging) console.log("apiRequest", url, redactForConsole(requestOpts));
-    // Masked wherever a reply echoes them: the token, passwords and codes this request carries.
+    // Masked wherever they show: the token, passwords and codes this request carries, its address's
+    // query included.
     const credentials = credentialsOf({ headers, body: apiParams.body, url });
+    if (app.gameConfig.enableLogging) {
+      const scrub = redactorFor(credentials);
+      console.log("apiRequest", scrub.redactForConsole(url), scrub.redactForConsole(requestOpts));
+    }
 
     try {
       const reply = control.isQueued
@@ -249,7 +253,7 @@ export class ApiRequestManager {
     const scrub = redactorFor(credentials);
     const body = scrub.mask(parsed);
     const message = scrub.redactText(errorTextFor(reply.status, body));
-    console.warn(message, reply.status, scrub.redactForConsole(parsed));
+    console.warn(scrub.redactForConsole(message), reply.status, scrub.redactForConsole(parsed));
     leaveBreadcrumb("apiRequest Failed", { ...metadata, errorMessage: message });
     // The name and address go with the options, so a crash report can say which call failed.
     const request = { name: metadata.name, url: metadata.url, ...requestOpts };
