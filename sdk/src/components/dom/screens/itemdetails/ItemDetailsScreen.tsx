@@ -4,7 +4,6 @@ import { alert } from "../../../../lib/alert";
 import { localize } from "../../../../lib/getLocalizedString";
 import { Icon, ProgressCircular } from "../../../../lib/onsenWidgets";
 import { analyticsSendEvent, analyticsSendItemEvent } from "../../../../reducers/analytics/analyticsActions";
-import { ApiError } from "../../../../reducers/api/ApiError";
 import { addUserItem, deleteUserItem, getItem, updateItemPrice } from "../../../../reducers/item/itemActions";
 import type { ItemRecordType } from "../../../../reducers/item/itemRecords";
 import type { RouteParams } from "../../../../reducers/navigation/routeHistory";
@@ -155,9 +154,8 @@ export function ItemDetailsScreen({
     if (!before) return;
     setIsFetchingPrice(true);
     dispatch(updateItemPrice(before.retailerIdentifier))
-      .catch((error: unknown) => {
-        // The request layer has told the player about an ended session already.
-        if (!(error instanceof ApiError && error.status === 401)) alert("Sorry!", PRICE_CHECK_FAILED, null);
+      .catch(() => {
+        alert("Sorry!", PRICE_CHECK_FAILED, null);
         return undefined;
       })
       .then((checked) => {
