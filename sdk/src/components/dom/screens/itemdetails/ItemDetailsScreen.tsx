@@ -4,6 +4,7 @@ import { alert } from "../../../../lib/alert";
 import { localize } from "../../../../lib/getLocalizedString";
 import { Icon, ProgressCircular } from "../../../../lib/onsenWidgets";
 import { analyticsSendEvent, analyticsSendItemEvent } from "../../../../reducers/analytics/analyticsActions";
+import { ApiError } from "../../../../reducers/api/ApiError";
 import { addUserItem, deleteUserItem, getItem, updateItemPrice } from "../../../../reducers/item/itemActions";
 import type { ItemRecordType } from "../../../../reducers/item/itemRecords";
 import type { RouteParams } from "../../../../reducers/navigation/routeHistory";
