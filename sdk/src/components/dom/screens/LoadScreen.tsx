@@ -23,6 +23,7 @@ import { ProgressBar } from "../common/ProgressBar";
 import { SpinningWidget } from "../common/SpinningWidget";
 import { styleValue } from "../common/themeStyle";
 import { useGlobalRules, type GlobalRules } from "../common/useGlobalRules";
+import { numberOr } from "../../../lib/wireValues";
 
 export const LOADING_MESSAGES: { [phase: string]: string } = {
   DEFAULT: "Loading Game...",
@@ -113,7 +114,7 @@ export function phaseTextOf(state: Pick<RootState, "app" | "loading">): string {
   return LOADING_MESSAGES[state.loading.loadingState] ?? LOADING_MESSAGES.DEFAULT;
 }
 
-const numberOf = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
+const numberOf = (value: unknown) => numberOr(value, 0);
 
 // The scene screens draw their texts in these; they must be registered before any of them draws.
 function preloadFonts(): Promise<void> {

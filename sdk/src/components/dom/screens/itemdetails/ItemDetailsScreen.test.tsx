@@ -178,10 +178,12 @@ describe("reading the item", () => {
 });
 
 describe("the price check", () => {
-  it("alerts on a failed check, sends its event and offers the check again", async () => {
-    const kit = await showItem(GLOVE.set("tickets", 0), {
-      api: () => Promise.reject(new ApiError("Error 500", 500)),
-    });
+  it.each([
+    ["a 500", new ApiError("Error 500", 500)],
+    ["a 401", new ApiError("Error 401", 401)],
+    ["no reply", new TypeError("Failed to fetch")],
+  ])("alerts on a check failed with %s, sends its event and offers the check again", async (_what, error) => {
+    const kit = await showItem(GLOVE.set("tickets", 0), { api: () => Promise.reject(error) });
     await act(async () => fireEvent.click(screen.getByText("itemDetails.checkPrice")));
     expect(alertMock).toHaveBeenCalledWith("Sorry!", PRICE_CHECK_FAILED, null);
     expect(named(kit, "ACTION_ITEM_DETAILS_CHECKPRICE")[0].params).toMatchObject({

@@ -155,9 +155,8 @@ export function ItemDetailsScreen({
     if (!before) return;
     setIsFetchingPrice(true);
     dispatch(updateItemPrice(before.retailerIdentifier))
-      .catch((error: unknown) => {
-        // The request layer has told the player about an ended session already.
-        if (!(error instanceof ApiError && error.status === 401)) alert("Sorry!", PRICE_CHECK_FAILED, null);
+      .catch(() => {
+        alert("Sorry!", PRICE_CHECK_FAILED, null);
         return undefined;
       })
       .then((checked) => {
