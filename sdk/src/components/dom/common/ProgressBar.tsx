@@ -17,6 +17,7 @@ import {
 } from "../../../reducers/themes/themesConstants";
 import { formatCount } from "../../../util/numberFormat";
 import { fromApp, styleValue } from "./themeStyle";
+import { numberOr } from "../../../lib/wireValues";
 
 export interface ProgressBarProps {
   progress?: number | null;
@@ -81,8 +82,7 @@ const useStyles = createUseStyles(
   { name: "ProgressBar" },
 );
 
-const amount = (value: number | null | undefined) =>
-  typeof value === "number" && Number.isFinite(value) ? value : 0;
+const amount = (value: number | null | undefined) => numberOr(value, 0);
 
 // Counts read as counts do on every page ("1,200"); a fraction of a goal of 1 is shown as it is.
 const shown = (value: number) => (Number.isInteger(value) ? formatCount(value) : String(value));

@@ -1,4 +1,5 @@
 import type { RootState } from "../../../reducers/store";
+import { numberOr } from "../../../lib/wireValues";
 
 // The app's inventory item (golf balls) as the home, multipliers and results views read it.
 export interface HeldInventoryItem {
@@ -20,6 +21,6 @@ export function selectInventoryItem(state: RootState): HeldInventoryItem {
   return {
     icon: entry?.icon || state.appStore.inventoryItemIdentifierImageSource || null,
     name: entry?.name || UNKNOWN_ITEM_NAME,
-    quantity: typeof quantity === "number" && Number.isFinite(quantity) ? quantity : 0,
+    quantity: numberOr(quantity, 0),
   };
 }

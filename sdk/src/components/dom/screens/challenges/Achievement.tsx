@@ -17,6 +17,7 @@ import {
   isRewardClaimed,
   openAchievementLink,
 } from "./challengeRules";
+import { numberOr } from "../../../../lib/wireValues";
 
 // The title is measured once the card's row has settled.
 export const TITLE_FIT_DELAY_MS = 250;
@@ -35,7 +36,7 @@ function rewardIconOf(themes: ThemesLike, achievement: AchievementEntry): string
   return themesImage(themes, "app", name) ?? null;
 }
 
-const countOf = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
+const countOf = (value: unknown): number => numberOr(value, 0);
 
 // One achievement of a challenge card: its progress or check mark, and where its button leads.
 export function Achievement({ achievement, duration }: AchievementProps) {
