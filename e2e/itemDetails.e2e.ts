@@ -104,6 +104,37 @@ describe("the item page in the browser", () => {
     await page.close();
   });
 
+  it("keeps the shown variant when the chosen one cannot be loaded, and says so", async () => {
+    const { page, errors } = await openSignedIn();
+    await navigate(page, "/ItemDetailsScreen", { retailerIdentifier: SPEAKER });
+    await page.getByRole("heading", { name: "Portable Bluetooth Speaker" }).waitFor();
+    app.backend.faults.set("getItem", { fault: "500", times: 1 });
+    try {
+      await page.getByTestId("variant-select").scrollIntoViewIfNeeded();
+      await page.getByTestId("variant-select").click();
+      await page.getByText("Sand", { exact: true }).click();
+      await page.getByText("This option could not be loaded. Please try again later.").waitFor();
+    } finally {
+      app.backend.faults.clear("getItem");
+    }
+    await page.waitForTimeout(500);
+    await takeScreenshot(page, "itemDetails/variantFailedPhone.png");
+    await page.setViewportSize(WIDE);
+    await page.waitForTimeout(500);
+    await takeScreenshot(page, "itemDetails/variantFailedWide.png");
+    await page.setViewportSize(PHONE);
+    await page.getByText("OK", { exact: true }).click();
+    await expect(page.getByRole("heading", { name: "Portable Bluetooth Speaker" }).isVisible()).resolves.toBe(
+      true,
+    );
+    const select = await page.getByTestId("variant-select").textContent();
+    expect(select).toContain("Black");
+    expect(select).not.toContain("Sand");
+    await expect(page.getByRole("button", { name: "Redeem", exact: true }).isVisible()).resolves.toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("shows an unpriced item with its check-price button, and the favourites", async () => {
     const { page, errors } = await openSignedIn();
     await navigate(page, "/ItemDetailsScreen", { retailerIdentifier: "B0SOCKS03" });
@@ -128,6 +159,40 @@ describe("the item page in the browser", () => {
     await page.setViewportSize(WIDE);
     await page.waitForTimeout(500);
     await takeScreenshot(page, "favorites/gridWide.png");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("confirms a resent verification e-mail at once, without waiting for the reply", async () => {
+    const { page, errors } = await openSignedIn();
+    const player = app.backend.state.players.get(1001)!;
+    const wasVerified = player.email_verified;
+    player.email_verified = false;
+    // The resend's reply never comes.
+    app.backend.faults.set("userResendVerificationEmail", { fault: "hang" });
+    try {
+      await dispatchInPage(page, "/sdk/src/reducers/user/userActions.ts", "getUser");
+      await navigate(page, "/ItemDetailsScreen", { retailerIdentifier: "B0BALLS12" });
+      await page.getByTestId("item-price").waitFor();
+      await page.waitForTimeout(500);
+      await page.getByRole("button", { name: "Redeem" }).click();
+      const dialog = page.locator("ons-alert-dialog");
+      await dialog.getByText("Resend E-mail", { exact: true }).waitFor();
+      await page.waitForTimeout(400);
+      await dialog.getByText("Resend E-mail", { exact: true }).click();
+      await page
+        .getByText("We sent you a new verification e-mail.", { exact: false })
+        .waitFor({ timeout: 2000 });
+      await page.waitForTimeout(400);
+      await takeScreenshot(page, "itemDetails/verifySentPhone.png");
+      await page.setViewportSize(WIDE);
+      await page.waitForTimeout(500);
+      await takeScreenshot(page, "itemDetails/verifySentWide.png");
+      await page.setViewportSize(PHONE);
+    } finally {
+      app.backend.faults.clear("userResendVerificationEmail");
+      player.email_verified = wasVerified;
+    }
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -183,12 +183,44 @@ describe("placing an order", () => {
   });
 });
 
+it.each([
+  ["an acknowledgement", { ok: true }],
+  ["an empty record", {}],
+  ["an order that is no record", { item_order: "placed" }],
+  ["no text", ""],
+])(
+  "an order answered with %s rejects, shows no confirmation and reads the balance again",
+  async (_case, body) => {
+    const kit = signedIn((params) => ({
+      status: 200,
+      body: params.method === "POST" ? body : { id: 7, tickets: 0 },
+    }));
+    await expect(kit.store.dispatch(redeemItem(ITEM))).rejects.toThrow();
+    expect(typesOf(kit)).toContain(ActionTypes.ITEM_REDEMPTION_REDEEM_ITEM_FAILURE);
+    expect(typesOf(kit)).not.toContain(ActionTypes.ITEM_REDEMPTION_REDEEM_ITEM_SUCCESS);
+    expect(kit.store.getState().itemRedemption.itemRedemption).toBeNull();
+    await vi.waitFor(() =>
+      expect(kit.requestParams.filter((params) => params.name === "getUser")).toHaveLength(1),
+    );
+  },
+);
+
 describe("listing and cancelling", () => {
   it("getItemRedemptions resolves also when the request fails", async () => {
     const kit = signedIn(() => ({ status: 500, body: {} }));
     await expect(kit.store.dispatch(getItemRedemptions())).resolves.toBeUndefined();
     expect(kit.requestParams[0]).toMatchObject({ method: "GET", url: "/api/v1/item_orders" });
     expect(typesOf(kit).at(-1)).toBe(ActionTypes.ITEM_REDEMPTION_GET_ITEM_REDEMPTION_FAILURE);
+  });
+
+  it("a cancelled order has the user read again, for a refund that reached the balance", async () => {
+    const kit = signedIn((params) => ({
+      status: 200,
+      body: params.method === "POST" ? order(12, { status: "order_cancelled" }) : { id: 7, tickets: 6000 },
+    }));
+    await kit.store.dispatch(cancelItemOrder(order(12)));
+    await vi.waitFor(() => expect(kit.store.getState().user.user).toMatchObject({ tickets: 6000 }));
+    expect(kit.requestParams.map((params) => params.name)).toEqual(["cancelItemOrder", "getUser"]);
   });
 
   it("cancelItemOrder posts to the order's path and rejects with a refusal", async () => {
