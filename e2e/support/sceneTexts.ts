@@ -107,7 +107,19 @@ export interface SceneTextFault {
  * title) has a text drawn over it.
  */
 export async function sceneTextFaults(page: Page, titled: string[] = []): Promise<SceneTextFault[]> {
-  const facts = await page.evaluate(sceneFacts, titled);
+  // Once every text has kept its size and height for a moment: entry movements are over, however
+  // slowly a busy machine draws them (a countdown's digits may change meanwhile).
+  const shape = (f: Awaited<ReturnType<typeof read>>) =>
+    JSON.stringify(f?.texts.map((t) => [t.path, t.size.toFixed(1), Math.round(t.bounds.top)]));
+  const read = () => page.evaluate(sceneFacts, titled);
+  let facts = await read();
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(300);
+    const again = await read();
+    const still = shape(again) === shape(facts);
+    facts = again;
+    if (still) break;
+  }
   if (!facts) return [{ kind: "no scene", element: "window.__sceneApp", figure: "not published" }];
   const { width } = page.viewportSize()!;
   const faults: SceneTextFault[] = [];
