@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import giftCardStores from "../dev/backend/fixtures/giftCardStores.json";
 import { standInSettings } from "../scripts/standInSettings.mjs";
 import { dispatchInPage, signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
+import { launchChromium } from "./support/browser";
 import { LANDSCAPE, PHONE, WIDE } from "./support/journey";
 import { openRoute, registries, type Registries } from "./support/registries";
 import { screenFaults } from "./support/screenFaults";
@@ -262,17 +263,22 @@ describe("every page screen and popup as a player sees it", () => {
   // The game is played in landscape: a phone held so off the game is asked to turn upright.
   it("on a phone held sideways", { timeout: 300_000 }, async () => {
     const found: Found = [];
-    const page = await session.browser.context.newPage();
-    const cdp = await session.browser.context.newCDPSession(page);
-    await cdp.send("Emulation.setUserAgentOverride", { userAgent: IPHONE });
-    await page.setViewportSize(LANDSCAPE);
-    await page.goto(session.pageUrl);
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
-    await page.getByTestId("orientation-splash").waitFor({ timeout: 120_000 });
-    await page.waitForLoadState("networkidle", { timeout: 10_000 }).catch(() => undefined);
-    await look(page, "rotate-device splash", "844x390", found);
-    await page.close();
+    // A browser of its own: the shared one's earlier pages leave this one's frames stalled.
+    const browser = await launchChromium(LANDSCAPE);
+    try {
+      const page = await browser.context.newPage();
+      const cdp = await browser.context.newCDPSession(page);
+      await cdp.send("Emulation.setUserAgentOverride", { userAgent: IPHONE });
+      await page.setViewportSize(LANDSCAPE);
+      await page.goto(session.pageUrl);
+      await page.evaluate(() => localStorage.clear());
+      await page.reload();
+      await page.getByTestId("orientation-splash").waitFor({ timeout: 120_000 });
+      await page.waitForLoadState("networkidle", { timeout: 10_000 }).catch(() => undefined);
+      await look(page, "rotate-device splash", "844x390", found);
+    } finally {
+      await browser.close();
+    }
     report("844x390", found);
   });
 });

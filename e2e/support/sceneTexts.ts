@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { PNG } from "pngjs";
 
 // The texts a scene screen or popup draws, read from the scene's display tree, which dev builds
 // publish as `window.__sceneApp`.
@@ -95,6 +96,38 @@ function sceneFacts(labels: string[]): { texts: SceneTextFact[]; boxes: SceneBox
   return { texts, boxes };
 }
 
+// Whether the middle half of a box holds some pixels (at least 2 in 100) well off its main colour.
+function isMarked(png: PNG | null, box: SceneBoxFact["bounds"]): boolean {
+  if (!png) return false;
+  const w = box.right - box.left;
+  const h = box.bottom - box.top;
+  const pixels: number[][] = [];
+  for (
+    let y = Math.max(0, Math.round(box.top + h / 4));
+    y < Math.min(png.height, box.bottom - h / 4);
+    y += 1
+  ) {
+    for (
+      let x = Math.max(0, Math.round(box.left + w / 4));
+      x < Math.min(png.width, box.right - w / 4);
+      x += 1
+    ) {
+      const i = (y * png.width + x) * 4;
+      pixels.push([png.data[i], png.data[i + 1], png.data[i + 2]]);
+    }
+  }
+  if (pixels.length === 0) return false;
+  const counts = new Map<string, number>();
+  for (const p of pixels)
+    counts.set(p.map((c) => c >> 5).join(), (counts.get(p.map((c) => c >> 5).join()) ?? 0) + 1);
+  const main = [...counts]
+    .sort((a, b) => b[1] - a[1])[0][0]
+    .split(",")
+    .map((c) => Number(c) * 32 + 16);
+  const off = pixels.filter((p) => p.some((c, i) => Math.abs(c - main[i]) > 60)).length;
+  return off / pixels.length >= 0.02;
+}
+
 export interface SceneTextFault {
   kind: string;
   element: string;
@@ -152,6 +185,7 @@ export async function sceneTextFaults(page: Page, titled: string[] = []): Promis
       });
     }
   }
+  const png = titled.length > 0 ? PNG.sync.read(await page.screenshot({ timeout: 90_000 })) : null;
   for (const label of titled) {
     const holders = facts.boxes.filter((box) => box.path.split(" > ").at(-1) === label);
     if (holders.length === 0) {
@@ -171,8 +205,10 @@ export async function sceneTextFaults(page: Page, titled: string[] = []): Promis
           centre.y < h.bottom
         );
       });
-      if (!inside)
-        faults.push({ kind: "empty title", element: holder.path, figure: "no text drawn over it" });
+      // Or a title drawn into the picture itself: the middle of the banner is not all one colour.
+      if (!inside && !isMarked(png, holder.bounds)) {
+        faults.push({ kind: "empty title", element: holder.path, figure: "no text drawn on it" });
+      }
     }
   }
   return faults;
