@@ -2,7 +2,7 @@ import { ActionTypes } from "../../constants";
 import { alert as showAlert, type AlertFunction } from "../../lib/alert";
 import { leaveBreadcrumb } from "../../lib/bugsnag";
 import { tellHost } from "../../lib/hostCallbacks";
-import { credentialsOf, redact, redactForConsole, redactorFor } from "../../util/redact";
+import { credentialsOf, redact, redactorFor } from "../../util/redact";
 import type { RootState } from "../store";
 import type { AppAction } from "../storeTypes";
 import {
