@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { alert } from "../../../../lib/alert";
 import { goBack } from "../../../../reducers/navigation/navigationActions";
+import { POSTAL_CHECK_TIMEOUT_MS } from "../../../../lib/validateAddress";
 import { SHIPPING_TAB_TEXTS } from "./ItemCheckoutShippingTab";
 import {
   dealItem,
@@ -230,5 +231,22 @@ describe("the shipping tab", () => {
     );
     expect(kit.named("updateUser")).toHaveLength(0);
     expect(route(kit)).toBe("/ItemCheckoutScreen/ItemCheckoutShippingTab");
+  });
+
+  it("says so when the postal check cannot finish, and lets the player try again", async () => {
+    fetchMock.mockReturnValue(new Promise(() => undefined));
+    const kit = await openCheckout(PLAIN_ITEM);
+    await submitShipping();
+    expect(screen.getByRole("button", { name: "Review Order" })).toHaveAttribute("aria-disabled", "true");
+    await act(async () => vi.advanceTimersByTimeAsync(POSTAL_CHECK_TIMEOUT_MS));
+    await settle(20);
+    expect(alertMock).toHaveBeenCalledWith(
+      SHIPPING_TAB_TEXTS.saveFailedTitle,
+      SHIPPING_TAB_TEXTS.postalUnfinished,
+      null,
+    );
+    expect(kit.named("updateUser")).toHaveLength(0);
+    expect(route(kit)).toBe("/ItemCheckoutScreen/ItemCheckoutShippingTab");
+    expect(screen.getByRole("button", { name: "Review Order" })).not.toHaveAttribute("aria-disabled");
   });
 });
