@@ -9,6 +9,7 @@ import { Router } from "./router";
 import { ROUTES } from "./routes";
 import { admit } from "./session";
 import { BackendState } from "./state";
+import { bodyShapeRefusal, bodyTypeRefusal } from "./validation";
 
 export interface BackendOptions {
   // 0 picks a free port.
@@ -39,6 +40,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<StandI
   const replays = new ReplayStore();
   const now = options.now ?? Date.now;
   const log = options.log ?? (() => undefined);
+  state.log = log;
   const reset = () => {
     state.reset();
     faults.clear();
@@ -54,7 +56,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<StandI
       const body = await readJsonBody(request);
       return reply(
         response,
-        handleControl({ router, faults, reset }, method, address.pathname, address.searchParams, body),
+        handleControl({ router, faults, reset, state }, method, address.pathname, address.searchParams, body),
       );
     }
     const match = router.match(method, address.pathname, address.searchParams);
@@ -64,7 +66,14 @@ export async function startBackend(options: BackendOptions = {}): Promise<StandI
     const fault = faults.take(match.route.name);
     if (fault !== null && fault.kind !== "drop-after") return applyFault(request, response, fault);
 
+    const bodyRefusal = bodyTypeRefusal(request);
+    if (bodyRefusal) {
+      request.resume();
+      return reply(response, bodyRefusal);
+    }
     const body = await readJsonBody(request);
+    const shapeRefusal = bodyShapeRefusal(method, body);
+    if (shapeRefusal) return reply(response, shapeRefusal);
     const admitted = admit(match.route, match.params, request, state);
     if ("refusal" in admitted) return reply(response, admitted.refusal);
     const act = () =>
@@ -75,6 +84,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<StandI
         player: admitted.player,
         state,
         now,
+        origin: `http://${request.headers.host ?? HOST}`,
       });
     const key = request.headers[IDEMPOTENCY_HEADER];
     const result =
@@ -146,13 +156,7 @@ function controlRefusal(request: IncomingMessage): Reply | null {
   const origin = request.headers.origin;
   if (origin !== undefined && !isLocalOrigin(origin))
     return failure(403, "Control requests come from a local page");
-  const hasBody =
-    request.headers["transfer-encoding"] !== undefined || Number(request.headers["content-length"] ?? 0) > 0;
-  const type = request.headers["content-type"]?.split(";")[0].trim().toLowerCase();
-  if ((hasBody || type !== undefined) && type !== "application/json") {
-    return failure(415, "Control requests take application/json");
-  }
-  return null;
+  return bodyTypeRefusal(request) && failure(415, "Control requests take application/json");
 }
 
 function reply(response: ServerResponse, result: Reply): void {

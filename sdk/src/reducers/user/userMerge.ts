@@ -1,4 +1,5 @@
 import { List } from "immutable";
+import { withNumbers } from "../../lib/wireValues";
 import type { BackendUser, UserStateRecord } from "./userInitialState";
 import { UserAppInventoryItemRecord, UserProductRecord, type UserProductRecordType } from "./userRecords";
 
@@ -55,6 +56,16 @@ function mergeInventoryItems(state: UserStateRecord, items: unknown): UserStateR
   );
 }
 
+// The user's counts, which screens read as numbers whether the backend sent them as numbers or text.
+const USER_NUMBER_MEMBERS = [
+  "tokens",
+  "tickets",
+  "sign_in_count",
+  "ltv",
+  "lifetime_cost_of_goods",
+  "user_products_count",
+] as const;
+
 // Every user reply, whichever action brings it, goes through here. Only a sign-in may bring
 // another player than the one held.
 export function mergeUserReply(
@@ -81,7 +92,7 @@ export function mergeUserReply(
         "isRedemptionsNotificationEnabled",
         parseFlag(draft.isRedemptionsNotificationEnabled, reply.redemptions_notification),
       )
-      .set("user", reply);
+      .set("user", withNumbers(reply, USER_NUMBER_MEMBERS));
   });
   return mergeInventoryItems(merged, reply.inventory_items);
 }
