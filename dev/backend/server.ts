@@ -4,6 +4,7 @@ import { CONTROL_PREFIX, handleControl } from "./control";
 import { applyCors, isLocalOrigin } from "./cors";
 import { FaultSwitches, type FaultOutcome } from "./faults";
 import { failure, HttpError, readJsonBody, send, type Reply, type Route } from "./http";
+import { IDEMPOTENCY_HEADER, ReplayStore } from "./replay";
 import { Router } from "./router";
 import { ROUTES } from "./routes";
 import { admit } from "./session";
@@ -36,12 +37,14 @@ export async function startBackend(options: BackendOptions = {}): Promise<StandI
   const router = new Router(options.routes ?? ROUTES);
   const state = new BackendState();
   const faults = new FaultSwitches();
+  const replays = new ReplayStore();
   const now = options.now ?? Date.now;
   const log = options.log ?? (() => undefined);
   state.log = log;
   const reset = () => {
     state.reset();
     faults.clear();
+    replays.clear();
   };
 
   const answer = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
@@ -61,7 +64,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<StandI
     if (match === "wrong-method") return reply(response, failure(405, "Method not allowed"));
 
     const fault = faults.take(match.route.name);
-    if (fault !== null) return applyFault(request, response, fault);
+    if (fault !== null && fault.kind !== "drop-after") return applyFault(request, response, fault);
 
     const bodyRefusal = bodyTypeRefusal(request);
     if (bodyRefusal) {
@@ -73,15 +76,28 @@ export async function startBackend(options: BackendOptions = {}): Promise<StandI
     if (shapeRefusal) return reply(response, shapeRefusal);
     const admitted = admit(match.route, match.params, request, state);
     if ("refusal" in admitted) return reply(response, admitted.refusal);
-    const result = await match.route.handle({
-      params: match.params,
-      query: address.searchParams,
-      body,
-      player: admitted.player,
-      state,
-      now,
-      origin: `http://${request.headers.host ?? HOST}`,
-    });
+    const act = () =>
+      match.route.handle({
+        params: match.params,
+        query: address.searchParams,
+        body,
+        player: admitted.player,
+        state,
+        now,
+        origin: `http://${request.headers.host ?? HOST}`,
+      });
+    const key = request.headers[IDEMPOTENCY_HEADER];
+    const result =
+      typeof key === "string" && method !== "GET"
+        ? await replays.answer(
+            admitted.player === null ? "guest" : `player ${admitted.player.id}`,
+            key,
+            `${method} ${address.pathname}${address.search} ${JSON.stringify(body) ?? ""}`,
+            act,
+          )
+        : await act();
+    // The work is done; the reply is lost on its way.
+    if (fault?.kind === "drop-after") return applyFault(request, response, fault);
     reply(response, result);
   };
 
@@ -150,6 +166,7 @@ function reply(response: ServerResponse, result: Reply): void {
 function applyFault(request: IncomingMessage, response: ServerResponse, fault: FaultOutcome): void {
   switch (fault.kind) {
     case "drop":
+    case "drop-after":
       request.socket.destroy();
       return;
     case "hang":
