@@ -16,16 +16,10 @@ export interface UserProduct {
   [field: string]: unknown;
 }
 
-// Granted that many days before the accounts were read, and expiring that many days after.
-type UserProductFixture = UserProduct & {
-  granted_days_ago: number;
-  expires_in_days: number | null;
-};
-
 interface AccountsFixture {
   credentials: Array<{ user_id: number; password: string }>;
   banned_user_ids: number[];
-  user_products: { [userId: string]: UserProductFixture[] };
+  user_products: { [userId: string]: UserProduct[] };
   profile_icons: unknown[];
 }
 
@@ -62,8 +56,6 @@ export function passwordMatches(hash: string | undefined, password: unknown): bo
   return timingSafeEqual(actual, Buffer.from(expected, "hex"));
 }
 
-const DAY_MS = 86_400_000;
-
 const byPlayers = new WeakMap<Map<number, Player>, Accounts>();
 
 export function accountsOf(state: BackendState): Accounts {
@@ -76,12 +68,7 @@ export function accountsOf(state: BackendState): Accounts {
       userProducts: new Map(
         Object.entries(seed.user_products).map(([userId, products]) => [
           Number(userId),
-          products.map(({ granted_days_ago, expires_in_days, ...product }): UserProduct => ({
-            ...structuredClone(product),
-            created_at: new Date(Date.now() - granted_days_ago * DAY_MS).toISOString(),
-            expires_at:
-              expires_in_days === null ? null : new Date(Date.now() + expires_in_days * DAY_MS).toISOString(),
-          })),
+          structuredClone(products),
         ]),
       ),
       resetCodes: new Map(),
