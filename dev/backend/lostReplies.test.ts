@@ -183,6 +183,7 @@ describe("a reply lost after the backend acted", () => {
     stand.backend.state.players.get(1001)!.tickets = 20_000;
     const ordersBefore = catalogOf(stand.backend.state, NOW_MS).orders.get(1001)?.length ?? 0;
     const send = client();
+    const ordersBefore = catalogOf(stand.backend.state, NOW_MS).orders.get(1001)?.length ?? 0;
     stand.backend.faults.set("redeemItem", { fault: "drop-after" });
     await expect(send(redeemItemRequest({ ...ADDRESS, retailer_identifier: "B0BALLS12" }))).rejects.toThrow(
       TypeError,
