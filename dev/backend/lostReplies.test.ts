@@ -181,7 +181,6 @@ describe("a reply lost after the backend acted", () => {
 
   it("acts once when every attempt's reply is lost, and the call fails as a lost connection", async () => {
     stand.backend.state.players.get(1001)!.tickets = 20_000;
-    const ordersBefore = catalogOf(stand.backend.state, NOW_MS).orders.get(1001)?.length ?? 0;
     const send = client();
     const ordersBefore = catalogOf(stand.backend.state, NOW_MS).orders.get(1001)?.length ?? 0;
     stand.backend.faults.set("redeemItem", { fault: "drop-after" });
