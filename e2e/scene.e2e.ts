@@ -388,6 +388,22 @@ describe("the scene layer in the browser", () => {
   });
 });
 
+describe("scene texts in the browser", () => {
+  it("wraps a long headline at its panel's width, at its own size, instead of shrinking it onto one line", async () => {
+    await navigate("/TextScreen");
+    await settled("wrappedHeadline");
+    await drawn();
+    await takeScreenshot(page, "scene/wrappedHeadline.png");
+    const headline = (await object("wrappedHeadline"))!;
+    const panel = (await object("textPanel"))!;
+    // One design unit is half a pixel: the 66-unit font draws its lines about 33 px high.
+    expect(headline.scaleX).toBeCloseTo(1);
+    expect(headline.bounds.width).toBeLessThanOrEqual(panel.bounds.width + 1);
+    expect(headline.bounds.height).toBeGreaterThan(2 * 30);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe("the animation kit in the browser", () => {
   async function stepped(count: number): Promise<TraceEntry[]> {
     return page.evaluate(

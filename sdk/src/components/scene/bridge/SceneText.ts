@@ -1,4 +1,5 @@
 // A laid-out bitmap text in a registered bitmap font.
+import type { ComputedLayout, ComputedPixiLayout } from "@pixi/layout";
 import { BitmapText, type TextOptions, type TextStyleOptions } from "pixi.js";
 import { isSameStyle, StyleApplier } from "./pixiDisplay";
 import { numberOr, type FlatStyle } from "./sceneStyle";
@@ -53,5 +54,18 @@ export class SceneText extends BitmapText {
     this.lastTextStyle = textStyle;
     this.style = textStyle;
     this.layout?.forceUpdate();
+  }
+
+  // The layout fits a text into its box by scaling it down and then wraps it at the box's width
+  // over that scale, so a wrapping text measured on one line would stay on one line, shrunk.
+  // A wrapping text whose box takes its height from the text wraps at its box's width instead:
+  // the next measure gives the box the wrapped lines' height, and the text its full size.
+  override computeLayoutData(computed: ComputedLayout): ComputedPixiLayout {
+    const data = super.computeLayoutData(computed);
+    const style = this.style;
+    if (style.wordWrap && this.layout?.style.height === "intrinsic" && computed.width > 0) {
+      style.wordWrapWidth = computed.width;
+    }
+    return data;
   }
 }
