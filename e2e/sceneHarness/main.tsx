@@ -112,6 +112,13 @@ function TextScreen() {
           style={{ font: "UrbaneRoundedMedium", size: 66, color: 0xffffff, align: "center", wordWrap: true }}
         />
       </Container>
+      <Container label="fittedPanel" style={{ width: 700, alignItems: "center", marginTop: 80 }}>
+        <BitmapText
+          label="fittedLine"
+          text={LONG_HEADLINE}
+          style={{ font: "UrbaneRoundedMedium", size: 66, color: 0xffffff, align: "center", width: "100%" }}
+        />
+      </Container>
     </BackgroundContainer>
   );
 }
