@@ -246,6 +246,74 @@ describe("simulated web store and ads", () => {
     expect(await restored).toEqual([]);
   });
 
+  it("delivers each of two purchases made close together until it is finished, across a reload too", async () => {
+    vi.useFakeTimers();
+    const PRODUCT = "co.vexaro.fairwick.tokens100";
+    let next = 0;
+    const open = () => {
+      const plugin = createWebInAppPurchase({
+        newId: () => `id${++next}`,
+        delayMs: 10,
+        storage: localStorage,
+      });
+      const approved: string[] = [];
+      plugin.registerConsumable(PRODUCT);
+      plugin.on(PRODUCT, {
+        approved: (product) => approved.push(String(product.transaction?.id)),
+        cancelled: () => undefined,
+        error: () => undefined,
+      });
+      return { plugin, approved };
+    };
+    const first = open();
+    void first.plugin.order(PRODUCT);
+    void first.plugin.order(PRODUCT);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(first.approved).toEqual(["web-id1"]);
+    first.plugin.get(PRODUCT)?.finish();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(first.approved).toEqual(["web-id1", "web-id2"]);
+    first.plugin.refresh();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(first.approved).toEqual(["web-id1", "web-id2", "web-id2"]);
+
+    const reloaded = open();
+    reloaded.plugin.refresh();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(reloaded.approved).toEqual(["web-id2"]);
+    reloaded.plugin.get(PRODUCT)?.finish();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(reloaded.approved).toEqual(["web-id2"]);
+    expect(localStorage.getItem(WEB_STORE_UNFINISHED_KEY)).toBe("{}");
+  });
+
+  it("keeps the second of two quick purchases for the client once the first is saved", async () => {
+    vi.useFakeTimers();
+    const PRODUCT = "co.vexaro.fairwick.tokens100";
+    let next = 0;
+    const plugin = createWebInAppPurchase({ newId: () => `id${++next}`, delayMs: 10 });
+    const contract = createAppStoreContract({
+      plugin,
+      storage: createWebNativeStorage(localStorage),
+      consumablePurchasesKey: "pending",
+      getPlatform: () => "iOS",
+      log: silentLog,
+    });
+    await contract.getProducts([PRODUCT]);
+    await vi.advanceTimersByTimeAsync(10);
+    const superseded = contract.purchaseProduct(PRODUCT).catch((error: unknown) => error);
+    const second = contract.purchaseProduct(PRODUCT);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await superseded).toBeInstanceOf(Error);
+    const pair = await second;
+    expect(pair.purchase.id).toBe("web-id1");
+    await contract.consumePurchase(pair.purchase);
+    await vi.advanceTimersByTimeAsync(10);
+    const left = await contract.getAvailableConsumables();
+    expect(left.map((kept) => kept.purchase.id)).toEqual(["web-id2"]);
+    await contract.consumePurchase(left[0].purchase);
+  });
+
   it("closes a shown ad by itself after its simulated view", async () => {
     vi.useFakeTimers();
     const kit = createWebAdKit({ loadMs: 100, viewMs: 1000 });

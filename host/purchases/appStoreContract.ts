@@ -83,12 +83,22 @@ export function createAppStoreContract(deps: AppStoreDependencies): HostAppStore
       .catch((error: unknown) => log.error("unfinished purchase error: ", error));
   }
 
-  // The plug-in's events always run whatever the entry holds when they arrive.
-  function registerProductCallbacks(productId: string): void {
+  function standBy(productId: string): void {
     productCallbacks.set(productId, {
       purchaseSuccess: (product) => unrequestedApproval(productId, product),
       purchaseError: noop,
     });
+  }
+
+  // A settled operation hands the product's events back, so an approval that comes after it (the
+  // next purchase in the store's line, say) is kept rather than dropped.
+  function release(productId: string, callbacks: ProductCallbacks): void {
+    if (productCallbacks.get(productId) === callbacks) standBy(productId);
+  }
+
+  // The plug-in's events always run whatever the entry holds when they arrive.
+  function registerProductCallbacks(productId: string): void {
+    standBy(productId);
     plugin.on(productId, {
       approved: (product) => productCallbacks.get(productId)?.purchaseSuccess(product),
       cancelled: () => productCallbacks.get(productId)?.purchaseError(cancelled()),
@@ -139,6 +149,7 @@ export function createAppStoreContract(deps: AppStoreDependencies): HostAppStore
         unsettledPurchases.get(productId)?.(new Error("invalid purchase error: superseded"));
         const settle = () => {
           if (unsettledPurchases.get(productId) === fail) unsettledPurchases.delete(productId);
+          release(productId, callbacks);
         };
         const fail = (error: Error) => {
           settle();
@@ -217,6 +228,7 @@ export function createAppStoreContract(deps: AppStoreDependencies): HostAppStore
         const restored: PurchasePair[] = [];
         const building: Promise<void>[] = [];
         const seen = new Set<string>();
+        const restoring = new Set<ProductCallbacks>();
         for (const product of plugin.products()) {
           routed(product.id);
           const callbacks: ProductCallbacks = {
@@ -247,10 +259,15 @@ export function createAppStoreContract(deps: AppStoreDependencies): HostAppStore
             },
           };
           productCallbacks.set(product.id, callbacks);
+          restoring.add(callbacks);
         }
         plugin.refresh({
           // Approvals delivered before completion count; their records may still be writing.
           completed: () => {
+            for (const product of plugin.products()) {
+              const entry = productCallbacks.get(product.id);
+              if (entry && restoring.has(entry)) standBy(product.id);
+            }
             void Promise.all(building).then(() => resolve([...restored]));
           },
           finished: () => log.info("restore complete!"),

@@ -16,17 +16,21 @@ export interface WebInAppPurchaseOptions {
 
 export const WEB_STORE_UNFINISHED_KEY = "webStore.unfinished";
 
-type UnfinishedMap = { [productId: string]: StoreTransaction };
+// Per product, its unfinished purchases, oldest first.
+type UnfinishedMap = { [productId: string]: StoreTransaction[] };
+
+const isTransaction = (value: unknown): value is StoreTransaction =>
+  typeof (value as { id?: unknown } | null)?.id === "string";
 
 function readUnfinished(storage: WebInAppPurchaseOptions["storage"]): UnfinishedMap {
   try {
     const parsed: unknown = JSON.parse(storage?.getItem(WEB_STORE_UNFINISHED_KEY) ?? "{}");
     if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return {};
     const map: UnfinishedMap = {};
-    for (const [productId, transaction] of Object.entries(parsed)) {
-      if (typeof (transaction as { id?: unknown } | null)?.id === "string") {
-        map[productId] = transaction as StoreTransaction;
-      }
+    for (const [productId, stored] of Object.entries(parsed)) {
+      // Earlier pages kept one transaction per product.
+      const transactions = (Array.isArray(stored) ? stored : [stored]).filter(isTransaction);
+      if (transactions.length > 0) map[productId] = transactions;
     }
     return map;
   } catch {
@@ -34,17 +38,15 @@ function readUnfinished(storage: WebInAppPurchaseOptions["storage"]): Unfinished
   }
 }
 
-interface WebProduct extends StoreProduct {
-  finished: boolean;
-}
-
 // The browser build approves every order, with receipts that satisfy both platforms' purchase
-// records; the stand-in backend accepts them. Unfinished purchases are approved again on a
-// refresh, after a reload too, as the real stores do.
+// records; the stand-in backend accepts them. A product handle holds one transaction at a time, so
+// purchases made while another is unfinished wait in line: each is approved once the one before it
+// is finished. Unfinished purchases are approved again on a refresh, after a reload too, as the
+// real stores do.
 export function createWebInAppPurchase(options: WebInAppPurchaseOptions = {}): InAppPurchasePlugin {
   const newId = options.newId ?? (() => globalThis.crypto.randomUUID());
   const delayMs = options.delayMs ?? 300;
-  const products = new Map<string, WebProduct>();
+  const products = new Map<string, StoreProduct>();
   const listeners = new Map<string, ProductListener[]>();
   const later = (run: () => void) => setTimeout(run, delayMs);
   const unfinished = readUnfinished(options.storage);
@@ -55,8 +57,14 @@ export function createWebInAppPurchase(options: WebInAppPurchaseOptions = {}): I
       // A full or blocked storage keeps them for this page only.
     }
   };
-  const emitApproved = (product: WebProduct) =>
+  const emitApproved = (product: StoreProduct) =>
     (listeners.get(product.id) ?? []).forEach((listener) => listener.approved(product));
+  const lineOf = (productId: string) => unfinished[productId] ?? [];
+
+  // The handle moves on to the oldest unfinished purchase, if any.
+  const advance = (product: StoreProduct) => {
+    product.transaction = lineOf(product.id)[0] ?? null;
+  };
 
   function simulatedTransaction(productId: string): StoreTransaction {
     const id = `web-${newId()}`;
@@ -73,21 +81,23 @@ export function createWebInAppPurchase(options: WebInAppPurchaseOptions = {}): I
     products: () => [...products.values()],
     registerConsumable(productId) {
       if (products.has(productId)) return;
-      const left = unfinished[productId];
-      const product: WebProduct = {
+      const product: StoreProduct = {
         id: productId,
         title: productId,
         price: "$0.00",
-        transaction: left ?? null,
-        finished: !left,
+        transaction: null,
         finish() {
-          product.finished = true;
-          if (unfinished[productId]?.id === product.transaction?.id) {
-            delete unfinished[productId];
-            saveUnfinished();
-          }
+          const line = lineOf(productId);
+          const current = product.transaction;
+          if (!current || line[0]?.id !== current.id) return;
+          line.shift();
+          if (line.length === 0) delete unfinished[productId];
+          saveUnfinished();
+          advance(product);
+          if (product.transaction) later(() => emitApproved(product));
         },
       };
+      advance(product);
       products.set(productId, product);
     },
     on(productId, listener) {
@@ -97,16 +107,18 @@ export function createWebInAppPurchase(options: WebInAppPurchaseOptions = {}): I
       const product = products.get(productId);
       if (!product) throw new Error(`Unknown product ${productId}`);
       later(() => {
-        product.transaction = simulatedTransaction(productId);
-        product.finished = false;
-        unfinished[productId] = product.transaction;
+        const transaction = simulatedTransaction(productId);
+        unfinished[productId] = [...lineOf(productId), transaction];
         saveUnfinished();
+        // A purchase in line is approved when the one before it is finished.
+        if (product.transaction) return;
+        advance(product);
         emitApproved(product);
       });
     },
     refresh(listener?: RefreshListener) {
       later(() => {
-        for (const product of products.values()) if (!product.finished) emitApproved(product);
+        for (const product of products.values()) if (product.transaction) emitApproved(product);
         listener?.completed?.();
         listener?.finished?.();
       });

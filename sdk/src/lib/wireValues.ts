@@ -15,8 +15,34 @@ export function textOr<D extends string | null>(value: unknown, fallback: D): st
   return typeof value === "string" ? value : fallback;
 }
 
+// Plain decimal text only: "250", "-3", "12.5", with no unit, grouping or hex.
+const NUMERIC_TEXT = /^\s*-?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?\s*$/i;
+
+// A number, or a number the backend sent as text ("250"); anything else is null.
+export function numberFrom(value: unknown): number | null {
+  if (typeof value === "number") return Number.isFinite(value) ? value : null;
+  if (typeof value !== "string" || !NUMERIC_TEXT.test(value)) return null;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : null;
+}
+
 export function numberOr<D extends number | null>(value: unknown, fallback: D): number | D {
-  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
+  return numberFrom(value) ?? fallback;
+}
+
+// The record with each named member that holds a number as text turned into that number.
+export function withNumbers<T extends object>(record: T, members: readonly string[]): T {
+  const json = record as Json;
+  let out: Json | null = null;
+  for (const member of members) {
+    const value = json[member];
+    if (typeof value !== "string") continue;
+    const number = numberFrom(value);
+    if (number === null) continue;
+    out ??= { ...json };
+    out[member] = number;
+  }
+  return (out ?? record) as T;
 }
 
 export function flagOr(value: unknown, fallback: boolean): boolean {
@@ -40,7 +66,8 @@ export function typedMembers<T extends object>(defaults: T, source: unknown): Pa
       if (typeof value === "string" || (typeof value === "number" && Number.isFinite(value)))
         out[name] = value;
     } else if (typeof fallback === "number") {
-      if (typeof value === "number" && Number.isFinite(value)) out[name] = value;
+      const number = numberFrom(value);
+      if (number !== null) out[name] = number;
     } else if (typeof value === typeof fallback) {
       out[name] = value;
     }

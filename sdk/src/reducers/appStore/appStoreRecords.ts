@@ -1,4 +1,5 @@
 import { List, Record } from "immutable";
+import { numberOr } from "../../lib/wireValues";
 
 type Json = { [field: string]: unknown };
 
@@ -7,7 +8,7 @@ function objectOf(value: unknown): Json {
 }
 
 const text = (value: unknown): string | null => (typeof value === "string" ? value : null);
-const count = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
+const count = (value: unknown): number => numberOr(value, 0);
 const flag = (value: unknown): boolean => value === true;
 const idOf = (value: unknown): number | string | null =>
   typeof value === "number" || typeof value === "string" ? value : null;

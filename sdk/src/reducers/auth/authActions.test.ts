@@ -231,8 +231,22 @@ describe("fresh sign-in by e-mail and account creation", () => {
       "Email is invalid",
     ],
     ["404 with errors", replyWith(404, { errors: ["No such player"] }), "No such player"],
-    ["500", replyWith(500, { message: "boom" }), "Error 500: boom"],
-    ["a transport failure", () => new TypeError("Failed to fetch"), "Failed to fetch"],
+    ["500", replyWith(500, { message: "boom" }), "There was a problem logging in. Please try again!"],
+    [
+      "502 with a server page",
+      replyWith(502, "<html><body><h1>502 Bad Gateway</h1></body></html>"),
+      "There was a problem logging in. Please try again!",
+    ],
+    [
+      "422 with markup in its errors",
+      replyWith(422, { errors: ["<b>Internal</b> validation failed"] }),
+      "There was a problem logging in. Please try again!",
+    ],
+    [
+      "a transport failure",
+      () => new TypeError("Failed to fetch"),
+      "An error has occurred. Please check your network connection or try again later.",
+    ],
     ["403", replyWith(403, { error: "banned" }), null],
   ])("after %s shows the right Oops! alert 400 ms later", async (_case, respond, expected) => {
     vi.useFakeTimers();

@@ -1,3 +1,4 @@
+import { failureText } from "../../lib/failureText";
 import { firstReplyError } from "../../lib/replyErrors";
 import { AUTH_LOGIN_FAILURE_MESSAGES, LOGIN_CANCEL_MESSAGES, LOGIN_TEXTS } from "./authConstants";
 
@@ -51,5 +52,6 @@ export function loginFailureText(error: unknown): string | null {
       ? LOGIN_TEXTS.googleAccount
       : LOGIN_TEXTS.accountExists;
   }
-  return getErrorMessage(error);
+  // A refusal names what was wrong; a server page or a dropped connection never shows as it came.
+  return failureText(error, LOGIN_TEXTS.generic);
 }

@@ -93,7 +93,11 @@ describe("sign-in through a provider", () => {
     await vi.advanceTimersByTimeAsync(400);
     expect(kit.log).not.toContain("Apple.postLogin");
     expect(kit.log).toEqual(expect.arrayContaining(["Google.logout", "Apple.logout", "Google.disconnect"]));
-    expect(alert).toHaveBeenCalledExactlyOnceWith("Oops!", "Error 500: down", null);
+    expect(alert).toHaveBeenCalledExactlyOnceWith(
+      "Oops!",
+      "There was a problem logging in. Please try again!",
+      null,
+    );
     vi.useRealTimers();
   });
 

@@ -1,5 +1,6 @@
 import { List, Record } from "immutable";
 import moment from "moment";
+import { numberFrom } from "../../lib/wireValues";
 
 type Json = { [field: string]: unknown };
 
@@ -77,13 +78,13 @@ export function calendarFieldsFromServerJSON(
   value: unknown,
 ): Pick<CalendarShape, "canClaimReward" | "dailyRewards" | "day" | "nextRewardAvailableOn"> {
   const json = objectOf(value);
-  const day = json.day;
+  const day = numberFrom(json.day);
   return {
     canClaimReward: json.can_claim_reward === true,
     dailyRewards: Array.isArray(json.daily_rewards)
       ? List(json.daily_rewards.map(DailyRewardRecord.fromServerJSON))
       : null,
-    day: typeof day === "number" && Number.isInteger(day) ? day : 0,
+    day: day !== null && Number.isInteger(day) ? day : 0,
     nextRewardAvailableOn: parsePointInTime(json.next_reward_available_on),
   };
 }

@@ -1,4 +1,5 @@
 import type { AchievementEntry } from "./challengesInitialState";
+import { numberFrom } from "../../lib/wireValues";
 
 // The game actions that count towards achievements, reported through `triggerAchievement`.
 export const ACHIEVEMENT_NAMES = {
@@ -10,7 +11,8 @@ export const ACHIEVEMENT_NAMES = {
 
 // At least, not exactly: a backend that overshoots the goal must not leave the bar incomplete.
 export function isAchievementComplete(achievement: AchievementEntry): boolean {
-  const { actionCount, actionsTriggered } = achievement;
-  if (typeof actionCount !== "number" || typeof actionsTriggered !== "number") return false;
+  const actionCount = numberFrom(achievement.actionCount);
+  const actionsTriggered = numberFrom(achievement.actionsTriggered);
+  if (actionCount === null || actionsTriggered === null) return false;
   return actionsTriggered >= actionCount;
 }

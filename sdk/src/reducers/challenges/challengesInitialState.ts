@@ -1,5 +1,6 @@
 import { List, Record } from "immutable";
 import { keysToCamelCase } from "../../lib/utils";
+import { withNumbers } from "../../lib/wireValues";
 
 export type ChallengeDuration = "daily" | "weekly" | "monthly";
 
@@ -51,10 +52,13 @@ const objectOf = (value: unknown): Json =>
 
 const orNull = (value: unknown): unknown => (value === undefined ? null : value);
 
+const ACHIEVEMENT_NUMBER_MEMBERS = ["actionCount", "actionsTriggered", "rewardAmount"] as const;
+
 function achievementsOf(value: unknown): List<AchievementEntry> {
   if (List.isList(value)) return value as List<AchievementEntry>;
   if (!Array.isArray(value)) return List();
-  return List(value.filter((entry) => typeof entry === "object" && entry !== null) as AchievementEntry[]);
+  const entries = value.filter((entry) => typeof entry === "object" && entry !== null) as AchievementEntry[];
+  return List(entries.map((entry) => withNumbers(entry, ACHIEVEMENT_NUMBER_MEMBERS)));
 }
 
 // One challenge object, keys camel-cased first; the id comes from `challengeId`.

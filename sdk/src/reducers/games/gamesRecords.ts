@@ -1,5 +1,6 @@
 import { List, OrderedMap, Record } from "immutable";
 import { keysToCamelCase } from "../../util/camelCase";
+import { numberOr } from "../../lib/wireValues";
 
 // Identifiers stay as the backend sends them, numbers or texts.
 export type Identifier = unknown;
@@ -7,13 +8,6 @@ type Json = { [field: string]: unknown };
 
 const isObject = (value: unknown): value is Json =>
   typeof value === "object" && value !== null && !Array.isArray(value);
-
-function numberOr(value: unknown, fallback: number): number {
-  if (typeof value === "number" && Number.isFinite(value)) return value;
-  if (typeof value === "string" && value.trim() !== "" && Number.isFinite(Number(value)))
-    return Number(value);
-  return fallback;
-}
 
 const textOr = <T>(value: unknown, fallback: T): string | T => (typeof value === "string" ? value : fallback);
 

@@ -48,7 +48,8 @@ describe("parsing an item", () => {
     ["not featured", { featured: false, tickets: 5000 }, 0],
     ["featured", { featured: true, tickets: 5000 }, 5000],
     ["marked override", { featured: false, override: true, tickets: 5000 }, 5000],
-    ["featured with a price of the wrong type", { featured: true, tickets: "5000" }, 0],
+    ["featured with a price of the wrong type", { featured: true, tickets: "5,000 tickets" }, 0],
+    ["featured with a price sent as text", { featured: true, tickets: "5000" }, 5000],
   ])("an item %s is cached at its due price", (_case, fields, tickets) => {
     expect(parseItem(item("A", fields), itemInitialState, NOW).tickets).toBe(tickets);
   });
@@ -93,7 +94,19 @@ describe("parsing an item", () => {
   });
 
   it.each([
-    ['<p>Hi</p><img src="x" onerror="alert(1)">', '<p>Hi</p><img src="x">'],
+    ['<p>Hi</p><img src="x" onerror="alert(1)">', "<p>Hi</p>"],
+    ["<p>Text</p><style>body{display:none}</style>", "<p>Text</p>"],
+    [
+      '<a href="https://example.com" style="position:fixed;inset:0;z-index:9999">win</a>',
+      '<a href="https://example.com" target="_system" rel="noopener">win</a>',
+    ],
+    [
+      '<div class="page" id="app"><b>bold</b> <em>and</em> <u>more</u></div>',
+      "<div><b>bold</b> <em>and</em> <u>more</u></div>",
+    ],
+    ['<p><iframe src="https://example.com"></iframe><svg><a href="https://x"></a></svg>ok</p>', "<p>ok</p>"],
+    ['<form action="https://example.com"><input name="x"><button>Go</button></form>', "Go"],
+    ['<a href="/SettingsScreen">in-app</a>', "<a>in-app</a>"],
     ["<p>Text</p><script>alert(1)</script>", "<p>Text</p>"],
     ['<a href="javascript:alert(1)">x</a>', "<a>x</a>"],
     [

@@ -20,6 +20,8 @@ export interface ItemRedemptionStateShape {
   itemRedemptions: List<ItemOrder> | null;
   // True while any request of this slice runs.
   loading: boolean;
+  // The last load of the order list failed, so the lists say nothing about the player's orders.
+  loadFailed: boolean;
   // How many requests of this slice have not ended, so overlapping ones keep `loading` up.
   requestsInFlight: number;
   // The postal address-verification account; a setting, never shown.
@@ -34,6 +36,7 @@ export const ItemRedemptionState = Record<ItemRedemptionStateShape>({
   itemRedemption: null,
   itemRedemptions: null,
   loading: false,
+  loadFailed: false,
   requestsInFlight: 0,
   uspsUser: null,
   uspsUrl: DEFAULT_USPS_URL,

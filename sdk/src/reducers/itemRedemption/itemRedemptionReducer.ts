@@ -73,10 +73,10 @@ const handlers: ReducerHandlers<State> = {
     ended(state).set("itemRedemption", action.payload ?? null),
   [ActionTypes.ITEM_REDEMPTION_REDEEM_ITEM_FAILURE]: (state) => ended(state).set("itemRedemption", null),
   [ActionTypes.ITEM_REDEMPTION_GET_ITEM_REDEMPTION_REQUEST]: (state) =>
-    started(state).merge({ itemRedemption: null, giftCardStoreItemOrders: null }),
+    started(state).merge({ itemRedemption: null, giftCardStoreItemOrders: null, loadFailed: false }),
   [ActionTypes.ITEM_REDEMPTION_GET_ITEM_REDEMPTION_SUCCESS]: (state, action) =>
     splitOrders(ended(state), action.payload),
-  [ActionTypes.ITEM_REDEMPTION_GET_ITEM_REDEMPTION_FAILURE]: ended,
+  [ActionTypes.ITEM_REDEMPTION_GET_ITEM_REDEMPTION_FAILURE]: (state) => ended(state).set("loadFailed", true),
   [ActionTypes.ITEM_REDEMPTION_CANCEL_ITEM_ORDER_REQUEST]: started,
   [ActionTypes.ITEM_REDEMPTION_CANCEL_ITEM_ORDER_SUCCESS]: (state, action) =>
     applyCancel(ended(state), action.payload),

@@ -2,6 +2,7 @@ import { Map } from "immutable";
 import { keysToCamelCase } from "../../lib/utils";
 import { ApiError } from "../api/ApiError";
 import type { Leaderboard, LeaderboardsByPeriod, RankedPlayer, UserRank } from "./leaderboardsInitialState";
+import { numberOr } from "../../lib/wireValues";
 
 type Json = { [field: string]: unknown };
 
@@ -87,6 +88,6 @@ export function parseLeaderboards(reply: unknown): ParsedLeaderboards {
   return {
     current: frames.current ?? Map(),
     past: frames.past ?? Map(),
-    totalTimesRanked: typeof total === "number" && Number.isFinite(total) ? total : 0,
+    totalTimesRanked: numberOr(total, 0),
   };
 }

@@ -1,5 +1,6 @@
 import { fromJS, Map, Record } from "immutable";
 import { keysToCamelCase } from "../../lib/utils";
+import { numberFrom } from "../../lib/wireValues";
 
 export interface MilestoneShape {
   id: number;
@@ -32,8 +33,10 @@ const isObject = (value: unknown): value is Json =>
 const textOr = (value: unknown, fallback: string | null): string | null =>
   typeof value === "string" ? value : fallback;
 
-const integerOr = (value: unknown, fallback: number): number =>
-  typeof value === "number" && Number.isInteger(value) ? value : fallback;
+const integerOr = (value: unknown, fallback: number): number => {
+  const number = numberFrom(value);
+  return number !== null && Number.isInteger(number) ? number : fallback;
+};
 
 // Only member names change: the category and subtype values stay letter for letter.
 function milestoneFromServerJSON(value: unknown): MilestoneRecordType {

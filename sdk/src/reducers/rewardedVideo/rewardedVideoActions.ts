@@ -6,6 +6,7 @@ import type { ActionFeedItemId } from "../channels/feedItems";
 import { getServerTime, getServerTimeFromOffset } from "../time/serverTime";
 import type { AppDispatch, AppThunk } from "../storeTypes";
 import type { ThrottleShape } from "./rewardedVideoInitialState";
+import { numberOr } from "../../lib/wireValues";
 
 const MINUTE_MS = 60000;
 
@@ -28,7 +29,7 @@ export const viewReportRequest = (actionFeedItemId: ActionFeedItemId): ApiParams
 function minutesOf(source: unknown, field: string): number {
   const value =
     typeof source === "object" && source !== null ? (source as { [key: string]: unknown })[field] : 0;
-  return typeof value === "number" && Number.isFinite(value) && value > 0 ? value : 0;
+  return Math.max(numberOr(value, 0), 0);
 }
 
 // Dispatching it gives the channel's load: a promise of the provider's name.

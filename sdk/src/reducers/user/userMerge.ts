@@ -1,11 +1,23 @@
 import { List } from "immutable";
+import { withNumbers } from "../../lib/wireValues";
 import type { BackendUser, UserStateRecord } from "./userInitialState";
 import { UserAppInventoryItemRecord, UserProductRecord, type UserProductRecordType } from "./userRecords";
 
 type Json = { [field: string]: unknown };
 
-export function isUserReply(value: unknown): value is BackendUser {
+export function isJsonRecord(value: unknown): value is Json {
   return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function isUserId(value: unknown): value is number | string {
+  return (typeof value === "number" && Number.isFinite(value)) || (typeof value === "string" && value !== "");
+}
+
+// A user record names its player: a 200 reply of `{"ok": true}`, `{}` or another player's record is
+// no reply to take the player from. Given the signed-in player's id, the record must be theirs.
+export function isUserReply(value: unknown, playerId?: unknown): value is BackendUser {
+  if (!isJsonRecord(value) || !isUserId(value.id)) return false;
+  return !isUserId(playerId) || String(value.id) === String(playerId);
 }
 
 // A reply field replaces the held value only when it carries one: absent, null, "" and 0 keep it.
@@ -44,9 +56,24 @@ function mergeInventoryItems(state: UserStateRecord, items: unknown): UserStateR
   );
 }
 
-// Every user reply, whichever action brings it, goes through here.
-export function mergeUserReply(state: UserStateRecord, reply: unknown): UserStateRecord {
-  if (!isUserReply(reply)) return state;
+// The user's counts, which screens read as numbers whether the backend sent them as numbers or text.
+const USER_NUMBER_MEMBERS = [
+  "tokens",
+  "tickets",
+  "sign_in_count",
+  "ltv",
+  "lifetime_cost_of_goods",
+  "user_products_count",
+] as const;
+
+// Every user reply, whichever action brings it, goes through here. Only a sign-in may bring
+// another player than the one held.
+export function mergeUserReply(
+  state: UserStateRecord,
+  reply: unknown,
+  mayChangePlayer = false,
+): UserStateRecord {
+  if (!isUserReply(reply, mayChangePlayer ? undefined : state.user?.id)) return state;
   const merged = state.withMutations((draft) => {
     draft
       .set("appSessionToken", keptText(draft.appSessionToken, reply.app_session_token))
@@ -65,13 +92,13 @@ export function mergeUserReply(state: UserStateRecord, reply: unknown): UserStat
         "isRedemptionsNotificationEnabled",
         parseFlag(draft.isRedemptionsNotificationEnabled, reply.redemptions_notification),
       )
-      .set("user", reply);
+      .set("user", withNumbers(reply, USER_NUMBER_MEMBERS));
   });
   return mergeInventoryItems(merged, reply.inventory_items);
 }
 
 export function mergeUserAppReply(state: UserStateRecord, reply: unknown): UserStateRecord {
-  if (!isUserReply(reply)) return state;
+  if (!isJsonRecord(reply)) return state;
   return state.set("oneSignalPlayerId", keptText(state.oneSignalPlayerId, reply.onesignal_player_id));
 }
 

@@ -1,4 +1,5 @@
 import { fromJS, Record } from "immutable";
+import { numberOr } from "../../lib/wireValues";
 
 type Json = { [field: string]: unknown };
 
@@ -8,10 +9,6 @@ function objectOf(value: unknown): Json {
 
 function text<D extends string | null>(value: unknown, fallback: D): string | D {
   return typeof value === "string" ? value : fallback;
-}
-
-function numberOr<D extends number | null>(value: unknown, fallback: D): number | D {
-  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
 }
 
 function flag(value: unknown, fallback: boolean): boolean {

@@ -84,6 +84,11 @@ describe("merging a user reply", () => {
     expect(user).toEqual({ id: 7, tickets: 10 });
   });
 
+  it("reads balances the backend sends as text as their numbers", () => {
+    const user = reduce(held, gotUser({ id: 7, tokens: "250", tickets: " 1200 ", ltv: "many" })).user;
+    expect(user).toEqual({ id: 7, tokens: 250, tickets: 1200, ltv: "many" });
+  });
+
   it("keeps the held items when the reply's list is empty or absent", () => {
     for (const reply of [{ id: 7, inventory_items: [] }, { id: 7 }]) {
       expect(reduce(held, gotUser(reply)).userAppInventoryItems).toBe(held.userAppInventoryItems);
@@ -219,8 +224,9 @@ describe("user products", () => {
     const record = UserProductRecord.fromServerJSON({
       id: 4,
       enabled: "yes",
-      product: { amount: "50", title: 7 },
+      product: { amount: "fifty", title: 7 },
     });
     expect(record.toJS()).toMatchObject({ id: 4, enabled: true, productAmount: null, productTitle: "" });
+    expect(UserProductRecord.fromServerJSON({ id: 5, product: { amount: "50" } }).productAmount).toBe(50);
   });
 });

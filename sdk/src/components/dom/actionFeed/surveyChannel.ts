@@ -3,6 +3,7 @@
 import type { RootState } from "../../../reducers/store";
 import { SURVEY_STATES } from "../../../reducers/surveys/surveysConstants";
 import { CONTRACT_NAMES } from "../../../reducers/surveys/surveysMiddleware";
+import { numberOr } from "../../../lib/wireValues";
 
 export { SURVEY_STATES, CONTRACT_NAMES };
 export { requestSurvey, showSurvey } from "../../../reducers/surveys/surveysActions";
@@ -26,7 +27,7 @@ export function surveyProviderOf(
 ): { surveyState: string; nextTokens: number } {
   const record = surveysOf(state).providers?.get?.(provider);
   const surveyState = typeof record?.surveyState === "string" ? record.surveyState : SURVEY_STATES.LOADING;
-  const nextTokens = typeof record?.nextTokens === "number" ? record.nextTokens : 0;
+  const nextTokens = numberOr(record?.nextTokens, 0);
   return { surveyState, nextTokens };
 }
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { makeCheckoutStore, settle, SHOPPER, SHOPPER_ADDRESS } from "../screens/itemcheckout/checkoutTestKit";
 import { ShippingForm, type ShippingFormProps } from "./ShippingForm";
-import { SHIPPING_TEXTS } from "./shippingSchema";
+import { SHIPPING_TEXTS, tooLongText } from "./shippingSchema";
 
 let fetchMock: ReturnType<typeof vi.fn>;
 // Each test renders the page stack and steps its transitions; a busy machine needs more than the
@@ -96,6 +96,28 @@ describe("ShippingForm", () => {
     expect(onFail).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["Name", "name", 64],
+    ["Email", "email", 254],
+    ["Address 1", "street1", 64],
+    ["Address 2", "street2", 64],
+    ["City", "city", 50],
+    ["Zip Code", "zip_code", 10],
+    ["Mobile #", "phone", 14],
+  ])("holds %s to the length an address allows", async (label, name, max) => {
+    const { onSuccess } = renderForm();
+    expect(field(label).maxLength).toBe(max);
+    if (name === "zip_code" || name === "phone") return;
+    // A saved or pasted value can still come in longer than the input takes.
+    const long = name === "email" ? `${"a".repeat(250)}@example.com` : "a".repeat(5000);
+    fireEvent.change(field(label), { target: { value: long } });
+    await settle(5);
+    expect(errorOf(name)).toBe(tooLongText(max));
+    await submit();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
   it("refuses a P.O. box in Address 2 even for an item that allows one, and Alaska only when it must", async () => {
     renderForm({ item: { noAlaskaOrHawaii: true } });
     fireEvent.change(field("Address 2"), { target: { value: "PO Box 7" } });
@@ -112,8 +134,13 @@ describe("ShippingForm", () => {
     await submit();
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(submitButton()).toHaveAttribute("aria-disabled", "true");
+    // Enter in a field is refused like the button while the check runs.
+    fireEvent.submit(field("City").form!);
+    await settle(20);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
     await act(async () => answer({ status: 500, text: () => Promise.resolve("") }));
     await settle(5);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(onSuccess).toHaveBeenCalledWith(SHOPPER_ADDRESS);
     expect(submitButton()).not.toHaveAttribute("aria-disabled");
   });

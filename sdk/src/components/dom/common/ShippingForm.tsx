@@ -12,7 +12,13 @@ import {
   type ThemesLike,
 } from "../../../reducers/themes/themesConstants";
 import { isValidEmail } from "../../../util/textHelpers";
-import { addressOf, ShippingSchema, type ShippingAddress, type ShippingValues } from "./shippingSchema";
+import {
+  addressOf,
+  FIELD_MAX_LENGTHS,
+  ShippingSchema,
+  type ShippingAddress,
+  type ShippingValues,
+} from "./shippingSchema";
 import { TextButton } from "./TextButton";
 import { styleValue } from "./themeStyle";
 import { submitOnEnter } from "./submitOnEnter";
@@ -145,6 +151,7 @@ export function ShippingForm({
           name={name}
           type={type}
           placeholder={placeholder}
+          maxLength={FIELD_MAX_LENGTHS[name]}
           value={values[name]}
           onChange={handleChange}
           onBlur={handleBlur}
@@ -190,6 +197,7 @@ export function ShippingForm({
             name="phone"
             type="tel"
             placeholder="(_ _ _) _ _ _ - _ _ _ _"
+            maxLength={FIELD_MAX_LENGTHS.phone}
             value={values.phone}
             onChange={onPhoneChange}
             onBlur={handleBlur}

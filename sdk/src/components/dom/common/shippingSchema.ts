@@ -35,6 +35,24 @@ export interface ShippingValues extends ShippingAddress {
 
 const ZIP_CODE = /^[0-9]{5}(?:-[0-9]{4})?$/;
 
+// What a postal label and the carriers' address records hold: a delivery line of 64 characters,
+// an e-mail address of 254, a ZIP+4 of 10 and a formatted phone number of 14.
+export const FIELD_MAX_LENGTHS: { [field in AddressField]: number } = {
+  name: 64,
+  email: 254,
+  street1: 64,
+  street2: 64,
+  city: 50,
+  state: 2,
+  zip_code: 10,
+  phone: 14,
+};
+
+export const tooLongText = (max: number) => `Must be at most ${max} characters`;
+
+const limited = (field: AddressField, schema: yup.StringSchema<string | undefined>) =>
+  schema.max(FIELD_MAX_LENGTHS[field], tooLongText(FIELD_MAX_LENGTHS[field]));
+
 // Blanks count as characters and nothing is trimmed, so "required" means at least one character.
 const filled = (message: string) => yup.string().test("filled", message, (value) => (value ?? "") !== "");
 
@@ -48,15 +66,15 @@ const notPoBox = (schema: yup.StringSchema<string | undefined>) =>
 export const ShippingSchema = yup.object({
   noAlaskaOrHawaii: yup.boolean(),
   noPoBox: yup.boolean(),
-  name: filled(SHIPPING_TEXTS.nameRequired),
-  email: filled(SHIPPING_TEXTS.emailRequired).email(SHIPPING_TEXTS.emailInvalid),
+  name: limited("name", filled(SHIPPING_TEXTS.nameRequired)),
+  email: limited("email", filled(SHIPPING_TEXTS.emailRequired).email(SHIPPING_TEXTS.emailInvalid)),
   zip_code: filled(SHIPPING_TEXTS.zipRequired).matches(ZIP_CODE, {
     message: SHIPPING_TEXTS.zipPattern,
     excludeEmptyString: true,
   }),
-  street1: notPoBox(filled(SHIPPING_TEXTS.street1Required)),
-  street2: notPoBox(yup.string()),
-  city: filled(SHIPPING_TEXTS.cityRequired),
+  street1: limited("street1", notPoBox(filled(SHIPPING_TEXTS.street1Required))),
+  street2: limited("street2", notPoBox(yup.string())),
+  city: limited("city", filled(SHIPPING_TEXTS.cityRequired)),
   state: filled(SHIPPING_TEXTS.stateRequired).when("noAlaskaOrHawaii", {
     is: true,
     then: (rule) =>

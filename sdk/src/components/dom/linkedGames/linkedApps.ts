@@ -1,4 +1,5 @@
 import type { AppRecordType, UserAppJSON } from "../../../reducers/app/appRecords";
+import { numberOr } from "../../../lib/wireValues";
 
 export interface CrossPromoTile {
   app: AppRecordType;
@@ -24,8 +25,7 @@ function inventoryOf(entry: UserAppJSON | undefined): CrossPromoTile["inventoryI
     ? entry.user_app_inventory_items[0]
     : undefined;
   const icon = typeof first?.icon === "string" ? first.icon : "";
-  const quantity =
-    typeof first?.quantity === "number" && Number.isFinite(first.quantity) ? first.quantity : 0;
+  const quantity = numberOr(first?.quantity, 0);
   return { icon, quantity };
 }
 

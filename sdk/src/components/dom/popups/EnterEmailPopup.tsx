@@ -2,6 +2,8 @@ import { createUseStyles } from "react-jss";
 import { useDispatch, useSelector } from "react-redux";
 import { useFormik } from "formik";
 import * as yup from "yup";
+import { alert } from "../../../lib/alert";
+import { failureText } from "../../../lib/failureText";
 import type { RootState } from "../../../reducers/store";
 import type { AppDispatch } from "../../../reducers/storeTypes";
 import {
@@ -58,10 +60,12 @@ export function EnterEmailPopup({ dismiss, onEmailSuccess }: EnterEmailPopupProp
     initialValues: { email: typeof current === "string" && isValidEmail(current) ? current : "" },
     validationSchema: emailSchema,
     onSubmit: ({ email }) => {
-      // The popup does not wait: a failed save leaves the placeholder, and "Set Email" stays.
-      dispatch(updateUser({ email })).catch((error: unknown) =>
-        console.warn("Could not save the e-mail address", redactForConsole(error)),
-      );
+      // The popup does not wait: a failed save leaves the placeholder, "Set Email" stays, and the
+      // player is told it did not take.
+      dispatch(updateUser({ email })).catch((error: unknown) => {
+        console.warn("Could not save the e-mail address", redactForConsole(error));
+        alert("Oops!", failureText(error), null);
+      });
       void dismiss?.();
       onEmailSuccess?.();
     },

@@ -1,18 +1,15 @@
 import { useState } from "react";
 import { useDispatch, useSelector } from "react-redux";
+import { failureText } from "../../../lib/failureText";
 import { fieldOf } from "../../../lib/sliceFields";
 import { analyticsSendEvent } from "../../../reducers/analytics/analyticsActions";
-import {
-  getFriendInfoFromFriendCode,
-  INVALID_FRIEND_CODE_TEXT,
-  skipFteFriendCode,
-} from "../../../reducers/friends/friendsActions";
+import { getFriendInfoFromFriendCode, skipFteFriendCode } from "../../../reducers/friends/friendsActions";
 import type { RootState } from "../../../reducers/store";
 import type { AppDispatch } from "../../../reducers/storeTypes";
 import { showPopup, type Dismiss } from "../../common/popupManagers";
 import { GenericPopup } from "./GenericPopup";
 import { SubmitOrCancel } from "./SubmitOrCancel";
-import { errorMessageOf, usePopupContentStyles } from "./popupContentStyles";
+import { usePopupContentStyles } from "./popupContentStyles";
 
 export const FRIEND_CODE_REFERRER = "friendcode_prompt";
 
@@ -40,7 +37,8 @@ export function EnterFriendCodePopup({ dismiss, onSuccess, isFirstTime = false }
     void dismiss?.();
     onSuccess?.();
   };
-  const failed = (error: unknown) => setFailure(errorMessageOf(error));
+  // A refused code says so; a failed look-up or submission says that instead.
+  const failed = (error: unknown) => setFailure(failureText(error));
 
   const submit = () => {
     if (running) return;
@@ -109,7 +107,7 @@ export function EnterFriendCodePopup({ dismiss, onSuccess, isFirstTime = false }
         value={friendCode}
         onChange={(event) => setFriendCode(event.target.value)}
       />
-      {failure !== null ? <p className={content.errorText}>{INVALID_FRIEND_CODE_TEXT}</p> : null}
+      {failure !== null ? <p className={content.errorText}>{failure}</p> : null}
       <SubmitOrCancel
         className={content.buttons}
         busy={running}

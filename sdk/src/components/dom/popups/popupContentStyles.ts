@@ -61,6 +61,7 @@ export const usePopupContentStyles = createUseStyles(
     errorText: {
       margin: "0.25rem 0 0",
       textAlign: "center",
+      whiteSpace: "pre-line",
       color: ({ themes }: PopupStyleProps) => styleValue(themesColor(themes, "app", "inputError")),
     },
     input: {
@@ -100,7 +101,3 @@ export const usePopupContentStyles = createUseStyles(
   },
   { name: "PopupContent" },
 );
-
-export function errorMessageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error ?? "");
-}

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import type { Dismiss } from "../../common/popupManagers";
-import { errorMessageOf } from "./popupContentStyles";
+import { failureText } from "../../../lib/failureText";
 
 export interface UpdateOutcome {
   succeeded?: () => void;
@@ -25,7 +25,7 @@ export function useProfileUpdate(dismiss: Dismiss | undefined, onSuccess: (() =>
         outcome.succeeded?.();
       },
       (failure: unknown) => {
-        const message = errorMessageOf(failure);
+        const message = failureText(failure);
         setError(message);
         setUpdating(false);
         outcome.failed?.(message);

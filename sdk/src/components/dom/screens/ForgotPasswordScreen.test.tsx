@@ -95,18 +95,39 @@ describe("ForgotPasswordScreen", () => {
     expect(kit.types()).toContain("NAVIGATION_GO_BACK");
   });
 
-  it("any other failure of the e-mail step shows nothing and returns the form empty", async () => {
-    openReset({
-      sendPasswordResetEmail: () => {
-        throw new ApiError("Error 500: down", 500);
+  it.each<[string, () => never, string]>([
+    [
+      "a server fault",
+      () => {
+        throw new ApiError("Error 502: <html>Bad Gateway</html>", 502, {}, "<html>Bad Gateway</html>");
       },
-    });
-    await fill({ Email: "player@example.com" }, "Send Code");
-    expect(vi.mocked(alert)).not.toHaveBeenCalled();
-    expect(title()).toBe("Forgot Password?");
-    expect(field("Email").value).toBe("");
-    expect(messages()).toEqual([]);
-  });
+      "We're sorry, something went wrong.\nPlease try again.",
+    ],
+    [
+      "a refusal",
+      () => {
+        throw new ApiError("Error 422: Email is invalid", 422, {}, { errors: ["Email is invalid"] });
+      },
+      "Email is invalid",
+    ],
+    [
+      "a lost connection",
+      () => {
+        throw new TypeError("Failed to fetch");
+      },
+      "An error has occurred. Please check your network connection or try again later.",
+    ],
+  ])(
+    "any other failure of the e-mail step, %s, says so and returns the form empty",
+    async (_case, fail, text) => {
+      openReset({ sendPasswordResetEmail: fail });
+      await fill({ Email: "player@example.com" }, "Send Code");
+      expect(vi.mocked(alert)).toHaveBeenCalledExactlyOnceWith("Oops!", text, null);
+      expect(title()).toBe("Forgot Password?");
+      expect(field("Email").value).toBe("");
+      expect(messages()).toEqual([]);
+    },
+  );
 
   it("a wrong code shows its message over an empty field, gone once the next submit starts", async () => {
     let valid: unknown = false;

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from "react";
 import { useDispatch, useSelector } from "react-redux";
 import * as yup from "yup";
 import { alert } from "../../../lib/alert";
+import { failureText } from "../../../lib/failureText";
 import {
   resetPassword,
   sendPasswordResetEmail,
@@ -78,6 +79,9 @@ function messageOf(error: unknown): unknown {
   return typeof error === "object" && error !== null ? (error as { message?: unknown }).message : undefined;
 }
 
+// A failed step says why, so the form that returns is not mistaken for a lost tap.
+const tellFailure = (error: unknown) => alert(LOGIN_TEXTS.alertTitle, failureText(error), null);
+
 // Three steps on one page: mail a code, check it, set the new password.
 export function ForgotPasswordScreen() {
   const dispatch = useDispatch<AppDispatch>();
@@ -106,6 +110,8 @@ export function ForgotPasswordScreen() {
       } catch (error) {
         if (messageOf(error) === GOOGLE_ACCOUNT_ERROR) {
           alert(LOGIN_TEXTS.alertTitle, LOGIN_TEXTS.googleAccount, null, () => dispatch(goBack()));
+        } else {
+          tellFailure(error);
         }
       }
       done();
@@ -121,8 +127,8 @@ export function ForgotPasswordScreen() {
         } else {
           setConfirmationCodeInvalid(true);
         }
-      } catch {
-        // Nothing to tell: the code form returns.
+      } catch (error) {
+        tellFailure(error);
       }
       done();
     },
@@ -132,7 +138,8 @@ export function ForgotPasswordScreen() {
         await dispatch(resetPassword(confirmationCode, email, password, passwordConfirmation));
         // The spinner stays until the login screen has replaced this one.
         await dispatch(navigate("/LoginScreen"));
-      } catch {
+      } catch (error) {
+        tellFailure(error);
         done();
       }
     },

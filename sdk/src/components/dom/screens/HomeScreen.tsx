@@ -24,6 +24,7 @@ import { selectInventoryItem } from "../round/inventoryItem";
 import { STORE_ROUTE } from "../round/useRoundStart";
 import { pageMetagameStyle } from "./screenStyles";
 import { GAME_OVERLAY_ROUTE } from "../../../reducers/navigation/routes";
+import { numberOr } from "../../../lib/wireValues";
 
 export const HOME_ROUTES = {
   store: STORE_ROUTE,
@@ -171,7 +172,7 @@ export function HomeScreen() {
   const photo = typeof user?.photo === "string" ? user.photo : "";
   const hasAccount = user !== null && user.provider !== "anonymous";
   const avatarSources = hasAccount && photo ? [photo, unknownAvatar] : [unknownAvatar];
-  const tickets = typeof user?.tickets === "number" ? user.tickets : 0;
+  const tickets = numberOr(user?.tickets, 0);
   const settingsImage = image("home", "settings");
 
   return (

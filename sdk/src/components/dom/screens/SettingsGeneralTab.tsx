@@ -1,6 +1,7 @@
-import { useEffect, useReducer, useRef, type ChangeEvent } from "react";
+import { useEffect, useReducer, useRef, useState, type ChangeEvent } from "react";
 import { useDispatch, useSelector, useStore } from "react-redux";
 import { alert } from "../../../lib/alert";
+import { failureText } from "../../../lib/failureText";
 import { localize } from "../../../lib/getLocalizedString";
 import { analyticsSendEvent } from "../../../reducers/analytics/analyticsActions";
 import { authLogout } from "../../../reducers/auth/loginDataActions";
@@ -20,6 +21,8 @@ export const NOTIFICATION_TYPES = [
   "promotions_notification",
   "redemptions_notification",
 ] as const;
+
+export const NOTIFICATIONS_SAVE_FAILED = "Your notification setting could not be saved. Please try again.";
 
 export const isGuest = (state: RootState) => state.user.user?.provider === "anonymous";
 
@@ -73,6 +76,8 @@ export function SettingsGeneralTab() {
   const isMusicMuted = useSelector((state: RootState) => state.settings.isMusicMuted);
   const isSfxMuted = useSelector((state: RootState) => state.settings.isSfxMuted);
   const notificationsOn = useSelector(areNotificationsOn);
+  // What the player asked for while its save runs; the saved state shows again once it has ended.
+  const [wantedNotifications, setWantedNotifications] = useState<boolean | null>(null);
   const guest = useSelector(isGuest);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const redrawTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -106,8 +111,14 @@ export function SettingsGeneralTab() {
         analyticsSendEvent("ACTION_PROFILE_NOTIFICATIONS", { action: on ? "on" : "off", notificationType }),
       );
     }
-    dispatch(updateUser(Object.fromEntries(NOTIFICATION_TYPES.map((field) => [field, on])))).catch(
-      (error: unknown) => console.warn("Could not save the notification switches", redactForConsole(error)),
+    setWantedNotifications(on);
+    dispatch(updateUser(Object.fromEntries(NOTIFICATION_TYPES.map((field) => [field, on])))).then(
+      () => setWantedNotifications(null),
+      (error: unknown) => {
+        console.warn("Could not save the notification switches", redactForConsole(error));
+        setWantedNotifications(null);
+        alert("Oops!", failureText(error, NOTIFICATIONS_SAVE_FAILED), null);
+      },
     );
     if (on) dispatch(notificationsEnableNotifications());
   });
@@ -145,7 +156,7 @@ export function SettingsGeneralTab() {
       />
       <SettingsSwitch
         label={text("settings.general.notifications")}
-        checked={notificationsOn}
+        checked={wantedNotifications ?? notificationsOn}
         onChange={onNotifications}
         testId="switch-notifications"
       />

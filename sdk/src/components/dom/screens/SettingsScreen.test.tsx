@@ -2,11 +2,13 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../../constants";
 import { alert } from "../../../lib/alert";
+import { ApiError } from "../../../reducers/api/ApiError";
 import { navigate } from "../../../reducers/navigation/navigationActions";
 import { NotificationsState } from "../../../reducers/notifications/notificationsInitialState";
 import { UserState } from "../../../reducers/user/userInitialState";
 import { advance } from "../common/pageKitTestKit";
 import { ANDROID, CASEY, IPHONE, makeAccountStore, type AccountStoreOptions } from "./profileTestKit";
+import { NOTIFICATIONS_SAVE_FAILED } from "./SettingsGeneralTab";
 import { SettingsScreen } from "./SettingsScreen";
 
 vi.mock("../../../lib/alert", () => ({ alert: vi.fn() }));
@@ -122,6 +124,32 @@ describe("SettingsGeneralTab switches", () => {
       redemptions_notification: on,
     });
     expect(kit.typesOf(ActionTypes.NOTIFICATIONS_ENABLE_NOTIFICATIONS)).toHaveLength(on ? 1 : 0);
+  });
+});
+
+describe("SettingsGeneralTab notifications save", () => {
+  it("shows the asked-for state while saving, and puts the switch back and says so when the save fails", async () => {
+    let refuse: (error: unknown) => void = () => undefined;
+    await renderSettings("/SettingsScreen", {
+      state: {
+        notifications: NotificationsState({ isEnabled: true }),
+        user: UserState({ user: CASEY }),
+      },
+      api: () =>
+        new Promise((_resolve, reject) => {
+          refuse = reject;
+        }),
+    });
+    const toggle = screen.getByTestId("switch-notifications") as HTMLInputElement;
+    expect(toggle.checked).toBe(false);
+    fireEvent.click(toggle);
+    expect(toggle.checked).toBe(true);
+    await advance(20);
+    expect(toggle.checked).toBe(true);
+    act(() => refuse(new ApiError("Error 500", 500)));
+    await advance(20);
+    expect(toggle.checked).toBe(false);
+    expect(alertMock).toHaveBeenCalledWith("Oops!", NOTIFICATIONS_SAVE_FAILED, null);
   });
 });
 

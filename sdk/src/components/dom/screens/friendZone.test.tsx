@@ -94,6 +94,34 @@ describe("entering a friend code", () => {
   });
 });
 
+describe("EnterFriendCodePopup failures", () => {
+  it.each<[string, () => never, string]>([
+    [
+      "a server fault",
+      () => {
+        throw new ApiError("Error 500: <html>oops</html>", 500);
+      },
+      "We're sorry, something went wrong. Please try again.",
+    ],
+    [
+      "a lost connection",
+      () => {
+        throw new TypeError("Failed to fetch");
+      },
+      "We're sorry, something went wrong. Please try again.",
+    ],
+  ])("says %s is no fault of the code", async (_case, api, text) => {
+    renderWithPopups(null, { api });
+    act(() => void showPopup("EnterFriendCodePopup", {}));
+    await settle(100);
+    fireEvent.change(screen.getByPlaceholderText("######"), { target: { value: "12345" } });
+    fireEvent.click(screen.getByText("Submit"));
+    await settle();
+    expect(screen.getByText(text, { normalizer: (shown) => shown.replace(/\s+/g, " ") })).toBeInTheDocument();
+    expect(screen.queryByText("Invalid friend code, please try again.")).toBeNull();
+  });
+});
+
 describe("FriendZoneScreen", () => {
   const milestones = [
     { A: { amount: 100, description: "Friend reaches level 5", reward_type: "tickets", icon: "" } },

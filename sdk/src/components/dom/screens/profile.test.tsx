@@ -9,6 +9,10 @@ import { ChangeUsernamePopup } from "../popups/ChangeUsernamePopup";
 import { EnterEmailPopup } from "../popups/EnterEmailPopup";
 import { CASEY, makeAccountStore, type AccountStoreOptions } from "./profileTestKit";
 import { UserInfo } from "./UserInfo";
+import { ApiError } from "../../../reducers/api/ApiError";
+import { alert } from "../../../lib/alert";
+
+vi.mock("../../../lib/alert", () => ({ alert: vi.fn() }));
 
 function renderWith(element: ReactElement, options: AccountStoreOptions = {}) {
   const kit = makeAccountStore(options);
@@ -110,6 +114,28 @@ describe("ChangeUsernamePopup", () => {
     expect(screen.getByText("Submit")).not.toHaveAttribute("aria-disabled");
   });
 
+  it.each<[string, () => unknown, string]>([
+    [
+      "a server page",
+      () => {
+        throw new ApiError("Error 502: <html>Bad Gateway</html>", 502, {}, "<html>Bad Gateway</html>");
+      },
+      "We're sorry, something went wrong. Please try again.",
+    ],
+    [
+      "a lost connection",
+      () => {
+        throw new TypeError("Failed to fetch");
+      },
+      "An error has occurred. Please check your network connection or try again later.",
+    ],
+  ])("tells %s in the app's words", async (_case, api, text) => {
+    renderWith(<ChangeUsernamePopup dismiss={dismissed()} />, { api });
+    fireEvent.click(screen.getByText("Submit"));
+    expect(await screen.findByText(text, { normalizer: (shown) => shown.replace(/\s+/g, " ") })).toBeTruthy();
+    expect(screen.queryByText(/Error 502|html|Failed to fetch/)).toBeNull();
+  });
+
   it("closes after a save and reports it", async () => {
     const dismiss = dismissed();
     const kit = renderWith(<ChangeUsernamePopup dismiss={dismiss} />, {
@@ -193,5 +219,17 @@ describe("EnterEmailPopup", () => {
     fireEvent.click(screen.getByText("Submit"));
     await waitFor(() => expect(dismiss).toHaveBeenCalled());
     expect(kit.requestParams[0].body).toEqual({ email: "casey@example.org" });
+  });
+
+  it("tells the player when the address was not saved", async () => {
+    renderWith(<EnterEmailPopup dismiss={dismissed()} />, {
+      user: { ...CASEY, email: "change@me.x" },
+      api: () => ({ errors: ["Email has already been taken"] }),
+    });
+    fireEvent.change(field(), { target: { value: "casey@example.org" } });
+    fireEvent.click(screen.getByText("Submit"));
+    await waitFor(() =>
+      expect(vi.mocked(alert)).toHaveBeenCalledWith("Oops!", "Email has already been taken", null),
+    );
   });
 });

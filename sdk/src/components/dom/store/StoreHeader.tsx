@@ -5,11 +5,12 @@ import { themesImage } from "../../../reducers/themes/themesConstants";
 import { Header } from "../common/Header";
 import ItemCounter from "../common/ItemCounter";
 import { useStoreStyles } from "./storeStyles";
+import { numberOr } from "../../../lib/wireValues";
 
 // The player's token balance; 0 while no user is loaded or the field is no number.
 export const selectTokens = (state: RootState): number => {
   const tokens = state.user.user?.tokens;
-  return typeof tokens === "number" && Number.isFinite(tokens) ? tokens : 0;
+  return numberOr(tokens, 0);
 };
 
 // Back, the title, and the token balance at the right.

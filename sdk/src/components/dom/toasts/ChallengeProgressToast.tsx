@@ -19,6 +19,7 @@ import { styleValue } from "../common/themeStyle";
 import { challengeAssetsOf } from "../screens/challenges/challengeRules";
 import type { ToastBodyProps } from "./toastTypes";
 import { INBOX_ROUTE } from "../../../reducers/navigation/routes";
+import { numberOr } from "../../../lib/wireValues";
 
 // On top of the button's own guard: the toast slides away under the finger.
 export const COLLECT_QUIET_MS = 500;
@@ -40,8 +41,7 @@ const useStyles = createUseStyles(
   { name: "ChallengeProgressToast" },
 );
 
-const countOf = (value: unknown): number | undefined =>
-  typeof value === "number" && Number.isFinite(value) ? value : undefined;
+const countOf = (value: unknown): number | undefined => numberOr(value, null) ?? undefined;
 
 const isRoundRunning = (state: RootState) => state.games.managedGameInstance?.ended === false;
 

@@ -1,6 +1,7 @@
 import { resetNavigationStack } from "../../navigation/navigationActions";
 import { StepTypes, type StepDefinition, type TutorialInput } from "../tutorialConstants";
 import { activeRouteOf, TutorialBase } from "./TutorialBase";
+import { numberOr } from "../../../lib/wireValues";
 
 export class FirstUserProduct extends TutorialBase {
   override getId(): string {
@@ -13,7 +14,7 @@ export class FirstUserProduct extends TutorialBase {
     if (!user) return 0;
     if (user.userProducts.size > 0) return user.userProducts.size;
     const count = (user.user as { user_products_count?: unknown } | null)?.user_products_count;
-    return typeof count === "number" && Number.isFinite(count) ? count : 0;
+    return numberOr(count, 0);
   }
 
   override willActivate(action: TutorialInput): boolean {

@@ -4,6 +4,7 @@ import type { AchievementEntry } from "../../../../reducers/challenges/challenge
 import type { RootState } from "../../../../reducers/store";
 import type { AppDispatch } from "../../../../reducers/storeTypes";
 import { themesColor, themesImage, type ThemesLike } from "../../../../reducers/themes/themesConstants";
+import { formatCount } from "../../../../util/numberFormat";
 import { capitalizeWords } from "../../../../util/textHelpers";
 import { FallbackImage } from "../../common/FallbackImage";
 import { ProgressBar } from "../../common/ProgressBar";
@@ -16,6 +17,7 @@ import {
   isRewardClaimed,
   openAchievementLink,
 } from "./challengeRules";
+import { numberOr } from "../../../../lib/wireValues";
 
 // The title is measured once the card's row has settled.
 export const TITLE_FIT_DELAY_MS = 250;
@@ -34,7 +36,7 @@ function rewardIconOf(themes: ThemesLike, achievement: AchievementEntry): string
   return themesImage(themes, "app", name) ?? null;
 }
 
-const countOf = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
+const countOf = (value: unknown): number => numberOr(value, 0);
 
 // One achievement of a challenge card: its progress or check mark, and where its button leads.
 export function Achievement({ achievement, duration }: AchievementProps) {
@@ -74,7 +76,7 @@ export function Achievement({ achievement, duration }: AchievementProps) {
     status = (
       <>
         <div className={classes.reward}>
-          <span>{`+ ${countOf(achievement.rewardAmount)}`}</span>
+          <span>{`+ ${formatCount(countOf(achievement.rewardAmount))}`}</span>
           {icon ? <FallbackImage sources={[icon]} className={classes.rewardIcon} alt="reward" /> : null}
         </div>
         {actionCount > 1 ? (

@@ -1,6 +1,7 @@
 import type { Strings } from "../../../../reducers/i18n/i18nInitialState";
 import { localize } from "../../../../lib/getLocalizedString";
 import { formatCount } from "../../../../util/numberFormat";
+import { numberOr } from "../../../../lib/wireValues";
 
 const DOLLARS = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 const PLAIN_DOLLARS = new Intl.NumberFormat("en-US", {
@@ -12,7 +13,7 @@ const PLAIN_DOLLARS = new Intl.NumberFormat("en-US", {
 // A card's face value from cents: whole dollars without decimals, any cents shown as two digits
 // ("12.50"), so a card is never shown at a value it does not have.
 export function cardDollars(cents: unknown, grouping = false): string {
-  const value = typeof cents === "number" && Number.isFinite(cents) ? Math.round(cents) : 0;
+  const value = Math.round(numberOr(cents, 0));
   if (value % 100 === 0) return grouping ? formatCount(value / 100) : String(value / 100);
   return (grouping ? DOLLARS : PLAIN_DOLLARS).format(value / 100);
 }

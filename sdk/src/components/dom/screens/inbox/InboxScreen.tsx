@@ -23,6 +23,7 @@ import { ButtonColors, TextButton } from "../../common/TextButton";
 import { useInboxStyles } from "./inboxStyles";
 import { inboxTotals } from "./inboxTotals";
 import { UserProduct } from "./UserProduct";
+import { numberOr } from "../../../../lib/wireValues";
 
 // Loads one visit may make once the one at entry is done: the button offers three more.
 export const MAX_CHECKS = 3;
@@ -139,7 +140,7 @@ export function InboxScreen() {
   };
 
   const itemQuantity = itemIdentifier ? (inventoryItems.get(itemIdentifier)?.quantity ?? 0) : 0;
-  const numberOf = (value: unknown) => (typeof value === "number" ? value : 0);
+  const numberOf = (value: unknown) => numberOr(value, 0);
 
   let card = null;
   if (products.length === 0 && checkCount <= MAX_CHECKS) {

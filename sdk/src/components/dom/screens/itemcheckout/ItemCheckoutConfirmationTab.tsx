@@ -8,9 +8,9 @@ import { formatCount } from "../../../../util/numberFormat";
 import { HOME_ROUTE } from "../../common/Header";
 import { TextButton } from "../../common/TextButton";
 import { useCheckoutStyles } from "./checkoutStyles";
+import { numberOr } from "../../../../lib/wireValues";
 
-const numberOf = (value: unknown): number =>
-  typeof value === "number" && Number.isFinite(value) ? value : 0;
+const numberOf = (value: unknown): number => numberOr(value, 0);
 const textOf = (value: unknown): string =>
   typeof value === "string" || typeof value === "number" ? String(value) : "";
 

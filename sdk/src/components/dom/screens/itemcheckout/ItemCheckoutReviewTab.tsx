@@ -25,11 +25,11 @@ import { TextButton } from "../../common/TextButton";
 import { checkoutItemOf, CONFIRMATION_ROUTE } from "./checkoutItem";
 import { useCheckoutStyles } from "./checkoutStyles";
 import { orderFailureMessage, orderFailureReport } from "./orderFailure";
+import { numberOr } from "../../../../lib/wireValues";
 
 const NO_USER: { [field: string]: unknown } = {};
 const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
-const ticketsOf = (user: { [field: string]: unknown }): number =>
-  typeof user.tickets === "number" && Number.isFinite(user.tickets) ? user.tickets : 0;
+const ticketsOf = (user: { [field: string]: unknown }): number => numberOr(user.tickets, 0);
 
 // The order summed up; the player confirms with the box and places it.
 export function ItemCheckoutReviewTab({ routeParams }: { routeParams?: RouteParams }) {

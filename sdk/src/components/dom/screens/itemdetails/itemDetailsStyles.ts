@@ -34,7 +34,7 @@ export const useItemDetailsStyles = createUseStyles(
       lineHeight: 1.35,
       overflowWrap: "anywhere",
       "& a": { color: "#8fd3ff" },
-      "& img": { maxWidth: "100%" },
+      "& table": { maxWidth: "100%", borderCollapse: "collapse" },
       "& p": { margin: "0.3rem 0" },
     },
     id: { margin: 0, fontSize: "0.75rem", opacity: 0.7 },

@@ -4,6 +4,7 @@ import {
   type LeaderboardsStateRecord,
 } from "../../../../reducers/leaderboards/leaderboardsInitialState";
 import { formatCount } from "../../../../util/numberFormat";
+import { numberOr } from "../../../../lib/wireValues";
 
 export const LEADERBOARDS_ROUTE = "/LeaderboardsScreen";
 
@@ -50,7 +51,7 @@ export function boardEnd(board: Leaderboard, now: number = Date.now()): number {
 
 export function numberOf(value: unknown): number {
   const number = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
-  return typeof number === "number" && Number.isFinite(number) ? number : 0;
+  return numberOr(number, 0);
 }
 
 // "Mar 5, 2021 3:07pm" in the device's local time.

@@ -24,6 +24,7 @@ import { FEED_HEADER_HEIGHT, RedemptionFeed } from "./RedemptionFeed";
 import { ItemSearchTab } from "./ItemSearchTab";
 import { RedeemHistoryTab } from "./RedeemHistoryTab";
 import { ScanItemTab } from "./ScanItemTab";
+import { numberOr } from "../../../../lib/wireValues";
 
 export const REDEEM_ROUTE = "/RedeemScreen";
 export const FAVORITES_ROUTE = "/FavoritesScreen";
@@ -121,10 +122,7 @@ export function RedeemScreen({ path = REDEEM_ROUTE }: { path?: string }) {
   const dispatch = useDispatch<AppDispatch>();
   const themes = useSelector((state: RootState) => state.themes);
   const isIOS = useSelector((state: RootState) => state.app.isIOS);
-  const tickets = useSelector((state: RootState) => {
-    const value = state.user.user?.tickets;
-    return typeof value === "number" ? value : 0;
-  });
+  const tickets = useSelector((state: RootState) => numberOr(state.user.user?.tickets, 0));
   const page = useCatalogPageStyles({ themes });
   const classes = useStyles({ themes });
   const openFavorites = useTapGuard(() => void dispatch(navigate(FAVORITES_ROUTE)));

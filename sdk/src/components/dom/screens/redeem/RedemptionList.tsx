@@ -1,10 +1,15 @@
 import { createUseStyles } from "react-jss";
-import { useSelector } from "react-redux";
+import { useDispatch, useSelector } from "react-redux";
 import { ProgressCircular } from "../../../../lib/onsenWidgets";
+import { getItemRedemptions } from "../../../../reducers/itemRedemption/itemRedemptionActions";
 import type { RootState } from "../../../../reducers/store";
+import type { AppDispatch } from "../../../../reducers/storeTypes";
+import { LoadFailedNotice } from "../../common/LoadFailedNotice";
 import { ItemHistoryRow } from "./ItemHistoryRow";
 
 export type RedemptionType = "items" | "giftCards";
+
+export const HISTORY_LOAD_FAILED_TEXT = "We couldn't load your redemptions right now.";
 
 const useStyles = createUseStyles(
   {
@@ -15,10 +20,13 @@ const useStyles = createUseStyles(
   { name: "RedemptionList" },
 );
 
-// One history sub-tab: a spinner while the orders load or one is cancelled, then its orders.
+// One history sub-tab: a spinner while the orders load or one is cancelled, then its orders, or
+// a failed load with a way to try again.
 export function RedemptionList({ redemptionType = "items" }: { redemptionType?: RedemptionType }) {
   const classes = useStyles();
+  const dispatch = useDispatch<AppDispatch>();
   const loading = useSelector((state: RootState) => state.itemRedemption.loading);
+  const loadFailed = useSelector((state: RootState) => state.itemRedemption.loadFailed);
   const orders = useSelector((state: RootState) =>
     redemptionType === "giftCards"
       ? state.itemRedemption.giftCardStoreItemOrders
@@ -29,6 +37,16 @@ export function RedemptionList({ redemptionType = "items" }: { redemptionType?: 
     return (
       <div className={classes.centre} data-testid="redemption-list">
         <ProgressCircular />
+      </div>
+    );
+  }
+  if (loadFailed) {
+    return (
+      <div className={classes.list} data-testid="redemption-list">
+        <LoadFailedNotice
+          message={HISTORY_LOAD_FAILED_TEXT}
+          onRetry={() => void dispatch(getItemRedemptions())}
+        />
       </div>
     );
   }

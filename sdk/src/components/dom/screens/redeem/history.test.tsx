@@ -12,7 +12,7 @@ import type { AccountStoreOptions } from "../profileTestKit";
 import { answerAlert, CASEY, flush, makeCatalogStore } from "./catalogTestKit";
 import { CANCEL_FAILED_TEXT, ItemHistoryRow } from "./ItemHistoryRow";
 import { RedeemHistoryTab } from "./RedeemHistoryTab";
-import { RedemptionList } from "./RedemptionList";
+import { HISTORY_LOAD_FAILED_TEXT, RedemptionList } from "./RedemptionList";
 
 vi.mock("../../../../lib/alert", () => ({ alert: vi.fn() }));
 const alertMock = vi.mocked(alert);
@@ -258,6 +258,29 @@ describe("RedeemHistoryTab", () => {
     expect(screen.getByText("You haven't redeemed any gift cards yet.")).toBeInTheDocument();
     expect(kit.requestParams).toHaveLength(1);
     expect(screen.queryByText("Age Verification Required")).toBeNull();
+  });
+
+  it("a failed load says so with a way to try again, never an empty history", async () => {
+    let fail = true;
+    const kit = makeCatalogStore({
+      user: CASEY,
+      api: () => {
+        if (fail) throw new ApiError("Error 500", 500);
+        return [order()];
+      },
+    });
+    render(<RedeemHistoryTab />, { wrapper: kit.Wrapper });
+    act(() => void kit.store.dispatch(navigate("/RedeemScreen/RedeemHistoryTab")));
+    await flush(500);
+    expect(screen.getByText(HISTORY_LOAD_FAILED_TEXT)).toBeInTheDocument();
+    expect(screen.queryByText("You haven't redeemed any items yet.")).toBeNull();
+
+    fail = false;
+    fireEvent.click(screen.getByText("Try Again"));
+    await flush(500);
+    expect(kit.requestParams).toHaveLength(2);
+    expect(screen.queryByText(HISTORY_LOAD_FAILED_TEXT)).toBeNull();
+    expect(screen.getAllByTestId("item-history-row")).toHaveLength(1);
   });
 
   it("an underage account sees the notice with its UID and On Hold rows", async () => {

@@ -5,12 +5,13 @@ import type { AppDispatch } from "../../../../reducers/storeTypes";
 import { userResendVerificationEmail } from "../../../../reducers/user/userActions";
 import type { BackendUser } from "../../../../reducers/user/userInitialState";
 import { formatCount } from "../../../../util/numberFormat";
+import { numberOr } from "../../../../lib/wireValues";
 
 export const isEmailVerified = (user: BackendUser | null): boolean => user?.email_verified === true;
 
 // Tickets still missing for a price; negative when the player holds more than enough.
 export const ticketsNeeded = (price: number, user: BackendUser | null): number =>
-  price - (typeof user?.tickets === "number" ? user.tickets : 0);
+  price - numberOr(user?.tickets, 0);
 
 // The second button sends the verification e-mail again and confirms at once, without its answer.
 export function showVerifyEmailAlert(dispatch: AppDispatch, strings: Strings): void {
