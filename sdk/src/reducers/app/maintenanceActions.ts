@@ -8,8 +8,9 @@ export function appDismissMaintenanceMessage(): AppAction {
 }
 
 async function fetchMaintenanceDocument(url: string): Promise<{ status: number; document?: unknown }> {
-  // Straight to the document's address: no session token, no queue, no retries.
-  const response = await fetch(url, { method: "GET", headers: { "Cache-Control": "no-cache" } });
+  // Straight to the document's address: no session token, no queue, no retries. Asked fresh through
+  // the cache mode, not a request header, which would cost a cross-origin preflight.
+  const response = await fetch(url, { method: "GET", cache: "no-store" });
   if (response.status !== 200) return { status: response.status };
   return { status: 200, document: JSON.parse(await response.text()) };
 }

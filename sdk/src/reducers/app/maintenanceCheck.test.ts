@@ -57,7 +57,8 @@ describe("appCheckMaintenanceMode", () => {
     const fetch = stubFetch(json(DOCUMENT));
     const kit = storeOn("ios");
     await expect(kit.store.dispatch(appCheckMaintenanceMode())).resolves.toBe(true);
-    expect(fetch).toHaveBeenCalledWith(URL, { method: "GET", headers: { "Cache-Control": "no-cache" } });
+    // Fresh, and with no request header that would need a preflight.
+    expect(fetch).toHaveBeenCalledWith(URL, { method: "GET", cache: "no-store" });
     const { app } = kit.store.getState();
     expect(app.isMaintenanceMode).toBe(true);
     expect(app.maintenanceModeData.maintenanceScreenMessage).toBe(
