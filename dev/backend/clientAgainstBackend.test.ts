@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../sdk/src/constants";
-import { apiRequest } from "../../sdk/src/reducers/api/apiActions";
+import { apiRequest, type HttpMethod } from "../../sdk/src/reducers/api/apiActions";
 import { API_MESSAGES, REQUEST_TIMEOUT_MS } from "../../sdk/src/reducers/api/apiMessages";
 import { ApiRequestManager } from "../../sdk/src/reducers/api/apiRequestManager";
 import { stateReader } from "../../sdk/src/reducers/api/apiTestKit";
@@ -113,7 +113,7 @@ describe("preflights", () => {
       stateReader({ backendUrl: stand.backend.url, userId: 1001, token: "dev-session-token-1001" }),
       { fetch: recording, alert: vi.fn(), wait: async () => undefined },
     );
-    const send = (apiParams: { name: string; url: string; method?: string; body?: object }) =>
+    const send = (apiParams: { name: string; url: string; method?: HttpMethod; body?: object }) =>
       (manager.handleAction(apiRequest(apiParams)) as Promise<unknown>).catch(() => undefined);
     await send({ name: "getUser", url: "/api/v1/apps/<appId>/users/<userId>" });
     await send({

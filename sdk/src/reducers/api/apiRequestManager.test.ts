@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setCrashReporter } from "../../lib/bugsnag";
+import type { HttpMethod } from "./apiActions";
 import { ApiError } from "./ApiError";
 import { API_MESSAGES } from "./apiMessages";
 import { BACKEND_URL, flush, setUp, type StateOptions } from "./apiTestKit";
@@ -113,7 +114,7 @@ describe("address and headers", () => {
   });
 
   // A Content-Type on a request without a body would make every cross-origin call wait for a preflight.
-  it.each<[string, { method?: string; body?: object }, string | undefined]>([
+  it.each<[string, { method?: HttpMethod; body?: object }, string | undefined]>([
     ["a GET", {}, undefined],
     ["a GET whose descriptor has a body it cannot send", { method: "GET", body: { a: 1 } }, undefined],
     ["a DELETE without a body", { method: "DELETE" }, undefined],
