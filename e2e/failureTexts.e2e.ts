@@ -1,0 +1,133 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { catalogOf } from "../dev/backend/catalog";
+import { launchChromium, type LaunchedBrowser } from "./support/browser";
+import {
+  dispatchInPage,
+  openSignedInPage,
+  startAppWithBackend,
+  type RunningApp,
+} from "./support/appWithBackend";
+import { takeScreenshot } from "./support/screenshot";
+
+// Hostile backend texts and failed calls, as the player meets them.
+
+const PHONE = { width: 390, height: 844 };
+const WIDE = { width: 1280, height: 800 };
+const SOCKS = "B0SOCKS03";
+const OUTSIDE = "https://outside.example.com/win";
+
+let app: RunningApp;
+let browser: LaunchedBrowser;
+
+beforeAll(async () => {
+  app = await startAppWithBackend();
+  const socks = catalogOf(app.backend.state, Date.now()).items.get(SOCKS)!;
+  socks.description =
+    "<style>body{display:none}</style><p>Soft <b>cotton</b> socks for long rounds.</p>" +
+    `<a href="${OUTSIDE}" style="position:fixed;inset:0;z-index:99999;background:red" class="page">` +
+    "Tap anywhere</a><ul><li>Three pairs</li></ul>";
+  browser = await launchChromium(PHONE);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+const navigate = (page: Page, route: string, params?: unknown) =>
+  dispatchInPage(page, "/sdk/src/reducers/navigation/navigationActions.ts", "navigate", route, params);
+
+const showPopup = (page: Page, key: string) =>
+  page.evaluate(
+    (name) =>
+      void (window as unknown as { vxsdk: { showPopup(key: string): unknown } }).vxsdk.showPopup(name),
+    key,
+  );
+
+async function shootBoth(page: Page, name: string) {
+  await page.waitForTimeout(600);
+  await takeScreenshot(page, `failures/${name}Phone.png`);
+  await page.setViewportSize(WIDE);
+  await page.waitForTimeout(600);
+  await takeScreenshot(page, `failures/${name}Wide.png`);
+  await page.setViewportSize(PHONE);
+  await page.waitForTimeout(300);
+}
+
+const signedIn = () => openSignedInPage({ backend: app.backend, pageUrl: app.pageUrl, browser });
+
+describe("failures and hostile texts in the browser", () => {
+  it("draws a description's formatting without its styles, and a tap lands on the page", async () => {
+    const { page, errors } = await signedIn();
+    await navigate(page, "/ItemDetailsScreen", { retailerIdentifier: SOCKS });
+    await page.getByText("Tap anywhere").waitFor();
+    const description = page.getByTestId("item-description");
+    expect(await description.innerHTML()).not.toMatch(/style|class=/);
+    expect(await page.evaluate(() => getComputedStyle(document.body).display)).not.toBe("none");
+    const hit = await page.evaluate(() => {
+      const element = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      return element?.closest("a")?.getAttribute("href") ?? null;
+    });
+    expect(hit).not.toBe(OUTSIDE);
+    await description.scrollIntoViewIfNeeded();
+    await shootBoth(page, "hostileDescription");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("says a failed history load failed and loads again on Try Again", async () => {
+    const { page, errors } = await signedIn();
+    app.backend.faults.set("getItemOrders", { fault: "non-json", times: 1 });
+    await navigate(page, "/RedeemScreen/RedeemHistoryTab");
+    await page.getByText("We couldn't load your redemptions right now.").waitFor();
+    expect(await page.getByText("You haven't redeemed any items yet.").count()).toBe(0);
+    await shootBoth(page, "historyLoadFailed");
+    await page.getByText("Try Again", { exact: true }).click();
+    await page.getByText("We couldn't load your redemptions right now.").waitFor({ state: "detached" });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("puts the notifications switch back and says so when its save fails", async () => {
+    const { page, errors } = await signedIn();
+    await navigate(page, "/SettingsScreen");
+    const toggle = page.getByTestId("switch-notifications");
+    await toggle.waitFor({ state: "attached" });
+    const before = await toggle.isChecked();
+    app.backend.faults.set("updateUser", { fault: "500", times: 1 });
+    await toggle.evaluate((input) => (input as HTMLInputElement).click());
+    const dialog = page.locator("ons-alert-dialog");
+    await dialog.getByText("Your notification setting could not be saved. Please try again.").waitFor();
+    expect(await toggle.isChecked()).toBe(before);
+    await shootBoth(page, "notificationsSaveFailed");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("tells a failed friend-code look-up and a failed username save in the app's words", async () => {
+    const { page, errors } = await signedIn();
+    // Over a page of the client, not the golf scene behind the home screen.
+    await navigate(page, "/SettingsScreen");
+    await page.waitForTimeout(800);
+    app.backend.faults.set("getFriendInfoFromFriendCode", { fault: "non-json" });
+    await showPopup(page, "EnterFriendCodePopup");
+    await page.getByPlaceholder("######").fill("123456");
+    await page.getByText("Submit", { exact: true }).click();
+    await page.getByText("We're sorry, something went wrong.").waitFor();
+    expect(await page.getByText("Invalid friend code, please try again.").count()).toBe(0);
+    await shootBoth(page, "friendCodeFailed");
+    await page.getByText("Never mind", { exact: true }).click();
+    await page.waitForTimeout(600);
+
+    app.backend.faults.set("userUpdateUsername", { fault: "non-json" });
+    await showPopup(page, "ChangeUsernamePopup");
+    await page.getByText("Submit", { exact: true }).click();
+    await page.getByText("We're sorry, something went wrong.").waitFor();
+    expect(await page.getByText(/502|<html|Failed to fetch/).count()).toBe(0);
+    await shootBoth(page, "usernameFailed");
+    app.backend.faults.clear();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
