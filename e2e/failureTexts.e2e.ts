@@ -105,6 +105,33 @@ describe("failures and hostile texts in the browser", () => {
     await page.close();
   });
 
+  it("holds each shipping field to an address's length", async () => {
+    const { page, errors } = await signedIn();
+    await page.evaluate(`(async () => {
+      const actions = await import("/sdk/src/reducers/item/itemActions.ts");
+      const moves = await import("/sdk/src/reducers/navigation/navigationActions.ts");
+      const store = window.vxsdk.getStore();
+      await store.dispatch(moves.navigate("/SettingsScreen"));
+      const item = await store.dispatch(actions.getItem("B0BALLS12"));
+      await store.dispatch(moves.navigate("/ItemCheckoutScreen", { item }));
+    })()`);
+    await page.getByTestId("checkout-shipping-tab").waitFor();
+    const long = "Fairway Lane ".repeat(400);
+    for (const [label, max] of [
+      ["Name", 64],
+      ["Address 1", 64],
+      ["Address 2", 64],
+      ["City", 50],
+    ] as const) {
+      await page.getByLabel(label).fill("");
+      await page.getByLabel(label).pressSequentially(long.slice(0, max + 20), { delay: 0 });
+      expect((await page.getByLabel(label).inputValue()).length).toBe(max);
+    }
+    await shootBoth(page, "shippingLengths");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("tells a failed friend-code look-up and a failed username save in the app's words", async () => {
     const { page, errors } = await signedIn();
     // Over a page of the client, not the golf scene behind the home screen.
