@@ -89,6 +89,19 @@ describe("failures and hostile texts in the browser", () => {
     await page.close();
   });
 
+  it("says failed favourites failed and loads them again on Try Again", async () => {
+    app.backend.faults.set("getUserItems", { fault: "500", times: 1 });
+    const { page, errors } = await signedIn();
+    await navigate(page, "/FavoritesScreen");
+    await page.getByText("We couldn't load your favorites right now.").waitFor();
+    expect(await page.getByText("You don't have any favorites yet!").count()).toBe(0);
+    await shootBoth(page, "favoritesLoadFailed");
+    await page.getByText("Try Again", { exact: true }).click();
+    await page.getByText("We couldn't load your favorites right now.").waitFor({ state: "detached" });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("puts the notifications switch back and says so when its save fails", async () => {
     const { page, errors } = await signedIn();
     await navigate(page, "/SettingsScreen");
