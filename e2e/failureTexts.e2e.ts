@@ -89,6 +89,30 @@ describe("failures and hostile texts in the browser", () => {
     await page.close();
   });
 
+  it("tells a failed sign-in in the app's words, never with the server's page", async () => {
+    const page = await browser.context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.goto(app.pageUrl);
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
+      timeout: 60_000,
+    });
+    await page.getByText("Log In", { exact: true }).click();
+    await page.getByRole("heading", { name: "Log In" }).waitFor();
+    app.backend.faults.set("loginAuthenticatedUser", { fault: "non-json", times: 1 });
+    await page.getByPlaceholder("Email Address", { exact: true }).fill("casey.fairway@example.com");
+    await page.getByPlaceholder("Password", { exact: true }).fill("fairway123");
+    await page.getByRole("button", { name: "Log In", exact: true }).last().click();
+    const dialog = page.locator("ons-alert-dialog");
+    await dialog.getByText("There was a problem logging in. Please try again!").waitFor();
+    expect(await dialog.innerText()).not.toMatch(/502|html/i);
+    await shootBoth(page, "signInFailed");
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("says failed favourites failed and loads them again on Try Again", async () => {
     app.backend.faults.set("getUserItems", { fault: "500", times: 1 });
     const { page, errors } = await signedIn();
