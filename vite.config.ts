@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
-import { cpSync, createReadStream, statSync } from "node:fs";
-import { extname, resolve, sep } from "node:path";
+import { cpSync, createReadStream, mkdirSync, readdirSync, renameSync, rmSync, statSync } from "node:fs";
+import { dirname, extname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
@@ -54,13 +54,45 @@ function golfGameFiles(): Plugin {
   };
 }
 
+// Source maps are kept for crash reports but never shipped: once the bundle is written they move
+// out of the served folder to a sibling one (dist/ -> dist-sourcemaps/).
+function sourceMapsOutsideBuild(): Plugin {
+  let outDir = "";
+  return {
+    name: "source-maps-outside-build",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle: {
+      order: "post",
+      handler() {
+        const keptDir = `${outDir}-sourcemaps`;
+        rmSync(keptDir, { recursive: true, force: true });
+        const move = (dir: string) => {
+          for (const entry of readdirSync(dir, { withFileTypes: true })) {
+            const path = join(dir, entry.name);
+            if (entry.isDirectory()) move(path);
+            else if (entry.name.endsWith(".map")) {
+              const target = join(keptDir, relative(outDir, path));
+              mkdirSync(dirname(target), { recursive: true });
+              renameSync(path, target);
+            }
+          }
+        };
+        move(outDir);
+      },
+    },
+  };
+}
+
 // One page, three bundles: host shell, rewards client and golf game load from index.html.
 export default defineConfig({
-  plugins: [react(), golfGameFiles(), standInPictures()],
+  plugins: [react(), golfGameFiles(), standInPictures(), sourceMapsOutsideBuild()],
   build: {
     outDir: "dist",
     emptyOutDir: true,
-    // Kept beside the build for crash reports; the shipped files do not point at them.
+    // For crash reports only: the shipped files do not point at them and they leave dist/.
     sourcemap: "hidden",
     // SVG pictures ship as files, fetched where they are shown: inlined, the theme's few dozen icons
     // would sit in the first screen's script. Other small files are inlined as usual.

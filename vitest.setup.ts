@@ -17,3 +17,12 @@ if (expect.getState().testPath?.includes(`${sep}sdk${sep}`)) {
     await preloadLazyComponents();
   });
 }
+
+// Every call to the crash reporter before it has started prints this line, as the app must; most
+// tests run without a reporter, and the tests of that line watch the console themselves.
+const UNAVAILABLE_LINE = "Bugsnag unavailable!";
+const printError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  if (args.length === 1 && args[0] === UNAVAILABLE_LINE) return;
+  printError(...args);
+};

@@ -58,6 +58,7 @@ describe("the daily calendar and the prize wheel in the browser", () => {
       const { page, errors } = await openSignedIn();
       // The scene's layout engine loads when the client mounts; home's wheel needs it in.
       await page.waitForTimeout(1500);
+      const homeBefore = await takeScreenshot(page, "calendar/home-before-phone.png");
       await page.getByText("READY", { exact: true }).click();
       await page.waitForTimeout(1500);
       const { phone: calendar } = await shots(page, "calendar");
@@ -105,6 +106,23 @@ describe("the daily calendar and the prize wheel in the browser", () => {
       await expect
         .poll(async () => (await routes(page)).slice(-2), { timeout: 10_000 })
         .toEqual(["/HomeScreen", "/InboxScreen"]);
+
+      // Back home, nothing of the wheel or its popup dims the screen any more: the play button and
+      // the page around it look as they did before the spin.
+      await page.getByRole("button", { name: "Home" }).click();
+      await page.getByTestId("home-screen").waitFor();
+      await page.waitForTimeout(1000);
+      const homeAfter = await takeScreenshot(page, "calendar/home-after-phone.png");
+      const play = await page.getByText("Play", { exact: true }).boundingBox();
+      for (const [x, y] of [
+        [play!.x + 8, play!.y + play!.height / 2],
+        [PHONE.width / 2, play!.y - 20],
+        [PHONE.width / 2, PHONE.height / 2],
+      ]) {
+        expect(homeAfter.pixel(x, y), `pixel at ${x},${y}`).toSatisfy((pixel: number[]) =>
+          near(pixel, homeBefore.pixel(x, y), 12),
+        );
+      }
       expect(errors).toEqual([]);
     },
   );

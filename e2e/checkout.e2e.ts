@@ -178,4 +178,74 @@ describe("item checkout in the browser", () => {
     expect(errors).toEqual([]);
     await page.close();
   }, 180_000);
+
+  it("changes its steps only through its own buttons: the tab bar takes no keys", async () => {
+    const page = await session.browser.context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.goto(session.pageUrl);
+    await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
+      timeout: 60_000,
+    });
+    await signInFixturePlayer(page);
+    session.backend.state.players.get(1001)!.tickets = 20000;
+    await dispatchInPage(page, "/sdk/src/reducers/user/userActions.ts", "getUser");
+    const sold = () =>
+      catalog().promotions.find((deal) => deal.retailer_identifier === "B0SPKR555")!.sold_quantities;
+
+    await openCheckout(page, "B0SPKR555");
+    await page.getByTestId("hold-countdown").waitFor();
+    const soldBefore = sold();
+    expect(catalog().holds.size).toBe(1);
+    const bar = page.getByTestId("item-checkout-screen").locator(".scrolling-tab-bar-static");
+    // Nothing in the bar takes the focus, from the page's start or from a field of the form.
+    expect(await bar.locator("input:not([disabled])").count()).toBe(0);
+    await page.locator("body").focus();
+    for (let press = 0; press < 3; press += 1) {
+      await page.keyboard.press("Tab");
+      expect(await bar.evaluate((element) => element.contains(document.activeElement))).toBe(false);
+    }
+    await page.getByLabel("Name").focus();
+    await page.keyboard.press("Shift+Tab");
+    await page.keyboard.press("ArrowRight");
+    await page.keyboard.press("ArrowRight");
+    await page.keyboard.press("Space");
+    await page.waitForTimeout(600);
+    expect(await activeRoute(page)).toBe("/ItemCheckoutScreen/ItemCheckoutShippingTab");
+    expect(await page.getByText("Your order has been received!").count()).toBe(0);
+    expect(await page.getByTestId("hold-countdown").count()).toBe(1);
+    expect(catalog().holds.size).toBe(1);
+    expect(sold()).toBe(soldBefore);
+    // Assistive technology finds the steps as text, with the one the player stands on marked.
+    expect(await bar.getByRole("radio").count()).toBe(0);
+    expect(await bar.locator('[aria-current="step"]').innerText()).toBe("SHIPPING ADDRESS");
+
+    // The flow still moves the mark.
+    await fillAddress(page, "12 Fairway Dr");
+    await page.getByRole("button", { name: "Review Order" }).click();
+    await page.getByTestId("checkout-review-tab").waitFor();
+    await expect.poll(() => bar.locator('[aria-current="step"]').innerText()).toBe("REVIEW ORDER");
+    await page.getByRole("checkbox").focus();
+    await page.keyboard.press("Shift+Tab");
+    await page.keyboard.press("ArrowLeft");
+    await page.keyboard.press("ArrowRight");
+    await page.waitForTimeout(600);
+    expect(await activeRoute(page)).toBe("/ItemCheckoutScreen/ItemCheckoutReviewTab");
+    await shot(page, "10-review-keyboard-390");
+    await page.setViewportSize(WIDE);
+    await shot(page, "10-review-keyboard-wide");
+    await page.setViewportSize(PHONE);
+    await page.getByRole("button", { name: /Back/ }).first().click();
+    await page.getByTestId("checkout-shipping-tab").waitFor();
+    // The header's button ignores a second tap within its guard time.
+    await page.waitForTimeout(400);
+    await page
+      .getByRole("button", { name: /Cancel/ })
+      .first()
+      .click();
+    await closeAlert(page, "Yes, go back");
+    await expect.poll(() => catalog().holds.size).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 180_000);
 });

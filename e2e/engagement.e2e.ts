@@ -82,7 +82,9 @@ describe("challenges, leaderboards and the inbox in the browser", () => {
         expect(board).toMatch(/LIVE[\s\S]*Ends in:[\s\S]*High Score[\s\S]*Prize/);
         await takeScreenshot(page, `engagement/03-leaderboard-daily-${tag}.png`);
         await page.getByRole("button", { name: "Rules" }).click();
-        await page.getByText("leaderboard.rules.popup.title").waitFor();
+        await page.getByText("Leaderboard Rules", { exact: true }).waitFor();
+        await page.getByText(/^Win tickets in your rounds to climb the boards\./).waitFor();
+        expect(await page.getByText(/leaderboard\.rules\.popup/).count()).toBe(0);
         await page.waitForTimeout(500);
         await takeScreenshot(page, `engagement/04-leaderboard-rules-${tag}.png`);
         await page.getByText("X", { exact: true }).click();

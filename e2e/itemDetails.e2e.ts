@@ -104,6 +104,37 @@ describe("the item page in the browser", () => {
     await page.close();
   });
 
+  it("keeps the shown variant when the chosen one cannot be loaded, and says so", async () => {
+    const { page, errors } = await openSignedIn();
+    await navigate(page, "/ItemDetailsScreen", { retailerIdentifier: SPEAKER });
+    await page.getByRole("heading", { name: "Portable Bluetooth Speaker" }).waitFor();
+    app.backend.faults.set("getItem", { fault: "500", times: 1 });
+    try {
+      await page.getByTestId("variant-select").scrollIntoViewIfNeeded();
+      await page.getByTestId("variant-select").click();
+      await page.getByText("Sand", { exact: true }).click();
+      await page.getByText("This option could not be loaded. Please try again later.").waitFor();
+    } finally {
+      app.backend.faults.clear("getItem");
+    }
+    await page.waitForTimeout(500);
+    await takeScreenshot(page, "itemDetails/variantFailedPhone.png");
+    await page.setViewportSize(WIDE);
+    await page.waitForTimeout(500);
+    await takeScreenshot(page, "itemDetails/variantFailedWide.png");
+    await page.setViewportSize(PHONE);
+    await page.getByText("OK", { exact: true }).click();
+    await expect(page.getByRole("heading", { name: "Portable Bluetooth Speaker" }).isVisible()).resolves.toBe(
+      true,
+    );
+    const select = await page.getByTestId("variant-select").textContent();
+    expect(select).toContain("Black");
+    expect(select).not.toContain("Sand");
+    await expect(page.getByRole("button", { name: "Redeem", exact: true }).isVisible()).resolves.toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("shows an unpriced item with its check-price button, and the favourites", async () => {
     const { page, errors } = await openSignedIn();
     await navigate(page, "/ItemDetailsScreen", { retailerIdentifier: "B0SOCKS03" });

@@ -312,7 +312,8 @@ describe("journeys through the whole app", () => {
     expect(
       [...storeOf(session.backend.state).savedPurchases.values()].map((saved) => saved.product_id),
     ).toContain("co.vexaro.fairwick.tokens_550");
-    expect(inboxTitles()).toContain("550 Tokens");
+    // With the running sale's bonus, as the store showed it.
+    expect(inboxTitles()).toContain("660 Tokens");
 
     // Today's calendar spin, the wheel and its prize collected into the inbox.
     await goHomeByHeader(page);
@@ -347,7 +348,7 @@ describe("journeys through the whole app", () => {
 
     // Everything waiting, claimed at once.
     const inbox = page.getByTestId("inbox-screen");
-    await inbox.getByText("550 Tokens").waitFor();
+    await inbox.getByText("660 Tokens").waitFor();
     await shoot(page, "4-09-inbox", true);
     const before = await balances(page);
     await page.getByText("Claim All", { exact: true }).click();
@@ -357,7 +358,7 @@ describe("journeys through the whole app", () => {
     await page.getByText("Check for Items").waitFor();
     await expect
       .poll(async () => (await balances(page)).tokens)
-      .toBeGreaterThanOrEqual(Number(before.tokens) + 550);
+      .toBeGreaterThanOrEqual(Number(before.tokens) + 660);
     expect(accountsOf(session.backend.state).userProducts.get(1001) ?? []).toEqual([]);
     await shoot(page, "4-11-inbox-empty");
     expect(errors).toEqual([]);

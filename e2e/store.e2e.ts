@@ -145,7 +145,8 @@ describe("the store in the browser", () => {
       expect(
         [...storeOf(session.backend.state).savedPurchases.values()].map((saved) => saved.product_id),
       ).toEqual(["co.vexaro.fairwick.tokens_550"]);
-      expect(grantedTo(1001)).toContain("550 Tokens");
+      // What the confirmation promised, sale bonus included.
+      expect(grantedTo(1001)).toContain("660 Tokens");
       await dispatchInPage(page, "/sdk/src/reducers/user/userProductActions.ts", "getUserProducts", true);
       const inbox = await page.evaluate(() =>
         (
@@ -158,7 +159,7 @@ describe("the store in the browser", () => {
           .toJS()
           .map((granted) => granted.productTitle),
       );
-      expect(inbox).toEqual(expect.arrayContaining(["25 Golf Balls", "550 Tokens"]));
+      expect(inbox).toEqual(expect.arrayContaining(["25 Golf Balls", "660 Tokens"]));
       await takeScreenshot(page, "store/10-inbox-route-390.png");
 
       // A failed load tells the player; the list of the last load stays.

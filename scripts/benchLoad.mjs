@@ -14,3 +14,6 @@ try {
 } finally {
   await server.close();
 }
+// The client runs in this process and keeps its own timers (clock sync, reconnects) going, as it
+// would on a page: once the figures are printed nothing is left to wait for.
+process.exit(process.exitCode ?? 0);

@@ -7,7 +7,12 @@ import type { BackendState, Player } from "./state";
 
 export interface UserProduct {
   id: number;
-  product: { amount?: number | null; reward_type?: string; inventory_item_identifier?: string };
+  product: {
+    amount?: number | null;
+    reward_type?: string;
+    inventory_item_identifier?: string;
+    [field: string]: unknown;
+  };
   [field: string]: unknown;
 }
 
@@ -18,13 +23,22 @@ interface AccountsFixture {
   profile_icons: unknown[];
 }
 
+export interface ResetCode {
+  code: string;
+  // Wrong codes given for it in a row.
+  wrongTries: number;
+}
+
 export interface Accounts {
   passwordHashes: Map<number, string>;
   userProducts: Map<number, UserProduct[]>;
   // E-mail (lower case) to the code sent there.
-  resetCodes: Map<string, string>;
+  resetCodes: Map<string, ResetCode>;
   banned: Set<number>;
   profileIcons: unknown[];
+  // The one source of inbox ids, whatever grants the product: ids are never reused, not even
+  // those of products already claimed.
+  nextUserProductId: number;
 }
 
 const fixture = (): AccountsFixture =>
@@ -48,6 +62,7 @@ export function accountsOf(state: BackendState): Accounts {
   let accounts = byPlayers.get(state.players);
   if (!accounts) {
     const seed = fixture();
+    const seeded = Object.values(seed.user_products).flat();
     accounts = {
       passwordHashes: new Map(seed.credentials.map((entry) => [entry.user_id, hashPassword(entry.password)])),
       userProducts: new Map(
@@ -59,6 +74,7 @@ export function accountsOf(state: BackendState): Accounts {
       resetCodes: new Map(),
       banned: new Set(seed.banned_user_ids),
       profileIcons: seed.profile_icons,
+      nextUserProductId: seeded.reduce((max, product) => Math.max(max, product.id), 7000) + 1,
     };
     byPlayers.set(state.players, accounts);
   }
@@ -71,6 +87,24 @@ export function newToken(prefix: string): string {
 
 export function newResetCode(): string {
   return String(randomInt(100_000, 1_000_000));
+}
+
+// Wrong codes in a row after which the code is spent and a new one must be asked for.
+export const MAX_WRONG_RESET_CODES = 5;
+
+// Whether `code` is the one sent to `email`; each wrong one counts towards spending it.
+export function takeResetCode(accounts: Accounts, email: unknown, code: unknown): boolean {
+  if (typeof email !== "string") return false;
+  const key = email.trim().toLowerCase();
+  const sent = accounts.resetCodes.get(key);
+  if (sent === undefined) return false;
+  if (typeof code === "string" && code === sent.code) {
+    sent.wrongTries = 0;
+    return true;
+  }
+  sent.wrongTries += 1;
+  if (sent.wrongTries >= MAX_WRONG_RESET_CODES) accounts.resetCodes.delete(key);
+  return false;
 }
 
 export function findByEmail(state: BackendState, appId: string, email: unknown): Player | null {
@@ -87,6 +121,7 @@ export function isEmail(value: unknown): value is string {
 }
 
 const STARTING_GOLF_BALLS = 5;
+export const GOLF_BALL_ICON = "/dev-assets/golf-ball.png";
 
 // A new account as sign-up and a first provider sign-in make it.
 export function createPlayer(
@@ -135,7 +170,7 @@ export function createPlayer(
         identifier: "golfball",
         name: "Golf Ball",
         quantity: STARTING_GOLF_BALLS,
-        icon: null,
+        icon: GOLF_BALL_ICON,
         data: {},
         app_id: appId,
         inventory_item_id: 301,
@@ -146,4 +181,24 @@ export function createPlayer(
   };
   state.players.set(id, player);
   return player;
+}
+
+// A product granted to the player's inbox, where it waits until claimed.
+export function addToInbox(
+  state: BackendState,
+  player: Player,
+  fields: Omit<UserProduct, "id" | "created_at"> & { product: UserProduct["product"] },
+  nowMs: number,
+): UserProduct {
+  const accounts = accountsOf(state);
+  const granted: UserProduct = {
+    id: accounts.nextUserProductId++,
+    created_at: new Date(nowMs).toISOString(),
+    ...fields,
+  };
+  const products = accounts.userProducts.get(player.id) ?? [];
+  products.push(granted);
+  accounts.userProducts.set(player.id, products);
+  player.user_products_count = products.length;
+  return granted;
 }

@@ -6,7 +6,8 @@ import type { BackendState, Player } from "./state";
 
 export type Json = { [field: string]: unknown };
 
-// A catalog item as the backend keeps it; `tier` and `category` are its own, never sent.
+// A catalog item as the backend keeps it; `tier`, `category` and `variant_of` (the listed item a
+// variant belongs to) are its own, never sent.
 export interface CatalogItem extends Json {
   id: number;
   retailer_identifier: string;
@@ -17,6 +18,7 @@ export interface CatalogItem extends Json {
   active: boolean;
   featured: boolean;
   override: boolean;
+  variant_of?: string;
 }
 
 export interface Promotion {
@@ -70,10 +72,25 @@ interface CatalogFixture {
     Omit<Promotion, "startsAt" | "endsAt"> & { starts_in_hours: number; ends_in_hours: number }
   >;
   user_items: { [userId: string]: Favorite[] };
-  item_orders: { [userId: string]: Order[] };
+  item_orders: { [userId: string]: OrderFixture[] };
   // Barcode to the retailer identifier of the item that carries it.
   upc_codes: { [upc: string]: string };
   redemption_feed?: FeedFixture[];
+}
+
+// An order placed that many minutes before the catalog was read, so its cancel window and the
+// ten-day wait for reporting a problem fall as they would for a real player.
+type OrderFixture = Order & { placed_minutes_ago: number };
+
+function orderOf(fixture: OrderFixture, now: number): Order {
+  const { placed_minutes_ago, cancel_expires_at: _unset, ...fields } = fixture;
+  const placed = now - placed_minutes_ago * 60_000;
+  const window = fields.type === null ? CANCEL_WINDOW_MS : 0;
+  return {
+    ...fields,
+    created_at: new Date(placed).toISOString(),
+    cancel_expires_at: Math.floor((placed + window) / 1000),
+  };
 }
 
 // A recent redemption of any player; a gift card names its store by id.
@@ -124,7 +141,12 @@ export function catalogOf(state: BackendState, now: number): Catalog {
       })),
       holds: new Map(),
       favorites: new Map(Object.entries(seed.user_items).map(([id, list]) => [Number(id), list])),
-      orders: new Map(Object.entries(seed.item_orders).map(([id, list]) => [Number(id), list])),
+      orders: new Map(
+        Object.entries(seed.item_orders).map(([id, list]) => [
+          Number(id),
+          list.map((order) => orderOf(order, now)),
+        ]),
+      ),
       giftCardStores: readFixture<GiftCardStore[]>("giftCardStores.json"),
       upcCodes: new Map(Object.entries(seed.upc_codes ?? {})),
       feed: [],
@@ -181,7 +203,7 @@ export function runningDealFor(catalog: Catalog, retailerIdentifier: string, now
 
 // The item as the client sees it: the backend's own bookkeeping stays behind.
 export function itemReply(item: CatalogItem): Json {
-  const { tier: _tier, category: _category, ...reply } = item;
+  const { tier: _tier, category: _category, variant_of: _variantOf, ...reply } = item;
   return reply;
 }
 

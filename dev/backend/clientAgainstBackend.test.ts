@@ -69,7 +69,7 @@ describe("the client against the stand-in backend", () => {
     await expect(request("/server_time", { isQueued: false })).rejects.toThrow(API_MESSAGES.SESSION_INVALID);
   });
 
-  it("gives up on a hung getUser after the time-out, retries it, then lets the queued call through", async () => {
+  it("gives up on a hung getUser after the time-out without retrying it, then lets the queued call through", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {
       stand.backend.faults.set("getUser", { fault: "hang" });
@@ -85,16 +85,14 @@ describe("the client against the stand-in backend", () => {
       const user = send("getUser", "/api/v1/apps/<appId>/users/<userId>").catch((error: unknown) => error);
       const leaderboard = send("getLeaderboard", "/api/v1/users/<userId>/leaderboard");
 
-      for (let attempt = 1; attempt <= 4; attempt += 1) {
-        await vi.waitFor(() => expect(seen.filter((url) => url === userPath)).toHaveLength(attempt));
-        expect(seen.filter((url) => url.endsWith("/leaderboard"))).toHaveLength(0);
-        // The time-out, then the wait before the next attempt.
-        await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + attempt * 1000);
-      }
+      await vi.waitFor(() => expect(seen.filter((url) => url === userPath)).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(seen.filter((url) => url.endsWith("/leaderboard"))).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
       expect(await user).toMatchObject({ name: "TimeoutError" });
       expect(await user).not.toHaveProperty("status");
       await expect(leaderboard).resolves.toMatchObject({ rank: expect.any(Number) });
-      expect(seen.filter((url) => url === userPath)).toHaveLength(4);
+      expect(seen.filter((url) => url === userPath)).toHaveLength(1);
     } finally {
       vi.useRealTimers();
     }

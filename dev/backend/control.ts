@@ -1,12 +1,15 @@
 import { failure, json, type Reply } from "./http";
 import { FAULT_KINDS, isFaultKind, type FaultSwitches } from "./faults";
+import { lettersFor } from "./mailbox";
 import type { Router } from "./router";
+import type { BackendState } from "./state";
 
 export const CONTROL_PREFIX = "/__control/";
 
 interface ControlTarget {
   router: Router;
   faults: FaultSwitches;
+  state: BackendState;
   reset(): void;
 }
 
@@ -37,6 +40,9 @@ export function handleControl(
       target.faults.clear(route ?? undefined);
       return { status: 204 };
     }
+    // The mail the backend would have sent, newest first (`?to=` one address's).
+    case "GET mail":
+      return json(lettersFor(target.state, query.get("to")));
     case "POST reset":
       target.reset();
       return { status: 204 };

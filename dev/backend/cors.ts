@@ -17,6 +17,9 @@ export function applyCors(request: IncomingMessage, response: ServerResponse): v
   if (typeof origin !== "string" || !isLocalOrigin(origin)) return;
   response.setHeader("Access-Control-Allow-Origin", origin);
   response.setHeader("Access-Control-Allow-Methods", "GET, POST, PUT, DELETE, OPTIONS");
-  response.setHeader("Access-Control-Allow-Headers", "Authorization, Content-Type, Accept, Cache-Control");
+  response.setHeader(
+    "Access-Control-Allow-Headers",
+    "Authorization, Content-Type, Accept, Cache-Control, Idempotency-Key",
+  );
   response.setHeader("Access-Control-Max-Age", "600");
 }

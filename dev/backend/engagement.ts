@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { accountsOf, type UserProduct } from "./accounts";
+import { addToInbox, type UserProduct } from "./accounts";
 import type { BackendState, Player } from "./state";
 
 // What the calendar, challenge and leaderboard endpoints keep beside the players. Tied to the
@@ -155,39 +155,41 @@ export function grantUserProduct(
   reward: { title: string; amount: number; rewardType: string; itemIdentifier?: string; note: string },
   now: number,
 ): UserProduct {
-  const accounts = accountsOf(state);
-  const all = [...accounts.userProducts.values()].flat();
-  const id = all.reduce((max, product) => Math.max(max, product.id), 7000) + 1;
   const inventory = reward.rewardType === "inventory_items" || reward.rewardType === "inventory_item";
-  const details = {
-    id: 500 + id,
-    identifier: `${inventory ? "inventory_item" : reward.rewardType}_${reward.amount}`,
-    title: reward.title,
-    description: null,
-    amount: reward.amount,
-    cost: 0,
-    reward_type: inventory ? "inventory_item" : reward.rewardType,
-    reward_icon: "",
-    inventory_item_identifier: inventory ? (reward.itemIdentifier ?? "") : "",
-  };
-  const product: UserProduct = {
-    id,
-    created_at: new Date(now).toISOString(),
-    enabled: true,
-    expired: false,
-    expires_at: null,
-    type: "UserProduct",
-    user_note: reward.note,
-    referral_name: "",
-    referral_avatar_url: null,
-    product: details,
-  };
-  const products = accounts.userProducts.get(player.id) ?? [];
-  products.push(product);
-  accounts.userProducts.set(player.id, products);
-  player.user_products_count = products.length;
-  return product;
+  const rewardType = inventory ? "inventory_item" : reward.rewardType;
+  return addToInbox(
+    state,
+    player,
+    {
+      enabled: true,
+      expired: false,
+      expires_at: null,
+      type: "UserProduct",
+      user_note: reward.note,
+      referral_name: "",
+      referral_avatar_url: null,
+      product: {
+        id: REWARD_PRODUCT_IDS[rewardType] ?? 500,
+        identifier: `${rewardType}_${reward.amount}`,
+        title: reward.title,
+        description: null,
+        amount: reward.amount,
+        cost: 0,
+        reward_type: rewardType,
+        reward_icon: "",
+        inventory_item_identifier: inventory ? (reward.itemIdentifier ?? "") : "",
+      },
+    },
+    now,
+  );
 }
+
+// The backend's reward products, one per kind of reward.
+const REWARD_PRODUCT_IDS: { [rewardType: string]: number } = {
+  tokens: 501,
+  tickets: 502,
+  inventory_item: 503,
+};
 
 export function rewardTitle(amount: number, rewardType: string): string {
   if (rewardType === "tokens") return `${amount} Tokens`;

@@ -1,7 +1,18 @@
 import type { Reply } from "./http";
 
 // What a switched endpoint does instead of its own work.
-export const FAULT_KINDS = ["401", "403", "404", "422", "500", "non-json", "empty", "drop", "hang"] as const;
+export const FAULT_KINDS = [
+  "401",
+  "403",
+  "404",
+  "422",
+  "500",
+  "non-json",
+  "empty",
+  "drop",
+  "hang",
+  "drop-after",
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultSpec {
@@ -14,12 +25,14 @@ export interface FaultSpec {
   times?: number;
 }
 
-// The answer a fault turns into: a reply, raw text, or something done to the connection.
+// The answer a fault turns into: a reply, raw text, or something done to the connection, before
+// the endpoint's work or ("drop-after") once it is done, so the work happens and its reply is lost.
 export type FaultOutcome =
   | { kind: "reply"; reply: Reply }
   | { kind: "text"; status: number; text: string; contentType: string }
   | { kind: "drop" }
-  | { kind: "hang" };
+  | { kind: "hang" }
+  | { kind: "drop-after" };
 
 const STATUS_BODIES: { [status: string]: unknown } = {
   "401": { error: "Invalid app session token" },
@@ -45,6 +58,8 @@ function outcomeOf(spec: FaultSpec): FaultOutcome {
       return { kind: "drop" };
     case "hang":
       return { kind: "hang" };
+    case "drop-after":
+      return { kind: "drop-after" };
     default:
       return {
         kind: "reply",

@@ -11,6 +11,8 @@ export interface RouteContext {
   player: Player | null;
   state: BackendState;
   now(): number;
+  // The backend's own address as the request named it, for links back to it.
+  origin: string;
 }
 
 export interface Reply {
@@ -49,12 +51,14 @@ const MAX_BODY_BYTES = 1_000_000;
 export async function readJsonBody(request: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];
   let size = 0;
+  // A body too large is read to its end all the same, so the refusal reaches the client rather
+  // than a connection closed under it.
   for await (const chunk of request) {
     const buffer = chunk as Buffer;
     size += buffer.length;
-    if (size > MAX_BODY_BYTES) throw new HttpError(413, "Request body too large");
-    chunks.push(buffer);
+    if (size <= MAX_BODY_BYTES) chunks.push(buffer);
   }
+  if (size > MAX_BODY_BYTES) throw new HttpError(413, "Request body too large");
   const text = Buffer.concat(chunks).toString("utf8");
   if (text.trim() === "") return undefined;
   try {

@@ -4,10 +4,12 @@ import { CONTROL_PREFIX, handleControl } from "./control";
 import { applyCors, isLocalOrigin } from "./cors";
 import { FaultSwitches, type FaultOutcome } from "./faults";
 import { failure, HttpError, readJsonBody, send, type Reply, type Route } from "./http";
+import { IDEMPOTENCY_HEADER, ReplayStore } from "./replay";
 import { Router } from "./router";
 import { ROUTES } from "./routes";
 import { admit } from "./session";
 import { BackendState } from "./state";
+import { bodyShapeRefusal, bodyTypeRefusal } from "./validation";
 
 export interface BackendOptions {
   // 0 picks a free port.
@@ -35,11 +37,14 @@ export async function startBackend(options: BackendOptions = {}): Promise<StandI
   const router = new Router(options.routes ?? ROUTES);
   const state = new BackendState();
   const faults = new FaultSwitches();
+  const replays = new ReplayStore();
   const now = options.now ?? Date.now;
   const log = options.log ?? (() => undefined);
+  state.log = log;
   const reset = () => {
     state.reset();
     faults.clear();
+    replays.clear();
   };
 
   const answer = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
@@ -51,7 +56,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<StandI
       const body = await readJsonBody(request);
       return reply(
         response,
-        handleControl({ router, faults, reset }, method, address.pathname, address.searchParams, body),
+        handleControl({ router, faults, reset, state }, method, address.pathname, address.searchParams, body),
       );
     }
     const match = router.match(method, address.pathname, address.searchParams);
@@ -59,19 +64,40 @@ export async function startBackend(options: BackendOptions = {}): Promise<StandI
     if (match === "wrong-method") return reply(response, failure(405, "Method not allowed"));
 
     const fault = faults.take(match.route.name);
-    if (fault !== null) return applyFault(request, response, fault);
+    if (fault !== null && fault.kind !== "drop-after") return applyFault(request, response, fault);
 
+    const bodyRefusal = bodyTypeRefusal(request);
+    if (bodyRefusal) {
+      request.resume();
+      return reply(response, bodyRefusal);
+    }
     const body = await readJsonBody(request);
+    const shapeRefusal = bodyShapeRefusal(method, body);
+    if (shapeRefusal) return reply(response, shapeRefusal);
     const admitted = admit(match.route, match.params, request, state);
     if ("refusal" in admitted) return reply(response, admitted.refusal);
-    const result = await match.route.handle({
-      params: match.params,
-      query: address.searchParams,
-      body,
-      player: admitted.player,
-      state,
-      now,
-    });
+    const act = () =>
+      match.route.handle({
+        params: match.params,
+        query: address.searchParams,
+        body,
+        player: admitted.player,
+        state,
+        now,
+        origin: `http://${request.headers.host ?? HOST}`,
+      });
+    const key = request.headers[IDEMPOTENCY_HEADER];
+    const result =
+      typeof key === "string" && method !== "GET"
+        ? await replays.answer(
+            admitted.player === null ? "guest" : `player ${admitted.player.id}`,
+            key,
+            `${method} ${address.pathname}${address.search} ${JSON.stringify(body) ?? ""}`,
+            act,
+          )
+        : await act();
+    // The work is done; the reply is lost on its way.
+    if (fault?.kind === "drop-after") return applyFault(request, response, fault);
     reply(response, result);
   };
 
@@ -130,13 +156,7 @@ function controlRefusal(request: IncomingMessage): Reply | null {
   const origin = request.headers.origin;
   if (origin !== undefined && !isLocalOrigin(origin))
     return failure(403, "Control requests come from a local page");
-  const hasBody =
-    request.headers["transfer-encoding"] !== undefined || Number(request.headers["content-length"] ?? 0) > 0;
-  const type = request.headers["content-type"]?.split(";")[0].trim().toLowerCase();
-  if ((hasBody || type !== undefined) && type !== "application/json") {
-    return failure(415, "Control requests take application/json");
-  }
-  return null;
+  return bodyTypeRefusal(request) && failure(415, "Control requests take application/json");
 }
 
 function reply(response: ServerResponse, result: Reply): void {
@@ -146,6 +166,7 @@ function reply(response: ServerResponse, result: Reply): void {
 function applyFault(request: IncomingMessage, response: ServerResponse, fault: FaultOutcome): void {
   switch (fault.kind) {
     case "drop":
+    case "drop-after":
       request.socket.destroy();
       return;
     case "hang":

@@ -24,6 +24,8 @@ export class BackendState {
   apps = new Map<string, App>();
   players = new Map<number, Player>();
   maintenance: { [field: string]: unknown } = {};
+  // The backend's console, for what a developer must read there (the mail it would send).
+  log: (line: string) => void = () => undefined;
 
   constructor() {
     this.reset();

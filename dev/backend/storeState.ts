@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
-import { accountsOf, type UserProduct } from "./accounts";
+import { addToInbox, type UserProduct } from "./accounts";
 import type { BackendState, Player } from "./state";
 
 // The store's fixtures and what the store endpoints keep beside the players: the saved store
-// purchases (by transaction id) and the ids of the products they grant. Tied to the players map,
+// purchases (by transaction id). Tied to the players map,
 // so a reset of the state starts afresh.
 
 export interface StoreProduct {
@@ -49,7 +49,6 @@ export interface StoreState {
   fixture: StoreFixture;
   savedPurchases: Map<string, SavedPurchase>;
   nextPurchaseId: number;
-  nextUserProductId: number;
 }
 
 const readFixture = (): StoreFixture =>
@@ -64,7 +63,6 @@ export function storeOf(state: BackendState): StoreState {
       fixture: readFixture(),
       savedPurchases: new Map(),
       nextPurchaseId: 1,
-      nextUserProductId: 9_000_001,
     };
     byPlayers.set(state.players, store);
   }
@@ -79,23 +77,19 @@ export function grantUserProduct(
   product: UserProduct["product"] & { [field: string]: unknown },
   note: string,
 ): UserProduct {
-  const store = storeOf(state);
-  const accounts = accountsOf(state);
-  const granted: UserProduct = {
-    id: store.nextUserProductId++,
-    created_at: new Date(nowMs).toISOString(),
-    enabled: true,
-    expired: false,
-    expires_at: null,
-    type: "UserProduct",
-    user_note: note,
-    referral_name: "",
-    referral_avatar_url: null,
-    product,
-  };
-  const products = accounts.userProducts.get(player.id) ?? [];
-  products.push(granted);
-  accounts.userProducts.set(player.id, products);
-  player.user_products_count = products.length;
-  return granted;
+  return addToInbox(
+    state,
+    player,
+    {
+      enabled: true,
+      expired: false,
+      expires_at: null,
+      type: "UserProduct",
+      user_note: note,
+      referral_name: "",
+      referral_avatar_url: null,
+      product,
+    },
+    nowMs,
+  );
 }

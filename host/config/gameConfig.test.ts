@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { DEFAULT_APP_ID, DEFAULT_BACKEND_URL, HOST_ENV_NAMES, readHostEnv } from "./env";
+import { HOST_THEME_SILOS } from "../theme/hostTheme";
 import { createGameConfig } from "./gameConfig";
 import {
   currentGameConfig,
@@ -115,6 +116,13 @@ describe("the built configuration", () => {
     }
     expect(resolved.pusher).toEqual({ appKey: "", cluster: "us2" });
     expect(resolved.revenueUniverseAppId).toBeNull();
+  });
+
+  it("names the golf-ball picture the host ships as the inventory item's picture", () => {
+    const { inventoryItemIdentifier, inventoryItemIdentifierImageSource } = createGameConfig(readHostEnv({}));
+    expect(inventoryItemIdentifier).toBe("golfball");
+    expect(inventoryItemIdentifierImageSource).toBe(HOST_THEME_SILOS.app.images!.iconInventoryItemLarge);
+    expect(inventoryItemIdentifierImageSource).toMatch(/^data:image\/svg\+xml/);
   });
 
   it("points at the stand-in backend unless the env says otherwise", () => {

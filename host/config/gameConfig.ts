@@ -1,4 +1,5 @@
 import type { TimeoutSettings } from "../../sdk/src/hostContract";
+import golfBall from "../theme/images/golfBall.svg?inline";
 import { BUILT_IN_STRINGS } from "./builtInStrings";
 import {
   DEFAULT_APP_ID,
@@ -132,7 +133,7 @@ export function createGameConfig(env: HostEnv): GameConfig {
     appleAppId: env.VITE_APPLE_APP_ID,
     consumablePurchasesKey: "co.vexaro.fairwick.consumablePurchases",
     inventoryItemIdentifier: "golfball",
-    inventoryItemIdentifierImageSource: "",
+    inventoryItemIdentifierImageSource: golfBall,
     webClientId: env.VITE_GOOGLE_WEB_CLIENT_ID,
     appLovinSdkKey: env.VITE_APPLOVIN_SDK_KEY,
     appLovinRewardedVideoUnitId: perPlatform(

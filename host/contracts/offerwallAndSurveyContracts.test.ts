@@ -118,18 +118,18 @@ describe("TapResearch survey contract", () => {
   it.each([
     ["the start", "nextInit"],
     ["setting the user id", "nextUserId"],
-  ] as const)("rejects with its fixed error when %s fails", async (_step, member) => {
+  ] as const)("rejects with its fixed text, not an error object, when %s fails", async (_step, member) => {
     const { kit, contract } = setup();
     kit[member] = { error: new Error("native failure") };
-    await expect(contract.initialize(9)).rejects.toThrow(new Error("Could not initialize TapResearch"));
+    await expect(contract.initialize(9)).rejects.toBe("Could not initialize TapResearch");
   });
 
-  it("prepares the placement on request and rejects with its fixed error when that fails", async () => {
+  it("prepares the placement on request and rejects with its fixed text when that fails", async () => {
     const { kit, contract } = setup();
     await expect(contract.requestSurvey()).resolves.toBe(true);
     expect(kit.calls.named("initPlacement")).toEqual([["dummy-placement"]]);
     kit.nextPlacement = { error: "offline" };
-    await expect(contract.requestSurvey()).rejects.toThrow(new Error("failed to init placement"));
+    await expect(contract.requestSurvey()).rejects.toBe("failed to init placement");
   });
 
   it("shows the placement's survey wall, prepares it again and answers at once", async () => {

@@ -35,6 +35,10 @@ export function createPollfishContract(deps: {
   };
 }
 
+function rejectWithText(text: string): Promise<never> {
+  return Promise.reject(text);
+}
+
 export function createTapResearchContract(deps: {
   kit: TapResearchPlugin;
   getConfig: () => Pick<ResolvedGameConfig, "tapResearchApiKey" | "tapResearchPlacementId">;
@@ -42,13 +46,13 @@ export function createTapResearchContract(deps: {
   const { kit, getConfig } = deps;
   let placement: TapResearchPlacement | null = null;
 
-  // Errors, not bare texts: the client adds the provider's name to the failure it is given.
+  // Plain texts, as the native kit's bridge gives them; the client names the provider itself.
   async function preparePlacement(): Promise<TapResearchPlacement> {
     try {
       placement = await kit.initPlacement(getConfig().tapResearchPlacementId);
       return placement;
     } catch {
-      throw new Error("failed to init placement");
+      return rejectWithText("failed to init placement");
     }
   }
 
@@ -58,7 +62,7 @@ export function createTapResearchContract(deps: {
         await kit.initWithApiToken(getConfig().tapResearchApiKey);
         await kit.setUniqueUserIdentifier(String(userId));
       } catch {
-        throw new Error("Could not initialize TapResearch");
+        return rejectWithText("Could not initialize TapResearch");
       }
     },
     async requestSurvey() {

@@ -15,6 +15,7 @@ import {
 } from "../../../sdk/src/reducers/auth/passwordResetActions";
 import { authAuthenticateWithContractedProvider } from "../../../sdk/src/reducers/auth/providerLoginActions";
 import { accountsOf } from "../accounts";
+import { lettersFor } from "../mailbox";
 import { withStandInBackend } from "../testKit";
 
 vi.mock("../../../sdk/src/lib/alert", () => ({ alert: vi.fn() }));
@@ -117,7 +118,8 @@ describe("sign-in against the stand-in backend", () => {
   it("resets a password with the code it sent", async () => {
     const kit = client();
     await kit.store.dispatch(sendPasswordResetEmail(CASEY.email));
-    const code = accountsOf(stand.backend.state).resetCodes.get(CASEY.email) ?? "";
+    const code = lettersFor(stand.backend.state, CASEY.email)[0]?.code ?? "";
+    expect(code).toMatch(/^\d{6}$/);
     await expect(
       kit.store.dispatch(validatePasswordResetConfirmationCode("000000", CASEY.email)),
     ).resolves.toEqual({

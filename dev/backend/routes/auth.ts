@@ -6,9 +6,13 @@ import {
   isEmail,
   newResetCode,
   passwordMatches,
+  takeResetCode,
 } from "../accounts";
 import { failure, json, type Reply, type Route, type RouteContext } from "../http";
+import { send } from "../mailbox";
 import type { Player } from "../state";
+import { checkBody, orNull, text } from "../validation";
+import { sendVerificationMail } from "./verification";
 
 // Sign-in, sign-up and password reset: none of them needs a session.
 
@@ -58,6 +62,8 @@ function providerRoute(name: string, endpoint: keyof typeof PROVIDERS): Route {
     path: `/api/v1/apps/:appId/users/${endpoint}`,
     auth: "none",
     handle: (context) => {
+      const wrongType = checkBody(context.body, { [tokenField]: text, email: orNull(text) });
+      if (wrongType) return wrongType;
       const body = bodyOf(context);
       const token = body[tokenField];
       if (typeof token !== "string" || token === "") return refusal(422, [`${tokenField} is missing`]);
@@ -89,6 +95,8 @@ export const authRoutes: Route[] = [
     path: "/api/v1/apps/:appId/users/login_with_email",
     auth: "none",
     handle: (context) => {
+      const wrongType = checkBody(context.body, { email: text, password: text });
+      if (wrongType) return wrongType;
       const { email, password } = bodyOf(context);
       const player = findByEmail(context.state, context.params.appId, email);
       const hash = player ? accountsOf(context.state).passwordHashes.get(player.id) : undefined;
@@ -105,6 +113,8 @@ export const authRoutes: Route[] = [
     path: "/api/v1/apps/:appId/users",
     auth: "none",
     handle: (context) => {
+      const wrongType = checkBody(context.body, { email: text, password: text, password_confirmation: text });
+      if (wrongType) return wrongType;
       const { email, password, password_confirmation } = bodyOf(context);
       if (!isEmail(email)) return refusal(422, ["Email is invalid"]);
       const existing = findByEmail(context.state, context.params.appId, email);
@@ -121,6 +131,7 @@ export const authRoutes: Route[] = [
         context.now(),
       );
       accountsOf(context.state).passwordHashes.set(player.id, hashPassword(password as string));
+      sendVerificationMail(context, player);
       return json({ ...player }, 201);
     },
   },
@@ -132,6 +143,8 @@ export const authRoutes: Route[] = [
     handle: (context) => {
       const player = context.state.players.get(Number(context.params.userId));
       if (!player || player.app_id !== context.params.appId) return refusal(404, ["User not found"]);
+      const wrongType = checkBody(context.body, { access_token: text });
+      if (wrongType) return wrongType;
       if (bodyOf(context).access_token !== player.access_token) return failure(401, "Invalid access token");
       return bannedOrNull(context, player) ?? signedIn(context, player);
     },
@@ -146,11 +159,24 @@ export const authRoutes: Route[] = [
     handle: (context) => {
       const appId = context.query.get("app_id") ?? "";
       if (!context.state.apps.has(appId)) return failure(404, "App not found");
+      const wrongType = checkBody(context.body, { email: text });
+      if (wrongType) return wrongType;
       const { email } = bodyOf(context);
       if (!isEmail(email)) return refusal(422, ["Email is invalid"]);
       // The same answer whether or not an account has the address.
       if (findByEmail(context.state, appId, email)) {
-        accountsOf(context.state).resetCodes.set(email.trim().toLowerCase(), newResetCode());
+        const address = email.trim();
+        const code = newResetCode();
+        accountsOf(context.state).resetCodes.set(address.toLowerCase(), { code, wrongTries: 0 });
+        send(context.state, {
+          to: address,
+          kind: "password_reset",
+          subject: "Your password reset code",
+          text: `Enter this code in the app to choose a new password: ${code}`,
+          code,
+          sent_at: new Date(context.now()).toISOString(),
+        });
+        context.state.log(`password reset code for ${address}: ${code}`);
       }
       return json({ message: "If an account uses that address, a confirmation code is on its way." });
     },
@@ -161,12 +187,10 @@ export const authRoutes: Route[] = [
     path: "/api/v1/users/validate_password_reset_confirmation_code",
     auth: "none",
     handle: (context) => {
+      const refused = checkBody(context.body, { confirmation_code: text, email: text });
+      if (refused) return refused;
       const { confirmation_code, email } = bodyOf(context);
-      const expected =
-        typeof email === "string"
-          ? accountsOf(context.state).resetCodes.get(email.trim().toLowerCase())
-          : undefined;
-      return json({ valid: expected !== undefined && confirmation_code === expected });
+      return json({ valid: takeResetCode(accountsOf(context.state), email, confirmation_code) });
     },
   },
   {
@@ -175,12 +199,18 @@ export const authRoutes: Route[] = [
     path: "/api/v1/users/reset_password",
     auth: "none",
     handle: (context) => {
-      const user = bodyOf(context).user as Body | undefined;
-      const { confirmation_code, email, password, password_confirmation } = user ?? {};
+      const user = bodyOf(context).user;
+      const refused = checkBody(user, {
+        confirmation_code: text,
+        email: text,
+        password: text,
+        password_confirmation: text,
+      });
+      if (refused) return refused;
+      const { confirmation_code, email, password, password_confirmation } = (user ?? {}) as Body;
       const accounts = accountsOf(context.state);
       const key = typeof email === "string" ? email.trim().toLowerCase() : "";
-      const expected = accounts.resetCodes.get(key);
-      if (expected === undefined || confirmation_code !== expected) {
+      if (!takeResetCode(accounts, email, confirmation_code)) {
         return refusal(422, ["Confirmation code is invalid or has expired"]);
       }
       const problems = passwordProblems(password, password_confirmation);

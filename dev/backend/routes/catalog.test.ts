@@ -7,6 +7,7 @@ import { getRedemptionFeedItems } from "../../../sdk/src/reducers/itemRedemption
 import * as userActions from "../../../sdk/src/reducers/user/userActions";
 import * as userProductActions from "../../../sdk/src/reducers/user/userProductActions";
 import { upcLookup } from "../../../sdk/src/reducers/upcScanner/upcScannerActions";
+import { catalogOf } from "../catalog";
 import { withStandInBackend, signedInAsCasey as signedIn } from "../testKit";
 
 vi.mock("../../../sdk/src/lib/alert", () => ({ alert: vi.fn() }));
@@ -54,6 +55,25 @@ describe("the catalog against the stand-in backend", () => {
     });
   });
 
+  it("loads every variant any item lists, each with its own picture and the same variant list", async () => {
+    const kit = await signedInAsCasey();
+    const listed = [...catalogOf(stand.backend.state, Date.now()).items.values()].flatMap((item) =>
+      ((item.all_variants as Array<{ asin: string }> | undefined) ?? []).map(({ asin }) => [
+        item.retailer_identifier,
+        asin,
+      ]),
+    );
+    expect(listed.length).toBeGreaterThan(2);
+    for (const [parent, asin] of listed) {
+      const loaded = await kit.store.dispatch(itemActions.getItem(asin));
+      expect(loaded?.retailerIdentifier, `${parent} lists ${asin}`).toBe(asin);
+      expect(loaded?.variants?.map((variant) => variant.retailerIdentifier).toArray()).toContain(asin);
+    }
+    const glove = await kit.store.dispatch(itemActions.getItem("B0GLOVE02"));
+    expect(glove?.image).toContain("/dev-assets/catalog/b0glove02");
+    expect(await kit.store.dispatch(itemActions.searchItemsSummary("golf glove"))).toHaveLength(1);
+  });
+
   it("serves tiers priced, search results unpriced until checked, and past deals apart", async () => {
     const kit = await signedInAsCasey();
     const tier = await kit.store.dispatch(itemActions.getFeaturedItems(6000));
@@ -61,7 +81,7 @@ describe("the catalog against the stand-in backend", () => {
       ["B0GLOVE01", 6000],
       ["B0TEES100", 6000],
     ]);
-    expect(tier[0].variants?.map((variant) => variant.value).toArray()).toEqual(["Red", "blue", "green"]);
+    expect(tier[0].variants?.map((variant) => variant.value).toArray()).toEqual(["Red", "Blue", "Green"]);
     const [found] = await kit.store.dispatch(itemActions.searchItemsSummary("sports socks"));
     expect(found.retailerIdentifier).toBe("B0SOCKS03");
     const loaded = await kit.store.dispatch(itemActions.getItem("B0SOCKS03"));

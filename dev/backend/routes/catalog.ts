@@ -10,6 +10,7 @@ import {
 } from "../catalog";
 import { failure, json, playerOf, type Reply, type Route, type RouteContext } from "../http";
 import type { Player } from "../state";
+import { checkBody, idValue, orNull, text } from "../validation";
 
 // Catalog items, ticket tiers, prices, search and the player's favourites.
 
@@ -62,7 +63,13 @@ export const catalogRoutes: Route[] = [
       const words = (context.query.get("q") ?? "").trim().toLowerCase().split(/\s+/).filter(Boolean);
       const matches = [...catalog(context).items.values()].filter((item) => {
         const text = `${item.title} ${item.category}`.toLowerCase();
-        return item.active && words.length > 0 && words.every((word) => text.includes(word));
+        // A variant is found through the item it belongs to.
+        return (
+          item.active &&
+          item.variant_of === undefined &&
+          words.length > 0 &&
+          words.every((word) => text.includes(word))
+        );
       });
       return json({
         items: matches.map((item) => ({
@@ -134,6 +141,8 @@ export const catalogRoutes: Route[] = [
       const player = playerOf(context);
       const store = catalog(context);
       const fields = bodyMember(context.body, "user_item");
+      const wrongType = checkBody(fields, { retailer_identifier: text, user_id: orNull(idValue) });
+      if (wrongType) return wrongType;
       if (namesAnotherPlayer(fields, player)) return ANOTHER_PLAYER;
       const key = fields.retailer_identifier;
       if (typeof key !== "string" || !store.items.has(key)) return failure(404, "Item not found");

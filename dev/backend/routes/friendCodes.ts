@@ -1,6 +1,7 @@
 import { failure, json, playerOf, type Route, type RouteContext } from "../http";
 import type { Player } from "../state";
 import { userReply } from "../state";
+import { checkBody, text } from "../validation";
 
 // Friend-code look-ups and credits. The player is always the session's; ids in the path are not trusted.
 
@@ -43,6 +44,8 @@ export const friendCodeRoutes: Route[] = [
     // Once per player, never the player's own code.
     handle: (context) => {
       const player = playerOf(context);
+      const wrongType = checkBody(context.body, { friend_code: text });
+      if (wrongType) return wrongType;
       const owner = ownerOf(context, bodyOf(context).friend_code);
       if (!owner || owner.id === player.id) return failure(422, "Invalid friend code");
       if (player.referring_user_id != null) return failure(422, "A friend code was already entered");

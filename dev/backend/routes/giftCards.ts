@@ -2,6 +2,7 @@ import { isEmail } from "../accounts";
 import { bodyMember, catalogOf, listOf, namesAnotherPlayer, newId, ticketsOf, type Order } from "../catalog";
 import { failure, json, playerOf, type Reply, type Route, type RouteContext } from "../http";
 import { userReply } from "../state";
+import { checkBody, idValue, orNull, text } from "../validation";
 
 // Gift card stores and gift-card orders, delivered at once by e-mail.
 
@@ -16,6 +17,13 @@ function placeGiftCardOrder(context: RouteContext): Reply {
   const now = context.now();
   const store = catalogOf(context.state, now);
   const fields = bodyMember(context.body, "egifter_gift_card_store_item_order");
+  const wrongType = checkBody(fields, {
+    retailer_identifier: text,
+    email: text,
+    name: orNull(text),
+    user_id: orNull(idValue),
+  });
+  if (wrongType) return wrongType;
   if (namesAnotherPlayer(fields, player)) return failure(403, "Not allowed to act for another user");
   const card = CARD.exec(typeof fields.retailer_identifier === "string" ? fields.retailer_identifier : "");
   const brand = card ? store.giftCardStores.find((entry) => entry.brand_id === card[1]) : undefined;

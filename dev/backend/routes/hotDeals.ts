@@ -9,6 +9,7 @@ import {
   type Catalog,
 } from "../catalog";
 import { failure, json, playerOf, type Route, type RouteContext } from "../http";
+import { checkBody, idValue } from "../validation";
 
 // Hot deals: time-boxed discounts on a few units, and the five-minute holds of the checkout.
 
@@ -43,6 +44,8 @@ export const hotDealRoutes: Route[] = [
       const player = playerOf(context);
       const now = context.now();
       const store = catalog(context);
+      const wrongType = checkBody(context.body, { promotion_id: idValue });
+      if (wrongType) return wrongType;
       const { promotion_id } = bodyMember(context.body, "");
       const promotion = store.promotions.find((entry) => String(entry.id) === String(promotion_id));
       if (!promotion) return failure(404, "Promotion not found");
@@ -78,6 +81,8 @@ export const hotDealRoutes: Route[] = [
     handle: (context) => {
       const player = playerOf(context);
       const store = catalog(context);
+      const wrongType = checkBody(context.body, { coupon_id: idValue });
+      if (wrongType) return wrongType;
       const { coupon_id } = bodyMember(context.body, "");
       const hold = store.holds.get(Number(coupon_id));
       if (!hold || hold.playerId !== player.id) return failure(404, "Reservation not found");

@@ -20,6 +20,7 @@ import { surveyRoutes } from "./surveys";
 import { timeRoutes } from "./time";
 import { userAccountRoutes } from "./userAccount";
 import { userRoutes } from "./users";
+import { verificationRoutes } from "./verification";
 
 // Every endpoint of the stand-in backend, one module per area.
 export const ROUTES: readonly Route[] = [
@@ -29,6 +30,7 @@ export const ROUTES: readonly Route[] = [
   ...appContentRoutes,
   ...authRoutes,
   ...userAccountRoutes,
+  ...verificationRoutes,
   ...friendCodeRoutes,
   ...calendarRoutes,
   ...challengeRoutes,

@@ -15,6 +15,7 @@ import {
 import { grantUserProduct, rewardTitle } from "../engagement";
 import { failure, json, playerOf, type Reply, type Route, type RouteContext } from "../http";
 import type { Player } from "../state";
+import { checkBody, idValue, orNull, text, type Shape } from "../validation";
 
 // Item orders: placed with the player's saved address, paid in tickets, cancelled within an hour.
 
@@ -44,6 +45,17 @@ function addressProblem(fields: Json, item: Json): string | null {
   return null;
 }
 
+const ORDER_FIELDS: Shape = {
+  retailer_identifier: text,
+  user_id: orNull(idValue),
+  ...Object.fromEntries(
+    ["name", "email", "phone", "street1", "street2", "city", "state", "zip_code"].map((field) => [
+      field,
+      orNull(text),
+    ]),
+  ),
+};
+
 const newestFirst = (orders: Order[]): Order[] =>
   [...orders].sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
 
@@ -52,6 +64,8 @@ function placeOrder(context: RouteContext): Reply {
   const now = context.now();
   const store = catalog(context);
   const fields = bodyMember(context.body, "item_order");
+  const wrongType = checkBody(fields, ORDER_FIELDS);
+  if (wrongType) return wrongType;
   if (namesAnotherPlayer(fields, player)) return failure(403, "Not allowed to act for another user");
   const item =
     typeof fields.retailer_identifier === "string" ? store.items.get(fields.retailer_identifier) : undefined;

@@ -1,4 +1,5 @@
 import type { Reply, Route } from "../http";
+import { STAND_IN_OFFER_PATH } from "./surveys";
 
 // Stand-ins for the outside offer and survey walls that the client frames; the survey wall's
 // button posts "close" to the page that frames it, as the real one does when a survey ends.
@@ -28,6 +29,7 @@ const wall = (name: string, path: string, title: string, body: string): Route =>
 export const outsidePageRoutes: Route[] = [
   wall("standInFyberOfferwall", "/", "Stand-in offer wall", offers("Offer")),
   wall("standInRevenueUniverse", "/wallresp/:appId/offers", "Stand-in offer wall", offers("Offer")),
+  wall("standInTapResearch", STAND_IN_OFFER_PATH, "Stand-in survey wall", offers("Survey")),
   wall("standInTheoremReach", "/respondent_entry/direct", "Stand-in survey wall", offers("Survey")),
   wall(
     "standInPollfish",

@@ -21,6 +21,8 @@ import { loginCurrentUser } from "../../../sdk/src/reducers/auth/authActions";
 import { ACCESS_INFO_KEY, createTestStore, patchApp } from "../../../sdk/src/reducers/auth/authTestKit";
 import { getBonusEvent } from "../../../sdk/src/reducers/bonusEvent/bonusEventActions";
 import * as productActions from "../../../sdk/src/reducers/user/userProductActions";
+import { bonusEventFor, bonusTotalOf } from "../../../sdk/src/components/dom/store/bonusTokens";
+import { storeOf } from "../storeState";
 import { withStandInBackend } from "../testKit";
 
 vi.mock("../../../sdk/src/lib/alert", () => ({ alert: vi.fn() }));
@@ -83,12 +85,41 @@ describe("the store against the stand-in backend", () => {
     expect(alertsShown()).toEqual([]);
     await kit.store.dispatch(productActions.getUserProducts(true));
     const granted = kit.store.getState().user.userProducts.last();
-    expect(granted?.toJS()).toMatchObject({ productRewardType: "tokens", productAmount: 550 });
+    // The running sale adds its 20% to this product.
+    expect(granted?.toJS()).toMatchObject({ productRewardType: "tokens", productAmount: 660 });
     expect(kit.plugin.get(`${PACKAGE}.tokens_550`)?.transaction).not.toBeNull();
 
     // Finished in the store, so nothing is left to restore.
     await kit.store.dispatch(appStoreRestorePurchases());
     expect(alertsShown()).toEqual([["Success", "No purchases to restore."]]);
+  });
+
+  it("grants each product what the store shows for it during the sale, and the plain amount after it", async () => {
+    const kit = await signedInAsCasey();
+    await kit.store.dispatch(appStoreGetProducts());
+    await kit.store.dispatch(getBonusEvent());
+    const sale = kit.store.getState().bonusEvent.bonusEvent;
+    const products = kit.store.getState().appStore.products.toArray();
+    const shown = products.map((product) => {
+      const offered = bonusEventFor(product, sale);
+      return offered ? bonusTotalOf(product.tokens, offered) : product.tokens;
+    });
+    expect(shown).toEqual([100, 660, 1440, 2600]);
+    for (const product of products) await kit.store.dispatch(appStorePurchaseProduct(product));
+    await kit.store.dispatch(productActions.getUserProducts(true));
+    const granted = kit.store.getState().user.userProducts.toArray().slice(-4);
+    expect(granted.map((product) => product.productAmount)).toEqual(shown);
+    expect(granted.map((product) => product.productTitle)).toEqual([
+      "100 Tokens",
+      "660 Tokens",
+      "1,440 Tokens",
+      "2,600 Tokens",
+    ]);
+
+    storeOf(stand.backend.state).fixture.bonus_event!.ends_in_hours = -1;
+    await kit.store.dispatch(appStorePurchaseProduct(products[1]));
+    await kit.store.dispatch(productActions.getUserProducts(true));
+    expect(kit.store.getState().user.userProducts.last()?.productAmount).toBe(550);
   });
 
   it("restores a purchase whose save failed, and a second save of it answers 409", async () => {

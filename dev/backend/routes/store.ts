@@ -2,6 +2,12 @@ import { failure, json, playerOf, type Reply, type Route, type RouteContext } fr
 import { userReply } from "../state";
 import { grantUserProduct, storeOf, type SavedPurchase } from "../storeState";
 import { accountsOf } from "../accounts";
+import {
+  bonusEventFor,
+  bonusTotalOf,
+  type SaleTerms,
+} from "../../../sdk/src/components/dom/store/bonusTokens";
+import type { StoreProduct } from "../storeState";
 
 // Token products, golf-ball packages, saved store purchases, the action feed and the bonus event.
 
@@ -50,6 +56,7 @@ function savePurchase(context: RouteContext): Reply {
     created_at: new Date(context.now()).toISOString(),
   };
   store.savedPurchases.set(key, record);
+  const tokens = purchasedTokens(context, product);
   const userProduct = grantUserProduct(
     context.state,
     player,
@@ -57,9 +64,9 @@ function savePurchase(context: RouteContext): Reply {
     {
       id: product.id,
       identifier: product.identifier,
-      title: product.title,
+      title: tokens === product.tokens ? product.title : `${tokens.toLocaleString("en-US")} Tokens`,
       description: product.description ?? null,
-      amount: product.tokens,
+      amount: tokens,
       cost: 0,
       reward_type: "tokens",
       reward_icon: product.icon ?? "",
@@ -68,6 +75,27 @@ function savePurchase(context: RouteContext): Reply {
     "Thanks for your purchase!",
   );
   return json({ store_purchase: record, user_product: userProduct }, 201);
+}
+
+// The running sale's terms, as the client reads them from the bonus event reply.
+function runningSale(context: RouteContext): SaleTerms | null {
+  const event = storeOf(context.state).fixture.bonus_event;
+  if (!event) return null;
+  // The sale is served as running from that many hours ago to that many hours ahead.
+  if (event.started_hours_ago < 0 || event.ends_in_hours <= 0) return null;
+  return {
+    iapBonusUnits: event.iap_bonus_units,
+    iapBonusAmount: event.iap_bonus_amount,
+    iapEnabled: event.iap_enabled,
+    iapSelectiveEnabled: event.iap_selective_enabled,
+    iapIds: Array.isArray(event.iap_ids) ? (event.iap_ids as unknown[]) : [],
+  };
+}
+
+// The tokens a purchase grants: the product's, with the bonus the store showed for it during a sale.
+export function purchasedTokens(context: RouteContext, product: StoreProduct): number {
+  const sale = bonusEventFor(product, runningSale(context));
+  return sale ? Math.round(bonusTotalOf(product.tokens, sale)) : product.tokens;
 }
 
 function buyPackage(context: RouteContext): Reply {

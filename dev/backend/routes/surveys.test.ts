@@ -5,7 +5,7 @@ import { requestSurvey, showSurvey } from "../../../sdk/src/reducers/surveys/sur
 import { ActionTypes } from "../../../sdk/src/constants";
 import type { MovePayload } from "../../../sdk/src/reducers/navigation/navigationActions";
 import { withStandInBackend } from "../testKit";
-import { STAND_IN_OFFER_URL } from "./surveys";
+import { STAND_IN_OFFER_PATH } from "./surveys";
 
 const stand = withStandInBackend();
 
@@ -24,15 +24,18 @@ function clientOf(keys: { tapResearchApiKey: string; theoremReachApiKey: string 
 }
 
 describe("the stand-in web survey services", () => {
-  it("offer a survey to the client's providers, with an https wall for TapResearch", async () => {
+  it("offer a survey to the client's providers, with a TapResearch wall that this backend serves", async () => {
     const { kit, stateOf } = clientOf({ tapResearchApiKey: "tr-key", theoremReachApiKey: "thr-key" });
     expect(await stateOf("tapResearch")).toBe("surveyReady");
     expect(await stateOf("theoremReach")).toBe("surveyReady");
     void kit.store.dispatch(showSurvey("tapResearch"));
     const move = kit.dispatched.find((action) => action.type === ActionTypes.NAVIGATION_NAVIGATE);
     const wall = new URL(String((move?.payload as MovePayload).params?.url));
-    expect(wall.origin + wall.pathname).toBe(STAND_IN_OFFER_URL);
+    expect(wall.origin + wall.pathname).toBe(stand.backend.url + STAND_IN_OFFER_PATH);
     expect(wall.searchParams.get("uid")).toBe("1001");
+    const page = await fetch(wall);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain("Stand-in survey wall");
   });
 
   it.each([

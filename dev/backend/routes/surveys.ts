@@ -4,9 +4,8 @@ import { json, type Route } from "../http";
 // service's key and the player's id in the query. Each answers an offer for any player when a key
 // is given, and refuses a request without one as the services do.
 
-// Outside the stand-in: the client frames only https walls, so this one does not load under
-// `npm start`; the header's back still closes it.
-export const STAND_IN_OFFER_URL = "https://surveys.stand-in.invalid/tapresearch/offer";
+// The stand-in wall this backend serves; the client frames it as a loopback address.
+export const STAND_IN_OFFER_PATH = "/tapresearch/offer";
 
 const missing = (query: URLSearchParams, ...names: string[]) =>
   names.some((name) => (query.get(name) ?? "").trim() === "");
@@ -17,11 +16,11 @@ export const surveyRoutes: Route[] = [
     method: "GET",
     path: "/supply_api/surveys/offer",
     auth: "none",
-    handle: ({ query }) => {
+    handle: ({ query, origin }) => {
       if (missing(query, "api_token", "user_identifier")) {
         return json({ has_offer: false, error: "api_token and user_identifier are required" }, 401);
       }
-      const offerUrl = new URL(STAND_IN_OFFER_URL);
+      const offerUrl = new URL(STAND_IN_OFFER_PATH, origin);
       offerUrl.searchParams.set("uid", query.get("user_identifier") ?? "");
       return json({ has_offer: true, offer_url: offerUrl.href });
     },

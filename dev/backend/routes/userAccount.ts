@@ -2,6 +2,17 @@ import { accountsOf, findByEmail, isEmail, type UserProduct } from "../accounts"
 import { failure, json, playerOf, type Reply, type Route, type RouteContext } from "../http";
 import type { Player } from "../state";
 import { userReply } from "../state";
+import {
+  checkBody,
+  flag,
+  idValue,
+  listOf,
+  orNull,
+  pictureAddress,
+  text,
+  wholeNumber,
+  type Shape,
+} from "../validation";
 
 // The signed-in player's own record, user app, granted products and avatars.
 
@@ -15,22 +26,23 @@ const bodyOf = (context: RouteContext): Body =>
 // A refused change comes back as a 200 reply that carries `errors`, as the backend does.
 const refused = (...errors: string[]): Reply => json({ errors });
 
-const EDITABLE_FIELDS = [
-  "email",
-  "photo",
-  "name",
-  "first_name",
-  "last_name",
-  "street1",
-  "street2",
-  "city",
-  "state",
-  "zip_code",
-  "phone",
-  "awarded_rolls_notification",
-  "promotions_notification",
-  "redemptions_notification",
-];
+// The fields a player may change, each with its type; others in the body are ignored.
+const EDITABLE_FIELDS: Shape = {
+  email: text,
+  photo: orNull(pictureAddress),
+  name: orNull(text),
+  first_name: orNull(text),
+  last_name: orNull(text),
+  street1: orNull(text),
+  street2: orNull(text),
+  city: orNull(text),
+  state: orNull(text),
+  zip_code: orNull(text),
+  phone: orNull(text),
+  awarded_rolls_notification: flag,
+  promotions_notification: flag,
+  redemptions_notification: flag,
+};
 
 const USERNAME_PATTERN = /^[A-Za-z0-9_]{1,30}$/;
 
@@ -77,24 +89,16 @@ export const userAccountRoutes: Route[] = [
     handle: (context) => {
       const player = playerOf(context);
       const body = bodyOf(context);
+      const wrongType = checkBody(body, EDITABLE_FIELDS);
+      if (wrongType) return wrongType;
       if ("email" in body) {
         if (!isEmail(body.email)) return refused("Email is invalid");
         const owner = findByEmail(context.state, player.app_id, body.email);
         if (owner && owner.id !== player.id) return refused("Email has already been taken");
       }
-      for (const field of EDITABLE_FIELDS) if (field in body) player[field] = body[field];
+      for (const field of Object.keys(EDITABLE_FIELDS)) if (field in body) player[field] = body[field];
       return json(userReply(player));
     },
-  },
-  {
-    name: "userResendVerificationEmail",
-    method: "POST",
-    path: "/api/v1/apps/:appId/users/:userId/resend_verification_email",
-    auth: "session",
-    handle: (context) =>
-      playerOf(context).email_verified === true
-        ? refused("Email is already verified")
-        : json({ message: "Verification email sent" }),
   },
   {
     name: "updateUserApp",
@@ -104,6 +108,8 @@ export const userAccountRoutes: Route[] = [
     handle: (context) => {
       const player = playerOf(context);
       if (context.params.userAppId !== String(player.user_app_id)) return failure(404, "User app not found");
+      const wrongType = checkBody(context.body, { onesignal_player_id: orNull(text) });
+      if (wrongType) return wrongType;
       const { onesignal_player_id } = bodyOf(context);
       if (typeof onesignal_player_id === "string") player.onesignal_player_id = onesignal_player_id;
       return json({
@@ -128,6 +134,8 @@ export const userAccountRoutes: Route[] = [
     path: "/api/v1/users/user_products/use",
     auth: "session",
     handle: (context) => {
+      const wrongType = checkBody(context.body, { user_product_ids: listOf(idValue) });
+      if (wrongType) return wrongType;
       const ids = bodyOf(context).user_product_ids;
       return Array.isArray(ids)
         ? claim(context, ids)
@@ -148,6 +156,8 @@ export const userAccountRoutes: Route[] = [
     auth: "session",
     handle: (context) => {
       const player = playerOf(context);
+      const wrongType = checkBody(context.body, { att: wholeNumber, idfa: orNull(text) });
+      if (wrongType) return wrongType;
       const { att, idfa } = bodyOf(context);
       if (typeof att !== "number") return refused("att must be a number");
       player.att = att;
@@ -162,6 +172,8 @@ export const userAccountRoutes: Route[] = [
     auth: "session",
     handle: (context) => {
       const player = playerOf(context);
+      const wrongType = checkBody(context.body, { username: text });
+      if (wrongType) return wrongType;
       const { username } = bodyOf(context);
       if (typeof username !== "string" || !USERNAME_PATTERN.test(username)) {
         return refused("Username may only contain letters, numbers, and underscores");

@@ -5,8 +5,8 @@ interface LockableOrientation {
   unlock?(): void;
 }
 
-// Desktop browsers refuse to lock outside full screen; the game plays in either orientation
-// there, so a refusal is not a failure.
+// Desktop browsers refuse to lock outside full screen; the game covers itself with its rotate
+// picture while the window stands upright, so a refusal is not a failure.
 export function createWebScreenOrientation(screen: { orientation?: unknown }): ScreenOrientationPlugin {
   const orientation = () => screen.orientation as LockableOrientation | undefined;
   return {

@@ -45,6 +45,21 @@ describe("alert on the widget kit's dialog", () => {
     await vi.waitFor(() => expect(document.querySelector("ons-alert-dialog")).toBeNull(), WAIT);
   });
 
+  it("is taken away unanswered by its owner, shown or still on its way", async () => {
+    const callback = vi.fn();
+    const shown = alert("Oh no!", "Shown first.", null, callback);
+    await shownDialog();
+    shown.close();
+    await vi.waitFor(() => expect(document.querySelector("ons-alert-dialog")).toBeNull(), WAIT);
+
+    // Closed in the same task it was asked for: it never stays on screen.
+    alert("Oh no!", "Closed at once.", null, callback).close();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(document.querySelector("ons-alert-dialog")).toBeNull();
+    expect(callback).not.toHaveBeenCalled();
+    shown.close();
+  });
+
   it("uses the kit's default title and one OK button when they are left out", async () => {
     const callback = vi.fn();
     alert(null, "", [], callback);

@@ -7,6 +7,10 @@ import { escapeHtml } from "../util/escapeMarkup";
 export { escapeHtml };
 
 export type AlertCallback = (index: number) => void;
+// A shown alert that its owner may take away unanswered; its callback then never runs.
+export interface ShownAlert {
+  close(): void;
+}
 export type AlertFunction = (
   title: string | null | undefined,
   message: string,
@@ -27,7 +31,12 @@ function labelsOf(buttonLabels: readonly string[] | null | undefined): string[] 
   return labels.length > 0 ? labels : [DEFAULT_BUTTON_LABEL];
 }
 
-export const alert: AlertFunction = (title, message, buttonLabels, callback) => {
+export const alert = (
+  title: string | null | undefined,
+  message: string,
+  buttonLabels: readonly string[] | null | undefined,
+  callback?: AlertCallback,
+): ShownAlert => {
   const labels = labelsOf(buttonLabels);
   let answered = false;
   const answer = (index: number) => {
@@ -38,23 +47,40 @@ export const alert: AlertFunction = (title, message, buttonLabels, callback) => 
   const titleText = title === null || title === undefined ? DEFAULT_ALERT_TITLE : String(title);
   // The kit refuses an empty message.
   const messageHtml = escapeHtml(message) || "&nbsp;";
+  let closeDialog: (() => void) | null = null;
   loadKit()
     .then(({ showAlertDialog }) =>
-      showAlertDialog({
-        titleHtml: escapeHtml(titleText),
-        messageHtml,
-        buttonLabelsHtml: labels.map(escapeHtml),
-        callback: answer,
-      }),
+      // Closed while the kit was loading: never shown.
+      answered
+        ? null
+        : showAlertDialog({
+            titleHtml: escapeHtml(titleText),
+            messageHtml,
+            buttonLabelsHtml: labels.map(escapeHtml),
+            callback: answer,
+          }),
     )
+    .then((close) => {
+      if (typeof close !== "function") return;
+      if (answered) close();
+      else closeDialog = close;
+    })
     .catch((error: unknown) => {
       // Without the kit the player still has to be told; the platform's alert shows plain text
       // and has one button.
       console.warn("Could not show the alert dialog", error);
+      if (answered) return;
       try {
         window.alert(`${titleText}\n\n${String(message ?? "")}`);
       } finally {
         answer(0);
       }
     });
+  return {
+    close() {
+      if (answered) return;
+      answered = true;
+      closeDialog?.();
+    },
+  };
 };

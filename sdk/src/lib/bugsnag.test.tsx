@@ -81,10 +81,12 @@ describe("before the reporter starts", () => {
     expect(kit.users).toEqual([]);
   });
 
-  it("drops breadcrumbs and gives a boundary that renders its children", () => {
+  it("drops breadcrumbs, each saying so, and gives a boundary that renders its children", () => {
     const kit = recordingKit();
     leaveBreadcrumb("APP_SET_CONFIG");
+    leaveBreadcrumb("apiRequest Succeeded", { name: "getUser" });
     expect(kit.breadcrumbs).toEqual([]);
+    expect(vi.mocked(console.error).mock.calls).toEqual([["Bugsnag unavailable!"], ["Bugsnag unavailable!"]]);
     const Boundary = getErrorBoundary();
     render(
       <Boundary>
@@ -144,7 +146,7 @@ describe("once started", () => {
     const kit = started();
     leaveBreadcrumb("A".repeat(33), { name: "login", body: JSON.stringify({ email: "e", password: "p" }) });
     expect(kit.breadcrumbs).toEqual([
-      { message: "A".repeat(30), metadata: { name: "login", body: JSON.stringify({ email: "e" }) } },
+      { message: "A".repeat(30), metadata: { name: "login", body: JSON.stringify({ email: "***" }) } },
     ]);
   });
 

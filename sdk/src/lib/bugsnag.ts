@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from "react";
 import { isApiError, type ApiError } from "../reducers/api/ApiError";
-import { redact, redactForConsole, redactText } from "../util/redact";
+import { redactForConsole, redactForReport, redactTextForReport } from "../util/redact";
 import { deferredCrashReportingKit } from "./deferredCrashReporting";
 
 export const MAX_MESSAGE_LENGTH = 30;
@@ -100,17 +100,19 @@ export function getErrorBoundary(): ErrorBoundary {
   return boundary ?? PassThrough;
 }
 
-// Before the reporter has started breadcrumbs are dropped; the message is cut to the kit's length.
+// Before the reporter has started breadcrumbs are dropped, each saying so; the message is cut to
+// the kit's length.
 export function leaveBreadcrumb(message: string, metadata?: Metadata): void {
-  if (!reporter) return;
-  const safeMetadata = metadata === undefined ? undefined : (redact(metadata) as Metadata);
-  reporter.leaveBreadcrumb(message.slice(0, MAX_MESSAGE_LENGTH), safeMetadata);
+  const current = running();
+  if (!current) return;
+  const safeMetadata = metadata === undefined ? undefined : (redactForReport(metadata) as Metadata);
+  current.leaveBreadcrumb(message.slice(0, MAX_MESSAGE_LENGTH), safeMetadata);
 }
 
 // The error as it may be sent: its message and stack without credentials.
 function sendable(error: Error): Error {
-  const message = redactText(String(error.message));
-  const stack = typeof error.stack === "string" ? redactText(error.stack) : error.stack;
+  const message = redactTextForReport(String(error.message));
+  const stack = typeof error.stack === "string" ? redactTextForReport(error.stack) : error.stack;
   if (message === error.message && stack === error.stack) return error;
   const copy = new Error(message);
   copy.name = error.name;
@@ -136,7 +138,7 @@ function describeApiError(error: ApiError): Metadata {
   ) as Metadata;
   const body = (typeof error.body === "object" && error.body !== null ? error.body : {}) as Metadata;
   const url = [request.url, request.path, apiParams.url].find((value) => typeof value === "string");
-  return redact({
+  return redactForReport({
     name: error.name,
     message: error.message,
     status: error.status,
@@ -165,9 +167,9 @@ function pathOf(url: string): string {
 function debugTabFor(error: unknown): Metadata {
   const tab: Metadata = {};
   if (typeof error === "object" && error !== null && typeof (error as Error).message === "string") {
-    tab.message = redact((error as Error).message);
+    tab.message = redactForReport((error as Error).message);
   }
-  tab.error = isApiError(error) ? describeApiError(error) : redact(error);
+  tab.error = isApiError(error) ? describeApiError(error) : redactForReport(error);
   return tab;
 }
 
@@ -175,7 +177,7 @@ function debugTabFor(error: unknown): Metadata {
 export function reportError(errorMessage: string | Error, error?: unknown): void {
   const current = running();
   if (!current) return;
-  const message = redactText(String(errorMessage));
+  const message = redactTextForReport(String(errorMessage));
   console.warn("Reporting error:", message);
   current.notify?.(new Error(message), (event) => {
     event.groupingHash = message;

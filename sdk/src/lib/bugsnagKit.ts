@@ -1,27 +1,39 @@
-import Bugsnag, { type Breadcrumb, type Event, type Plugin } from "@bugsnag/js";
+import Bugsnag, { type Breadcrumb, type BreadcrumbType, type Event, type Plugin } from "@bugsnag/js";
 import BugsnagPluginReact, { type BugsnagPluginReactResult } from "@bugsnag/plugin-react";
 import React from "react";
-import { redact, redactText, SECRET_KEY_PATTERNS } from "../util/redact";
+import { redactForReport, redactTextForReport, SECRET_KEY_PATTERNS } from "../util/redact";
 import type { CrashReporter, CrashReporterSettings, CrashReportingKit, ErrorBoundary } from "./bugsnag";
 
 // The kit records some things on its own (network requests and page moves as breadcrumbs, the
 // page's address on each report): those pass the redaction helper too.
 export function redactBreadcrumb(breadcrumb: Breadcrumb): void {
-  breadcrumb.message = redactText(breadcrumb.message);
-  breadcrumb.metadata = redact(breadcrumb.metadata ?? {}) as Breadcrumb["metadata"];
+  breadcrumb.message = redactTextForReport(breadcrumb.message);
+  breadcrumb.metadata = redactForReport(breadcrumb.metadata ?? {}) as Breadcrumb["metadata"];
 }
 
 export function redactEvent(event: Event): void {
-  if (typeof event.request?.url === "string") event.request.url = redactText(event.request.url);
-  if (typeof event.context === "string") event.context = redactText(event.context);
+  if (typeof event.request?.url === "string") event.request.url = redactTextForReport(event.request.url);
+  if (typeof event.context === "string") event.context = redactTextForReport(event.context);
   for (const error of event.errors ?? []) {
-    error.errorMessage = redactText(error.errorMessage);
+    error.errorMessage = redactTextForReport(error.errorMessage);
     for (const frame of error.stacktrace ?? []) {
-      if (typeof frame.file === "string") frame.file = redactText(frame.file);
+      if (typeof frame.file === "string") frame.file = redactTextForReport(frame.file);
     }
   }
   for (const breadcrumb of event.breadcrumbs ?? []) redactBreadcrumb(breadcrumb);
 }
+
+// Every breadcrumb kind but console output: the console carries logged action payloads, and the
+// client leaves its own breadcrumb per action.
+export const RECORDED_BREADCRUMB_TYPES: BreadcrumbType[] = [
+  "navigation",
+  "request",
+  "process",
+  "state",
+  "user",
+  "error",
+  "manual",
+];
 
 // The real crash-reporting kit. It sends on its own schedule and drops what it cannot deliver, so
 // a device without a connection never waits on it.
@@ -34,6 +46,7 @@ export const bugsnagKit: CrashReportingKit = {
       maxBreadcrumbs: settings.maxBreadcrumbs,
       maxEvents: settings.maxEvents,
       redactedKeys: [...SECRET_KEY_PATTERNS],
+      enabledBreadcrumbTypes: RECORDED_BREADCRUMB_TYPES,
       onBreadcrumb: redactBreadcrumb,
       onError: redactEvent,
       // The plug-in's published types name the kit's core package, which is installed only nested

@@ -134,4 +134,29 @@ describe("crash-reporting adapter", () => {
     expect(JSON.stringify(event)).not.toMatch(/ST-secret|pw-secret|TK-secret|BR-secret|ID-secret/);
     expect(event.request.url).toBe("https://app.test/?session_token=***#home");
   });
+
+  it("records no console output as breadcrumbs, and masks personal data in what it records", () => {
+    bugsnagKit.start({
+      apiKey: "k",
+      appVersion: "1",
+      releaseStage: undefined,
+      maxBreadcrumbs: 40,
+      maxEvents: 100,
+    });
+    const options = bugsnagStart.mock.calls[0][0] as {
+      enabledBreadcrumbTypes: string[];
+      onBreadcrumb(breadcrumb: object): void;
+    };
+    expect(options.enabledBreadcrumbTypes).not.toContain("log");
+    expect(options.enabledBreadcrumbTypes).toEqual(
+      expect.arrayContaining(["navigation", "request", "error", "manual"]),
+    );
+    const breadcrumb = {
+      type: "manual",
+      message: "Order for casey@example.com",
+      metadata: { order: { street1: "12 Fairway Dr", phone: "2015550123", state: "IL", zip_code: "62701" } },
+    };
+    options.onBreadcrumb(breadcrumb);
+    expect(JSON.stringify(breadcrumb)).not.toMatch(/casey@example\.com|Fairway Dr|2015550123|62701|"IL"/);
+  });
 });

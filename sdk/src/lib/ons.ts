@@ -27,21 +27,48 @@ function loadAlertElements(): Promise<unknown> {
   return alertElements;
 }
 
-// Settles once the dialog is asked for; fails when its elements could not be loaded.
+interface DialogElement extends HTMLElement {
+  visible: boolean;
+  hide(): Promise<unknown>;
+}
+
+let dialogCount = 0;
+
+// Takes a dialog away without an answer. The kit shows it a moment after adding it and queues a
+// hide behind a running show, so one not yet shown is taken away once it is.
+function closeDialog(id: string): void {
+  const dialog = document.getElementById(id) as DialogElement | null;
+  if (!dialog) return;
+  const takeAway = () => {
+    dialog
+      .hide()
+      .catch(() => undefined)
+      .finally(() => dialog.remove());
+  };
+  if (dialog.visible) takeAway();
+  else dialog.addEventListener("postshow", takeAway, { once: true });
+}
+
+// Settles once the dialog is asked for, with a function that closes it; fails when its elements
+// could not be loaded.
 export async function showAlertDialog({
   titleHtml,
   messageHtml,
   buttonLabelsHtml,
   callback,
-}: AlertDialogHtml): Promise<void> {
+}: AlertDialogHtml): Promise<() => void> {
   await loadAlertElements();
+  dialogCount += 1;
+  const id = `vx-alert-dialog-${dialogCount}`;
   void ons.notification.alert({
     ...(titleHtml === undefined ? {} : { title: titleHtml }),
     messageHTML: messageHtml,
     buttonLabels: buttonLabelsHtml,
     cancelable: false,
     callback,
+    id,
   });
+  return () => closeDialog(id);
 }
 
 export { ons };

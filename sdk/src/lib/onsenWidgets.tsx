@@ -66,13 +66,41 @@ export interface SegmentItemProps {
   className?: string;
   style?: CSSProperties;
   onClick?: MouseEventHandler<HTMLElement>;
+  // Shown only: its input takes no focus, key or tap, and is no control to assistive technology.
+  isStatic?: boolean;
+  isCurrent?: boolean;
   children?: ReactNode;
 }
 
-export function SegmentItem({ modifier, name, className, style, onClick, children }: SegmentItemProps) {
+export function SegmentItem({
+  modifier,
+  name,
+  className,
+  style,
+  onClick,
+  isStatic = false,
+  isCurrent = false,
+  children,
+}: SegmentItemProps) {
   const withModifier = (part: string) =>
     modifier ? `segment${part} segment--${modifier}${part}` : `segment${part}`;
   const itemClass = className ? `${withModifier("__item")} ${className}` : withModifier("__item");
+  if (isStatic) {
+    return (
+      <div className={itemClass} style={style} aria-current={isCurrent ? "step" : undefined}>
+        <input
+          className={withModifier("__input")}
+          type="radio"
+          name={name}
+          value=""
+          disabled
+          tabIndex={-1}
+          aria-hidden="true"
+        />
+        <div className={withModifier("__button")}>{children}</div>
+      </div>
+    );
+  }
   return (
     <div className={itemClass} style={style} onClick={onClick}>
       <input className={withModifier("__input")} type="radio" name={name} value="" />

@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { Map as ImmutableMap, fromJS } from "immutable";
-import { credentialsOf, MASK, redact, redactForConsole, redactorFor } from "./redact";
+import {
+  credentialsOf,
+  MASK,
+  redact,
+  redactForConsole,
+  redactForReport,
+  redactorFor,
+  redactTextForReport,
+} from "./redact";
 
 describe("redact", () => {
   it("leaves out every credential member at any depth", () => {
@@ -144,5 +152,48 @@ describe("a request's own credential values", () => {
     expect(JSON.stringify(scrubForConsole(["hunter22"]))).not.toContain("hunter22");
     // Too short to be told apart from ordinary text.
     expect(scrubText("The hunter22 Test")).toBe("The *** Test");
+  });
+});
+
+describe("personal data", () => {
+  const order = {
+    item_order: {
+      retailer_identifier: "B0BALLS12",
+      name: "Casey Fairway",
+      email: "casey@example.com",
+      phone: "2015550123",
+      street1: "12 Fairway Dr",
+      street2: "Apt 4",
+      city: "Springfield",
+      state: "IL",
+      zip_code: "62701",
+    },
+  };
+  const PERSONAL = /casey@example\.com|2015550123|Fairway Dr|Apt 4|Springfield|"IL"|62701/;
+
+  it.each([
+    ["a record", order],
+    ["JSON text", JSON.stringify(order)],
+    ["a form body", "user[email]=casey%40example.com&user[phone]=2015550123&street1=12%20Fairway%20Dr"],
+    ["an e-mail address in a text", "No account for casey@example.com"],
+    ["an Immutable record", fromJS(order)],
+  ])("is masked in %s for the console and for reports", (_case, value) => {
+    for (const clean of [redactForConsole, redactForReport]) {
+      expect(JSON.stringify(clean(value))).not.toMatch(PERSONAL);
+    }
+    expect(redactTextForReport("Order for casey@example.com")).toBe(`Order for ${MASK}`);
+  });
+
+  it("keeps what names the call, and members called state outside an address", () => {
+    expect(redactForConsole(order)).toMatchObject({
+      item_order: { retailer_identifier: "B0BALLS12", email: MASK, state: MASK },
+    });
+    expect(redactForReport({ state: "loading", phase: 2 })).toEqual({ state: "loading", phase: 2 });
+  });
+
+  it("stays in analytics properties, which are meant to carry the player's e-mail", () => {
+    expect(redact({ user: { email: "casey@example.com" } })).toEqual({
+      user: { email: "casey@example.com" },
+    });
   });
 });

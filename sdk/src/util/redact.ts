@@ -37,10 +37,68 @@ function isSecretParam(name: string): boolean {
 
 interface RedactOptions {
   maskServiceKeys: boolean;
+  // Console lines, breadcrumbs and crash reports also mask the player's e-mail, phone and postal
+  // address: every order and address change carries them.
+  maskPersonal: boolean;
   // Off only for values the app goes on reading: their members stay, their texts are cleaned.
   dropSecretMembers: boolean;
   // The request's own credential values, longest first.
   secrets: readonly string[];
+}
+
+// The members an address, phone number or e-mail address travels under, in any case style.
+const PERSONAL_MEMBERS = new Set([
+  "email",
+  "emailaddress",
+  "phone",
+  "phonenumber",
+  "mobile",
+  "street",
+  "street1",
+  "street2",
+  "address",
+  "address1",
+  "address2",
+  "city",
+  "zip",
+  "zipcode",
+  "zip5",
+  "zip4",
+  "postalcode",
+]);
+// `state` names a postal state only beside other address members.
+const ADDRESS_STATE = "state";
+const EMAIL_ADDRESS = /[\w.+%-]+@[\w-]+(?:\.[\w-]+)+/g;
+
+function normalizedMember(name: string): string {
+  return decodedName(name)
+    .toLowerCase()
+    .replace(/[-_\s]/g, "");
+}
+
+function isPersonalMember(name: string, inAddress: boolean): boolean {
+  const normalized = normalizedMember(name);
+  const inner = /\[([^[\]]+)\]$/.exec(normalized)?.[1];
+  return (
+    PERSONAL_MEMBERS.has(normalized) ||
+    (inner !== undefined && PERSONAL_MEMBERS.has(inner)) ||
+    (inAddress && normalized === ADDRESS_STATE)
+  );
+}
+
+function holdsAddress(value: object): boolean {
+  return Object.keys(value).some((name) => isPersonalMember(name, false));
+}
+
+function maskPersonalText(text: string): string {
+  return text
+    .replace(EMAIL_ADDRESS, MASK)
+    .replace(PARAM, (pair: string, name: string) =>
+      isPersonalMember(name, false) ? `${name}=${MASK}` : pair,
+    )
+    .replace(JSON_MEMBER, (member: string, name: string, colon: string) =>
+      isPersonalMember(name, false) ? `"${name}"${colon}"${MASK}"` : member,
+    );
 }
 
 function maskValues(text: string, secrets: readonly string[]): string {
@@ -71,12 +129,13 @@ function redactString(text: string, options: RedactOptions, seen: WeakSet<object
       // Not JSON as a whole: the patterns below still find its members.
     }
   }
-  return maskPatterns(maskValues(text, options.secrets));
+  const masked = maskPatterns(maskValues(text, options.secrets));
+  return options.maskPersonal ? maskPersonalText(masked) : masked;
 }
 
 // Service keys of the configuration are masked rather than left out, so a reader sees they are set.
 function isServiceKey(name: string): boolean {
-  return /(Key|ApiKey)$/.test(name) && name !== "accessInfoKey";
+  return /(Key|ApiKey)$/.test(name) && name !== "accessInfoKey" && name !== "Idempotency-Key";
 }
 
 function redactValue(value: unknown, options: RedactOptions, seen: WeakSet<object>): unknown {
@@ -103,8 +162,13 @@ function redactValue(value: unknown, options: RedactOptions, seen: WeakSet<objec
       out.message = redactString(value.message, options, seen);
       if (value.stack) out.stack = redactString(value.stack, options, seen);
     }
+    const inAddress = options.maskPersonal && holdsAddress(value);
     for (const [name, member] of Object.entries(value)) {
       if (options.dropSecretMembers && isSecretMember(name)) continue;
+      if (options.maskPersonal && isPersonalMember(name, inAddress) && member !== null && member !== "") {
+        out[name] = MASK;
+        continue;
+      }
       if (options.maskServiceKeys && isServiceKey(name) && typeof member === "string" && member !== "") {
         out[name] = MASK;
         continue;
@@ -121,23 +185,38 @@ function optionsOf(
   maskServiceKeys: boolean,
   secrets: readonly string[] = [],
   dropSecretMembers = true,
+  maskPersonal = maskServiceKeys,
 ): RedactOptions {
   const usable = [...new Set(secrets)].filter((secret) => secret.length >= MIN_SECRET_VALUE_LENGTH);
-  return { maskServiceKeys, dropSecretMembers, secrets: usable.sort((a, b) => b.length - a.length) };
+  return {
+    maskServiceKeys,
+    maskPersonal,
+    dropSecretMembers,
+    secrets: usable.sort((a, b) => b.length - a.length),
+  };
 }
 
-// For crash reports, breadcrumbs and analytics properties.
+// For analytics properties, which the analytics kit is meant to have.
 export function redact(value: unknown): unknown {
   return redactValue(value, optionsOf(false), new WeakSet());
 }
 
-// For the console: also masks the configuration's service keys.
+// For breadcrumbs and crash reports: also masks e-mail, phone and postal address.
+export function redactForReport(value: unknown): unknown {
+  return redactValue(value, optionsOf(false, [], true, true), new WeakSet());
+}
+
+// For the console: also masks the configuration's service keys and personal data.
 export function redactForConsole(value: unknown): unknown {
   return redactValue(value, optionsOf(true), new WeakSet());
 }
 
 export function redactText(text: string): string {
   return redactString(text, optionsOf(false), new WeakSet());
+}
+
+export function redactTextForReport(text: string): string {
+  return redactString(text, optionsOf(false, [], true, true), new WeakSet());
 }
 
 export interface Redactor {

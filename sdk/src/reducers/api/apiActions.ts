@@ -12,6 +12,9 @@ export interface ApiParams {
   url: string;
   body?: unknown;
   appSessionToken?: string | null;
+  // For a player action that sends its request again later (a second tap after a failure), so the
+  // backend knows it; otherwise each dispatch of a state-changing request gets a fresh key.
+  idempotencyKey?: string;
 }
 
 export interface ControlParams {

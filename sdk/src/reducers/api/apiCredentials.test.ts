@@ -113,3 +113,63 @@ describe("a backend error reply that echoes the request's credentials", () => {
     expect(text({ error, stack: error.stack })).not.toMatch(LEAKS);
   });
 });
+
+describe("a token in the request's address", () => {
+  it.each([
+    ["access_token", `/api/v1/items?access_token=${TOKEN}`],
+    ["token", `/api/v1/items?page=2&token=${TOKEN}`],
+    ["a bracketed name", `/api/v1/items?user%5Baccess_token%5D=${TOKEN}`],
+  ])("%s: not in console lines, breadcrumbs, reports or the error", async (_case, url) => {
+    const { request, calls } = setUp({ enableLogging: true, token: "other-session" });
+    for (const status of [200, 500]) {
+      const result = request({ name: "getItems", url });
+      await flush();
+      calls.at(-1)!.reply(status, { message: "done" });
+      const outcome = await result.catch((caught: unknown) => caught);
+      if (outcome instanceof Error) {
+        reportError("Could not load the items", outcome);
+        expect(text({ outcome, request: (outcome as { request?: unknown }).request })).not.toMatch(LEAKS);
+      }
+    }
+    expect(calls[0].url).toContain(TOKEN);
+    expect(written.length).toBeGreaterThan(0);
+    expect(text(written)).not.toMatch(LEAKS);
+    expect(breadcrumbs).toHaveLength(2);
+    expect(text(breadcrumbs)).not.toMatch(LEAKS);
+    expect(text(reports)).not.toMatch(LEAKS);
+  });
+});
+
+describe("an order's personal data", () => {
+  const PERSONAL = /12 Fairway Dr|Apt 4|2015550123|casey\.f@example\.com|62701|Springfield/;
+
+  it("is not in console lines, breadcrumbs or reports, also when the backend echoes it", async () => {
+    const { request, calls } = setUp({ enableLogging: true });
+    const result = request({
+      name: "redeemItem",
+      method: "POST",
+      url: "/api/v1/item_orders",
+      body: {
+        item_order: {
+          retailer_identifier: "B0BALLS12",
+          email: "casey.f@example.com",
+          phone: "2015550123",
+          street1: "12 Fairway Dr",
+          street2: "Apt 4",
+          city: "Springfield",
+          state: "IL",
+          zip_code: "62701",
+        },
+      },
+    });
+    await flush();
+    calls[0].reply(422, { errors: ["casey.f@example.com cannot order"], item_order: { zip_code: "62701" } });
+    reportError("Failed to redeem item", await result.catch((caught: unknown) => caught));
+    expect(written.length).toBeGreaterThan(0);
+    expect(text(written)).not.toMatch(PERSONAL);
+    expect(text(breadcrumbs)).not.toMatch(PERSONAL);
+    expect(text(reports)).not.toMatch(PERSONAL);
+    // What the call was stays readable.
+    expect(text(written)).toContain("B0BALLS12");
+  });
+});

@@ -23,5 +23,6 @@ export const USER_ID_PLACEHOLDER = "<userId>";
 export const MAX_RETRY_COUNT = 3;
 // Retry n waits n times this.
 export const RETRY_WAIT_MS = 1000;
-// An attempt without a reply after this long counts as a transport failure.
-export const REQUEST_TIMEOUT_MS = 60_000;
+// An attempt without a reply after this long is given up, and not tried again: one hung call
+// holds the one-at-a-time queue no longer than this.
+export const REQUEST_TIMEOUT_MS = 12_000;

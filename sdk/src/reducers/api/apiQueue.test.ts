@@ -108,6 +108,37 @@ describe("transport retries", () => {
     await expect(result).resolves.toEqual({ ok: true });
   });
 
+  it("sends a state-changing call's retries with the key of its first attempt, and each call its own", async () => {
+    const { request, calls } = setUp();
+    const spend = request({ name: "redeemItem", method: "POST", url: "/orders", body: { id: 1 } });
+    const again = request({ name: "redeemItem", method: "POST", url: "/orders", body: { id: 1 } });
+    await flush();
+    calls[0].fail();
+    await vi.advanceTimersByTimeAsync(1000);
+    calls[1].fail();
+    await vi.advanceTimersByTimeAsync(2000);
+    calls[2].reply(200, { ok: 1 });
+    await expect(spend).resolves.toEqual({ ok: 1 });
+    await flush();
+    calls[3].reply(200, { ok: 2 });
+    await expect(again).resolves.toEqual({ ok: 2 });
+    const keys = calls.map((call) => call.init.headers["Idempotency-Key"]);
+    expect(keys[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(keys.slice(0, 3)).toEqual([keys[0], keys[0], keys[0]]);
+    expect(keys[3]).not.toBe(keys[0]);
+  });
+
+  it.each([
+    ["a read", { method: "GET" as const }, undefined],
+    ["a call with its own key", { method: "PUT" as const, idempotencyKey: "checkout-7" }, "checkout-7"],
+  ])("keys %s as it asks", async (_case, params, key) => {
+    const { request, calls } = setUp();
+    void request({ url: "/x", ...params });
+    await flush();
+    expect(calls[0].init.headers["Idempotency-Key"]).toBe(key);
+    calls[0].reply(200, {});
+  });
+
   it("fails with the transport's error after four failures and 6 s, while the queue waits", async () => {
     const { request, calls } = setUp();
     const transportError = new TypeError("Failed to fetch");
@@ -139,33 +170,42 @@ describe("transport retries", () => {
     expect(calls).toHaveLength(1);
   });
 
-  it("gives up on a call without a reply after the time-out, retries it, then moves the queue on", async () => {
+  it("gives up on a call without a reply after the time-out, without retrying it, and moves the queue on", async () => {
     const { request, calls } = setUp();
     const hung = request({ name: "getUser", url: "/hung" }).catch((error: unknown) => error);
     const behind = request({ name: "getLeaderboard", url: "/behind" });
     await flush();
-    for (const [attempt, wait] of [0, 1000, 2000, 3000].entries()) {
-      await vi.advanceTimersByTimeAsync(wait);
-      expect(calls).toHaveLength(attempt + 1);
-      expect(calls[attempt].url).toBe("https://backend.test/hung");
-      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
-      expect(calls[attempt].signal?.aborted).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-      // The abandoned request is aborted, not left open.
-      expect(calls[attempt].signal?.aborted).toBe(true);
-    }
+    expect(calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(calls[0].signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    // The abandoned request is aborted, not left open.
+    expect(calls[0].signal?.aborted).toBe(true);
     const error = await hung;
     expect(error).toBeInstanceOf(RequestTimeoutError);
     expect(error).not.toHaveProperty("status");
-    expect(calls).toHaveLength(5);
-    expect(calls[4].url).toBe("https://backend.test/behind");
-    calls[4].reply(200, { rank: 1 });
+    await flush();
+    expect(calls.map((call) => call.url)).toEqual([
+      "https://backend.test/hung",
+      "https://backend.test/behind",
+    ]);
+    calls[1].reply(200, { rank: 1 });
     await expect(behind).resolves.toEqual({ rank: 1 });
   });
 
-  it("counts a reply whose body never ends as none, and a late answer to it changes nothing", async () => {
+  it("holds the queue behind a hung call for at most 15 s", async () => {
+    expect(REQUEST_TIMEOUT_MS).toBeLessThanOrEqual(15_000);
+    const { request, calls } = setUp();
+    void request({ url: "/hung" }).catch(() => undefined);
+    void request({ url: "/behind" });
+    await flush();
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(calls.map((call) => call.url)).toContain("https://backend.test/behind");
+  });
+
+  it("counts a reply whose body never ends as a time-out, and a late answer to it changes nothing", async () => {
     const { manager, request, calls } = setUp();
-    const result = request({ url: "/slow" });
+    const result = request({ url: "/slow" }).catch((error: unknown) => error);
     await flush();
     let lateBody: (text: string) => void = () => undefined;
     const stalled = calls[0];
@@ -174,9 +214,8 @@ describe("transport retries", () => {
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     lateBody("late");
     await vi.advanceTimersByTimeAsync(1000);
-    expect(calls).toHaveLength(2);
-    calls[1].reply(200, "fresh");
-    await expect(result).resolves.toBe("fresh");
+    expect(await result).toBeInstanceOf(RequestTimeoutError);
+    expect(calls).toHaveLength(1);
     expect(manager.queue).toHaveLength(0);
   });
 });

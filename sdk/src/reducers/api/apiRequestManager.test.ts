@@ -96,13 +96,18 @@ describe("address and headers", () => {
     expect(calls[0].url).toBe(`${BACKEND_URL}/apps/a%24%26b%2Fc`);
   });
 
-  it("sends JSON headers, the bearer token and the body as JSON text", async () => {
+  it("sends JSON headers, the bearer token, the idempotency key and the body as JSON text", async () => {
     const { request, calls } = setUp({ token: "T" });
     void request({ url: "/x", method: "POST", body: { a: 1 } });
     await flush();
     expect(calls[0].init).toEqual({
       method: "POST",
-      headers: { Accept: "application/json", "Content-Type": "application/json", Authorization: "Bearer T" },
+      headers: {
+        Accept: "application/json",
+        "Content-Type": "application/json",
+        Authorization: "Bearer T",
+        "Idempotency-Key": expect.any(String),
+      },
       body: '{"a":1}',
     });
   });

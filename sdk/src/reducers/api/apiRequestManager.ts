@@ -2,7 +2,7 @@ import { ActionTypes } from "../../constants";
 import { alert as showAlert, type AlertFunction } from "../../lib/alert";
 import { leaveBreadcrumb } from "../../lib/bugsnag";
 import { tellHost } from "../../lib/hostCallbacks";
-import { credentialsOf, redact, redactForConsole, redactorFor } from "../../util/redact";
+import { credentialsOf, redact, redactorFor } from "../../util/redact";
 import type { RootState } from "../store";
 import type { AppAction } from "../storeTypes";
 import {
@@ -14,6 +14,7 @@ import {
 import { ApiError } from "./ApiError";
 import { API_MESSAGES, APP_ID_PLACEHOLDER, badPathMessage, USER_ID_PLACEHOLDER } from "./apiMessages";
 import { errorTextFor, isSuccessStatus, parseReplyText } from "./apiReply";
+import { changesState, IDEMPOTENCY_HEADER, newIdempotencyKey } from "./idempotencyKey";
 import {
   httpFetch,
   platformFetch,
@@ -144,6 +145,10 @@ export class ApiRequestManager {
         ? { ...request.headers }
         : { ...DEFAULT_HEADERS };
     const requestOpts: RequestOptions = { method, headers };
+    // One key for the request and all its retries, which send these same options again.
+    if (changesState(method)) {
+      headers[IDEMPOTENCY_HEADER] = nonEmptyText(apiParams.idempotencyKey) ?? newIdempotencyKey();
+    }
 
     if (control.isAppSessionRequest) {
       const token = nonEmptyText(apiParams.appSessionToken) ?? nonEmptyText(user.appSessionToken);
@@ -164,9 +169,13 @@ export class ApiRequestManager {
       // postal addresses and receipts, which no list of member names can be trusted to catch.
     }
 
-    if (app.gameConfig.enableLogging) console.log("apiRequest", url, redactForConsole(requestOpts));
-    // Masked wherever a reply echoes them: the token, passwords and codes this request carries.
+    // Masked wherever they show: the token, passwords and codes this request carries, its address's
+    // query included.
     const credentials = credentialsOf({ headers, body: apiParams.body, url });
+    if (app.gameConfig.enableLogging) {
+      const scrub = redactorFor(credentials);
+      console.log("apiRequest", scrub.redactForConsole(url), scrub.redactForConsole(requestOpts));
+    }
 
     try {
       const reply = control.isQueued
@@ -244,7 +253,7 @@ export class ApiRequestManager {
     const scrub = redactorFor(credentials);
     const body = scrub.mask(parsed);
     const message = scrub.redactText(errorTextFor(reply.status, body));
-    console.warn(message, reply.status, scrub.redactForConsole(parsed));
+    console.warn(scrub.redactForConsole(message), reply.status, scrub.redactForConsole(parsed));
     leaveBreadcrumb("apiRequest Failed", { ...metadata, errorMessage: message });
     // The name and address go with the options, so a crash report can say which call failed.
     const request = { name: metadata.name, url: metadata.url, ...requestOpts };

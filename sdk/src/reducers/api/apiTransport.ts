@@ -28,7 +28,7 @@ export interface HttpReply {
 
 export const platformFetch: FetchFunction = (url, init, signal) => globalThis.fetch(url, { ...init, signal });
 
-// The platform's HTTP clients on phones give up after this long; a browser's fetch never does.
+// A browser's fetch never gives up on its own.
 export class RequestTimeoutError extends Error {
   constructor() {
     super(`No reply within ${REQUEST_TIMEOUT_MS / 1000} seconds`);
@@ -63,8 +63,9 @@ async function attempt(fetchFn: FetchFunction, url: string, params: RequestOptio
 
 export const waitFor: WaitFunction = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-// Transport failures, time-outs included, are retried after 1, 2 and 3 s; a reply of any status is
-// final.
+// Transport failures are retried after 1, 2 and 3 s; a reply of any status is final, and so is a
+// time-out, which would otherwise hold the queue four times as long. The request's idempotency key
+// keeps a later try of a call that did reach the backend from acting twice.
 export async function httpFetch(
   fetchFn: FetchFunction,
   wait: WaitFunction,
@@ -75,7 +76,7 @@ export async function httpFetch(
   try {
     return await attempt(fetchFn, url, params);
   } catch (error) {
-    if (retryAttempt >= MAX_RETRY_COUNT) throw error;
+    if (error instanceof RequestTimeoutError || retryAttempt >= MAX_RETRY_COUNT) throw error;
     const next = retryAttempt + 1;
     await wait(next * RETRY_WAIT_MS);
     return httpFetch(fetchFn, wait, url, params, next);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
 import { ApiError } from "../api/ApiError";
 import { setCrashReporter, type CrashReportHook, type Metadata } from "../../lib/bugsnag";
@@ -184,6 +184,31 @@ describe("gift-card orders", () => {
     const text = JSON.stringify(reports);
     for (const secret of ["gift@example.com", "Casey Fairway", "session-1", "fairway_fan", "B123-2500"])
       expect(text).not.toContain(secret);
+  });
+
+  it.each([
+    ["an acknowledgement", { ok: true }],
+    ["a user without the order", { user: { ...PLAYER, tickets: 12 } }],
+  ])("an order answered with %s rejects and keeps the player as held", async (_case, body) => {
+    const kit = signedIn((params) => ({
+      status: 200,
+      body: params.method === "POST" ? body : { ...PLAYER, tickets: 12 },
+    }));
+    await expect(kit.store.dispatch(redeemGiftCard(STORE, 2500, 8000, "gift@example.com"))).rejects.toThrow();
+    expect(typesOf(kit)).not.toContain(ActionTypes.GIFT_CARD_REDEEM_GIFT_CARD_SUCCESS);
+    await vi.waitFor(() => expect(kit.requestParams.map((params) => params.name)).toContain("getUser"));
+  });
+
+  it("an order whose reply carries another player keeps the signed-in one", async () => {
+    const kit = signedIn(() => ({
+      status: 200,
+      body: { egifter_gift_card_store_item_order: ORDER, user: { id: 8, tickets: 99_999 } },
+    }));
+    const before = kit.store.getState().user.user;
+    await expect(kit.store.dispatch(redeemGiftCard(STORE, 2500, 8000, "gift@example.com"))).resolves.toEqual(
+      ORDER,
+    );
+    expect(kit.store.getState().user.user).toBe(before);
   });
 
   it("refuses an amount that is not a whole number before sending anything", async () => {

@@ -6,6 +6,8 @@ import { ApiError } from "../api/ApiError";
 import type { AppAction, AppThunk } from "../storeTypes";
 import { unexpectedReplyError } from "../../lib/replyErrors";
 import type { BackendUser } from "../user/userInitialState";
+import { getUser } from "../user/userActions";
+import { isUserReply } from "../user/userMerge";
 import type { GiftCardStoreRecordType } from "./giftCardRecords";
 import { getGiftCardStoresRequest, redeemGiftCardRequest, type GiftCardOrder } from "./giftCardRequests";
 
@@ -72,13 +74,19 @@ export function redeemGiftCard(
       if (!wholeNumber(cardAmount) || !wholeNumber(tickets)) throw new ApiError(BAD_AMOUNT_TEXT, -1);
       const order = giftCardOrderOf(user, giftCardStore.brandId, cardAmount, tickets, email);
       reply = await dispatchApiRequest(dispatch, redeemGiftCardRequest(order));
-      if (!isJsonObject(reply)) throw unexpectedReplyError("redeemGiftCard", reply);
+      // A 200 without the order is no confirmation; the balance is read again in case it was placed.
+      if (!isJsonObject(reply) || !isJsonObject(reply.egifter_gift_card_store_item_order)) {
+        dispatch(getUser()).catch(() => undefined);
+        throw unexpectedReplyError("redeemGiftCard", reply);
+      }
     } catch (error) {
       reportError(GIFT_CARD_ORDER_ERROR, error);
       throw error;
     }
     dispatch(plain(ActionTypes.GIFT_CARD_REDEEM_GIFT_CARD_SUCCESS, reply));
-    if (isJsonObject(reply.user)) dispatch(plain(ActionTypes.USER_UPDATE_USER_SUCCESS, reply.user));
+    if (isUserReply(reply.user, getState().user.user?.id)) {
+      dispatch(plain(ActionTypes.USER_UPDATE_USER_SUCCESS, reply.user));
+    }
     return reply.egifter_gift_card_store_item_order;
   };
 }

@@ -183,6 +183,28 @@ describe("placing an order", () => {
   });
 });
 
+it.each([
+  ["an acknowledgement", { ok: true }],
+  ["an empty record", {}],
+  ["an order that is no record", { item_order: "placed" }],
+  ["no text", ""],
+])(
+  "an order answered with %s rejects, shows no confirmation and reads the balance again",
+  async (_case, body) => {
+    const kit = signedIn((params) => ({
+      status: 200,
+      body: params.method === "POST" ? body : { id: 7, tickets: 0 },
+    }));
+    await expect(kit.store.dispatch(redeemItem(ITEM))).rejects.toThrow();
+    expect(typesOf(kit)).toContain(ActionTypes.ITEM_REDEMPTION_REDEEM_ITEM_FAILURE);
+    expect(typesOf(kit)).not.toContain(ActionTypes.ITEM_REDEMPTION_REDEEM_ITEM_SUCCESS);
+    expect(kit.store.getState().itemRedemption.itemRedemption).toBeNull();
+    await vi.waitFor(() =>
+      expect(kit.requestParams.filter((params) => params.name === "getUser")).toHaveLength(1),
+    );
+  },
+);
+
 describe("listing and cancelling", () => {
   it("getItemRedemptions resolves also when the request fails", async () => {
     const kit = signedIn(() => ({ status: 500, body: {} }));

@@ -37,6 +37,11 @@ export function redeemItem(item: ItemRecordType): AppThunk<Promise<unknown>> {
       const { user } = getState().user;
       if (user === null) throw new ApiError(NOT_SIGNED_IN_TEXT, -1);
       reply = await dispatchApiRequest(dispatch, redeemItemRequest(itemOrderOf(item, user)));
+      // A 200 without the order is no confirmation; the balance is read again in case it was placed.
+      if (!isJsonObject(reply) || !isJsonObject(reply.item_order)) {
+        dispatch(getUser()).catch(() => undefined);
+        throw unexpectedReplyError("redeemItem", reply);
+      }
     } catch (error) {
       dispatch(plain(ActionTypes.ITEM_REDEMPTION_REDEEM_ITEM_FAILURE, error));
       throw error;

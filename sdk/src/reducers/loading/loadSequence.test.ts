@@ -4,6 +4,7 @@ import { alert } from "../../lib/alert";
 import { replyWith } from "../../testing/scriptedApi";
 import { appSetIsConnected } from "../app/appActions";
 import {
+  alertOnFail,
   startLoading,
   restartOnLogin,
   steps,
@@ -408,6 +409,48 @@ describe("the connection coming back", () => {
     expect(kit.loading().isLoading).toBe(true);
     await kit.settled();
     expect(kit.loading().stepIndex).toBe(33);
+  });
+
+  it("keeps one failure alert at a time, and the restart takes the open one away", async () => {
+    const shown: Array<{ close: ReturnType<typeof vi.fn> }> = [];
+    alertMock.mockImplementation(() => {
+      const alert = { close: vi.fn() };
+      shown.push(alert);
+      return alert;
+    });
+    const { kit, mendServerTime } = await stoppedAtServerTime();
+    expect(shown).toHaveLength(1);
+    // The backend still fails at each return of the connection: each restart closes the alert
+    // before its own failure shows the next.
+    for (let round = 2; round <= 3; round += 1) {
+      kit.store.dispatch(appSetIsConnected(false));
+      kit.store.dispatch(appSetIsConnected(true));
+      expect(shown.at(-1)!.close).toHaveBeenCalledTimes(1);
+      await kit.settled();
+      expect(shown).toHaveLength(round);
+    }
+    mendServerTime();
+    kit.store.dispatch(appSetIsConnected(false));
+    kit.store.dispatch(appSetIsConnected(true));
+    await kit.settled();
+    expect(kit.loading().stepIndex).toBe(33);
+    expect(shown).toHaveLength(3);
+    expect(shown.map((alert) => alert.close.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
+  it("shows no second failure alert while one is open", async () => {
+    alertMock.mockImplementation(() => ({ close: vi.fn() }));
+    const kit = createLoadingKit({});
+    kit.store.dispatch(alertOnFail());
+    kit.store.dispatch(alertOnFail());
+    expect(loadAlerts()).toHaveLength(1);
+    // Its own button starts loading and lets the next failure tell the player again.
+    pressAlertButton();
+    await kit.settled();
+    kit.store.dispatch(alertOnFail());
+    expect(loadAlerts()).toHaveLength(2);
+    kit.store.dispatch(startLoading());
+    await kit.settled();
   });
 
   it.each([

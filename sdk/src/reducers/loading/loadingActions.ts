@@ -1,5 +1,5 @@
 import { ActionTypes, SHOW_WELCOME_POPUP_KEY } from "../../constants";
-import { alert } from "../../lib/alert";
+import { alert, type ShownAlert } from "../../lib/alert";
 import { persistenceOf } from "../../lib/persistence";
 import { redactForConsole } from "../../util/redact";
 import { apiSetIsSessionInvalid } from "../api/apiActions";
@@ -68,6 +68,9 @@ export interface LoadingStep {
 // start can tell that its sequence is over.
 let LOADING_SEQUENCE_ID = 0;
 
+// The failure alert on screen, if any: one at a time, and a start from elsewhere takes it away.
+let failureAlert: ShownAlert | null = null;
+
 export function restartOnLogin(needsRestart: boolean): AppAction<boolean> {
   return { type: ActionTypes.LOADING_RESTART_ON_LOGIN, payload: needsRestart === true };
 }
@@ -103,7 +106,11 @@ export function hideRedemptionClient(): AppThunk<Promise<void>> {
 
 export function alertOnFail(): AppThunk<void> {
   return (dispatch) => {
-    alert(LOAD_FAILURE_TITLE, LOAD_FAILURE_MESSAGE, null, () => dispatch(startLoading()));
+    if (failureAlert) return;
+    failureAlert = alert(LOAD_FAILURE_TITLE, LOAD_FAILURE_MESSAGE, null, () => {
+      failureAlert = null;
+      dispatch(startLoading());
+    });
   };
 }
 
@@ -250,6 +257,9 @@ function runStep(index: number): AppThunk<void> {
 
 export function startLoading(clearPersistedAccessInfo = false): AppThunk<void> {
   return (dispatch: AppDispatch) => {
+    // A failure alert left open would send the player back to loading once this one is over.
+    failureAlert?.close();
+    failureAlert = null;
     dispatch(setIsLoading(true));
     getPopupHider()?.(true);
     dispatch(clearHistory(LOAD_SCREEN_ROUTE));

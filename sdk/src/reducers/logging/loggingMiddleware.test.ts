@@ -56,7 +56,8 @@ describe("formatActionLog", () => {
     };
     const printed = JSON.stringify(formatActionLog({ type: ActionTypes.AUTH_LOGIN_SUCCESS, payload }));
     expect(printed).not.toMatch(/tok-access|tok-session|Bearer|pw-secret/);
-    expect(printed).toContain('\\"email\\":\\"e\\"');
+    // Kept, with the personal value masked.
+    expect(printed).toContain('\\"email\\":\\"***\\"');
   });
 });
 
@@ -92,6 +93,27 @@ describe("loggingMiddleware in the chain", () => {
       ["NAVIGATION_POPUP_DISMISSED", { key: "K" }],
     ]);
     expect(breadcrumbs.mock.calls.every(([message]) => String(message).length <= 30)).toBe(true);
+  });
+
+  it("logs and leaves an order's action without the player's address, phone or e-mail", () => {
+    const store = makeStore(REDUCERS, LAYERS);
+    store.dispatch(appSetConfig({ gameConfig: { enableLogging: true } }));
+    const address = {
+      email: "casey@example.com",
+      phone: "2015550123",
+      street1: "12 Fairway Dr",
+      city: "Springfield",
+      state: "IL",
+      zip_code: "62701",
+    };
+    store.dispatch({
+      type: ActionTypes.USER_UPDATE_USER_SUCCESS,
+      payload: { id: 7, ...address },
+      breadcrumb: { item_order: address },
+    });
+    const written = JSON.stringify([log.mock.calls, breadcrumbs.mock.calls]);
+    expect(written).toContain("USER_UPDATE_USER_SUCCESS");
+    expect(written).not.toMatch(/casey@example\.com|2015550123|Fairway Dr|Springfield|"IL"|62701/);
   });
 
   it("leaves no breadcrumb for ANALYTICS_SEND_EVENT but still logs it", () => {

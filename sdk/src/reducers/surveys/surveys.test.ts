@@ -150,16 +150,22 @@ describe("the survey channel", () => {
     expect(kit.record("pollfish")?.surveyState).toBe(expected);
   });
 
-  it("leaves surveyLoading when the contract fails, and names the provider", async () => {
-    const failing = vi.fn(() => Promise.reject(new Error("failed to init placement")));
-    const kit = surveyKit({ NativeTapResearch: surveyContract({ requestSurvey: failing }) });
-    kit.feed([feedItem(1, "native_tap_research")]);
-    await expect(kit.request("nativeTapResearch")).rejects.toMatchObject({
-      message: "failed to init placement",
-      providerName: "nativeTapResearch",
-    });
-    expect(kit.record("nativeTapResearch")?.surveyState).toBe(LOADING);
-  });
+  it.each([
+    ["a text", "failed to init placement"],
+    ["an error", new Error("failed to init placement")],
+  ])(
+    "leaves surveyLoading when the contract fails with %s, and names the provider",
+    async (_case, reason) => {
+      const failing = vi.fn(() => Promise.reject(reason));
+      const kit = surveyKit({ NativeTapResearch: surveyContract({ requestSurvey: failing }) });
+      kit.feed([feedItem(1, "native_tap_research")]);
+      await expect(kit.request("nativeTapResearch")).rejects.toMatchObject({
+        message: "failed to init placement",
+        providerName: "nativeTapResearch",
+      });
+      expect(kit.record("nativeTapResearch")?.surveyState).toBe(LOADING);
+    },
+  );
 
   it.each([
     ["a state other than ready", COMPLETED, 2],

@@ -171,6 +171,8 @@ describe.each(PROVIDERS)("the $label survey provider", (c: Case) => {
 describe("the TapResearch offer address", () => {
   it.each([
     ["http", "http://wall.tapresearch.test/offers"],
+    ["http on a local network address", "http://192.168.1.20:8787/offers"],
+    ["http on a name that only starts like this machine's", "http://localhost.example.com/offers"],
     ["script", "javascript:alert(1)"],
     ["relative", "/offers/abc"],
     ["missing", undefined],
@@ -180,5 +182,16 @@ describe("the TapResearch offer address", () => {
     expect(kit.record("tapResearch")?.surveyState).toBe(NOT_AVAILABLE);
     await expect(kit.show("tapResearch")).rejects.toThrow("Tried to show a survey when none are ready!");
     expect(kit.moves()).toEqual([]);
+  });
+
+  it.each([
+    "https://wall.tapresearch.test/offers",
+    "http://127.0.0.1:8787/tapresearch/offer?uid=7",
+    "http://localhost:8787/tapresearch/offer",
+    "http://[::1]:8787/tapresearch/offer",
+  ])("is taken when it is secure as a browser counts it: %s", async (offerUrl) => {
+    const kit = webKit(vi.fn(async () => reply({ has_offer: true, offer_url: offerUrl })));
+    await kit.request("tapResearch");
+    expect(kit.record("tapResearch")?.surveyState).not.toBe(NOT_AVAILABLE);
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
 import { createTestStore, patchApp, SIGNED_UP_USER, type Responder } from "../auth/authTestKit";
+import type { AppThunk } from "../storeTypes";
 import * as userActions from "./userActions";
 import * as productActions from "./userProductActions";
 
@@ -106,6 +107,50 @@ describe("the user record", () => {
     const kit = signedIn(() => ({ status: 422, body: { message: "bad" } }));
     await expect(kit.store.dispatch(action())).rejects.toMatchObject({ status: 422 });
     expect(kit.actions.at(-1)).toEqual(failure);
+  });
+});
+
+describe("a 200 reply that is not the player's record", () => {
+  const NOT_THE_PLAYER = [
+    ["an acknowledgement", { ok: true }],
+    ["an empty record", {}],
+    ["a status", { status: "ok" }],
+    ["a record without an id", { username: "someone", tickets: 5 }],
+    ["another player's record", { id: 8, username: "someone_else", tickets: 99_999 }],
+    ["a list", [{ id: 7 }]],
+  ] as const;
+  type Call = () => AppThunk<Promise<unknown>>;
+  const CALLS: ReadonlyArray<readonly [string, Call]> = [
+    ["getUser", () => getUser()],
+    ["updateUser", () => updateUser({ street1: "12 Fairway Dr" })],
+    ["userUpdateUsername", () => userUpdateUsername("new_name")],
+    ["a claim", () => productActions.useUserProduct(1)],
+    ["a claim of several", () => productActions.useMultipleUserProducts([1, 2])],
+  ];
+  const cases = CALLS.flatMap(([call, action]) =>
+    NOT_THE_PLAYER.map(([reply, body]) => [call, reply, action, body] as const),
+  );
+
+  it.each(cases)(
+    "%s answered with %s rejects and keeps the signed-in player",
+    async (call, _reply, action, body) => {
+      const reply = call.startsWith("a claim") ? { user: body, user_products: [] } : body;
+      const kit = signedIn(ok(reply));
+      const before = kit.store.getState().user.user;
+      await expect(kit.store.dispatch(action())).rejects.toThrow();
+      expect(kit.store.getState().user.user).toBe(before);
+      expect(kit.store.getState().user.user).toMatchObject({ id: 7 });
+    },
+  );
+
+  it("a success action carrying another player changes nothing", () => {
+    const kit = signedIn(ok({}));
+    const before = kit.store.getState().user;
+    for (const type of [ActionTypes.USER_GET_USER_SUCCESS, ActionTypes.USER_UPDATE_USER_SUCCESS]) {
+      kit.store.dispatch({ type, payload: { id: 8, tickets: 1 } });
+      kit.store.dispatch({ type, payload: { ok: true } });
+    }
+    expect(kit.store.getState().user).toBe(before);
   });
 });
 

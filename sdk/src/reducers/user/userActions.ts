@@ -23,17 +23,19 @@ export const NO_USER_APP_TEXT = "No user app id is known yet.";
 const plain = (type: ActionType, payload?: unknown): AppAction =>
   payload === undefined ? { type } : { type, payload };
 
-function userReplyOf(requestName: string, reply: unknown): BackendUser {
-  if (!isUserReply(reply)) throw unexpectedReplyError(requestName, reply);
+// The signed-in player's own record, or the request fails and the held player stays.
+function userReplyOf(requestName: string, reply: unknown, playerId: unknown): BackendUser {
+  if (!isUserReply(reply, playerId)) throw unexpectedReplyError(requestName, reply);
   return reply;
 }
 
 export function getUser(): AppThunk<Promise<BackendUser>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     dispatch(plain(ActionTypes.USER_GET_USER_REQUEST));
     let user: BackendUser;
     try {
-      user = userReplyOf("getUser", await dispatchApiRequest(dispatch, getUserRequest()));
+      const reply = await dispatchApiRequest(dispatch, getUserRequest());
+      user = userReplyOf("getUser", reply, getState().user.user?.id);
     } catch (error) {
       dispatch(plain(ActionTypes.USER_GET_USER_FAILURE, error));
       throw error;
@@ -66,6 +68,7 @@ interface ChangeTypes extends RequestStages {
 // A change that the caller must hear about: a refusal in the reply rejects like a failed request.
 async function changeUser(
   dispatch: AppDispatch,
+  playerId: unknown,
   types: ChangeTypes,
   params: ApiParams,
 ): Promise<BackendUser> {
@@ -81,7 +84,7 @@ async function changeUser(
     dispatch(plain(types.failure, types.failureCarries ? reply : undefined));
     throw refusalError(reply);
   }
-  if (!isUserReply(reply)) {
+  if (!isUserReply(reply, playerId)) {
     const error = unexpectedReplyError(params.name ?? "", reply);
     dispatch(plain(types.failure, types.failureCarries ? error : undefined));
     throw error;
@@ -91,9 +94,10 @@ async function changeUser(
 }
 
 export function updateUser(fields: Fields): AppThunk<Promise<BackendUser>> {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     changeUser(
       dispatch,
+      getState().user.user?.id,
       {
         request: ActionTypes.USER_UPDATE_USER_REQUEST,
         success: ActionTypes.USER_UPDATE_USER_SUCCESS,
@@ -105,9 +109,10 @@ export function updateUser(fields: Fields): AppThunk<Promise<BackendUser>> {
 }
 
 export function userUpdateUsername(username: string): AppThunk<Promise<BackendUser>> {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     changeUser(
       dispatch,
+      getState().user.user?.id,
       {
         request: ActionTypes.USER_UPDATE_USER_USERNAME_REQUEST,
         success: ActionTypes.USER_UPDATE_USER_USERNAME_SUCCESS,

@@ -5,8 +5,19 @@ import { UserAppInventoryItemRecord, UserProductRecord, type UserProductRecordTy
 
 type Json = { [field: string]: unknown };
 
-export function isUserReply(value: unknown): value is BackendUser {
+export function isJsonRecord(value: unknown): value is Json {
   return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function isUserId(value: unknown): value is number | string {
+  return (typeof value === "number" && Number.isFinite(value)) || (typeof value === "string" && value !== "");
+}
+
+// A user record names its player: a 200 reply of `{"ok": true}`, `{}` or another player's record is
+// no reply to take the player from. Given the signed-in player's id, the record must be theirs.
+export function isUserReply(value: unknown, playerId?: unknown): value is BackendUser {
+  if (!isJsonRecord(value) || !isUserId(value.id)) return false;
+  return !isUserId(playerId) || String(value.id) === String(playerId);
 }
 
 // A reply field replaces the held value only when it carries one: absent, null, "" and 0 keep it.
@@ -55,9 +66,14 @@ const USER_NUMBER_MEMBERS = [
   "user_products_count",
 ] as const;
 
-// Every user reply, whichever action brings it, goes through here.
-export function mergeUserReply(state: UserStateRecord, reply: unknown): UserStateRecord {
-  if (!isUserReply(reply)) return state;
+// Every user reply, whichever action brings it, goes through here. Only a sign-in may bring
+// another player than the one held.
+export function mergeUserReply(
+  state: UserStateRecord,
+  reply: unknown,
+  mayChangePlayer = false,
+): UserStateRecord {
+  if (!isUserReply(reply, mayChangePlayer ? undefined : state.user?.id)) return state;
   const merged = state.withMutations((draft) => {
     draft
       .set("appSessionToken", keptText(draft.appSessionToken, reply.app_session_token))
@@ -82,7 +98,7 @@ export function mergeUserReply(state: UserStateRecord, reply: unknown): UserStat
 }
 
 export function mergeUserAppReply(state: UserStateRecord, reply: unknown): UserStateRecord {
-  if (!isUserReply(reply)) return state;
+  if (!isJsonRecord(reply)) return state;
   return state.set("oneSignalPlayerId", keptText(state.oneSignalPlayerId, reply.onesignal_player_id));
 }
 

@@ -3,7 +3,7 @@ import { dispatchApiRequest, type ApiParams } from "../api/apiActions";
 import type { AppThunk, RequestStages } from "../storeTypes";
 import { unexpectedReplyError } from "../../lib/replyErrors";
 import type { UserAction } from "./userReducer";
-import { isUserReply } from "./userMerge";
+import { isJsonRecord, isUserReply } from "./userMerge";
 import {
   claimMultipleUserProductsRequest,
   claimUserProductRequest,
@@ -54,8 +54,8 @@ export function setUserProducts(payload: UserAndProducts): UserAction {
 }
 
 // A claim's reply: the whole user and the user's products, which replace the slice's.
-function claimReplyOf(requestName: string, reply: unknown): UserAndProducts {
-  if (!isUserReply(reply) || !isUserReply(reply.user) || !Array.isArray(reply.user_products)) {
+function claimReplyOf(requestName: string, reply: unknown, playerId: unknown): UserAndProducts {
+  if (!isJsonRecord(reply) || !isUserReply(reply.user, playerId) || !Array.isArray(reply.user_products)) {
     throw unexpectedReplyError(requestName, reply);
   }
   return { user: reply.user, userProducts: reply.user_products };
@@ -68,11 +68,12 @@ function claimCall(
   requestName: string,
   request: () => ApiParams,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     dispatch({ type: types.request, payload });
     let claimed: UserAndProducts;
     try {
-      claimed = claimReplyOf(requestName, await dispatchApiRequest(dispatch, request()));
+      const reply = await dispatchApiRequest(dispatch, request());
+      claimed = claimReplyOf(requestName, reply, getState().user.user?.id);
     } catch (error) {
       dispatch({ type: types.failure, payload });
       throw error;

@@ -3,7 +3,7 @@ import { handlersReducer, type ReducerHandlers } from "../handlersReducer";
 import type { AppAction } from "../storeTypes";
 import { userInitialState, type UserStateRecord } from "./userInitialState";
 import {
-  isUserReply,
+  isJsonRecord,
   mergeUserAppReply,
   mergeUserReply,
   replaceUserProducts,
@@ -18,13 +18,14 @@ export type UserAction = AppAction & { receivedAt?: number };
 type Handler = (state: UserStateRecord, action: UserAction) => UserStateRecord;
 
 const mergeUser: Handler = (state, action) => mergeUserReply(state, action.payload);
+const signIn: Handler = (state, action) => mergeUserReply(state, action.payload, true);
 
 const receivedAtOf = (action: UserAction): number | null =>
   typeof action.receivedAt === "number" ? action.receivedAt : null;
 
 // {user, userProducts}: the whole user and the whole product list, as a claim's reply gives them.
 const mergeUserAndProducts: Handler = (state, action) => {
-  const payload = (isUserReply(action.payload) ? action.payload : {}) as {
+  const payload = (isJsonRecord(action.payload) ? action.payload : {}) as {
     user?: unknown;
     userProducts?: unknown;
   };
@@ -33,7 +34,7 @@ const mergeUserAndProducts: Handler = (state, action) => {
 };
 
 const handlers: ReducerHandlers<UserStateRecord> = {
-  [ActionTypes.AUTH_LOGIN_SUCCESS]: mergeUser,
+  [ActionTypes.AUTH_LOGIN_SUCCESS]: signIn,
   [ActionTypes.USER_GET_USER_SUCCESS]: mergeUser,
   [ActionTypes.USER_UPDATE_USER_SUCCESS]: mergeUser,
   [ActionTypes.USER_UPDATE_USER_USERNAME_SUCCESS]: mergeUser,

@@ -20,7 +20,11 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export interface ActionFeedTileProps {
   title: string;
   info?: string | null;
+  // A picture's address, as the theme's images give it (a data address, a web address or a file's
+  // path alike); absent for none.
   icon?: string | null;
+  // A vector icon of the widget kit's icon font, drawn when there is no picture.
+  iconName?: string | null;
   isDisabled?: boolean;
   showSpinner?: boolean;
   // Server time, ms since the epoch; 0 or absent for no countdown.
@@ -47,10 +51,16 @@ export function bonusFormatFor(expiresAtMs: number, now: number = Date.now()): s
   return Math.trunc((expiresAtMs - now) / DAY_MS) > 1 ? BONUS_FORMAT_WITH_DAYS : BONUS_FORMAT_WITHOUT_DAYS;
 }
 
-function TileIcon({ icon, className }: { icon: string | null | undefined; className: string }) {
-  if (!icon) return null;
-  if (icon.includes(":")) return <img className={className} src={icon} alt="" />;
-  return <Icon icon={icon} className={className} />;
+// What is drawn follows the kind of value given, never the address's characters: the theme's
+// pictures are file paths in one build and data addresses in another.
+function TileIcon({
+  icon,
+  iconName,
+  className,
+}: Pick<ActionFeedTileProps, "icon" | "iconName"> & { className: string }) {
+  if (icon) return <img className={className} src={icon} alt="" data-testid="tile-icon" />;
+  if (iconName) return <Icon icon={iconName} className={className} />;
+  return null;
 }
 
 // The one tile every earning channel draws; it knows nothing of channels. On iOS, a channel that
@@ -59,6 +69,7 @@ export function ActionFeedTile({
   title,
   info,
   icon,
+  iconName,
   isDisabled = false,
   showSpinner = false,
   endTime,
@@ -100,6 +111,7 @@ export function ActionFeedTile({
       <div
         className={isHybridUX ? classes.hybridTitle : classes.title}
         ref={isHybridUX ? fitTitle : undefined}
+        data-testid="tile-title"
       >
         {title}
       </div>
@@ -128,7 +140,7 @@ export function ActionFeedTile({
     return (
       <div className={classes.hybridTile} role="button" data-testid="action-feed-tile" onClick={onTileClick}>
         <div className={classes.hybridIconBox}>
-          <TileIcon icon={icon} className={classes.hybridIcon} />
+          <TileIcon icon={icon} iconName={iconName} className={classes.hybridIcon} />
         </div>
         {text}
         <div
@@ -158,7 +170,7 @@ export function ActionFeedTile({
       {...(isDisabled ? {} : { onClick: onTileClick })}
     >
       <div className={classes.iconBox}>
-        <TileIcon icon={icon} className={classes.icon} />
+        <TileIcon icon={icon} iconName={iconName} className={classes.icon} />
       </div>
       {text}
       <div

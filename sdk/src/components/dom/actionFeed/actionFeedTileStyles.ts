@@ -1,6 +1,7 @@
 import { createUseStyles } from "react-jss";
 import {
   themesBackgroundColor,
+  themesBackgroundImage,
   themesBorder,
   themesBorderRadius,
   themesBoxShadow,
@@ -76,8 +77,13 @@ export const useActionFeedTileStyles = createUseStyles(
         : undefined,
     }),
     inlineTimer: { display: "inline" },
-    banner: { fontSize: "0.8rem", fontWeight: "900", color: feed(themesColor, "bonusEventBanner") },
-    bonusLine: { display: "flex", gap: "0.25rem", fontSize: "0.8rem", alignItems: "baseline" },
+    banner: {
+      flexShrink: 0,
+      fontSize: "0.8rem",
+      fontWeight: "900",
+      color: feed(themesColor, "bonusEventBanner"),
+    },
+    bonusLine: { flexShrink: 0, display: "flex", gap: "0.25rem", fontSize: "0.8rem", alignItems: "baseline" },
     bonusTimer: { display: "inline", color: feed(themesColor, "bonusEventTimer") },
     action: { flex: "0 0 2rem", display: "flex", justifyContent: "center", fontSize: "1.6rem" },
     actionIcon: { color: feed(themesColor, "actionIcon") },
@@ -106,14 +112,23 @@ export const useActionFeedTileStyles = createUseStyles(
       flexDirection: "column",
       justifyContent: "center",
       overflow: "hidden",
+      lineHeight: 1.15,
+      // Small enough that the promotion's four lines (banner, title, a wrapped info, its end) fit
+      // the compact tile's height.
+      "& $banner, & $bonusLine": { fontSize: "0.65rem" },
     },
+    // The fixed-height column gives way in its info line: the title keeps its line however long
+    // the promotion under it.
     hybridTitle: ({ bonusEventActive }: StyleProps) => ({
+      flexShrink: 0,
       fontSize: bonusEventActive ? "0.75rem" : "0.9rem",
       fontWeight: "bold",
       maxHeight: "1.3rem",
       overflow: "hidden",
     }),
     hybridInfo: ({ themes, bonusEventActive }: StyleProps) => ({
+      minHeight: 0,
+      overflow: "hidden",
       fontSize: "0.7rem",
       whiteSpace: "pre-line",
       color: bonusEventActive
@@ -133,11 +148,14 @@ export const useActionFeedTileStyles = createUseStyles(
       fontWeight: "bold",
       borderRadius: ({ themes }: StyleProps) => styleValue(themesBorderRadius(themes, "button", "text")),
     },
+    // The general button's look, the call to action of every page: the theme gives it as a
+    // background image, not a colour.
     freeEnabled: {
-      color: ({ themes }: StyleProps) => styleValue(themesColor(themes, "button", "primary")),
-      backgroundColor: ({ themes }: StyleProps) =>
-        styleValue(themesBackgroundColor(themes, "button", "primary")),
-      boxShadow: ({ themes }: StyleProps) => styleValue(themesBoxShadow(themes, "button", "primary")),
+      color: ({ themes }: StyleProps) => styleValue(themesColor(themes, "button", "general")),
+      backgroundImage: ({ themes }: StyleProps) =>
+        styleValue(themesBackgroundImage(themes, "button", "general")),
+      border: ({ themes }: StyleProps) => styleValue(themesBorder(themes, "button", "general")),
+      boxShadow: ({ themes }: StyleProps) => styleValue(themesBoxShadow(themes, "button", "highlight")),
     },
     freeDisabled: {
       color: ({ themes }: StyleProps) => styleValue(themesColor(themes, "button", "disabled")),

@@ -12,6 +12,11 @@ import {
   ThrottleRecord,
 } from "../../../reducers/rewardedVideo/rewardedVideoInitialState";
 import { SurveyProviderRecord, SurveysState } from "../../../reducers/surveys/surveysInitialState";
+import {
+  themesBackgroundColor,
+  themesBackgroundImage,
+  themesColor,
+} from "../../../reducers/themes/themesConstants";
 import { showPopup } from "../../common/popupManagers";
 import { IPHONE } from "../screens/profileTestKit";
 import {
@@ -44,6 +49,13 @@ afterEach(() => {
   vi.useRealTimers();
   vi.clearAllMocks();
 });
+
+// A style value as the browser writes it back.
+function asWritten(property: "color" | "backgroundColor" | "backgroundImage", value: unknown): string {
+  const probe = document.createElement("i");
+  probe.style[property] = String(value);
+  return probe.style[property];
+}
 
 const action = () => screen.getByTestId("tile-action").getAttribute("data-icon");
 const info = () => screen.getByTestId("tile-info").textContent;
@@ -169,18 +181,45 @@ describe("the action feed tile", () => {
     expect(kit.events()).toEqual(clicks ? [{ name: "ACTION_ACTIONFEED", params: { title: "Videos" } }] : []);
   });
 
-  it("draws an icon holding a colon as an image and a plain name as the icon font's", () => {
+  it.each([
+    ["a data address", "data:image/png;base64,AA"],
+    ["a web address", "https://cdn.example.test/videos.png"],
+    ["a file's path without a colon", "/sdk/src/components/dom/images/actionFeed/iconVideos.svg"],
+  ])("draws a picture given as %s as an image in both layouts", (_case, source) => {
     const kit = makeFeedStore();
-    const { container, rerender } = render(
-      <ActionFeedTile title="T" icon="data:image/png;base64,AA" isHybridUX={false} />,
-      {
-        wrapper: kit.Wrapper,
-      },
-    );
-    expect(container.querySelector("img")?.getAttribute("src")).toBe("data:image/png;base64,AA");
-    rerender(<ActionFeedTile title="T" icon="film" isHybridUX={false} />);
+    for (const isHybridUX of [false, true]) {
+      render(<ActionFeedTile title="T" icon={source} isHybridUX={isHybridUX} />, { wrapper: kit.Wrapper });
+      expect(screen.getByTestId("tile-icon").getAttribute("src")).toBe(source);
+      cleanup();
+    }
+  });
+
+  it("draws a named icon of the icon font when there is no picture, and nothing without either", () => {
+    const kit = makeFeedStore();
+    const { container, rerender } = render(<ActionFeedTile title="T" iconName="film" isHybridUX={false} />, {
+      wrapper: kit.Wrapper,
+    });
     expect(container.querySelector("img")).toBeNull();
     expect(container.querySelector('ons-icon[icon="film"]')).not.toBeNull();
+    rerender(<ActionFeedTile title="T" isHybridUX={false} />);
+    expect(screen.queryByTestId("tile-icon")).toBeNull();
+    expect(container.querySelector('ons-icon[icon="film"]')).toBeNull();
+  });
+
+  it("draws the compact tile's free button in the general button's look, and the disabled one greyed", () => {
+    const kit = makeFeedStore({ strings: { "actionFeed.free": "FREE" } });
+    const themes = kit.store.getState().themes;
+    const { rerender } = render(<ActionFeedTile title="T" isHybridUX />, { wrapper: kit.Wrapper });
+    const free = () => getComputedStyle(screen.getByTestId("tile-free"));
+    expect(free().backgroundImage).toBe(
+      asWritten("backgroundImage", themesBackgroundImage(themes, "button", "general")),
+    );
+    expect(free().color).toBe(asWritten("color", themesColor(themes, "button", "general")));
+    rerender(<ActionFeedTile title="T" isHybridUX isDisabled />);
+    expect(free().backgroundColor).toBe(
+      asWritten("backgroundColor", themesBackgroundColor(themes, "button", "disabled")),
+    );
+    expect(free().color).toBe(asWritten("color", themesColor(themes, "button", "disabled")));
   });
 
   it("chooses the bonus countdown's days by whole days left", () => {

@@ -1,6 +1,6 @@
 import { createUseStyles } from "react-jss";
 import { useDispatch, useSelector } from "react-redux";
-import { Icon, ProgressCircular } from "../../../lib/onsenWidgets";
+import { ProgressCircular } from "../../../lib/onsenWidgets";
 import type { ItemRecordType } from "../../../reducers/item/itemRecords";
 import { navigate } from "../../../reducers/navigation/navigationActions";
 import type { RootState } from "../../../reducers/store";
@@ -8,6 +8,7 @@ import type { AppDispatch } from "../../../reducers/storeTypes";
 import { themesImage } from "../../../reducers/themes/themesConstants";
 import { FallbackImage } from "./FallbackImage";
 import { useTapGuard } from "./useTapGuard";
+import { HotDealMark } from "./HotDealMark";
 
 export const ITEM_DETAILS_ROUTE = "/ItemDetailsScreen";
 
@@ -76,7 +77,7 @@ export default function ItemTile({ item, className }: ItemTileProps) {
       {/* Shown for an ended deal too, until a deal load takes it off the item. */}
       {item.hotDeal ? (
         <div className={classes.hotDeal} data-testid="hot-deal-mark">
-          <Icon icon="fa-hotjar" className="fab" />
+          <HotDealMark />
         </div>
       ) : null}
     </div>

@@ -15,6 +15,7 @@ import {
   themesPadding,
   type ThemesLike,
 } from "../../../reducers/themes/themesConstants";
+import { formatCount } from "../../../util/numberFormat";
 import { fromApp, styleValue } from "./themeStyle";
 import { numberOr } from "../../../lib/wireValues";
 
@@ -83,6 +84,9 @@ const useStyles = createUseStyles(
 
 const amount = (value: number | null | undefined) => numberOr(value, 0);
 
+// Counts read as counts do on every page ("1,200"); a fraction of a goal of 1 is shown as it is.
+const shown = (value: number) => (Number.isInteger(value) ? formatCount(value) : String(value));
+
 // Progress towards a goal: the filled part takes progress/goal of the bar, all of it once the goal
 // is passed, and is left out entirely at no progress so none of its border shows.
 export default function ProgressBar({
@@ -105,7 +109,7 @@ export default function ProgressBar({
       <div className={classes.rest} style={{ flexGrow: Math.max(0, target - done) }} />
       {hasText ? (
         <div className={classes.textLayer}>
-          {done}/{target}
+          {shown(done)}/{shown(target)}
         </div>
       ) : null}
     </div>

@@ -12,6 +12,8 @@ export interface ScrollingTabBarProps<T> {
   modifier?: string;
   onTabClicked?: (tab: T, index: number) => void;
   renderTabContent: (tab: T, index: number) => ReactNode;
+  // The bar only shows where the flow stands: no tab takes focus, keys or taps.
+  isStatic?: boolean;
 }
 
 const useStyles = createUseStyles(
@@ -62,6 +64,7 @@ export function ScrollingTabBar<T>({
   modifier,
   onTabClicked,
   renderTabContent,
+  isStatic = false,
 }: ScrollingTabBarProps<T>) {
   const classes = useStyles();
   const name = useId();
@@ -116,6 +119,7 @@ export function ScrollingTabBar<T>({
           name={`${name}-${group}`}
           className={classes.arrow}
           onClick={(e) => scroll(e, -1)}
+          isStatic={isStatic}
         >
           <Icon icon="backward" />
         </SegmentItem>,
@@ -129,6 +133,8 @@ export function ScrollingTabBar<T>({
           name={`${name}-${group}`}
           className={classes.tab}
           onClick={(e) => clickTab(e, at)}
+          isStatic={isStatic}
+          isCurrent={at === selected}
         >
           {renderTabContent(tabs[at], at)}
         </SegmentItem>,
@@ -142,6 +148,7 @@ export function ScrollingTabBar<T>({
           name={`${name}-${group}`}
           className={classes.arrow}
           onClick={(e) => scroll(e, 1)}
+          isStatic={isStatic}
         >
           <Icon icon="forward" />
         </SegmentItem>,

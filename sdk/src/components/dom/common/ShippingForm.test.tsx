@@ -134,8 +134,13 @@ describe("ShippingForm", () => {
     await submit();
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(submitButton()).toHaveAttribute("aria-disabled", "true");
+    // Enter in a field is refused like the button while the check runs.
+    fireEvent.submit(field("City").form!);
+    await settle(20);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
     await act(async () => answer({ status: 500, text: () => Promise.resolve("") }));
     await settle(5);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(onSuccess).toHaveBeenCalledWith(SHOPPER_ADDRESS);
     expect(submitButton()).not.toHaveAttribute("aria-disabled");
   });

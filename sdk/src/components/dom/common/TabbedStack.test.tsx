@@ -81,6 +81,29 @@ describe("TabbedStack", () => {
     expect(checked).toHaveLength(1);
     expect(checked[0].nextElementSibling).toHaveTextContent("Gift");
   });
+
+  it("with tabs that follow a flow, marks the step but takes no focus, key or tap", async () => {
+    const kit = makePageKitStore();
+    render(<TabbedStack tabs={tabs} path="/RedeemScreen" followsFlow />, { wrapper: kit.Wrapper });
+    act(() => void kit.store.dispatch(navigate("/RedeemScreen/HotTab")));
+    await advance(20);
+    const inputs = Array.from(document.querySelectorAll<HTMLInputElement>("input"));
+    // Four tabs at three a page: the page arrows are shown only as well.
+    expect(
+      inputs.map((input) => [input.disabled, input.tabIndex, input.getAttribute("aria-hidden")]),
+    ).toEqual(Array.from({ length: 6 }, () => [true, -1, "true"]));
+    expect(screen.queryAllByRole("radio")).toEqual([]);
+    expect(document.querySelector('[aria-current="step"]')).toHaveTextContent("Hot");
+    expect(document.querySelector("input:checked")?.nextElementSibling).toHaveTextContent("Hot");
+
+    const moves = kit.moves().length;
+    fireEvent.click(tabButton("Past"));
+    fireEvent.click(inputs[3]);
+    fireEvent.keyDown(inputs[1], { key: "ArrowRight" });
+    await advance(20);
+    expect(kit.moves()).toHaveLength(moves);
+    expect(kit.history.location.pathname).toBe("/RedeemScreen/HotTab");
+  });
 });
 
 describe("ScrollingTabBar", () => {

@@ -29,6 +29,8 @@ export interface TabbedStackProps<T extends TabRecord> {
   renderTabContent?: (tab: T, index: number) => ReactNode;
   className?: string;
   style?: CSSProperties;
+  // The tabs change only through the screens' own flow; the bar just marks where it stands.
+  followsFlow?: boolean;
 }
 
 const NO_PARAMS: RouteParams = Object.freeze({});
@@ -67,6 +69,7 @@ export function TabbedStack<T extends TabRecord>({
   renderTabContent = defaultTabContent,
   className,
   style,
+  followsFlow = false,
 }: TabbedStackProps<T>) {
   const classes = useStyles();
   const dispatch = useDispatch<AppDispatch>();
@@ -96,8 +99,9 @@ export function TabbedStack<T extends TabRecord>({
         index={tabIndex}
         maxTabCount={maxTabCount}
         modifier={modifier}
-        onTabClicked={onTabClicked}
+        onTabClicked={followsFlow ? undefined : onTabClicked}
         renderTabContent={renderTabContent}
+        isStatic={followsFlow}
       />
       <div className={classes.content}>
         <Stack path={path} screens={screens} transitionContainer={DomTransitionContainer} />

@@ -117,6 +117,11 @@ describe("ProgressBar", () => {
     expect(screen.getByTestId("progress-bar").textContent).toBe(`${progress}/${goal}`);
   });
 
+  it("writes whole counts with grouped digits", () => {
+    renderInStore(<ProgressBar progress={1200} goal={2500} />);
+    expect(screen.getByTestId("progress-bar").textContent).toBe("1,200/2,500");
+  });
+
   it("without text shows none", () => {
     renderInStore(<ProgressBar progress={1} goal={2} hasText={false} />);
     expect(screen.getByTestId("progress-bar").textContent).toBe("");

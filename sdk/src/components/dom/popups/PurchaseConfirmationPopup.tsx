@@ -39,6 +39,18 @@ export interface PurchaseConfirmationPopupProps {
 const useStyles = createUseStyles(
   {
     popup: { position: "relative", overflow: "visible", alignItems: "center" },
+    // The rays are larger than the panel and turn behind its content, cut at its edges; the panel
+    // itself stays unclipped for the "X" on its corner.
+    rays: {
+      position: "absolute",
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      overflow: "hidden",
+      borderRadius: "inherit",
+      pointerEvents: "none",
+    },
     spinner: {
       position: "absolute",
       top: "50%",
@@ -135,9 +147,11 @@ export function PurchaseConfirmationPopup({
   const spinnerImage = themesImage(themes, "app", "heroSpinner2");
   return (
     <GenericPopup title={title} className={`${content.themedPanel} ${content.wide} ${classes.popup}`}>
-      <SpinningWidget className={classes.spinner}>
-        {spinnerImage ? <img src={spinnerImage} alt="" /> : null}
-      </SpinningWidget>
+      <div className={classes.rays} data-testid="purchase-rays">
+        <SpinningWidget className={classes.spinner}>
+          {spinnerImage ? <img src={spinnerImage} alt="" /> : null}
+        </SpinningWidget>
+      </div>
       <div className={classes.content}>
         <div className={classes.frame} data-testid="purchase-frame">
           <FallbackImage className={classes.picture} sources={pictures} />

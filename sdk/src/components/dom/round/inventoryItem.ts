@@ -12,13 +12,14 @@ export interface HeldInventoryItem {
 // lists no entry for the configured item.
 export const UNKNOWN_ITEM_NAME = "Item";
 
-// A missing entry holds nothing: it counts as 0, so a round can never start on it.
+// A missing entry holds nothing: it counts as 0, so a round can never start on it. An entry without a
+// picture of its own shows the item's configured one.
 export function selectInventoryItem(state: RootState): HeldInventoryItem {
   const identifier = state.appStore.inventoryItemIdentifier;
   const entry = identifier === null ? undefined : state.user.userAppInventoryItems.get(identifier);
   const quantity = entry?.quantity;
   return {
-    icon: entry?.icon ?? null,
+    icon: entry?.icon || state.appStore.inventoryItemIdentifierImageSource || null,
     name: entry?.name || UNKNOWN_ITEM_NAME,
     quantity: numberOr(quantity, 0),
   };

@@ -1,11 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { Map as ImmutableMap } from "immutable";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppState } from "../../../reducers/app/appInitialState";
 import { CalendarState } from "../../../reducers/calendar/calendarInitialState";
 import { DEFAULT_FEATURES, FeatureState } from "../../../reducers/feature/featureInitialState";
 import { themesImage } from "../../../reducers/themes/themesConstants";
+import { UserState } from "../../../reducers/user/userInitialState";
+import { UserAppInventoryItemRecord } from "../../../reducers/user/userRecords";
 import { showPopup } from "../../common/popupManagers";
-import { makeRoundStore, type RoundStoreOptions } from "../round/roundTestKit";
+import { BALL_IMAGE, makeRoundStore, type RoundStoreOptions } from "../round/roundTestKit";
 import { CASEY } from "./profileTestKit";
 import { HomeScreen } from "./HomeScreen";
 
@@ -54,6 +57,18 @@ describe("the home screen's balances", () => {
     mount({ balls: 1234 });
     expect(counters()).toEqual(["1,234", "48,000"]);
     expect(button("Get Golf Balls")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["its own picture", "data:image/png;base64,OWN", "data:image/png;base64,OWN"],
+    ["the configured picture when it has none", null, BALL_IMAGE],
+  ])("draws the golf balls with %s", (_case, icon, shown) => {
+    const items = ImmutableMap({
+      golfball: UserAppInventoryItemRecord.fromServerJSON({ name: "Golf Ball", quantity: 3, icon }),
+    });
+    mount({ state: { user: UserState({ user: CASEY, userAppInventoryItems: items }) } });
+    const [balls] = screen.getAllByTestId("item-counter");
+    expect(balls.querySelector("img")?.getAttribute("src")).toBe(shown);
   });
 
   it.each([

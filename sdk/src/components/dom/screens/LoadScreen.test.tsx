@@ -146,4 +146,24 @@ describe("LoadScreen", () => {
     act(() => vi.advanceTimersByTime(1));
     expect(reload).toHaveBeenCalledTimes(1);
   });
+
+  it("gives every page background the theme's metagame background while it is mounted", async () => {
+    const otherPage = document.createElement("div");
+    otherPage.className = "page__background";
+    document.body.append(otherPage);
+    try {
+      const kit = mountLoadScreen();
+      await settle();
+      const ownBackground = screen.getByTestId("load-screen").querySelector(".page__background");
+      for (const element of [ownBackground, otherPage]) {
+        const style = getComputedStyle(element as Element);
+        expect(style.backgroundColor).toBe("rgb(255, 255, 255)");
+        expect(style.backgroundImage).toMatch(/^linear-gradient\(.*rgb\(49, 154, 228\)/);
+      }
+      kit.view.unmount();
+      expect(getComputedStyle(otherPage).backgroundImage).toBe("");
+    } finally {
+      otherPage.remove();
+    }
+  });
 });

@@ -22,6 +22,7 @@ import { If } from "../common/If";
 import { ProgressBar } from "../common/ProgressBar";
 import { SpinningWidget } from "../common/SpinningWidget";
 import { styleValue } from "../common/themeStyle";
+import { useGlobalRules, type GlobalRules } from "../common/useGlobalRules";
 import { numberOr } from "../../../lib/wireValues";
 
 export const LOADING_MESSAGES: { [phase: string]: string } = {
@@ -46,16 +47,19 @@ const fromApp =
   ({ themes }: StyleProps) =>
     styleValue(accessor(themes, "app", name));
 
-const metagameBackground = {
-  backgroundColor: fromApp(themesBackgroundColor, "pageMetagame"),
-  backgroundImage: fromApp(themesBackgroundImage, "pageMetagame"),
-  backgroundSize: fromApp(themesBackgroundSize, "pageMetagame"),
-};
+// Every page's background, not only this one's, while a load screen is up.
+export function metagameBackgroundRules(themes: ThemesLike): GlobalRules {
+  return {
+    ".page__background": {
+      backgroundColor: styleValue(themesBackgroundColor(themes, "app", "pageMetagame")),
+      backgroundImage: styleValue(themesBackgroundImage(themes, "app", "pageMetagame")),
+      backgroundSize: styleValue(themesBackgroundSize(themes, "app", "pageMetagame")),
+    },
+  };
+}
 
 const useStyles = createUseStyles(
   {
-    // Every page's background, not only this one's, while a load screen is up.
-    "@global": { ".page__background": metagameBackground },
     page: { position: "absolute", inset: 0, overflow: "hidden" },
     background: { position: "absolute", inset: 0 },
     layer: {
@@ -134,6 +138,7 @@ export function LoadScreen() {
   );
   const phaseText = useSelector(phaseTextOf);
   const classes = useStyles({ themes });
+  useGlobalRules(metagameBackgroundRules(themes), "LoadScreen");
   const [areAssetsPreloaded, setAreAssetsPreloaded] = useState(false);
   const [ownProgress, setOwnProgress] = useState(0);
   const started = useRef(false);

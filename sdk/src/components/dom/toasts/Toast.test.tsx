@@ -89,7 +89,11 @@ describe("Toast", () => {
     add({ title: "Closable", canDismiss: true, duration: 10 });
     add({ title: "Next", duration: 10 });
     advance(1250);
-    fireEvent.click(screen.getByRole("button", { name: "x" }));
+    const close = screen.getByRole("button", { name: "x" });
+    // The kit's themed text button, not the browser's own.
+    expect(close.tagName).not.toBe("BUTTON");
+    expect(getComputedStyle(close).backgroundImage).toMatch(/gradient/);
+    fireEvent.click(close);
     expect(notifications().isToastShowing).toBe(false);
     advance(999);
     expect(notifications().queue.size).toBe(2);

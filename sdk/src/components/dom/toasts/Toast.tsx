@@ -11,6 +11,7 @@ import { DEFAULT_NOTIFICATION_DURATION } from "../../../reducers/notifications/n
 import type { RootState } from "../../../reducers/store";
 import type { AppDispatch } from "../../../reducers/storeTypes";
 import { themesImage } from "../../../reducers/themes/themesConstants";
+import TextButton from "../common/TextButton";
 import { useToastStyles } from "./toastStyles";
 import {
   messageIconImageOf,
@@ -127,11 +128,7 @@ export function Toast() {
         ) : null}
         {Body ? createElement(Body, bodyProps) : null}
       </div>
-      {head?.canDismiss ? (
-        <button type="button" className={classes.close} onClick={dismiss}>
-          x
-        </button>
-      ) : null}
+      {head?.canDismiss ? <TextButton className={classes.close} text="x" onClick={dismiss} /> : null}
     </div>
   );
 }

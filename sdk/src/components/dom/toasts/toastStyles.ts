@@ -60,16 +60,18 @@ export const useToastStyles = createUseStyles(
       textShadow: ({ themes }: ToastStyleProps) => styleValue(themesTextShadow(themes, "app", "primary")),
     },
     messageIcon: { height: "1em", marginLeft: "0.3em", verticalAlign: "middle" },
+    // The kit's text button, made small enough for the panel's corner; doubled to win over the
+    // button's own sizes whichever sheet comes first.
     close: {
-      position: "absolute",
-      top: "0.2rem",
-      right: "0.4rem",
-      border: "none",
-      background: "none",
-      color: "inherit",
-      fontFamily: "inherit",
-      fontSize: "1rem",
-      padding: "0.2rem",
+      "&&": {
+        position: "absolute",
+        top: "0.3rem",
+        right: "0.3rem",
+        minHeight: "1.5rem",
+        padding: "0 0.5rem",
+        fontSize: "0.9rem",
+        lineHeight: 1,
+      },
     },
   },
   { name: "Toast" },

@@ -2,6 +2,7 @@ import { cleanup } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { byLabel, renderScene, sceneStyleOf } from "../sceneTestKit";
 import { SceneBackdrop } from "./SceneBackdrop";
+import { SceneOccupancyContext, type SceneOccupancy } from "./sceneOccupancy";
 
 afterEach(cleanup);
 
@@ -51,5 +52,27 @@ describe("the scene popup backdrop", () => {
     expect(alpha()).toBeLessThan(midway);
     await frames(290);
     expect(alpha()).toBeCloseTo(0);
+  });
+
+  it("keeps the scene drawing while it is shown and until it has faded out", async () => {
+    let shown = 0;
+    const occupancy: SceneOccupancy = { enter: () => (shown += 1), leave: () => (shown -= 1) };
+    const at = (visible: boolean) => (
+      <SceneOccupancyContext.Provider value={occupancy}>
+        <SceneBackdrop isVisible={visible} />
+      </SceneOccupancyContext.Provider>
+    );
+    const view = renderScene(at(false));
+    expect(shown).toBe(0);
+    view.rerender(at(true));
+    expect(shown).toBe(1);
+    await view.frames(300);
+    view.rerender(at(false));
+    await view.frames(200);
+    // Midway through the fade, the canvas must still draw it down to nothing.
+    expect(shown).toBe(1);
+    await view.frames(150);
+    expect(sceneStyleOf(byLabel(view.container, "sceneBackdrop")).alpha).toBeCloseTo(0);
+    expect(shown).toBe(0);
   });
 });

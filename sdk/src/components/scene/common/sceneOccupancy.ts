@@ -9,11 +9,12 @@ export interface SceneOccupancy {
 
 export const SceneOccupancyContext = createContext<SceneOccupancy | null>(null);
 
-export function useOccupiesScene(): void {
+// `isOccupying` false lets a mounted element, such as a hidden backdrop, leave the scene empty.
+export function useOccupiesScene(isOccupying = true): void {
   const occupancy = useContext(SceneOccupancyContext);
   useEffect(() => {
-    if (!occupancy) return undefined;
+    if (!occupancy || !isOccupying) return undefined;
     occupancy.enter();
     return () => occupancy.leave();
-  }, [occupancy]);
+  }, [occupancy, isOccupying]);
 }

@@ -1,17 +1,7 @@
+import { frameableUrl } from "../../../lib/frameableUrl";
 import type { RootState } from "../../store";
 import { SURVEY_STATES } from "../surveysConstants";
 import { WebSurveyProvider } from "./WebSurveyProvider";
-
-// Only an https address is framed as a wall; anything else counts as no offer.
-function httpsAddress(value: unknown): string | null {
-  if (typeof value !== "string") return null;
-  try {
-    const url = new URL(value);
-    return url.protocol === "https:" ? url.href : null;
-  } catch {
-    return null;
-  }
-}
 
 export class TapResearchProvider extends WebSurveyProvider {
   static readonly NAME = "tapResearch";
@@ -37,7 +27,8 @@ export class TapResearchProvider extends WebSurveyProvider {
 
   protected takeReply(reply: unknown): void {
     const { has_offer, offer_url } = (reply ?? {}) as { has_offer?: unknown; offer_url?: unknown };
-    const offerUrl = has_offer === true ? httpsAddress(offer_url) : null;
+    // The wall is framed by the same rule as every outside page.
+    const offerUrl = has_offer === true ? frameableUrl(offer_url) : null;
     if (has_offer === true && offerUrl === null) {
       console.warn("TapResearch offered a survey wall that is not an https address");
     }

@@ -4,6 +4,7 @@ import type { AchievementEntry } from "../../../../reducers/challenges/challenge
 import type { RootState } from "../../../../reducers/store";
 import type { AppDispatch } from "../../../../reducers/storeTypes";
 import { themesColor, themesImage, type ThemesLike } from "../../../../reducers/themes/themesConstants";
+import { formatCount } from "../../../../util/numberFormat";
 import { capitalizeWords } from "../../../../util/textHelpers";
 import { FallbackImage } from "../../common/FallbackImage";
 import { ProgressBar } from "../../common/ProgressBar";
@@ -75,7 +76,7 @@ export function Achievement({ achievement, duration }: AchievementProps) {
     status = (
       <>
         <div className={classes.reward}>
-          <span>{`+ ${countOf(achievement.rewardAmount)}`}</span>
+          <span>{`+ ${formatCount(countOf(achievement.rewardAmount))}`}</span>
           {icon ? <FallbackImage sources={[icon]} className={classes.rewardIcon} alt="reward" /> : null}
         </div>
         {actionCount > 1 ? (

@@ -163,6 +163,12 @@ describe("Achievement tiles", { timeout: 20_000 }, () => {
     expect(one.tile.queryByTestId("progress-bar")).toBeNull();
   });
 
+  it("groups the digits of a large reward and of the progress", async () => {
+    const big = await tile({ action_count: 2500, actions_triggered: 1200, reward_amount: 12500 });
+    expect(big.tile.getByTestId("progress-bar")).toHaveTextContent(/^1,200\/2,500$/);
+    expect(big.tile.getByText("+ 12,500")).toBeInTheDocument();
+  });
+
   it.each([
     ["an unused product leads to the inbox", { user_product: { used: false } }, "/InboxScreen"],
     ["no product leads to its link", {}, "/HomeScreen"],

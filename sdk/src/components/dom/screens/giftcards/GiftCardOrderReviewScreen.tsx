@@ -127,6 +127,8 @@ export function GiftCardOrderReviewScreen({ routeParams }: { routeParams?: Route
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
+            // A submit from a field is held to the button's rule.
+            if (form.isSubmitting || !isConfirmationChecked) return;
             void form.submitForm();
           }}
         >

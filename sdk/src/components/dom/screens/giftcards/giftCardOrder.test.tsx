@@ -126,6 +126,21 @@ describe("GiftCardOrderReviewScreen", () => {
     expect(kit.requestParams).toEqual([]);
   });
 
+  it("a submit from a field is refused like the button: unchecked, or while the order runs", async () => {
+    const kit = renderReview(() => new Promise(() => undefined));
+    typeInto("CONFIRM E-MAIL ADDRESS", "Casey@example.com");
+    const form = screen.getByLabelText("E-MAIL ADDRESS").closest("form")!;
+    fireEvent.submit(form);
+    await flush();
+    expect(kit.requestParams).toEqual([]);
+    fireEvent.click(screen.getByRole("checkbox"));
+    fireEvent.submit(form);
+    await flush();
+    fireEvent.submit(form);
+    await flush();
+    expect(kit.requestParams).toHaveLength(1);
+  });
+
   it("a failure shows Sorry!, keeps the values and lets the player try again", async () => {
     let fail = true;
     const kit = renderReview(() => {

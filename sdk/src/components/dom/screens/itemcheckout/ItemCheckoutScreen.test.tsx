@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { alert } from "../../../../lib/alert";
-import { goBack } from "../../../../reducers/navigation/navigationActions";
+import { goBack, navigate } from "../../../../reducers/navigation/navigationActions";
 import { SHIPPING_TAB_TEXTS } from "./ItemCheckoutShippingTab";
 import {
   dealItem,
@@ -162,6 +162,19 @@ describe("the hot-deal hold", () => {
     await settle(250);
     expect(route(kit)).toBe("/");
     expect(released(kit)).toEqual([]);
+  });
+
+  it("keeps the hold on a confirmation route that carries no order", async () => {
+    const kit = await openCheckout(dealItem());
+    act(() => void kit.store.dispatch(navigate("/ItemCheckoutScreen/ItemCheckoutConfirmationTab")));
+    await settle(300);
+    expect(countdown()).not.toBeNull();
+    act(() => void kit.store.dispatch(goBack()));
+    await settle(300);
+    fireEvent.click(headerButton("Cancel"));
+    answerAlert("Yes, go back");
+    await settle(300);
+    expect(released(kit)).toEqual([{ coupon_id: 9001 }]);
   });
 
   it("releases a hold whose reply comes after the checkout has closed", async () => {

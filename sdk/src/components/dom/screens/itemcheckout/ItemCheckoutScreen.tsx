@@ -2,6 +2,7 @@ import { useState } from "react";
 import { createUseStyles } from "react-jss";
 import { useDispatch, useSelector } from "react-redux";
 import { alert } from "../../../../lib/alert";
+import { fieldOf } from "../../../../lib/sliceFields";
 import { goBack, popNestedStack } from "../../../../reducers/navigation/navigationActions";
 import type { RouteParams } from "../../../../reducers/navigation/routeHistory";
 import type { RootState } from "../../../../reducers/store";
@@ -37,8 +38,7 @@ export const CHECKOUT_TABS: readonly TabRecord[] = [
 const useStyles = createUseStyles(
   {
     screen: tabbedScreenStyle("redeem", "checkout"),
-    // The tabs follow the flow only; the bar marks the active one but takes no taps.
-    tabs: { ...tabbedScreenTabs, "& .scrolling-tab-bar-static": { pointerEvents: "none" } },
+    tabs: tabbedScreenTabs,
     timer: {
       display: "flex",
       flexDirection: "column",
@@ -76,7 +76,12 @@ export function ItemCheckoutScreen({
   // The tabs after the shipping address carry their own parameters; the item is the one opened.
   const [item] = useState(() => checkoutItemOf(routeParams?.item));
   const activeTabIndex = activeCheckoutTab(currentPath, path);
-  const reservation = useHotDealHold(item, activeTabIndex === CONFIRMATION_TAB_INDEX);
+  // Only a placed order uses the hold; the confirmation's route alone does not.
+  const hasOrder = useSelector(
+    (state: RootState) =>
+      fieldOf(fieldOf(state.navigation.activeRoute?.state, "orderDetails"), "item_order") != null,
+  );
+  const reservation = useHotDealHold(item, activeTabIndex === CONFIRMATION_TAB_INDEX && hasOrder);
 
   const back = () => {
     if (reservation && currentPath === SHIPPING_ROUTE) {
@@ -119,7 +124,7 @@ export function ItemCheckoutScreen({
           ) : null
         }
       />
-      <TabbedStack className={classes.tabs} path={path} tabs={CHECKOUT_TABS} />
+      <TabbedStack className={classes.tabs} path={path} tabs={CHECKOUT_TABS} followsFlow />
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { alert } from "../../../../lib/alert";
 import { ApiError } from "../../../../reducers/api/ApiError";
 import type { ItemRecordType } from "../../../../reducers/item/itemRecords";
 import { cachedItem, makeCatalogStore, withDeal, type CatalogStoreOptions } from "./catalogTestKit";
-import { ItemDetailsScreen, PRICE_CHECK_FAILED } from "./ItemDetailsScreen";
+import { ItemDetailsScreen, PRICE_CHECK_FAILED, VARIANT_LOAD_FAILED } from "./ItemDetailsScreen";
 
 vi.mock("../../../../lib/alert", () => ({ alert: vi.fn() }));
 const alertMock = vi.mocked(alert);
@@ -113,6 +113,28 @@ describe("the item's sections", () => {
   });
 
   it.each([
+    ["fails", () => Promise.reject(new ApiError("Error 404", 404)), true],
+    ["finds nothing", () => Promise.resolve({ retailer_identifier: "OTHER", title: "Other" }), true],
+    ["ends the session", () => Promise.reject(new ApiError("Unauthorized", 401)), false],
+  ])("keeps the shown item and its option when the chosen variant's read %s", async (_case, api, alerts) => {
+    const variants = List([
+      { retailerIdentifier: "GLOVE", value: "Red" },
+      { retailerIdentifier: "GLOVE-B", value: "blue" },
+    ]);
+    const kit = makeCatalogStore({ items: [GLOVE.set("variants", variants)], api });
+    render(<ItemDetailsScreen routeParams={{ retailerIdentifier: "GLOVE" }} />, { wrapper: kit.Wrapper });
+    await act(async () => undefined);
+    const control = screen.getByTestId("variant-select").querySelector("input")!;
+    fireEvent.keyDown(control, { key: "ArrowDown" });
+    await act(async () => fireEvent.click(screen.getByText("blue")));
+    expect(screen.getByRole("heading", { name: "Leather Golf Glove" })).toBeInTheDocument();
+    expect(screen.getByTestId("variant-select").textContent).toContain("Red");
+    expect(screen.getByTestId("variant-select").textContent).not.toContain("blue");
+    expect(redeemButton()).toBeInTheDocument();
+    expect(alertMock.mock.calls).toEqual(alerts ? [["Sorry!", VARIANT_LOAD_FAILED, null]] : []);
+  });
+
+  it.each([
     ["searchresult", false],
     [501, true],
   ])("with the id %s shows the id line: %s", async (id, shown) => {
@@ -156,10 +178,12 @@ describe("reading the item", () => {
 });
 
 describe("the price check", () => {
-  it("alerts on a failed check, sends its event and offers the check again", async () => {
-    const kit = await showItem(GLOVE.set("tickets", 0), {
-      api: () => Promise.reject(new ApiError("Error 500", 500)),
-    });
+  it.each([
+    ["a 500", new ApiError("Error 500", 500)],
+    ["a 401", new ApiError("Error 401", 401)],
+    ["no reply", new TypeError("Failed to fetch")],
+  ])("alerts on a check failed with %s, sends its event and offers the check again", async (_what, error) => {
+    const kit = await showItem(GLOVE.set("tickets", 0), { api: () => Promise.reject(error) });
     await act(async () => fireEvent.click(screen.getByText("itemDetails.checkPrice")));
     expect(alertMock).toHaveBeenCalledWith("Sorry!", PRICE_CHECK_FAILED, null);
     expect(named(kit, "ACTION_ITEM_DETAILS_CHECKPRICE")[0].params).toMatchObject({

@@ -22,6 +22,7 @@ import { pricingOf } from "./itemPricing";
 import { redeemItem, serverNowOf } from "./redeemGate";
 
 export const PRICE_CHECK_FAILED = "There was an issue with checking the price. Please try again later.";
+export const VARIANT_LOAD_FAILED = "This option could not be loaded. Please try again later.";
 
 export interface ItemDetailsScreenProps {
   routeParams?: RouteParams;
@@ -90,9 +91,10 @@ export function ItemDetailsScreen({
     };
   }, []);
 
-  // Only the newest read sets the page, so a variant chosen during a read wins.
+  // Only the newest read sets the page, so a variant chosen during a read wins. A read with a
+  // `kept` item is a variant choice: when it fails, that item stays on the page, with a message.
   const read = useCallback(
-    (retailerIdentifier: unknown) => {
+    (retailerIdentifier: unknown, kept: ItemRecordType | null = null) => {
       const readId = ++latestRead.current;
       const current = () => mounted.current && readId === latestRead.current;
       setItem(null);
@@ -101,31 +103,40 @@ export function ItemDetailsScreen({
         return;
       }
       setIsLoading(true);
-      dispatch(getItem(retailerIdentifier)).then(
-        (found) => {
-          if (!current()) return;
-          if (found) {
-            dispatch(analyticsSendEvent("NAV_ITEM_VIEW", { item: found.toJS() }));
-            if (scan.current.scanned) {
-              dispatch(
-                analyticsSendEvent("NAV_SCANNED_ITEMDETAILSCREEN", {
-                  title: found.title,
-                  upc: scan.current.upc,
-                }),
-              );
-            }
-          }
-          setIsLoading(false);
-          setItem(found ?? null);
-        },
-        () => {
-          if (!current()) return;
-          setIsLoading(false);
-          setItem(null);
-        },
-      );
+      const notRead = (error?: unknown) => {
+        if (!current()) return;
+        setIsLoading(false);
+        setItem(kept);
+        // The request layer has told the player about an ended session already.
+        if (kept && !(error instanceof ApiError && error.status === 401)) {
+          alert("Sorry!", VARIANT_LOAD_FAILED, null);
+        }
+      };
+      dispatch(getItem(retailerIdentifier)).then((found) => {
+        if (!current()) return;
+        if (!found) {
+          notRead();
+          return;
+        }
+        dispatch(analyticsSendEvent("NAV_ITEM_VIEW", { item: found.toJS() }));
+        if (scan.current.scanned) {
+          dispatch(
+            analyticsSendEvent("NAV_SCANNED_ITEMDETAILSCREEN", {
+              title: found.title,
+              upc: scan.current.upc,
+            }),
+          );
+        }
+        setIsLoading(false);
+        setItem(found);
+      }, notRead);
     },
     [dispatch],
+  );
+
+  const chooseVariant = useCallback(
+    (retailerIdentifier: string) => read(retailerIdentifier, shown.current),
+    [read],
   );
 
   const requested = routeParams?.retailerIdentifier;
@@ -144,9 +155,8 @@ export function ItemDetailsScreen({
     if (!before) return;
     setIsFetchingPrice(true);
     dispatch(updateItemPrice(before.retailerIdentifier))
-      .catch((error: unknown) => {
-        // The request layer has told the player about an ended session already.
-        if (!(error instanceof ApiError && error.status === 401)) alert("Sorry!", PRICE_CHECK_FAILED, null);
+      .catch(() => {
+        alert("Sorry!", PRICE_CHECK_FAILED, null);
         return undefined;
       })
       .then((checked) => {
@@ -250,7 +260,12 @@ export function ItemDetailsScreen({
       {!isLoading && item && pricing ? (
         <>
           <div className={page.scroller}>
-            <ItemDetailsBody item={item} pricing={pricing} onDealEnded={redraw} onChooseVariant={read} />
+            <ItemDetailsBody
+              item={item}
+              pricing={pricing}
+              onDealEnded={redraw}
+              onChooseVariant={chooseVariant}
+            />
           </div>
           <div className={classes.redeemBar}>
             <div className={classes.priceArea}>{priceArea}</div>

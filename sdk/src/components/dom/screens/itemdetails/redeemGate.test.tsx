@@ -67,10 +67,11 @@ describe("the redeem gate", () => {
     expect(route?.state?.item).toBe(GLOVE);
   });
 
-  it("resends the verification e-mail from the verify alert's second button", async () => {
-    const { kit } = await pressRedeem(GLOVE, { email_verified: false });
+  it("resends the verification e-mail from the verify alert's second button and confirms at once", async () => {
+    // The resend's reply never comes: the confirmation does not wait for it.
+    const { kit } = await pressRedeem(GLOVE, { email_verified: false }, () => new Promise(() => undefined));
     expect(alertMock.mock.calls[0][2]).toEqual(["redeem.verify.buttonCancel", "redeem.verify.buttonOk"]);
-    await act(async () => alertMock.mock.calls[0][3]?.(1));
+    act(() => alertMock.mock.calls[0][3]?.(1));
     expect(kit.requestParams.map((params) => params.name)).toEqual(["userResendVerificationEmail"]);
     expect(alertMock.mock.calls[1].slice(0, 2)).toEqual([
       "redeem.verifyConfirmation.title",

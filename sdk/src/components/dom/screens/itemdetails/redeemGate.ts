@@ -1,11 +1,9 @@
-import { alert } from "../../../../lib/alert";
-import { localize } from "../../../../lib/getLocalizedString";
 import { analyticsSendItemEvent } from "../../../../reducers/analytics/analyticsActions";
 import type { ItemRecordType } from "../../../../reducers/item/itemRecords";
 import { navigate } from "../../../../reducers/navigation/navigationActions";
 import type { AppThunk } from "../../../../reducers/storeTypes";
-import { userResendVerificationEmail } from "../../../../reducers/user/userActions";
 import { showPopup } from "../../../common/popupManagers";
+import { showVerifyEmailAlert } from "../redeem/redeemGates";
 import { pricingOf } from "./itemPricing";
 
 export const ITEM_CHECKOUT_ROUTE = "/ItemCheckoutScreen";
@@ -48,22 +46,7 @@ export function redeemItem(item: ItemRecordType, context: ScanContext): AppThunk
       }),
     );
     if (!isEmailVerified) {
-      const text = (key: string) => localize(getState().i18n.strings, key);
-      alert(
-        text("redeem.verify.title"),
-        text("redeem.verify.description"),
-        [text("redeem.verify.buttonCancel"), text("redeem.verify.buttonOk")],
-        (index) => {
-          if (index !== 1) return;
-          void dispatch(userResendVerificationEmail()).then(() =>
-            alert(
-              text("redeem.verifyConfirmation.title"),
-              text("redeem.verifyConfirmation.description"),
-              null,
-            ),
-          );
-        },
-      );
+      showVerifyEmailAlert(dispatch, state.i18n.strings);
       return;
     }
     if (hasEnoughTickets) {

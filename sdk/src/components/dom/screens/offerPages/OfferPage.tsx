@@ -5,7 +5,7 @@ import { ProgressCircular } from "../../../../lib/onsenWidgets";
 import { goBack } from "../../../../reducers/navigation/navigationActions";
 import type { AppDispatch } from "../../../../reducers/storeTypes";
 import { Header } from "../../common/Header";
-import { frameableUrl } from "./outsidePageUrls";
+import { frameableUrl } from "../../../../lib/frameableUrl";
 
 export interface OfferPageProps {
   title: string;

@@ -15,8 +15,6 @@ export const DEFAULT_OUTSIDE_ORIGINS: OutsideOrigins = {
   theoremReach: "https://theoremreach.com",
 };
 
-const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
-
 // The development setting replaces every origin; it is taken only when it reads as a web address.
 export function outsideOriginsFor(override: unknown): OutsideOrigins {
   if (typeof override !== "string" || override.trim() === "") return DEFAULT_OUTSIDE_ORIGINS;
@@ -25,18 +23,6 @@ export function outsideOriginsFor(override: unknown): OutsideOrigins {
     return { fyberOfferwall: origin, revenueUniverse: origin, pollfish: origin, theoremReach: origin };
   } catch {
     return DEFAULT_OUTSIDE_ORIGINS;
-  }
-}
-
-// Only https pages are framed; plain http only from this machine, where the stand-in pages live.
-export function frameableUrl(address: unknown): string | null {
-  if (typeof address !== "string" || address.trim() === "") return null;
-  try {
-    const url = new URL(address.trim());
-    if (url.protocol === "https:") return url.href;
-    return url.protocol === "http:" && LOOPBACK_HOSTS.has(url.hostname) ? url.href : null;
-  } catch {
-    return null;
   }
 }
 

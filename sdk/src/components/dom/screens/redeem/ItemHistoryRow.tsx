@@ -2,7 +2,6 @@ import { useReducer } from "react";
 import { createUseStyles } from "react-jss";
 import { useDispatch, useSelector } from "react-redux";
 import { alert } from "../../../../lib/alert";
-import { Icon } from "../../../../lib/onsenWidgets";
 import { openOutsideUrl } from "../../../../lib/openOutsideUrl";
 import type { ItemOrder } from "../../../../reducers/itemRedemption/itemRedemptionInitialState";
 import { cancelItemOrder } from "../../../../reducers/itemRedemption/itemRedemptionActions";
@@ -29,6 +28,7 @@ import {
   webLinkOf,
 } from "./orderRules";
 import { INBOX_ROUTE } from "../../../../reducers/navigation/routes";
+import { HotDealMark } from "../../common/HotDealMark";
 
 const NBSP = "\u00a0";
 
@@ -99,7 +99,7 @@ export function ItemHistoryRow({ item }: { item: ItemOrder }) {
         {`${NBSP}${formatCount(Number(item.tickets_debited))} Tickets`}
         <span className={classes.hotDeal}>
           {NBSP}
-          <Icon icon="fa-hotjar" className="fab" />
+          <HotDealMark />
           {`${NBSP}HOT DEAL`}
         </span>
       </>

@@ -2,7 +2,7 @@
 // slices, the alert's answers and timer steps. Not used by the app.
 import { act, render } from "@testing-library/react";
 import { vi, type Mock } from "vitest";
-import type { AlertFunction } from "../../../../lib/alert";
+import type { alert } from "../../../../lib/alert";
 import type { ApiParams } from "../../../../reducers/api/apiActions";
 import { navigate } from "../../../../reducers/navigation/navigationActions";
 import type { RouteParams } from "../../../../reducers/navigation/routeHistory";
@@ -18,7 +18,7 @@ export { CASEY } from "../profileTestKit";
 export const makeCatalogStore = (options: AccountStoreOptions = {}) => makeAccountStore(options);
 
 // Answers the newest alert by its button label (the only button when the alert has none named).
-export function answerAlert(alertMock: Mock<AlertFunction>, label?: string): void {
+export function answerAlert(alertMock: Mock<typeof alert>, label?: string): void {
   const [, , labels, callback] = alertMock.mock.calls.at(-1)!;
   const index = label === undefined ? 0 : (labels ?? []).indexOf(label);
   if (index < 0) throw new Error(`The alert has no button ${label}`);

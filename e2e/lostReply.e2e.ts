@@ -1,0 +1,77 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { catalogOf } from "../dev/backend/catalog";
+import { signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
+import { takeScreenshot } from "./support/screenshot";
+
+const PHONE = { width: 390, height: 844 };
+const WIDE = { width: 1280, height: 800 };
+
+// The backend also plays the postal service.
+const session = withAppAndBackend(PHONE, (url) => ({ VITE_USPS_URL: url, VITE_USPS_USER: "stand-in" }));
+const orders = () => catalogOf(session.backend.state, Date.now()).orders.get(1001) ?? [];
+
+type ClientWindow = {
+  vxsdk: { getStore(): { getState(): { user: { user: { tickets: number } | null } } } };
+};
+const tickets = (page: Page) =>
+  page.evaluate(() => (window as unknown as ClientWindow).vxsdk.getStore().getState().user.user?.tickets);
+
+// Written as text: the test runner would otherwise rewrite the page's dynamic import as its own.
+async function openCheckout(page: Page, retailerIdentifier: string): Promise<void> {
+  await page.evaluate(`(async () => {
+    const actions = await import("/sdk/src/reducers/item/itemActions.ts");
+    const moves = await import("/sdk/src/reducers/navigation/navigationActions.ts");
+    const store = window.vxsdk.getStore();
+    await store.dispatch(moves.navigate("/SettingsScreen"));
+    const item = await store.dispatch(actions.getItem(${JSON.stringify(retailerIdentifier)}));
+    await store.dispatch(moves.navigate("/ItemCheckoutScreen", { item }));
+  })()`);
+  await page.getByTestId("checkout-shipping-tab").waitFor();
+  await page.waitForTimeout(500);
+}
+
+describe("a redeem whose reply is lost", () => {
+  it("places one order and takes the tickets once", async () => {
+    const page = await session.browser.context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.goto(session.pageUrl);
+    await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
+      timeout: 60_000,
+    });
+    await signInFixturePlayer(page);
+    expect(await tickets(page)).toBe(1200);
+    const ordersBefore = orders().length;
+
+    await openCheckout(page, "B0BALLS12");
+    await page.getByLabel("Address 1").fill("12 Fairway Dr");
+    await page.getByLabel("City").fill("Springfield");
+    await page.getByLabel("State").selectOption("IL");
+    await page.getByLabel("Zip Code").fill("62701");
+    await page.getByLabel("Mobile #").fill("");
+    await page.getByLabel("Mobile #").pressSequentially("2015550123");
+    await page.getByRole("button", { name: "Review Order" }).click();
+    await page.getByTestId("checkout-review-tab").waitFor();
+    await page.getByRole("checkbox").check();
+
+    // The order is placed, its reply is lost, and the client's retry gets the first reply.
+    session.backend.faults.set("redeemItem", { fault: "drop-after", times: 1 });
+    await page.getByRole("button", { name: "Complete Order" }).click();
+    await page.getByTestId("checkout-confirmation-tab").waitFor({ timeout: 15_000 });
+    expect(orders()).toHaveLength(ordersBefore + 1);
+    const order = orders().at(-1)!;
+    const confirmation = await page.getByTestId("checkout-confirmation-tab").innerText();
+    expect(confirmation).toContain(`Order #${order.order_id}`);
+    expect(confirmation).toContain("1,000 Tickets");
+    expect(session.backend.state.players.get(1001)!.tickets).toBe(200);
+    await expect.poll(() => tickets(page)).toBe(200);
+    await page.waitForTimeout(400);
+    await takeScreenshot(page, "lost-reply/confirmation-390.png");
+    await page.setViewportSize(WIDE);
+    await page.waitForTimeout(400);
+    await takeScreenshot(page, "lost-reply/confirmation-wide.png");
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 180_000);
+});

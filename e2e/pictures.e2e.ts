@@ -1,0 +1,136 @@
+import type { Locator, Page } from "playwright-core";
+import { PNG } from "pngjs";
+import { describe, expect, it } from "vitest";
+import { dispatchInPage, openSignedInPage, withAppAndBackend } from "./support/appWithBackend";
+import { takeScreenshot } from "./support/screenshot";
+
+const PHONE = { width: 390, height: 844 };
+const WIDE = { width: 1280, height: 800 };
+const SIZES = [
+  ["390", PHONE],
+  ["wide", WIDE],
+] as const;
+const session = withAppAndBackend(PHONE);
+
+const NAVIGATION_ACTIONS = "/sdk/src/reducers/navigation/navigationActions.ts";
+const navigate = (page: Page, route: string) => dispatchInPage(page, NAVIGATION_ACTIONS, "navigate", route);
+
+type ClientWindow = {
+  vxsdk: {
+    showGameResults(...args: unknown[]): Promise<unknown>;
+    getStore(): { getState(): { appStore: { inventoryItemIdentifierImageSource: string | null } } };
+  };
+};
+
+// The source of every picture under `scope` and whether it loaded and drew at a size.
+const pictures = (scope: Locator) =>
+  scope.evaluateAll((elements) =>
+    elements.flatMap((element) =>
+      [...element.querySelectorAll("img")].map((img) => ({
+        src: img.getAttribute("src") ?? "",
+        drawn: img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0,
+      })),
+    ),
+  );
+
+describe("the golf-ball picture in the browser", () => {
+  it("shows on the counters, the multiplier buttons and Play Again", { timeout: 180_000 }, async () => {
+    const { page, errors } = await openSignedInPage(session);
+    const ball = await page.evaluate(
+      () =>
+        (window as unknown as ClientWindow).vxsdk.getStore().getState().appStore
+          .inventoryItemIdentifierImageSource,
+    );
+    expect(ball).toBeTruthy();
+    const isBall = (shown: { src: string; drawn: boolean }[]) => shown.some((p) => p.src === ball && p.drawn);
+
+    for (const [size, viewport] of SIZES) {
+      await page.setViewportSize(viewport);
+      await navigate(page, "/HomeScreen");
+      const homeCounter = page.getByTestId("home-screen").getByTestId("item-counter").first();
+      await homeCounter.waitFor();
+      await page.waitForTimeout(500);
+      await takeScreenshot(page, `pictures/home-${size}.png`);
+      expect(isBall(await pictures(homeCounter)), "home's golf-ball counter").toBe(true);
+
+      await navigate(page, "/InboxScreen");
+      const inboxCounter = page.getByTestId("item-counter").first();
+      await page.getByTestId("user-product").first().waitFor();
+      await page.waitForTimeout(500);
+      await takeScreenshot(page, `pictures/inbox-${size}.png`);
+      expect(isBall(await pictures(inboxCounter)), "inbox's golf-ball counter").toBe(true);
+
+      await navigate(page, "/MultipliersScreen");
+      const options = page.getByTestId("multiplier-option");
+      await options.first().waitFor();
+      await page.waitForTimeout(500);
+      await takeScreenshot(page, `pictures/multipliers-${size}.png`);
+      const buttons = page.getByRole("button", { name: /^Play \d$/ });
+      const labels = (await buttons.allInnerTexts()).map((text) => text.replace(/\s+/g, " "));
+      expect(labels).toEqual(["Play 1", "Play 2", "Play 3", "Play 5"]);
+      for (const [index, button] of (await buttons.all()).entries()) {
+        expect(isBall(await pictures(button)), `${labels[index]}: golf ball`).toBe(true);
+      }
+
+      await navigate(page, "/HomeScreen");
+      await page.evaluate(() =>
+        (window as unknown as ClientWindow).vxsdk.showGameResults(
+          [{ label: "Score", value: 36 }],
+          3,
+          1500,
+          true,
+          {
+            didHitJackpot: false,
+          },
+        ),
+      );
+      const playAgain = page.getByRole("button", { name: /Play Again/ });
+      await playAgain.waitFor();
+      await page.waitForTimeout(600);
+      await takeScreenshot(page, `pictures/results-${size}.png`);
+      expect(isBall(await pictures(playAgain)), "Play Again: golf ball").toBe(true);
+      await page.getByRole("button", { name: "Home" }).click();
+      await page.getByTestId("game-results").waitFor({ state: "detached" });
+    }
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("turns the purchase popups' rays inside the popup", { timeout: 180_000 }, async () => {
+    const { page, errors } = await openSignedInPage(session);
+    for (const [size, viewport] of SIZES) {
+      await page.setViewportSize(viewport);
+      for (const [name, route, row] of [
+        ["package", "/StoreScreen", "inventory-item-package"],
+        ["product", "/StoreScreen/AppStoreTab", "product"],
+      ] as const) {
+        await navigate(page, route);
+        await page.getByTestId(row).first().click();
+        const popup = page.getByTestId("generic-popup");
+        await popup.waitFor();
+        await page.waitForTimeout(800);
+        const shot = await takeScreenshot(page, `pictures/${name}Popup-${size}.png`);
+        const box = (await popup.boundingBox())!;
+        // The same screen with the rays hidden: what differs outside the panel is the rays' doing.
+        const rays = popup.locator("img").first();
+        await rays.evaluate((img) => (img.style.visibility = "hidden"));
+        const bare = PNG.sync.read(await page.screenshot());
+        await rays.evaluate((img) => (img.style.visibility = ""));
+        let spilled = 0;
+        for (let y = Math.ceil(box.y) + 4; y < box.y + box.height - 4; y += 2) {
+          for (const x of [box.x - 6, box.x - 3, box.x + box.width + 2, box.x + box.width + 5]) {
+            if (x < 0 || x >= shot.width) continue;
+            const i = (y * bare.width + Math.round(x)) * 4;
+            const withRays = shot.pixel(x, y);
+            if (withRays.some((value, channel) => Math.abs(value - bare.data[i + channel]) > 8)) spilled += 1;
+          }
+        }
+        expect(spilled, `${name} popup at ${size}: pixels of rays beside the panel`).toBe(0);
+        await page.getByText("X", { exact: true }).click();
+        await popup.waitFor({ state: "detached" });
+      }
+    }
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
