@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { waitForLoadingOver } from "./support/journey";
 import { withNpmStart } from "./support/npmStart";
-import { takeScreenshot } from "./support/screenshot";
+import { near, takeScreenshot } from "./support/screenshot";
 
 const app = withNpmStart({ width: 390, height: 844 });
 
@@ -141,7 +141,9 @@ describe("starting the app", () => {
       await page.evaluate(() => window.location.reload());
       await page.getByText("Starting Game...").waitFor({ timeout: 120_000 });
       await page.waitForTimeout(300);
-      await takeScreenshot(page, "load/01-load-screen-390.png");
+      const loadShot = await takeScreenshot(page, "load/01-load-screen-390.png");
+      // The theme's page background, not the widget kit's grey page.
+      expect(near(loadShot.pixel(10, 10), [100, 154, 253])).toBe(true);
       await page.setViewportSize({ width: 1280, height: 800 });
       await page.waitForTimeout(400);
       await takeScreenshot(page, "load/01-load-screen-wide.png");

@@ -51,7 +51,11 @@ describe("the golf-ball picture in the browser", () => {
       await homeCounter.waitFor();
       await page.waitForTimeout(500);
       await takeScreenshot(page, `pictures/home-${size}.png`);
-      expect(isBall(await pictures(homeCounter)), "home's golf-ball counter").toBe(true);
+      // Home shows the player's entry's own picture, or the configured one when it has none.
+      const homePictures = await pictures(homeCounter);
+      expect(homePictures.length > 0 && homePictures.every((p) => p.drawn), "home's golf-ball counter").toBe(
+        true,
+      );
 
       await navigate(page, "/InboxScreen");
       const inboxCounter = page.getByTestId("item-counter").first();

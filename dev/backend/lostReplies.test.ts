@@ -182,11 +182,12 @@ describe("a reply lost after the backend acted", () => {
   it("acts once when every attempt's reply is lost, and the call fails as a lost connection", async () => {
     stand.backend.state.players.get(1001)!.tickets = 20_000;
     const send = client();
+    const ordersBefore = catalogOf(stand.backend.state, NOW_MS).orders.get(1001)?.length ?? 0;
     stand.backend.faults.set("redeemItem", { fault: "drop-after" });
     await expect(send(redeemItemRequest({ ...ADDRESS, retailer_identifier: "B0BALLS12" }))).rejects.toThrow(
       TypeError,
     );
     expect(stand.backend.state.players.get(1001)!.tickets).toBe(19_000);
-    expect(catalogOf(stand.backend.state, NOW_MS).orders.get(1001)).toHaveLength(3);
+    expect(catalogOf(stand.backend.state, NOW_MS).orders.get(1001)).toHaveLength(ordersBefore + 1);
   });
 });

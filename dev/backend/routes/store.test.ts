@@ -87,7 +87,8 @@ describe("the store against the stand-in backend", () => {
     const granted = kit.store.getState().user.userProducts.last();
     // The running sale adds its 20% to this product.
     expect(granted?.toJS()).toMatchObject({ productRewardType: "tokens", productAmount: 660 });
-    expect(kit.plugin.get(`${PACKAGE}.tokens_550`)?.transaction).not.toBeNull();
+    // Finished: the product's handle holds no purchase any more.
+    expect(kit.plugin.get(`${PACKAGE}.tokens_550`)?.transaction).toBeNull();
 
     // Finished in the store, so nothing is left to restore.
     await kit.store.dispatch(appStoreRestorePurchases());

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { getFittedFontSize } from "./fitText";
+import { fitTextToBox, getFittedFontSize } from "./fitText";
 
 // jsdom lays nothing out: the box is fixed and the text's height follows its font size.
 function textBox(boxHeight: number, fontSize: number, textHeightAt16px: number) {
@@ -91,5 +91,61 @@ describe("getFittedFontSize", () => {
       getFittedFontSize(element);
       expect(element.style.fontSize).toBe("8px");
     });
+  });
+});
+
+describe("fitTextToBox", () => {
+  // jsdom lays nothing out: the box's width is its style's, and the text's run is `perPx` wide for
+  // each pixel of font size, on one line.
+  function textRun(boxWidth: string, perPx: number) {
+    const sheet = document.createElement("style");
+    sheet.textContent = ".label { font-size: 16px; }";
+    document.head.append(sheet);
+    const element = document.createElement("div");
+    element.className = "label";
+    element.style.width = boxWidth;
+    element.textContent = "Get Golf Balls";
+    document.body.append(element);
+    const fontSize = () => parseFloat(getComputedStyle(element).fontSize);
+    element.getBoundingClientRect = () => ({ width: parseFloat(element.style.width) }) as DOMRect;
+    vi.spyOn(document, "createRange").mockImplementation(
+      () =>
+        ({
+          selectNodeContents: () => undefined,
+          getClientRects: () => [
+            { left: 0, right: perPx * fontSize(), top: 0, bottom: 10, width: perPx * fontSize(), height: 10 },
+          ],
+        }) as unknown as Range,
+    );
+    return { element, fontSize, remove: () => (sheet.remove(), element.remove()) };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ["shrinks a run too long to the largest whole size that fits", "72px", 6, "12px"],
+    ["keeps a run that fits at the style sheet's size", "200px", 6, ""],
+    ["keeps a run that fits to a fraction of a pixel, where rounded sizes would shrink it", "96px", 6.02, ""],
+    ["leaves a box that is not laid out yet alone", "0px", 6, ""],
+    ["stops at the smallest readable size and lets the line wrap", "30px", 6, "10px"],
+  ])("%s", (_case, width, perPx, fitted) => {
+    const { element, remove } = textRun(width, perPx);
+    fitTextToBox(element, true);
+    expect(element.style.fontSize).toBe(fitted);
+    expect(element.style.whiteSpace).toBe(fitted === "10px" ? "normal" : "");
+    remove();
+  });
+
+  it("starts from the style sheet's size at every fit, so a label grows back when its box widens", () => {
+    const { element, fontSize, remove } = textRun("72px", 6);
+    fitTextToBox(element, true);
+    expect(element.style.fontSize).toBe("12px");
+    fitTextToBox(element, true);
+    expect(element.style.fontSize).toBe("12px");
+    element.style.width = "300px";
+    fitTextToBox(element, true);
+    expect(element.style.fontSize).toBe("");
+    expect(fontSize()).toBe(16);
+    remove();
   });
 });

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from "react";
 import { createUseStyles } from "react-jss";
 import { useDispatch, useSelector } from "react-redux";
 import { localize } from "../../../lib/getLocalizedString";
@@ -11,9 +10,9 @@ import {
   themesImage,
   type ThemesLike,
 } from "../../../reducers/themes/themesConstants";
-import { getFittedFontSize } from "../../../util/fitText";
 import { Badge } from "./Badge";
 import { styleValue } from "./themeStyle";
+import { useFittedText } from "./useFittedText";
 
 export interface NavBarItem {
   icon: string;
@@ -112,16 +111,6 @@ export function NavBar({ className }: { className?: string }) {
   const userProductCount = useSelector((state: RootState) => state.user.userProducts?.size ?? 0);
   const strings = useSelector((state: RootState) => state.i18n.strings);
   const classes = useStyles({ themes });
-  const titles = useRef<Array<HTMLDivElement | null>>([]);
-
-  // A long title shrinks to fit; each fitting starts from the size the last one left.
-  useEffect(() => {
-    if (!isShowing) return undefined;
-    const timer = setTimeout(() => {
-      for (const title of titles.current) getFittedFontSize(title);
-    }, 0);
-    return () => clearTimeout(timer);
-  });
 
   if (!isShowing) return null;
   const items = navBarItemsOf({ userProductCount, hasBonusEvent, strings });
@@ -131,7 +120,7 @@ export function NavBar({ className }: { className?: string }) {
   };
   return (
     <nav className={className ? `${classes.bar} ${className}` : classes.bar} data-testid="nav-bar">
-      {items.map((item, index) => (
+      {items.map((item) => (
         <div
           key={item.icon}
           role="button"
@@ -141,16 +130,19 @@ export function NavBar({ className }: { className?: string }) {
         >
           <Badge value={item.badgeValue} className={item.icon === "store" ? classes.promo : undefined} />
           <img className={classes.icon} src={themesImage(themes, "navBar", item.icon) ?? undefined} alt="" />
-          <div
-            className={classes.title}
-            ref={(element) => {
-              titles.current[index] = element;
-            }}
-          >
-            {item.title}
-          </div>
+          <NavBarTitle className={classes.title} title={item.title} />
         </div>
       ))}
     </nav>
+  );
+}
+
+// A long title shrinks to fit its line, from the theme's size at every fit.
+function NavBarTitle({ className, title }: { className: string; title: string }) {
+  const fit = useFittedText<HTMLDivElement>(false, title);
+  return (
+    <div className={className} ref={fit} data-testid="nav-bar-title">
+      {title}
+    </div>
   );
 }

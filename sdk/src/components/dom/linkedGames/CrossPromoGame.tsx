@@ -9,7 +9,7 @@ import {
 import { FallbackImage } from "../common/FallbackImage";
 import { ItemCounter } from "../common/ItemCounter";
 import { styleValue } from "../common/themeStyle";
-import { useFitOnAttach } from "../common/useFitOnAttach";
+import { useFittedText } from "../common/useFittedText";
 import type { CrossPromoTile } from "./linkedApps";
 import { InstallPill } from "./InstallPill";
 
@@ -42,15 +42,17 @@ const useStyles = createUseStyles(
       alignItems: "flex-start",
       gap: "0.2rem",
     },
+    // One line, fitted to the tile's width; a name too long even at the smallest readable size
+    // takes a second line.
     name: {
       width: "90%",
-      maxHeight: "1rem",
+      maxHeight: "2.2em",
       overflow: "hidden",
       whiteSpace: "nowrap",
       fontFamily: "UrbaneRounded",
       fontWeight: "bold",
       fontSize: "1rem",
-      lineHeight: "1rem",
+      lineHeight: 1.1,
       color: ({ themes }: StyleProps) => styleValue(themesColor(themes, "crossPromoWidget", "primary")),
     },
     counter: { width: "100%", height: "1.6rem" },
@@ -67,13 +69,14 @@ export interface CrossPromoGameProps {
 export function CrossPromoGame({ tile, onClick }: CrossPromoGameProps) {
   const themes = useSelector((state: RootState) => state.themes);
   const classes = useStyles({ themes });
-  const fitName = useFitOnAttach<HTMLDivElement>(true);
   const { app, isLinkedToUser, inventoryItem } = tile;
+  // The strip lays its tiles out in steps: the name is fitted to the tile's final width.
+  const fitName = useFittedText<HTMLDivElement>(true, app.name);
   return (
     <div className={classes.tile} role="button" onClick={() => onClick(tile)} data-testid="cross-promo-tile">
       <FallbackImage className={classes.icon} sources={[app.appIcon]} alt="" />
       <div className={classes.right}>
-        <div ref={fitName} className={classes.name}>
+        <div ref={fitName} className={classes.name} data-testid="cross-promo-name">
           {app.name ?? ""}
         </div>
         {isLinkedToUser ? (
