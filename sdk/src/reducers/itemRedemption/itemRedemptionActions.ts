@@ -30,14 +30,14 @@ export function itemOrderOf(item: ItemRecordType, user: BackendUser): { [field: 
   return order;
 }
 
-export function redeemItem(item: ItemRecordType): AppThunk<Promise<unknown>> {
+export function redeemItem(item: ItemRecordType, idempotencyKey?: string): AppThunk<Promise<unknown>> {
   return async (dispatch, getState) => {
     dispatch(plain(ActionTypes.ITEM_REDEMPTION_REDEEM_ITEM_REQUEST));
     let reply: unknown;
     try {
       const { user } = getState().user;
       if (user === null) throw new ApiError(NOT_SIGNED_IN_TEXT, -1);
-      reply = await dispatchApiRequest(dispatch, redeemItemRequest(itemOrderOf(item, user)));
+      reply = await dispatchApiRequest(dispatch, redeemItemRequest(itemOrderOf(item, user), idempotencyKey));
       // A 200 without the order is no confirmation; the balance is read again in case it was placed.
       if (!isJsonObject(reply) || !isJsonObject(reply.item_order)) {
         dispatch(getUser()).catch(() => undefined);
