@@ -39,15 +39,17 @@ function sceneFacts(labels: string[]): { texts: SceneTextFact[]; boxes: SceneBox
     toGlobal(point: Point): Point;
     toLocal(point: Point): Point;
   };
-  const app = (window as unknown as { __sceneApp?: { stage: Node } }).__sceneApp;
+  const app = (window as unknown as { __sceneApp?: { stage: Node; canvas: HTMLCanvasElement } }).__sceneApp;
   if (!app) return null;
+  // The scene's coordinates start at its canvas's corner, which a wide window centres.
+  const origin = app.canvas.getBoundingClientRect();
   const texts: SceneTextFact[] = [];
   const boxes: SceneBoxFact[] = [];
   const rect = (b: { minX: number; minY: number; maxX: number; maxY: number }) => ({
-    left: b.minX,
-    top: b.minY,
-    right: b.maxX,
-    bottom: b.maxY,
+    left: b.minX + origin.left,
+    top: b.minY + origin.top,
+    right: b.maxX + origin.left,
+    bottom: b.maxY + origin.top,
   });
   // How far a text's drawn glyphs reach past the box its parent was laid out in, measured in the
   // parent's own frame (a turning wheel turns its boxes too) and given in screen pixels.
