@@ -11,7 +11,6 @@ export type Check = (value: unknown) => boolean;
 export const text: Check = (value) => typeof value === "string";
 export const flag: Check = (value) => typeof value === "boolean";
 export const wholeNumber: Check = (value) => typeof value === "number" && Number.isSafeInteger(value);
-export const finiteNumber: Check = (value) => typeof value === "number" && Number.isFinite(value);
 // An id the client may send as a number or as its text.
 export const idValue: Check = (value) =>
   wholeNumber(value) || (typeof value === "string" && /^[0-9]+$/.test(value));
