@@ -163,6 +163,40 @@ describe("the item page in the browser", () => {
     await page.close();
   });
 
+  it("confirms a resent verification e-mail at once, without waiting for the reply", async () => {
+    const { page, errors } = await openSignedIn();
+    const player = app.backend.state.players.get(1001)!;
+    const wasVerified = player.email_verified;
+    player.email_verified = false;
+    // The resend's reply never comes.
+    app.backend.faults.set("userResendVerificationEmail", { fault: "hang" });
+    try {
+      await dispatchInPage(page, "/sdk/src/reducers/user/userActions.ts", "getUser");
+      await navigate(page, "/ItemDetailsScreen", { retailerIdentifier: "B0BALLS12" });
+      await page.getByTestId("item-price").waitFor();
+      await page.waitForTimeout(500);
+      await page.getByRole("button", { name: "Redeem" }).click();
+      const dialog = page.locator("ons-alert-dialog");
+      await dialog.getByText("Resend E-mail", { exact: true }).waitFor();
+      await page.waitForTimeout(400);
+      await dialog.getByText("Resend E-mail", { exact: true }).click();
+      await page
+        .getByText("We sent you a new verification e-mail.", { exact: false })
+        .waitFor({ timeout: 2000 });
+      await page.waitForTimeout(400);
+      await takeScreenshot(page, "itemDetails/verifySentPhone.png");
+      await page.setViewportSize(WIDE);
+      await page.waitForTimeout(500);
+      await takeScreenshot(page, "itemDetails/verifySentWide.png");
+      await page.setViewportSize(PHONE);
+    } finally {
+      app.backend.faults.clear("userResendVerificationEmail");
+      player.email_verified = wasVerified;
+    }
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("shows the empty favourites and an unknown item's page", async () => {
     catalogOf(app.backend.state, Date.now()).favorites.set(1001, []);
     const { page, errors } = await openSignedIn();

@@ -123,10 +123,24 @@ describe("the redeem screen in the browser", () => {
     "shows a failed deal list, a tier that failed and a deal list loading",
     { timeout: 240_000 },
     async () => {
+      // The redeem screen's first load fails: Past Deals says so, and its button loads again.
       session.backend.faults.set("getHotDeals", { fault: "500" });
       const { page, errors } = await openSignedIn();
+      await navigate(page, "/RedeemScreen");
+      const failed = page.getByTestId("hot-deals-failed");
+      await failed.waitFor();
+      expect(await route(page)).toBe("/RedeemScreen/FeaturedTab/HotDealsTabPast");
+      expect(await failed.innerText()).toMatch(/^The deals could not be loaded\.\s*Try Again$/);
+      expect(await page.getByTestId("hot-deals-spinner").count()).toBe(0);
+      await shots(page, "past-deals-failed");
+      session.backend.faults.clear();
+      await failed.getByRole("button", { name: "Try Again" }).click();
+      await page.getByTestId("hot-deal-item").first().waitFor();
+      expect(await page.getByTestId("hot-deal-item").first().innerText()).toContain("SOLD OUT");
+
+      session.backend.faults.set("getHotDeals", { fault: "500" });
       await navigate(page, "/RedeemScreen/FeaturedTab/HotDealsTab");
-      await page.getByText(/^No Hot Deals currently running/).waitFor();
+      await page.getByTestId("hot-deals-failed").waitFor();
       await shots(page, "hot-deals-failed");
       session.backend.faults.clear();
 

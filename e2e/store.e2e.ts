@@ -80,10 +80,15 @@ describe("the store in the browser", () => {
       await waitForRoute(page, "/InboxScreen");
       expect(session.backend.state.players.get(1001)!.tokens).toBe(150);
       expect(grantedTo(1001)).toContain("25 Golf Balls");
+      // The balance shown is the backend's at once, nothing claimed or reloaded.
+      await page.getByTestId("inbox-screen").getByTestId("item-counter").getByText("150").waitFor();
+      await shoot(page, "03-inbox-after-package");
 
       // 150 tokens left: the 200-token package is out of reach and the popup names its cost.
-      await dispatchInPage(page, "/sdk/src/reducers/user/userActions.ts", "getUser");
       await navigateTo(page, "/StoreScreen");
+      await waitForRoute(page, "/StoreScreen/InventoryItemTab");
+      await page.waitForTimeout(500);
+      expect(await page.getByTestId("header").getByTestId("item-counter").innerText()).toBe("150");
       await packages.nth(2).click();
       await page.getByText("Not Enough Tokens").waitFor();
       expect(await page.getByTestId("tokens-needed").innerText()).toBe("200");

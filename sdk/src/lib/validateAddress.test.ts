@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
+  AddressCheckTimeoutError,
   addressValidateUrl,
   addressValidateXml,
   NO_USPS_USER_TEXT,
+  POSTAL_CHECK_TIMEOUT_MS,
   replyRefusesAddress,
   validateAddress,
 } from "./validateAddress";
@@ -83,7 +85,8 @@ describe("validateAddress", () => {
     fetchMock.mockResolvedValue(answer);
     await expect(validateAddress(ADDRESS, ACCOUNT)).resolves.toBe(expected);
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(fetchMock.mock.calls[0]).toHaveLength(1);
+    // No body and no headers: only the signal that ends a check without an answer.
+    expect(Object.keys(fetchMock.mock.calls[0][1] as object)).toEqual(["signal"]);
   });
 
   it("lets the address through when the service cannot be reached, and logs nothing of it", async () => {
@@ -94,6 +97,31 @@ describe("validateAddress", () => {
     expect(sentXml()).toContain('USERID="test-account"');
     expect(error).not.toHaveBeenCalled();
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["never answers", () => new Promise<never>(() => undefined)],
+    [
+      "sends a body that never ends",
+      () => Promise.resolve({ status: 200, text: () => new Promise<never>(() => undefined) }),
+    ],
+  ])("gives up when the service %s, and aborts the request", async (_case, answer) => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      fetchMock.mockImplementation((_url: string, init?: { signal?: AbortSignal }) => {
+        signal = init?.signal;
+        return answer();
+      });
+      const check = validateAddress(ADDRESS, ACCOUNT).catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(POSTAL_CHECK_TIMEOUT_MS - 1);
+      expect(signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await check).toBeInstanceOf(AddressCheckTimeoutError);
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([null, ""])("without an account (%j) refuses with a console error and no request", async (user) => {

@@ -50,13 +50,40 @@ export function addressValidateUrl(address: PostalAddress, account: { uspsUser: 
   return url.toString();
 }
 
-async function replyText(url: string): Promise<string | null> {
+// A check that gets no whole reply in this long cannot finish; the player is told and may try again.
+export const POSTAL_CHECK_TIMEOUT_MS = 10_000;
+
+export class AddressCheckTimeoutError extends Error {
+  constructor() {
+    super(`The postal service did not answer within ${POSTAL_CHECK_TIMEOUT_MS / 1000} seconds`);
+    this.name = "AddressCheckTimeoutError";
+  }
+}
+
+async function exchange(url: string, signal: AbortSignal): Promise<string | null> {
   try {
-    const response = await fetch(url);
+    const response = await fetch(url, { signal });
     return response.status === 200 ? await response.text() : null;
   } catch {
     // Not logged: the error may carry the address, which carries the account id.
     return null;
+  }
+}
+
+// The reply body included: a reply that never ends is no more of an answer than none.
+async function replyText(url: string): Promise<string | null> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new AddressCheckTimeoutError());
+      controller.abort();
+    }, POSTAL_CHECK_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([exchange(url, controller.signal), timedOut]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -73,6 +100,7 @@ export function replyRefusesAddress(text: string | null): boolean {
   return document.getElementsByTagName("Error").length > 0;
 }
 
+// Rejects with `AddressCheckTimeoutError` when the service does not answer in time.
 export async function validateAddress(address: PostalAddress, account: PostalAccount): Promise<boolean> {
   if (!account.uspsUser) {
     await Promise.resolve();

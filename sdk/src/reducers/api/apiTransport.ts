@@ -10,6 +10,8 @@ export interface RequestOptions {
   method: string;
   headers: { [name: string]: string };
   body?: string;
+  // Asked fresh through the cache mode: a request header for it would cost a cross-origin preflight.
+  cache?: RequestCache;
 }
 
 // The signal aborts an attempt that got no reply in time; a fake may ignore it.
@@ -37,8 +39,13 @@ export class RequestTimeoutError extends Error {
 }
 
 // One attempt, reply body included, ends within the time-out: a reply that never comes or never
-// finishes counts as no reply, and the abandoned request is aborted.
-async function attempt(fetchFn: FetchFunction, url: string, params: RequestOptions): Promise<HttpReply> {
+// finishes counts as no reply, and the abandoned request is aborted. Also for the one document read
+// beside the request manager.
+export async function attempt(
+  fetchFn: FetchFunction,
+  url: string,
+  params: RequestOptions,
+): Promise<HttpReply> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_resolve, reject) => {

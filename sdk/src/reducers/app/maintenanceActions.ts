@@ -1,4 +1,5 @@
 import { ActionTypes } from "../../constants";
+import { attempt, platformFetch } from "../api/apiTransport";
 import { navigate } from "../navigation/navigationActions";
 import type { AppAction, AppThunk } from "../storeTypes";
 import { MAINTENANCE_SCREEN_ROUTE, MAINTENANCE_URL_MISSING } from "./maintenance";
@@ -8,10 +9,12 @@ export function appDismissMaintenanceMessage(): AppAction {
 }
 
 async function fetchMaintenanceDocument(url: string): Promise<{ status: number; document?: unknown }> {
-  // Straight to the document's address: no session token, no queue, no retries.
-  const response = await fetch(url, { method: "GET", headers: { "Cache-Control": "no-cache" } });
-  if (response.status !== 200) return { status: response.status };
-  return { status: 200, document: JSON.parse(await response.text()) };
+  // Straight to the document's address: no session token, no queue, no retries; a document that
+  // never comes fails after the requests' time-out, so loading goes on. Asked fresh through the
+  // cache mode, not a request header, which would cost a cross-origin preflight.
+  const reply = await attempt(platformFetch, url, { method: "GET", headers: {}, cache: "no-store" });
+  if (reply.status !== 200) return { status: reply.status };
+  return { status: 200, document: JSON.parse(reply.text) };
 }
 
 // Resolves to whether maintenance is on for this platform; a document that cannot be read counts

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
 import { makeTestStore } from "../../util/testStore";
+import { REQUEST_TIMEOUT_MS } from "../api/apiMessages";
 import { navigate } from "../navigation/navigationActions";
 import { appCheckMaintenanceMode, appDismissMaintenanceMessage, appSetConfig } from "./appActions";
 import { createAppState } from "./appInitialState";
@@ -57,7 +58,13 @@ describe("appCheckMaintenanceMode", () => {
     const fetch = stubFetch(json(DOCUMENT));
     const kit = storeOn("ios");
     await expect(kit.store.dispatch(appCheckMaintenanceMode())).resolves.toBe(true);
-    expect(fetch).toHaveBeenCalledWith(URL, { method: "GET", headers: { "Cache-Control": "no-cache" } });
+    // Fresh, and with no request header that would need a preflight.
+    expect(fetch).toHaveBeenCalledWith(URL, {
+      method: "GET",
+      headers: {},
+      cache: "no-store",
+      signal: expect.any(AbortSignal),
+    });
     const { app } = kit.store.getState();
     expect(app.isMaintenanceMode).toBe(true);
     expect(app.maintenanceModeData.maintenanceScreenMessage).toBe(
@@ -122,6 +129,20 @@ describe("appCheckMaintenanceMode", () => {
       ActionTypes.APP_CHECK_MAINTENANCE_MODE_FAILURE,
     ]);
     expect(kit.dispatched[1].payload).toBeInstanceOf(Error);
+  });
+
+  it("gives up on a document that never comes after the requests' time-out, so loading goes on", async () => {
+    vi.useFakeTimers();
+    try {
+      stubFetch(() => new Promise<Response>(() => undefined));
+      const kit = storeOn("ios");
+      const answer = kit.store.dispatch(appCheckMaintenanceMode());
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await expect(answer).resolves.toBe(false);
+      expect(types(kit).at(-1)).toBe(ActionTypes.APP_CHECK_MAINTENANCE_MODE_FAILURE);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([[null], [""]])("without an address (%j) logs the fault and answers false", async (url) => {

@@ -198,7 +198,7 @@ describe("the store's configuration and lists", () => {
     expect(kit.store.getState().appStore.products.size).toBe(0);
   });
 
-  it("loads the golf-ball packages, and buying one posts without a body and changes no slice", async () => {
+  it("loads the golf-ball packages, and buying one posts without a body and shows the reply's balance", async () => {
     const packages = [
       { id: 601, cost: 50, inventory_item_identifier: "golfball", name: "10 Golf Balls", quantity: 10 },
     ];
@@ -221,11 +221,30 @@ describe("the store's configuration and lists", () => {
       method: "POST",
       url: "/api/v1/apps/<appId>/inventory_item_packages/601/buy",
     });
-    expect(kit.actions()).toEqual([]);
-    expect(kit.store.getState().user).toBe(before.user);
+    // The tokens spent show at once: the reply's user is the player's own.
+    expect(kit.typesOf()).toEqual([ActionTypes.USER_GET_USER_SUCCESS]);
+    expect(kit.store.getState().user.user).toEqual(bought.user);
+    expect(kit.store.getState().appStore).toBe(before.appStore);
     await expect(
       kit.store.dispatch(appStorePurchaseInventoryItemPackage(InventoryItemPackageRecord())),
     ).rejects.toMatchObject({ status: -1 });
+  });
+
+  it.each([
+    ["no user", {}],
+    ["another player's record", { user: { id: 8, tokens: 5 } }],
+    ["a user without an id", { user: { tokens: 5 } }],
+  ])("a package reply with %s has the user read again", async (_what, reply) => {
+    const pack = InventoryItemPackageRecord({ id: 601 });
+    const kit = storeKit({
+      api: (params) => (params.method === "POST" ? reply : { id: 7, tokens: 70 }),
+    });
+    await kit.store.dispatch(appStorePurchaseInventoryItemPackage(pack));
+    await vi.waitFor(() => expect(kit.store.getState().user.user).toEqual({ id: 7, tokens: 70 }));
+    expect(kit.requestParams.map((params) => params.name)).toEqual([
+      "appStorePurchaseInventoryItemPackage",
+      "getUser",
+    ]);
   });
 
   it("gives the same state back for actions it does not know", () => {

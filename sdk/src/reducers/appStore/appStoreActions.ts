@@ -9,6 +9,7 @@ import {
   purchaseInventoryItemPackageRequest,
 } from "./appStoreRequests";
 import type { InventoryItemPackageRecordType } from "./appStoreRecords";
+import { takeUserFrom } from "../user/userActions";
 import { contractOperation } from "./purchaseFailures";
 
 export function appStoreGetInventoryItemPackages(): AppThunk<Promise<unknown>> {
@@ -47,8 +48,8 @@ export interface PackagePurchaseResult {
   userProducts: unknown;
 }
 
-// Nothing is dispatched: the golf balls reach the player as user products, which the next load or
-// claim of the user's products brings in.
+// The tokens spent show at once; the golf balls reach the player as user products, which the
+// inbox brings in when it opens.
 export function appStorePurchaseInventoryItemPackage(
   inventoryItemPackage: InventoryItemPackageRecordType,
 ): AppThunk<Promise<PackagePurchaseResult>> {
@@ -60,6 +61,7 @@ export function appStorePurchaseInventoryItemPackage(
       user?: unknown;
       user_products?: unknown;
     };
+    void dispatch(takeUserFrom(members.user));
     return { user: members.user, userProducts: members.user_products };
   };
 }

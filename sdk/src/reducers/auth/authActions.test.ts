@@ -66,6 +66,22 @@ describe("loginCurrentUser", () => {
     expect(kit.calls).toHaveLength(0);
   });
 
+  it.each([
+    ["another player's record", { ...SIGNED_UP_USER, id: 8 }],
+    ["an acknowledgement", { ok: true, access_token: "access-2" }],
+  ])("fails when the reply is %s, storing nothing", async (_case, body) => {
+    const kit = createTestStore({
+      stored: { [ACCESS_INFO_KEY]: '{"userId":7,"accessToken":"t"}' },
+      respond: () => ({ status: 200, body }),
+    });
+    await expect(kit.store.dispatch(loginCurrentUser())).rejects.toThrow(
+      "The sign-in reply could not be read.",
+    );
+    expect(kit.storage.values.get(ACCESS_INFO_KEY)).toBe('{"userId":7,"accessToken":"t"}');
+    expect(kit.typesOf()).not.toContain(ActionTypes.AUTH_LOGIN_SUCCESS);
+    expect(kit.store.getState().user.user).toBeNull();
+  });
+
   it("signs in with the stored access info, stores the renewed token and opens the session", async () => {
     const kit = createTestStore({
       stored: { [ACCESS_INFO_KEY]: '{"userId":7,"accessToken":"t"}' },

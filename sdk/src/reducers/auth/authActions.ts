@@ -32,15 +32,18 @@ function accessInfoKeyOf(state: State): string | null {
 
 // A sign-in reply, checked before anything is stored from it. A reply without an access token
 // keeps the one already held, so the stored access info is never overwritten with nothing.
+// Signing in again as the stored player, the reply must be that player's record.
 export function signInReplyOf(
   reply: unknown,
   heldAccessToken?: string,
+  storedUserId?: unknown,
 ): { user: BackendUser; accessToken: string } {
   const user = (typeof reply === "object" && reply !== null && !Array.isArray(reply) ? reply : {}) as {
     [field: string]: unknown;
   };
   const accessToken = isAccessToken(user.access_token) ? user.access_token : heldAccessToken;
-  if (!isUserId(user.id) || !isAccessToken(accessToken)) {
+  const isStoredPlayer = storedUserId === undefined || String(user.id) === String(storedUserId);
+  if (!isUserId(user.id) || !isStoredPlayer || !isAccessToken(accessToken)) {
     throw new ApiError("The sign-in reply could not be read.", 200, {}, reply);
   }
   return { user: user as BackendUser, accessToken };
@@ -57,9 +60,13 @@ export function raiseWelcomeFlag(state: State): void {
   );
 }
 
-export function handleLogin(reply: unknown, heldAccessToken?: string): AppThunk<BackendUser> {
+export function handleLogin(
+  reply: unknown,
+  heldAccessToken?: string,
+  storedUserId?: unknown,
+): AppThunk<BackendUser> {
   return (dispatch, getState) => {
-    const { user, accessToken } = signInReplyOf(reply, heldAccessToken);
+    const { user, accessToken } = signInReplyOf(reply, heldAccessToken, storedUserId);
     const state = getState();
     // Not awaited: the contract answers a later read with this value.
     persistAccessInfo(accessInfoKeyOf(state), persistenceOf(state), { userId: user.id, accessToken }).catch(
@@ -96,7 +103,7 @@ export function loginCurrentUser(): AppThunk<Promise<BackendUser>> {
         NO_SESSION_CONTROL_PARAMS,
       );
       // The reply keeps its session token: this is the sign-in that opens the session.
-      return dispatch(handleLogin(reply, stored.accessToken));
+      return dispatch(handleLogin(reply, stored.accessToken, stored.userId));
     } catch (error) {
       dispatch(analyticsSendEvent(AUTH_EVENTS.loginFail, { error: errorParam(error) }));
       throw error;

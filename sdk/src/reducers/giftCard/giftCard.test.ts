@@ -138,9 +138,19 @@ describe("gift-card orders", () => {
     );
     expect(typesOf(kit)).toEqual([
       ActionTypes.GIFT_CARD_REDEEM_GIFT_CARD_SUCCESS,
-      ActionTypes.USER_UPDATE_USER_SUCCESS,
+      ActionTypes.USER_GET_USER_SUCCESS,
     ]);
     expect(kit.store.getState().user.user).toMatchObject({ tickets: 12 });
+  });
+
+  it("a placed order whose reply holds no user of the player's has the user read again", async () => {
+    const kit = signedIn((params) =>
+      params.name === "getUser"
+        ? { status: 200, body: { ...PLAYER, tickets: 12 } }
+        : { status: 200, body: { egifter_gift_card_store_item_order: ORDER } },
+    );
+    await kit.store.dispatch(redeemGiftCard(STORE, 2500, 8000, "gift@example.com"));
+    await vi.waitFor(() => expect(kit.store.getState().user.user).toMatchObject({ tickets: 12 }));
   });
 
   it("a failed order is reported without the order or the token, changes nothing and rejects", async () => {

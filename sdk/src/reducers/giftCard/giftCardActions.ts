@@ -5,9 +5,8 @@ import { dispatchApiRequest } from "../api/apiActions";
 import { ApiError } from "../api/ApiError";
 import type { AppAction, AppThunk } from "../storeTypes";
 import { unexpectedReplyError } from "../../lib/replyErrors";
+import { getUser, takeUserFrom } from "../user/userActions";
 import type { BackendUser } from "../user/userInitialState";
-import { getUser } from "../user/userActions";
-import { isUserReply } from "../user/userMerge";
 import type { GiftCardStoreRecordType } from "./giftCardRecords";
 import { getGiftCardStoresRequest, redeemGiftCardRequest, type GiftCardOrder } from "./giftCardRequests";
 
@@ -84,9 +83,7 @@ export function redeemGiftCard(
       throw error;
     }
     dispatch(plain(ActionTypes.GIFT_CARD_REDEEM_GIFT_CARD_SUCCESS, reply));
-    if (isUserReply(reply.user, getState().user.user?.id)) {
-      dispatch(plain(ActionTypes.USER_UPDATE_USER_SUCCESS, reply.user));
-    }
+    void dispatch(takeUserFrom(reply.user));
     return reply.egifter_gift_card_store_item_order;
   };
 }

@@ -213,6 +213,16 @@ describe("listing and cancelling", () => {
     expect(typesOf(kit).at(-1)).toBe(ActionTypes.ITEM_REDEMPTION_GET_ITEM_REDEMPTION_FAILURE);
   });
 
+  it("a cancelled order has the user read again, for a refund that reached the balance", async () => {
+    const kit = signedIn((params) => ({
+      status: 200,
+      body: params.method === "POST" ? order(12, { status: "order_cancelled" }) : { id: 7, tickets: 6000 },
+    }));
+    await kit.store.dispatch(cancelItemOrder(order(12)));
+    await vi.waitFor(() => expect(kit.store.getState().user.user).toMatchObject({ tickets: 6000 }));
+    expect(kit.requestParams.map((params) => params.name)).toEqual(["cancelItemOrder", "getUser"]);
+  });
+
   it("cancelItemOrder posts to the order's path and rejects with a refusal", async () => {
     const kit = signedIn(() => ({
       status: 422,

@@ -1,4 +1,5 @@
 import { ActionTypes, type ActionType } from "../../constants";
+import { fieldOf } from "../../lib/sliceFields";
 import { isJsonObject } from "../../lib/wireValues";
 import { dispatchApiRequest } from "../api/apiActions";
 import { ApiError } from "../api/ApiError";
@@ -6,7 +7,7 @@ import type { ItemRecordType } from "../item/itemRecords";
 import { showRatingRequest } from "../ratings/ratingsActions";
 import type { AppAction, AppThunk } from "../storeTypes";
 import { unexpectedReplyError } from "../../lib/replyErrors";
-import { getUser } from "../user/userActions";
+import { getUser, takeUserFrom } from "../user/userActions";
 import type { BackendUser } from "../user/userInitialState";
 import type { ItemOrder } from "./itemRedemptionInitialState";
 import { cancelItemOrderRequest, getItemOrdersRequest, redeemItemRequest } from "./itemRedemptionRequests";
@@ -29,14 +30,14 @@ export function itemOrderOf(item: ItemRecordType, user: BackendUser): { [field: 
   return order;
 }
 
-export function redeemItem(item: ItemRecordType): AppThunk<Promise<unknown>> {
+export function redeemItem(item: ItemRecordType, idempotencyKey?: string): AppThunk<Promise<unknown>> {
   return async (dispatch, getState) => {
     dispatch(plain(ActionTypes.ITEM_REDEMPTION_REDEEM_ITEM_REQUEST));
     let reply: unknown;
     try {
       const { user } = getState().user;
       if (user === null) throw new ApiError(NOT_SIGNED_IN_TEXT, -1);
-      reply = await dispatchApiRequest(dispatch, redeemItemRequest(itemOrderOf(item, user)));
+      reply = await dispatchApiRequest(dispatch, redeemItemRequest(itemOrderOf(item, user), idempotencyKey));
       // A 200 without the order is no confirmation; the balance is read again in case it was placed.
       if (!isJsonObject(reply) || !isJsonObject(reply.item_order)) {
         dispatch(getUser()).catch(() => undefined);
@@ -48,7 +49,7 @@ export function redeemItem(item: ItemRecordType): AppThunk<Promise<unknown>> {
     }
     dispatch(plain(ActionTypes.ITEM_REDEMPTION_REDEEM_ITEM_SUCCESS, reply));
     // The new ticket balance comes with the user; the order does not wait for it.
-    dispatch(getUser()).catch(() => undefined);
+    void dispatch(takeUserFrom(fieldOf(reply, "user")));
     dispatch(showRatingRequest());
     return reply;
   };
@@ -85,5 +86,7 @@ export function cancelItemOrder(order: ItemOrder): AppThunk<Promise<void>> {
       throw error;
     }
     dispatch(plain(ActionTypes.ITEM_REDEMPTION_CANCEL_ITEM_ORDER_SUCCESS, reply));
+    // A refund may reach the balance at once.
+    void dispatch(takeUserFrom(reply.user));
   };
 }

@@ -45,6 +45,20 @@ export function getUser(): AppThunk<Promise<BackendUser>> {
   };
 }
 
+// After a purchase, claim or order that changed a balance on the backend: the user record its reply
+// carries, when it is the signed-in player's, else the user read again, so every shown balance is
+// the backend's. Never rejects: the spend itself has already succeeded.
+export function takeUserFrom(replyUser: unknown): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const held = getState().user.user;
+    if (held && isUserReply(replyUser, held.id)) {
+      dispatch(plain(ActionTypes.USER_GET_USER_SUCCESS, replyUser));
+      return;
+    }
+    await dispatch(getUser()).catch(() => undefined);
+  };
+}
+
 // The player's own leaderboard, kept whole; the outcome is only in the actions.
 export function getLeaderboard(): AppThunk<Promise<void>> {
   return async (dispatch) => {

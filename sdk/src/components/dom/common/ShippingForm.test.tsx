@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { makeCheckoutStore, settle, SHOPPER, SHOPPER_ADDRESS } from "../screens/itemcheckout/checkoutTestKit";
+import { POSTAL_CHECK_TIMEOUT_MS } from "../../../lib/validateAddress";
 import { ShippingForm, type ShippingFormProps } from "./ShippingForm";
 import { SHIPPING_TEXTS, tooLongText } from "./shippingSchema";
 
@@ -24,10 +25,19 @@ function renderForm(props: Partial<ShippingFormProps> = {}) {
   const kit = makeCheckoutStore();
   const onSuccess = vi.fn();
   const onFail = vi.fn();
-  render(<ShippingForm user={SHOPPER} item={null} onSuccess={onSuccess} onFail={onFail} {...props} />, {
-    wrapper: kit.Wrapper,
-  });
-  return { kit, onSuccess, onFail };
+  const onUnfinished = vi.fn();
+  render(
+    <ShippingForm
+      user={SHOPPER}
+      item={null}
+      onSuccess={onSuccess}
+      onFail={onFail}
+      onUnfinished={onUnfinished}
+      {...props}
+    />,
+    { wrapper: kit.Wrapper },
+  );
+  return { kit, onSuccess, onFail, onUnfinished };
 }
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
@@ -142,6 +152,24 @@ describe("ShippingForm", () => {
     await settle(5);
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(onSuccess).toHaveBeenCalledWith(SHOPPER_ADDRESS);
+    expect(submitButton()).not.toHaveAttribute("aria-disabled");
+  });
+
+  it("gives up on a postal check that never answers, says so and lets the player press again", async () => {
+    fetchMock.mockImplementation(
+      (_url: string, init?: { signal?: AbortSignal }) =>
+        new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener("abort", () => reject(new Error("aborted"))),
+        ),
+    );
+    const { onSuccess, onFail, onUnfinished } = renderForm();
+    await submit();
+    expect(submitButton()).toHaveAttribute("aria-disabled", "true");
+    await act(async () => vi.advanceTimersByTimeAsync(POSTAL_CHECK_TIMEOUT_MS));
+    await settle(5);
+    expect(onUnfinished).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFail).not.toHaveBeenCalled();
     expect(submitButton()).not.toHaveAttribute("aria-disabled");
   });
 

@@ -3,7 +3,7 @@ import type { ChangeEvent, ReactNode } from "react";
 import { createUseStyles } from "react-jss";
 import { useSelector } from "react-redux";
 import { getFormattedPhoneNumber, nextPhoneValue, STATES_MAP } from "../../../lib/AddressHelper";
-import { validateAddress } from "../../../lib/validateAddress";
+import { AddressCheckTimeoutError, validateAddress } from "../../../lib/validateAddress";
 import type { ItemRecordType } from "../../../reducers/item/itemRecords";
 import type { RootState } from "../../../reducers/store";
 import {
@@ -34,6 +34,8 @@ export interface ShippingFormProps {
   // The button stays disabled until a promise it returns has settled.
   onSuccess: (address: ShippingAddress) => void | Promise<void>;
   onFail: () => void;
+  // The postal check could not finish in time; the address is neither accepted nor refused.
+  onUnfinished: () => void;
   submitTitle?: string;
 }
 
@@ -112,6 +114,7 @@ export function ShippingForm({
   isHotDeal = false,
   onSuccess,
   onFail,
+  onUnfinished,
   submitTitle = "Review Order",
 }: ShippingFormProps) {
   const themes = useSelector((state: RootState) => state.themes);
@@ -121,7 +124,15 @@ export function ShippingForm({
 
   const submit = async (values: ShippingValues) => {
     const address = addressOf(values);
-    if (await validateAddress(address, { uspsUser, uspsUrl })) await onSuccess(address);
+    let accepted: boolean;
+    try {
+      accepted = await validateAddress(address, { uspsUser, uspsUrl });
+    } catch (error) {
+      if (!(error instanceof AddressCheckTimeoutError)) throw error;
+      onUnfinished();
+      return;
+    }
+    if (accepted) await onSuccess(address);
     else onFail();
   };
 

@@ -9,6 +9,8 @@ import {
   analyticsSendItemEvent,
   analyticsSendPromotionEvent,
 } from "../../../../reducers/analytics/analyticsActions";
+import { isApiError } from "../../../../reducers/api/ApiError";
+import { newIdempotencyKey } from "../../../../reducers/api/idempotencyKey";
 import type { ItemRecordType } from "../../../../reducers/item/itemRecords";
 import { runningHotDeal } from "../../../../reducers/item/runningHotDeal";
 import { redeemItem } from "../../../../reducers/itemRedemption/itemRedemptionActions";
@@ -42,6 +44,9 @@ export function ItemCheckoutReviewTab({ routeParams }: { routeParams?: RoutePara
   const [isOrdering, setOrdering] = useState(false);
   // A second press while the order is in flight must never place a second order.
   const ordering = useRef(false);
+  // One order per checkout: a press after a failure without an answer (a lost connection, a
+  // time-out) sends the same key, so an order the backend did place is not placed again.
+  const orderKey = useRef<string | null>(null);
   const [item] = useState(() => checkoutItemOf(routeParams?.item));
   if (!item) return null;
 
@@ -95,12 +100,16 @@ export function ItemCheckoutReviewTab({ routeParams }: { routeParams?: RoutePara
     setOrdering(true);
     try {
       let reply: unknown;
+      orderKey.current ??= newIdempotencyKey();
       try {
-        reply = await dispatch(redeemItem(item));
+        reply = await dispatch(redeemItem(item, orderKey.current));
       } catch (error) {
+        // The backend's answer is final; only an order that may not have arrived is sent again.
+        if (isApiError(error) && error.status > 0) orderKey.current = null;
         failed(error);
         return;
       }
+      orderKey.current = null;
       await placed(reply);
     } finally {
       ordering.current = false;

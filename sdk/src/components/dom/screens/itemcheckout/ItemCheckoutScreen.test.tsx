@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { alert } from "../../../../lib/alert";
+import { POSTAL_CHECK_TIMEOUT_MS } from "../../../../lib/validateAddress";
 import { goBack, navigate } from "../../../../reducers/navigation/navigationActions";
 import { SHIPPING_TAB_TEXTS } from "./ItemCheckoutShippingTab";
 import {
@@ -10,6 +11,7 @@ import {
   PLAIN_ITEM,
   settle,
   SHOPPER_ADDRESS,
+  type Answer,
   type CheckoutKit,
 } from "./checkoutTestKit";
 import { HOLD_TEXTS } from "./holdTexts";
@@ -243,5 +245,49 @@ describe("the shipping tab", () => {
     );
     expect(kit.named("updateUser")).toHaveLength(0);
     expect(route(kit)).toBe("/ItemCheckoutScreen/ItemCheckoutShippingTab");
+  });
+
+  it("says so when the postal check cannot finish, and lets the player try again", async () => {
+    fetchMock.mockReturnValue(new Promise(() => undefined));
+    const kit = await openCheckout(PLAIN_ITEM);
+    await submitShipping();
+    expect(screen.getByRole("button", { name: "Review Order" })).toHaveAttribute("aria-disabled", "true");
+    await act(async () => vi.advanceTimersByTimeAsync(POSTAL_CHECK_TIMEOUT_MS));
+    await settle(20);
+    expect(alertMock).toHaveBeenCalledWith(
+      SHIPPING_TAB_TEXTS.saveFailedTitle,
+      SHIPPING_TAB_TEXTS.postalUnfinished,
+      null,
+    );
+    expect(kit.named("updateUser")).toHaveLength(0);
+    expect(route(kit)).toBe("/ItemCheckoutScreen/ItemCheckoutShippingTab");
+    expect(screen.getByRole("button", { name: "Review Order" })).not.toHaveAttribute("aria-disabled");
+  });
+});
+
+describe("an order sent again", () => {
+  it("keeps its key after a failure without an answer, and takes a new one after the backend's answer", async () => {
+    const answers: Array<() => Answer> = [
+      () => Promise.reject(new TypeError("Failed to fetch")),
+      () => ({ status: 422, body: { errors: ["You do not have enough tickets"] } }),
+      () => ({ status: 200, body: { item_order: { order_id: 78 } } }),
+    ];
+    const kit = await openCheckout(PLAIN_ITEM, (params) =>
+      params.name === "redeemItem" ? answers.shift()!() : undefined,
+    );
+    await submitShipping();
+    fireEvent.click(screen.getByRole("checkbox"));
+    for (let press = 0; press < 3; press += 1) {
+      fireEvent.click(screen.getByRole("button", { name: "Complete Order" }));
+      await settle(300);
+      if (press < 2) answerAlert("OK");
+      await settle(100);
+    }
+    const keys = kit.named("redeemItem").map((params) => params.idempotencyKey);
+    expect(keys).toHaveLength(3);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(route(kit)).toBe("/ItemCheckoutScreen/ItemCheckoutConfirmationTab");
   });
 });

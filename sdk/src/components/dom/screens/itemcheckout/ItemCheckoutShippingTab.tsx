@@ -19,6 +19,8 @@ export const SHIPPING_TAB_TEXTS = {
   postalRefusedTitle: "Sorry!",
   postalRefused:
     "We were unable to validate your address with the US Postal Service. Please double-check your address and try again.",
+  postalUnfinished:
+    "We could not check your address with the US Postal Service in time. Please check your network connection or try again later.",
 } as const;
 
 // The address the order ships to, saved to the player's account before the review.
@@ -50,6 +52,9 @@ export function ItemCheckoutShippingTab({ routeParams }: { routeParams?: RoutePa
         isHotDeal={isHotDeal}
         onSuccess={save}
         onFail={() => alert(SHIPPING_TAB_TEXTS.postalRefusedTitle, SHIPPING_TAB_TEXTS.postalRefused, null)}
+        onUnfinished={() =>
+          alert(SHIPPING_TAB_TEXTS.saveFailedTitle, SHIPPING_TAB_TEXTS.postalUnfinished, null)
+        }
       />
     </div>
   );

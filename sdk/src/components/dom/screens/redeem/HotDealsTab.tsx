@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { createUseStyles } from "react-jss";
 import { useDispatch, useSelector } from "react-redux";
 import { ProgressCircular } from "../../../../lib/onsenWidgets";
@@ -7,6 +7,7 @@ import type { HotDealRecordType } from "../../../../reducers/item/itemRecords";
 import type { RootState } from "../../../../reducers/store";
 import type { AppDispatch } from "../../../../reducers/storeTypes";
 import Grid from "../../common/Grid";
+import { TextButton } from "../../common/TextButton";
 import { TutorialHighlightSection } from "../../tutorials/TutorialHighlightSection";
 import { HotDealItem } from "./HotDealItem";
 import { dealsToShow } from "./hotDealRules";
@@ -14,9 +15,22 @@ import { useTabStyles } from "./tabStyles";
 
 export const NO_HOT_DEALS_TEXT =
   "No Hot Deals currently running - we are adding new ones throughout the day, so check back again soon!";
+export const DEALS_LOAD_FAILED_TEXT = "The deals could not be loaded.";
+export const TRY_AGAIN_TEXT = "Try Again";
 
 const useStyles = createUseStyles(
-  { empty: { padding: "1.5rem 1rem", textAlign: "center", fontSize: "0.9rem" } },
+  {
+    empty: { padding: "1.5rem 1rem", textAlign: "center", fontSize: "0.9rem" },
+    failed: {
+      display: "flex",
+      flexDirection: "column",
+      alignItems: "center",
+      gap: "1rem",
+      padding: "1.5rem 1rem",
+      textAlign: "center",
+      fontSize: "0.9rem",
+    },
+  },
   { name: "HotDealsTab" },
 );
 
@@ -33,18 +47,30 @@ export function HotDealsTab({ active = false, soldOut = false }: HotDealsTabProp
   const tab = useTabStyles();
   const classes = useStyles();
   const [isLoading, setIsLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+  // Only the newest load may settle the tab: a retry outruns nothing older.
+  const loadCount = useRef(0);
+
+  const load = useCallback(() => {
+    loadCount.current += 1;
+    const mine = loadCount.current;
+    setIsLoading(true);
+    setLoadFailed(false);
+    const settle = (failed: boolean) => () => {
+      if (loadCount.current !== mine) return;
+      setLoadFailed(failed);
+      setIsLoading(false);
+    };
+    dispatch(getHotDeals(active)).then(settle(false), settle(true));
+  }, [dispatch, active]);
 
   useEffect(() => {
-    let mounted = true;
-    // A failed load ends the spinner too: the tab then shows what the store holds.
-    const done = () => {
-      if (mounted) setIsLoading(false);
-    };
-    dispatch(getHotDeals(active)).then(done, done);
+    load();
     return () => {
-      mounted = false;
+      // Nothing settles after the tab has gone.
+      loadCount.current += 1;
     };
-  }, [dispatch, active]);
+  }, [load]);
 
   const deals = useMemo<HotDealRecordType[]>(
     () => dealsToShow(hotDeals?.toArray() ?? [], !active && soldOut),
@@ -55,6 +81,17 @@ export function HotDealsTab({ active = false, soldOut = false }: HotDealsTabProp
     return (
       <div className={tab.spinner} data-testid="hot-deals-spinner">
         <ProgressCircular />
+      </div>
+    );
+  }
+  // The list the store holds belongs to another load (the other tab's, or the start's): not this one.
+  if (loadFailed) {
+    return (
+      <div className={tab.scroller}>
+        <div className={classes.failed} data-testid="hot-deals-failed">
+          <div>{DEALS_LOAD_FAILED_TEXT}</div>
+          <TextButton text={TRY_AGAIN_TEXT} onClick={load} />
+        </div>
       </div>
     );
   }

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ActionTypes } from "../../../../constants";
 import { createAppState } from "../../../../reducers/app/appInitialState";
 import { deviceFactsOf } from "../../../../reducers/app/deviceFacts";
 import { HotDealRecord } from "../../../../reducers/item/itemRecords";
@@ -8,7 +9,7 @@ import { scriptedApi, type ScriptedReply } from "../../../../testing/scriptedApi
 import { IPHONE } from "../profileTestKit";
 import { flush, makeCatalogStore } from "./catalogTestKit";
 import { HotDealItem } from "./HotDealItem";
-import { HotDealsTab, NO_HOT_DEALS_TEXT } from "./HotDealsTab";
+import { DEALS_LOAD_FAILED_TEXT, HotDealsTab, NO_HOT_DEALS_TEXT, TRY_AGAIN_TEXT } from "./HotDealsTab";
 import { dealsToShow } from "./hotDealRules";
 
 const NOW = Date.UTC(2021, 2, 1, 12, 0, 0);
@@ -148,11 +149,32 @@ describe("the hot deals tab", () => {
     expect(screen.queryAllByTestId("hot-deal-item")).toHaveLength(0);
   });
 
-  it("ends its spinner when the load fails and shows the empty text", async () => {
-    renderTab({ status: 500 }, { active: true });
+  it.each([
+    ["Hot Deals", { active: true }],
+    ["Past Deals", { active: false, soldOut: true }],
+  ])("on %s, a failed load ends the spinner, says so, and tries again on request", async (_tab, props) => {
+    let fails = true;
+    // The store still holds the running deals of an earlier load, none of them sold out.
+    const kit = makeCatalogStore({
+      api: scriptedApi(() =>
+        fails ? { status: 500 } : { status: 200, body: [deal({ is_sold_out: true })] },
+      ),
+    });
+    kit.store.dispatch({ type: ActionTypes.ITEM_GET_HOT_DEALS_SUCCESS, payload: [deal({ id: 5 })] });
+    render(<HotDealsTab {...props} />, { wrapper: kit.Wrapper });
     await flush();
     expect(screen.queryByTestId("hot-deals-spinner")).toBeNull();
-    expect(screen.getByText(NO_HOT_DEALS_TEXT)).toBeInTheDocument();
+    expect(screen.getByText(DEALS_LOAD_FAILED_TEXT)).toBeInTheDocument();
+    expect(screen.queryAllByTestId("hot-deal-item")).toHaveLength(0);
+    expect(screen.queryByText(NO_HOT_DEALS_TEXT)).toBeNull();
+
+    fails = false;
+    fireEvent.click(screen.getByRole("button", { name: TRY_AGAIN_TEXT }));
+    expect(screen.getByTestId("hot-deals-spinner")).toBeInTheDocument();
+    await flush();
+    expect(kit.requestParams).toHaveLength(2);
+    expect(screen.queryByText(DEALS_LOAD_FAILED_TEXT)).toBeNull();
+    expect(screen.getAllByTestId("hot-deal-item")).toHaveLength(1);
   });
 });
 
