@@ -1,7 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import { sep } from "node:path";
 import { format } from "node:util";
-import { afterEach, beforeAll, beforeEach, expect, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from "vitest";
 
 // The client's entry hands the themes slice its pictures and style sheet at start-up; the client's
 // tests start the same way. Other suites skip the import, which is slow.
@@ -27,22 +27,30 @@ if (expect.getState().testPath?.includes(`${sep}sdk${sep}`)) {
 // must; most tests run without a reporter, and the tests of that line watch the console themselves.
 const UNAVAILABLE_LINE = "Bugsnag unavailable!";
 const unexpected: string[] = [];
+// Lines written outside a test (a file's own set-up, or work a test left running) fail the file.
+const outside: string[] = [];
+let inTest = false;
 for (const level of ["error", "warn"] as const) {
   const print = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
     if (vi.isMockFunction(console[level])) return;
     if (level === "error" && args.length === 1 && args[0] === UNAVAILABLE_LINE) return;
-    unexpected.push(`console.${level}: ${format(...args)}`);
+    (inTest ? unexpected : outside).push(`console.${level}: ${format(...args)}`);
     print(...args);
   };
 }
+const failWith = (lines: string[], where: string) => {
+  if (lines.length === 0) return;
+  throw new Error(
+    `Unexpected console output ${where} (spy on the console, mute it and check the call where a test expects it):\n${lines.splice(0).join("\n")}`,
+  );
+};
 beforeEach(() => {
   unexpected.length = 0;
+  inTest = true;
 });
 afterEach(() => {
-  if (unexpected.length === 0) return;
-  const lines = unexpected.splice(0).join("\n");
-  throw new Error(
-    `Unexpected console output (spy on the console, mute it and check the call where the test expects it):\n${lines}`,
-  );
+  inTest = false;
+  failWith(unexpected, "in this test");
 });
+afterAll(() => failWith(outside, "outside a test"));
