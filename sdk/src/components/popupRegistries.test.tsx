@@ -21,7 +21,6 @@ const IPHONE = "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
-  vi.spyOn(console, "warn").mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -46,7 +45,11 @@ function mountedGate() {
     getItem: async (key) => values.get(key),
     setItem: async (key, value) => void values.set(key, value),
   };
+  // A configuration without a crash-reporting key says so.
+  const noKey = vi.spyOn(console, "error").mockImplementation(() => undefined);
   kit.store.dispatch(appSetConfig({ gameConfig: {}, persistenceContract }));
+  expect(noKey).toHaveBeenCalledWith("bugsnagApiKey is not defined in game config!");
+  noKey.mockRestore();
   render(
     <Provider store={kit.store}>
       <HistoryRouter history={kit.history}>

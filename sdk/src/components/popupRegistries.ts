@@ -78,7 +78,7 @@ const RedeemNotEnoughTicketsPopup = lazyComponent("RedeemNotEnoughTicketsPopup",
 );
 
 // Popup key (the component's name) to popup. A key is shown by the first mounted stack that has it,
-// so each key sits in one registry only. Popups join as the issues that build them land.
+// so each key sits in one registry only.
 
 export const DOM_POPUPS: PopupRegistry = {
   // A round's results, over the overlay route.

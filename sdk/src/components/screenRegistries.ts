@@ -89,8 +89,8 @@ const RedeemScreen = lazyComponent("RedeemScreen", () =>
   import("./dom/screens/redeem/RedeemScreen").then((m) => m.RedeemScreen),
 );
 
-// Route to page screen; every screen sits under "/" followed by its component's name. Screens join
-// as the issues that build them land; a route without a screen shows nothing.
+// Route to page screen; every screen sits under "/" followed by its component's name. A route
+// without a screen shows nothing.
 export const DOM_SCREENS: ScreenTable = {
   "/LoadScreen": LoadScreen,
   "/AuthenticationScreen": AuthenticationScreen,
