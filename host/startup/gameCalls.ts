@@ -1,6 +1,6 @@
 import type { HostContext } from "./hostContext";
+import { GAME_OVERLAY_ROUTE } from "../../sdk/src/hostContract";
 
-export const GAME_OVERLAY_ROUTE = "/GameOverlayScreen";
 export const IN_GAME_POPUP = "InGamePopup";
 
 // What the golf game calls on the application object while a round runs.

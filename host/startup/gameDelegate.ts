@@ -2,7 +2,7 @@ import { isImmutable } from "immutable";
 import type { AdDelegateHooks } from "../contracts/adDelegateHooks";
 import type { HostLog } from "../log";
 import type { ScreenOrientationPlugin } from "../platform/screenOrientation/definitions";
-import type { NewUserCarouselItem } from "../../sdk/src/hostContract";
+import { HOME_ROUTE, type NewUserCarouselItem } from "../../sdk/src/hostContract";
 import type { CourseHole, ExitCallback, GameFunctions } from "./gameBridge";
 import type { LoadingHandOff } from "./loadingHandOff";
 import { HOST_THEME_SILOS } from "../theme/hostTheme";
@@ -53,7 +53,6 @@ type Fields = { [field: string]: unknown };
 export const EXIT_TITLE = "Exit game?";
 export const EXIT_MESSAGE = "Are you sure you want to quit? Your current game will be forfeit.";
 export const EXIT_BUTTONS = ["Yes, End Game", "Nevermind"];
-export const HOME_ROUTE = "/HomeScreen";
 
 function plain(value: unknown): unknown {
   return isImmutable(value) ? value.toJS() : value;

@@ -52,9 +52,9 @@ import type { ThemeSilosJSON } from "./reducers/themes/themesRecords";
 import { getUser, updateUserApp } from "./reducers/user/userActions";
 import { toDisplayText } from "./util/textHelpers";
 import { setUpTweenTickerWhenIdle } from "./widgetKitSetup";
+import { LOAD_ROUTE } from "./reducers/navigation/routes";
 
 export const CLIENT_ELEMENT_ID = "VxSdk";
-export const FIRST_ROUTE = "/LoadScreen";
 
 // The host does not wait on every future it is handed; a failure it ignores must not surface as an
 // unhandled rejection, while a caller that waits still sees it.
@@ -117,7 +117,7 @@ export function createVxsdk(
       const element = page.getElementById(CLIENT_ELEMENT_ID);
       if (!element) throw new Error(`No page element "${CLIENT_ELEMENT_ID}" to render the client into`);
       mounted = mount(element, store);
-      return dispatch(navigate(FIRST_ROUTE));
+      return dispatch(navigate(LOAD_ROUTE));
     },
     getStore: () => store,
     hide: () => dispatch(appSetIsUXShowing(false)),
