@@ -1,6 +1,8 @@
+import type { AchievementName } from "./bridge/gameBridge";
+
 /** What the round calls on the host: achievements and the in-app popup. */
 export interface GameHost {
-  triggerAchievement(name: string): void;
+  triggerAchievement(name: AchievementName): void;
   showInAppPopup(title: string, message: string): void;
   dismissInAppPopup(): void;
 }
