@@ -1,7 +1,7 @@
 import { createElement } from "react";
 import { createRoot, type Root as ReactRoot } from "react-dom/client";
 import { preloadLazyComponentsWhenIdle } from "./components/common/lazyComponent";
-import { hideAllPopups, showPopup, type PopupProps } from "./components/common/popupManagers";
+import { hideAllPopups, showPopupByKey, type PopupProps } from "./components/common/popupManagers";
 import { showGameResults } from "./components/dom/gameResults/showGameResults";
 import { Root } from "./components/Root";
 import { alert, type AlertCallback } from "./lib/alert";
@@ -129,7 +129,7 @@ export function createVxsdk(
 
     navigate: (routeName: string) => dispatch(navigate(routeName)),
     goBack: () => dispatch(goBack()),
-    showPopup: (key: string, props?: PopupProps) => showPopup(toDisplayText(key), withTextProps(props)),
+    showPopup: (key: string, props?: PopupProps) => showPopupByKey(toDisplayText(key), withTextProps(props)),
     // Without an argument the system popups go too.
     hideAllPopups: (isForSystem?: boolean) => hideAllPopups(isForSystem === true),
     alert: (title: string, message: string, buttonLabels: string[], callback?: AlertCallback) =>

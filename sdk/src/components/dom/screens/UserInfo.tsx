@@ -27,7 +27,7 @@ export function formatJoined(createdAt: unknown): string {
   return date && !Number.isNaN(date.getTime()) ? DATE_FORMAT.format(date) : "";
 }
 
-const openPopup = (key: string) => {
+const openPopup = (key: "ChangePhotoPopup" | "ChangeUsernamePopup" | "EnterEmailPopup") => {
   showPopup(key).catch((error: unknown) => console.warn("Could not open the popup", key, error));
 };
 
