@@ -1,18 +1,10 @@
-import type { AchievementName } from "./bridge/gameBridge";
+import type { GameHostApp } from "./bridge/gameBridge";
 
 /** What the round calls on the host: achievements and the in-app popup. */
-export interface GameHost {
-  triggerAchievement(name: AchievementName): void;
-  showInAppPopup(title: string, message: string): void;
-  dismissInAppPopup(): void;
-}
+export type GameHost = GameHostApp;
 
-/** The members of the host's application object the game uses; any of them may be missing. */
-interface HostApp {
-  triggerAchievement?: (name: string) => void;
-  showInAppPopup?: (title: string, message: string) => void;
-  dismissInAppPopup?: () => void;
-}
+/** The host's application object as the window has it; any member may be missing. */
+type HostApp = Partial<GameHostApp>;
 
 /** A round with no host to tell, such as a headless one. */
 export const NO_GAME_HOST: GameHost = {
