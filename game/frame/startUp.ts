@@ -7,7 +7,7 @@ import { windowGameHost } from "../gameHost";
 import { golfConfig } from "../golfConfig";
 import { AIM_TEXTURE_URL } from "../inlineImages";
 import { GameGroup } from "../round/GameGroup";
-import type { BeforeExit, OnGameEnd } from "./bridgeTypes";
+import type { BeforeExit, OnGameEnd } from "../bridge/gameBridge";
 import { drawWhileShown } from "./drawWhileShown";
 import { GameApp, type GameWindow } from "./GameApp";
 import { capDevicePixelRatio } from "./gameLayout";

@@ -12,7 +12,7 @@ import { navigate } from "../reducers/navigation/navigationActions";
 import { NOTIFICATIONS_POPUP_SHOWN_KEY } from "../reducers/notifications/notificationsConstants";
 import { notificationsShowPopupIfNeeded } from "../reducers/notifications/notificationsActions";
 import { HistoryRouter } from "./common/HistoryRouter";
-import { hideAllPopups, showPopup } from "./common/popupManagers";
+import { hideAllPopups, showPopupByKey } from "./common/popupManagers";
 import { DomTransitionContainer } from "./dom/common/DomTransitionContainer";
 import { PopupStack } from "./dom/common/PopupStack";
 import { DOM_POPUPS } from "./popupRegistries";
@@ -57,7 +57,7 @@ function mountedGate() {
       </HistoryRouter>
     </Provider>,
   );
-  setPopupPresenter(showPopup);
+  setPopupPresenter(showPopupByKey);
   void kit.store.dispatch(navigate("/HomeScreen"));
   let settled: boolean | undefined;
   void kit.store.dispatch(notificationsShowPopupIfNeeded()).then((value) => (settled = value));
