@@ -1,8 +1,8 @@
 // Loaded into each page of `npm run bench:start` before any of its scripts (plain script, so the
 // bench's TypeScript runner adds nothing to it), after `__benchMoments` names the screens to wait
-// for. A moment is the first frame in which its `shows` selector matches a visible element and its
-// `hides` one none, timed when that frame's rendering is done. It also keeps every long task;
-// `__benchIdleFrames` collects frame lengths.
+// for. A moment is the first frame in which its `shows` selector matches an element shown whole and
+// in place and its `hides` selector no visible one, timed when that frame's rendering is done. It
+// also keeps every long task; `__benchIdleFrames` collects frame lengths.
 (() => {
   const moments = window.__benchMoments || {};
   const probe = { marks: {}, longTasks: [] };
@@ -12,6 +12,20 @@
     for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: "longtask" });
 
+  // Whole and in place: inside the page, no part of it faded, so a screen sliding or fading in
+  // counts once it has arrived.
+  const isShown = (element) => {
+    if (!element.checkVisibility({ visibilityProperty: true })) return false;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    // A screen may run on below the fold; across and from the top it must fit.
+    if (box.left < -1 || box.top < -1 || box.right > window.innerWidth + 1) return false;
+    for (let node = element; node instanceof Element; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== "1") return false;
+    }
+    return true;
+  };
+  // Any part of it showing: what hides a screen until it has gone.
   const isVisible = (element) => {
     if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const box = element.getBoundingClientRect();
@@ -24,7 +38,7 @@
       box.left < window.innerWidth
     );
   };
-  const anyVisible = (selector) => [...document.querySelectorAll(selector)].some(isVisible);
+  const anyMatch = (selector, test) => [...document.querySelectorAll(selector)].some(test);
 
   // A message posted from a frame's callbacks is handled once that frame has been rendered.
   const rendered = new MessageChannel();
@@ -38,7 +52,9 @@
     Object.keys(moments).filter((name) => probe.marks[name] === undefined && !drawing.includes(name));
   const onFrame = () => {
     const shown = waiting().filter(
-      (name) => anyVisible(moments[name].shows) && !(moments[name].hides && anyVisible(moments[name].hides)),
+      (name) =>
+        anyMatch(moments[name].shows, isShown) &&
+        !(moments[name].hides && anyMatch(moments[name].hides, isVisible)),
     );
     if (shown.length > 0) {
       drawing.push(...shown);
