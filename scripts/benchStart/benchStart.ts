@@ -328,10 +328,6 @@ function serve(root: string, outDir: string, configFile?: false): Promise<Previe
   });
 }
 
-const summary = (name: string, f: LoadFigures, floor: LoadFigures) =>
-  `${name} ${f.first.atMs.toFixed(0)} / ${f.next.atMs.toFixed(0)} ms (floor ${floor.first.atMs.toFixed(0)} / ` +
-  `${floor.next.atMs.toFixed(0)} ms)`;
-
 async function main(): Promise<void> {
   const backend = await startBackend({ port: 0 });
   const work = mkdtempSync(join(tmpdir(), "bench-start-"));
@@ -370,10 +366,11 @@ async function main(): Promise<void> {
       // Turning the order each run spreads the machine's changing load over the three.
       const order = [...columns.slice(run % 3), ...columns.slice(0, run % 3)];
       for (const column of order) figures[column].push(await measure(pages[column]));
-      const last = (column: Column) => figures[column][figures[column].length - 1];
+      const [returning, entry, floor] = columns.map((column) => figures[column][figures[column].length - 1]);
       console.log(
-        `run ${run}/${RUNS}, load screen / next screen drawn: ` +
-          `${summary("returning", last("returning"), last("floor"))}, ${summary("new", last("new"), last("floor"))}`,
+        `run ${run}/${RUNS}: load screen drawn ${returning.first.atMs.toFixed(0)} / ${entry.first.atMs.toFixed(0)} ms ` +
+          `(floor ${floor.first.atMs.toFixed(0)} ms), home ${returning.next.atMs.toFixed(0)} ms, entry screen ` +
+          `${entry.next.atMs.toFixed(0)} ms (floor ${floor.next.atMs.toFixed(0)} ms)`,
       );
     }
     printGoals(printTable(figures));
