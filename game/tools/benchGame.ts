@@ -7,7 +7,6 @@
 // fails; the ratio to the bare world is what compares.
 
 import { readFileSync } from "node:fs";
-import type { Body, World as PlanckWorld } from "planck";
 
 // The renderer's modules read the navigator when they load; plain Node has none.
 (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
@@ -51,80 +50,57 @@ function waitedForCpuMs(): number | null {
   }
 }
 
-function bodyCount(world: PlanckWorld): number {
-  let count = 0;
-  for (let body = world.getBodyList(); body; body = body.getNext()) count++;
-  return count;
-}
-
-/**
- * A world of its own holding the same bodies, placements, velocities and fixtures, with no
- * listeners and no user data: what planck alone spends on the game's scene.
- */
-function bareCopy(World: typeof PlanckWorld, world: PlanckWorld): PlanckWorld {
-  const copy = new World({ gravity: world.getGravity() });
-  const bodies: Body[] = [];
-  for (let body = world.getBodyList(); body; body = body.getNext()) bodies.push(body);
-  // The world lists its newest body first; copies are made oldest first, as the game made them.
-  for (const body of bodies.reverse()) {
-    const twin = copy.createBody({
-      type: body.getType(),
-      position: body.getPosition(),
-      angle: body.getAngle(),
-      linearVelocity: body.getLinearVelocity(),
-      angularVelocity: body.getAngularVelocity(),
-      linearDamping: body.getLinearDamping(),
-      angularDamping: body.getAngularDamping(),
-      fixedRotation: body.isFixedRotation(),
-      bullet: body.isBullet(),
-      awake: body.isAwake(),
-      allowSleep: body.isSleepingAllowed(),
-      gravityScale: body.getGravityScale(),
-    });
-    const fixtures = [];
-    for (let fixture = body.getFixtureList(); fixture; fixture = fixture.getNext()) fixtures.push(fixture);
-    for (const fixture of fixtures.reverse()) {
-      twin.createFixture({
-        // Shapes are only read by a step, so both worlds may hold the same one.
-        shape: fixture.getShape(),
-        density: fixture.getDensity(),
-        friction: fixture.getFriction(),
-        restitution: fixture.getRestitution(),
-        isSensor: fixture.isSensor(),
-        filterGroupIndex: fixture.getFilterGroupIndex(),
-        filterCategoryBits: fixture.getFilterCategoryBits(),
-        filterMaskBits: fixture.getFilterMaskBits(),
-      });
-    }
-  }
-  return copy;
-}
-
 /** A full collection where the runner allows one (`--expose-gc`); the loader's garbage is not the game's. */
 function collectGarbage(): void {
   const gc = (globalThis as { gc?: () => void }).gc;
   if (typeof gc === "function") gc();
 }
 
+interface StepFigures {
+  /** Wall time of the game's whole step, less the time its state snapshot took. */
+  cost: number;
+  /** Time the step's thread waited for a CPU; null where that is unknown. */
+  waitedMs: number | null;
+  /** A plain planck step of the state the game's world stepped from; null without one step. */
+  bareCost: number | null;
+}
+
 interface CoursePlay {
   strokes: number;
   report: [number, number] | null;
+  steps: StepFigures[];
 }
 
 /**
- * Plays the seeded course once, calling `afterStep` after each step with the game's world and
- * whether the step swung. Both passes play the same strokes, so the second one meets the same scenes.
+ * Plays the seeded course once. Just before the game's world steps, its state is taken (timed,
+ * and taken off the step's time); after the game's step it is put on the bare world, which then
+ * steps once, timed on its own. So each bare step starts from the state the game's step did, and
+ * the two worlds never part.
  */
-async function playCourse(
-  afterStep: (world: PlanckWorld, swung: boolean, cost: number, waitedMs: number | null) => void,
-): Promise<CoursePlay> {
+async function playCourse(): Promise<CoursePlay> {
   const { headlessGame, flushPromises, seededRandom } = await import("../testing/headlessGame");
   const { strokeTowardCup } = await import("../testing/autoPlayer");
   const { GameGroup } = await import("../round/GameGroup");
+  const { BareWorldMirror, WorldSnapshot } = await import("./bareWorld");
 
   const random = seededRandom(7);
   const h = headlessGame({ random: seededRandom(11) });
   const world = h.game.physicsManager.world;
+  const snapshot = new WorldSnapshot();
+  const bare = new BareWorldMirror(world);
+  let physicsSteps = 0;
+  let stepSeconds = STEP_SECONDS;
+  let snapshotMs = 0;
+  const gameStep = world.step.bind(world);
+  world.step = (timeStep: number, velocityIterations?: number, positionIterations?: number) => {
+    const taken = performance.now();
+    snapshot.take(world);
+    snapshotMs += performance.now() - taken;
+    physicsSteps++;
+    stepSeconds = timeStep;
+    gameStep(timeStep, velocityIterations, positionIterations);
+  };
+
   let report: [number, number] | null = null;
   h.game.on(GameGroup.SESSION_COMPLETE, (...args: unknown[]) => {
     report = [Number(args[0]), Number(args[1])];
@@ -133,7 +109,10 @@ async function playCourse(
   collectGarbage();
 
   let strokes = 0;
+  const steps: StepFigures[] = [];
   for (let step = 0; step < MAX_STEPS && report === null; step++) {
+    physicsSteps = 0;
+    snapshotMs = 0;
     // A whole frame of the page: the stroke of a release, the tick, the frame and the promise
     // callbacks (tween completions) that run before the next one.
     const waitedBefore = waitedForCpuMs();
@@ -147,56 +126,35 @@ async function playCourse(
     h.ticks(1);
     h.frames(1);
     await flushPromises(3);
-    const cost = performance.now() - start;
+    const cost = performance.now() - start - snapshotMs;
     const waitedAfter = waitedForCpuMs();
-    afterStep(
-      world,
-      swung,
+    let bareCost: number | null = null;
+    if (physicsSteps === 1) {
+      bare.apply(snapshot);
+      const bareStart = performance.now();
+      bare.world.step(stepSeconds);
+      bareCost = performance.now() - bareStart;
+    }
+    steps.push({
       cost,
-      waitedBefore !== null && waitedAfter !== null ? waitedAfter - waitedBefore : null,
-    );
+      waitedMs: waitedBefore !== null && waitedAfter !== null ? waitedAfter - waitedBefore : null,
+      bareCost,
+    });
   }
-  return { strokes, report };
+  return { strokes, report, steps };
 }
 
 async function main(): Promise<void> {
-  const { World } = await import("planck");
-
-  // First pass: the game alone, measured. Nothing else allocates in its steps.
-  const costs: number[] = [];
+  const { strokes, report, steps } = await playCourse();
+  const costs = steps.map((step) => step.cost);
   /** Wall time of each step less the time it waited for a CPU; empty where that is unknown. */
-  const runCosts: number[] = [];
-  const { strokes, report } = await playCourse((_world, _swung, cost, waitedMs) => {
-    costs.push(cost);
-    if (waitedMs !== null) runCosts.push(Math.max(0, cost - waitedMs));
-  });
+  const runCosts = steps.flatMap((step) =>
+    step.waitedMs === null ? [] : [Math.max(0, step.cost - step.waitedMs)],
+  );
+  const paired = steps.filter((step) => step.bareCost !== null);
+  const pairedSorted = paired.map((step) => step.cost).sort((a, b) => a - b);
+  const bareSorted = paired.map((step) => step.bareCost ?? 0).sort((a, b) => a - b);
 
-  // Second pass, unmeasured: the same course, its world copied again at every stroke and whenever
-  // the game added or removed bodies. The copies are stepped after it, so neither their making nor
-  // their garbage lands in a measured step.
-  /** Copies of the game's world, each with the number of steps it stayed the game's scene. */
-  const bareRuns: { world: PlanckWorld; steps: number }[] = [];
-  await playCourse((world, swung) => {
-    const last = bareRuns.at(-1);
-    if (swung || !last || bodyCount(last.world) !== bodyCount(world)) {
-      bareRuns.push({ world: bareCopy(World, world), steps: 0 });
-    } else {
-      last.steps++;
-    }
-  });
-  collectGarbage();
-
-  const bareCosts: number[] = [];
-  for (const run of bareRuns) {
-    for (let i = 0; i < run.steps; i++) {
-      const bareStart = performance.now();
-      run.world.step(STEP_SECONDS);
-      bareCosts.push(performance.now() - bareStart);
-    }
-  }
-
-  const sorted = [...costs].sort((a, b) => a - b);
-  const bareSorted = [...bareCosts].sort((a, b) => a - b);
   const largestAfterWarmUp = (list: readonly number[]) => {
     const after = list.slice(WARM_UP_STEPS);
     const largest = after.reduce((max, cost) => Math.max(max, cost), 0);
@@ -206,9 +164,9 @@ async function main(): Promise<void> {
   const running = runCosts.length === costs.length ? largestAfterWarmUp(runCosts) : null;
   const format = (ms: number) => ms.toFixed(3).padStart(8) + " ms";
   const ratio = (game: number, floor: number) => (floor > 0 ? (game / floor).toFixed(1) + "x" : "n/a");
-  const median = percentile(sorted, 0.5);
-  const p99 = percentile(sorted, 0.99);
-  const bareMedian = percentile(bareSorted, 0.5);
+  const row = (label: string, game: number, floor: number) =>
+    console.log(`${label.padEnd(18)}${format(game)}   ${format(floor)}   ${ratio(game, floor)}`);
+  const p99 = percentile(pairedSorted, 0.99);
   const bareP99 = percentile(bareSorted, 0.99);
   const ended = report;
   console.log(`Golf course of ${COURSE.length} holes, headless, ${costs.length} steps of 1/60 s`);
@@ -217,18 +175,21 @@ async function main(): Promise<void> {
       ? `Course ended after ${strokes} strokes (${ended[0]} reported, ${ended[1]} holes-in-one)`
       : `Course did not end within ${MAX_STEPS} steps (${strokes} strokes)`,
   );
-  const over = costs.slice(WARM_UP_STEPS).filter((cost) => cost > MAX_STEP_GOAL_MS).length;
-  const bareLargest = bareSorted.at(-1) ?? 0;
+  console.log(
+    `${paired.length} steps with one physics step, each beside a bare planck step of the same state` +
+      ` (state copied before each, outside the timing)`,
+  );
   console.log(`                     game step   bare planck step   ratio`);
-  console.log(`median            ${format(median)}   ${format(bareMedian)}   ${ratio(median, bareMedian)}`);
-  console.log(`99th pct          ${format(p99)}   ${format(bareP99)}   ${ratio(p99, bareP99)}`);
-  console.log(`largest (warm)    ${format(largest)}   ${format(bareLargest)}   (game: step ${largestAt})`);
+  row("median", percentile(pairedSorted, 0.5), percentile(bareSorted, 0.5));
+  row("99th pct", p99, bareP99);
+  row("largest", pairedSorted.at(-1) ?? 0, bareSorted.at(-1) ?? 0);
+  const over = costs.slice(WARM_UP_STEPS).filter((cost) => cost > MAX_STEP_GOAL_MS).length;
+  console.log(`largest (warm)    ${format(largest)}                      (game: step ${largestAt})`);
   console.log(
     running
       ? `  less CPU waits  ${format(running.largest)}                      (step ${running.at})`
       : `  less CPU waits       n/a (this system gives no per-thread scheduler figures)`,
   );
-  console.log(`largest of all    ${format(sorted.at(-1) ?? 0)}`);
   console.log(`frame budget      ${format(FRAME_BUDGET_MS)}`);
   console.log(
     `warm: after the first ${WARM_UP_STEPS} steps; steps over ${MAX_STEP_GOAL_MS} ms there: ${over}`,
