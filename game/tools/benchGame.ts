@@ -7,6 +7,7 @@
 // fails; the ratio to the bare world is what compares.
 
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 
 // The renderer's modules read the navigator when they load; plain Node has none.
 (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
@@ -18,6 +19,8 @@ const P99_RATIO_GOAL = 10;
 const MAX_STEP_GOAL_MS = 4;
 /** Steps of the first second, left out of the largest step: the first stroke's start-up. */
 const WARM_UP_STEPS = 60;
+/** Goal of the drawn pass: the game's frame p95 within 1.2 times the same stage drawn alone. */
+const FRAME_RATIO_GOAL = 1.2;
 const COURSE = [
   { difficulty: 1 },
   { difficulty: 2 },
@@ -198,7 +201,166 @@ async function main(): Promise<void> {
     `goals: 99th pct at most ${P99_RATIO_GOAL}x the bare step (now ${ratio(p99, bareP99)}); ` +
       `no warm step over ${MAX_STEP_GOAL_MS} ms (now ${format(largest).trim()})`,
   );
+  if (!process.argv.includes("--no-draw")) await drawnPass();
   process.exit(ended ? 0 : 1);
+}
+
+/** The harness page's viewport: 1080 design units in 540 pixels. */
+const VIEWPORT = { width: 960, height: 540 };
+const DRAWN_STROKES = 3;
+const AIM_MS = 1500;
+const STROKE_MS = 1200;
+const FLOOR_MS = 1000;
+const PAGE_TIMEOUT_MS = 60_000;
+
+interface BenchWindow {
+  benchFrames?: { recording: boolean; times: number[] };
+  harnessGame?: {
+    app: {
+      gameScreen: {
+        gameGroup: { gameStateModel: { isReady: boolean; goingToNextCup: boolean } } | null;
+        gameHud: { texts: { holeCount: { text: string } } };
+      };
+    };
+    aim(): { power: number; angle: number };
+    drawOnly(on: boolean): void;
+  };
+  harness?: { loaded: boolean };
+  startGame?: (holes: { difficulty: number }[]) => void;
+}
+
+/**
+ * Plays a few strokes on the game's harness page in chromium and times its frames while aiming
+ * (the pointer dragging back and forth) and in the first part of each stroke, each beside the
+ * same page drawing the same stage with the game stopped (only the renderer, on every animation
+ * frame): the drawing floor of that moment.
+ */
+async function drawnPass(): Promise<void> {
+  const { startViteServer } = await import("../../e2e/support/viteServer");
+  const { launchChromium } = await import("../../e2e/support/browser");
+  const server = await startViteServer(fileURLToPath(new URL("../..", import.meta.url)));
+  const browser = await launchChromium(VIEWPORT);
+  try {
+    const page = await browser.context.newPage();
+    // tsx keeps function names with a helper the page does not have; the page functions below use it.
+    await page.addInitScript("window.__name = (fn) => fn");
+    await page.goto(server.url + "game/harness.html");
+    await page.waitForFunction(
+      () => {
+        const w = window as BenchWindow;
+        return w.harness?.loaded && w.harnessGame;
+      },
+      null,
+      { timeout: PAGE_TIMEOUT_MS },
+    );
+    await page.evaluate(() => {
+      const w = window as BenchWindow;
+      const frames = { recording: false, times: [] as number[] };
+      w.benchFrames = frames;
+      const record = (time: number) => {
+        if (frames.recording) frames.times.push(time);
+        requestAnimationFrame(record);
+      };
+      requestAnimationFrame(record);
+      w.startGame?.([{ difficulty: 1 }, { difficulty: 2 }, { difficulty: 3 }]);
+    });
+    const readyToSwing = () =>
+      page.waitForFunction(
+        () => {
+          const model = (window as BenchWindow).harnessGame?.app.gameScreen.gameGroup?.gameStateModel;
+          return model?.isReady && !model.goingToNextCup;
+        },
+        null,
+        { timeout: PAGE_TIMEOUT_MS, polling: 100 },
+      );
+    const record = async (ms: number, during: () => Promise<void> = () => page.waitForTimeout(ms)) => {
+      await page.evaluate(() => {
+        const frames = (window as BenchWindow).benchFrames!;
+        frames.times = [];
+        frames.recording = true;
+      });
+      await during();
+      const times = await page.evaluate(() => {
+        const frames = (window as BenchWindow).benchFrames!;
+        frames.recording = false;
+        return frames.times;
+      });
+      return times.slice(1).map((time, i) => time - times[i]);
+    };
+    const drawOnly = (on: boolean) =>
+      page.evaluate((value) => (window as BenchWindow).harnessGame!.drawOnly(value), on);
+
+    await readyToSwing();
+    // The first frames of a course compile the renderer's shaders: a second of warm-up.
+    await page.waitForTimeout(1000);
+    const frames = {
+      aim: [] as number[],
+      aimFloor: [] as number[],
+      stroke: [] as number[],
+      strokeFloor: [] as number[],
+    };
+    const centre = { x: VIEWPORT.width / 2, y: VIEWPORT.height / 2 + 30 };
+    const pointAt = (power: number, angle: number) => {
+      const pixels = (60 + 340 * Math.min(Math.max(power, 0.01), 1)) / 2;
+      return { x: centre.x - Math.cos(angle) * pixels, y: centre.y - Math.sin(angle) * pixels };
+    };
+    for (let stroke = 0; stroke < DRAWN_STROKES; stroke++) {
+      await readyToSwing();
+      const { power, angle } = await page.evaluate(() => (window as BenchWindow).harnessGame!.aim());
+      await page.mouse.move(centre.x, centre.y);
+      await page.mouse.down();
+      frames.aim.push(
+        ...(await record(AIM_MS, async () => {
+          const until = Date.now() + AIM_MS;
+          for (let i = 0; Date.now() < until; i++) {
+            const swing = power * (0.6 + 0.4 * Math.abs(Math.sin(i / 10)));
+            const point = pointAt(swing, angle + 0.1 * Math.sin(i / 7));
+            await page.mouse.move(point.x, point.y);
+          }
+        })),
+      );
+      const aimed = pointAt(power, angle);
+      await page.mouse.move(aimed.x, aimed.y);
+      await drawOnly(true);
+      frames.aimFloor.push(...(await record(FLOOR_MS)));
+      await drawOnly(false);
+      frames.stroke.push(
+        ...(await record(STROKE_MS, () => page.mouse.up().then(() => page.waitForTimeout(STROKE_MS)))),
+      );
+      await drawOnly(true);
+      frames.strokeFloor.push(...(await record(FLOOR_MS)));
+      await drawOnly(false);
+    }
+    await page.close();
+
+    const p95 = (list: readonly number[]) =>
+      percentile(
+        [...list].sort((a, b) => a - b),
+        0.95,
+      );
+    const format = (ms: number) => ms.toFixed(1).padStart(6) + " ms";
+    const ratio = (game: number, floor: number) => (floor > 0 ? (game / floor).toFixed(2) + "x" : "n/a");
+    console.log("");
+    console.log(
+      `Drawn in chromium (${VIEWPORT.width}x${VIEWPORT.height}), ${DRAWN_STROKES} strokes on the harness page; ` +
+        "floor: the same stage rendered each frame with the game stopped",
+    );
+    console.log(`frame p95           game      floor   ratio   (frames: game / floor)`);
+    for (const [label, game, floor] of [
+      ["aiming", frames.aim, frames.aimFloor],
+      ["stroke", frames.stroke, frames.strokeFloor],
+    ] as const) {
+      const [gameP95, floorP95] = [p95(game), p95(floor)];
+      console.log(
+        `${label.padEnd(14)}${format(gameP95)}  ${format(floorP95)}   ${ratio(gameP95, floorP95).padStart(5)}` +
+          `   (${game.length} / ${floor.length})`,
+      );
+    }
+    console.log(`goal: game frame p95 at most ${FRAME_RATIO_GOAL}x its drawing floor`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 }
 
 main().catch((error: unknown) => {
