@@ -1,10 +1,10 @@
 // `npm run bench:game`: plays a whole course headless (physics and course rules, no drawing) and
-// prints what one 1/60 s step of the game costs beside a bare step of the same physics world, and
-// the largest step after the first second beside the frame budget. The course is played twice with
-// the same strokes: the first pass is measured, the second copies the world for the bare steps, so
-// the copies' garbage lands in no measured step. Run with `--expose-gc`, it collects the loader's
-// garbage before each pass. Not a test: timings vary with the machine, so nothing here passes or
-// fails; the ratio to the bare world is what compares.
+// prints what one 1/60 s step of the game costs beside a bare planck step of the same state: the
+// game world's state is copied onto a plain world before each of its steps (the copy outside the
+// timing), so the two never part. Then it plays a few strokes on the harness page in chromium and
+// prints the frame p95 while aiming and during a stroke beside the same stage drawn alone. Run with
+// `--expose-gc`, it collects the loader's garbage before the course; `--no-draw` skips the browser.
+// Not a test: timings vary with the machine, so nothing here passes or fails; the ratios compare.
 
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
@@ -210,7 +210,7 @@ const VIEWPORT = { width: 960, height: 540 };
 const DRAWN_STROKES = 3;
 const AIM_MS = 1500;
 const STROKE_MS = 1200;
-const FLOOR_MS = 1000;
+const FLOOR_MS = 1500;
 const PAGE_TIMEOUT_MS = 60_000;
 
 interface BenchWindow {
