@@ -35,6 +35,8 @@ export class WorldSnapshot {
       index++;
     }
     this.count = index;
+    // Bodies that left are not held on to.
+    this.bodies.length = index;
   }
 }
 
@@ -102,7 +104,6 @@ export class BareWorldMirror {
       this.world.destroyBody(twin.body);
       this.twins.delete(body);
     }
-    snapshot.bodies.length = snapshot.count;
   }
 
   /** The twin of a game body, once an `apply` has seen it. */

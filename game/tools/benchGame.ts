@@ -207,7 +207,7 @@ async function main(): Promise<void> {
 
 /** The harness page's viewport: 1080 design units in 540 pixels. */
 const VIEWPORT = { width: 960, height: 540 };
-const DRAWN_STROKES = 3;
+const DRAWN_STROKES = 5;
 const AIM_MS = 1500;
 const STROKE_MS = 1200;
 const FLOOR_MS = 1500;
