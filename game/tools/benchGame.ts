@@ -253,7 +253,7 @@ async function drawnPass(): Promise<void> {
       null,
       { timeout: PAGE_TIMEOUT_MS },
     );
-    await page.evaluate(() => {
+    await page.evaluate((holes) => {
       const w = window as BenchWindow;
       const frames = { recording: false, times: [] as number[] };
       w.benchFrames = frames;
@@ -262,8 +262,9 @@ async function drawnPass(): Promise<void> {
         requestAnimationFrame(record);
       };
       requestAnimationFrame(record);
-      w.startGame?.([{ difficulty: 1 }, { difficulty: 2 }, { difficulty: 3 }]);
-    });
+      // More holes than strokes: every hole takes one at least, so the course never ends here.
+      w.startGame?.(Array.from({ length: holes }, (_, i) => ({ difficulty: 1 + (i % 3) })));
+    }, DRAWN_STROKES + 1);
     const readyToSwing = () =>
       page.waitForFunction(
         () => {
