@@ -2,7 +2,8 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { catalogOf } from "../dev/backend/catalog";
 import { takeScreenshot } from "./support/screenshot";
-import { dispatchInPage, signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
+import { dispatchInPage, openPlayerPage, withAppAndBackend } from "./support/appWithBackend";
+import { fillAddress, openCheckout } from "./support/checkout";
 
 const catalog = () => catalogOf(session.backend.state, Date.now());
 const PHONE = { width: 390, height: 844 };
@@ -22,44 +23,12 @@ type ClientState = {
   navigation: { activeRoute: { pathname: string } | null };
 };
 
-// The app's own modules, as the dev server serves them. Written as text: the test runner would
-// otherwise rewrite the page's dynamic import as its own.
-const ITEM_ACTIONS = "/sdk/src/reducers/item/itemActions.ts";
-const NAVIGATION_ACTIONS = "/sdk/src/reducers/navigation/navigationActions.ts";
-
-// The details page's redeem gate opens the checkout with the loaded item record; the test opens it
-// the same way (the public `vxsdk.navigate` takes a route only).
-async function openCheckout(page: Page, retailerIdentifier: string): Promise<void> {
-  await page.evaluate(`(async () => {
-    const actions = await import(${JSON.stringify(ITEM_ACTIONS)});
-    const moves = await import(${JSON.stringify(NAVIGATION_ACTIONS)});
-    const store = window.vxsdk.getStore();
-    // The item pages are not in this build yet; the settings screen stands in for the page the
-    // checkout closes back to.
-    await store.dispatch(moves.navigate("/SettingsScreen"));
-    await store.dispatch(actions.getHotDeals());
-    const item = await store.dispatch(actions.getItem(${JSON.stringify(retailerIdentifier)}));
-    await store.dispatch(moves.navigate("/ItemCheckoutScreen", { item }));
-  })()`);
-  await page.getByTestId("checkout-shipping-tab").waitFor();
-  await page.waitForTimeout(500);
-}
-
 const activeRoute = (page: Page) =>
   page.evaluate(
     () => (window as unknown as ClientWindow).vxsdk.getStore().getState().navigation.activeRoute?.pathname,
   );
 const tickets = (page: Page) =>
   page.evaluate(() => (window as unknown as ClientWindow).vxsdk.getStore().getState().user.user?.tickets);
-
-async function fillAddress(page: Page, street1: string): Promise<void> {
-  await page.getByLabel("Address 1").fill(street1);
-  await page.getByLabel("City").fill("Springfield");
-  await page.getByLabel("State").selectOption("IL");
-  await page.getByLabel("Zip Code").fill("62701-1234");
-  await page.getByLabel("Mobile #").fill("");
-  await page.getByLabel("Mobile #").pressSequentially("2015550123");
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
@@ -73,14 +42,7 @@ async function closeAlert(page: Page, label = "OK"): Promise<void> {
 
 describe("item checkout in the browser", () => {
   it("holds a deal, checks the address, places the order and debits the tickets", async () => {
-    const page = await session.browser.context.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(error.message));
-    await page.goto(session.pageUrl);
-    await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
-      timeout: 60_000,
-    });
-    await signInFixturePlayer(page);
+    const { page, errors } = await openPlayerPage(session);
     expect(await tickets(page)).toBe(1200);
 
     // A running deal: held while the checkout is open, with its countdown; leaving asks first.
@@ -110,13 +72,13 @@ describe("item checkout in the browser", () => {
     await page.getByRole("button", { name: "Review Order" }).click();
     await page.getByText("Sorry, we can't ship this item to P.O. Boxes").waitFor();
     await shot(page, "03-shipping-errors-390");
-    await fillAddress(page, "12 Undeliverable Rd");
+    await fillAddress(page, "12 Undeliverable Rd", "62701-1234");
     await page.getByRole("button", { name: "Review Order" }).click();
     await page.getByText(/We were unable to validate your address/).waitFor();
     await shot(page, "04-postal-refused-390");
     await closeAlert(page);
 
-    await fillAddress(page, "12 Fairway Dr");
+    await fillAddress(page, "12 Fairway Dr", "62701-1234");
     expect(await page.getByLabel("Mobile #").inputValue()).toBe("(201) 555-0123");
     await shot(page, "05-shipping-filled-390");
     await page.setViewportSize(WIDE);
@@ -180,14 +142,7 @@ describe("item checkout in the browser", () => {
   }, 180_000);
 
   it("changes its steps only through its own buttons: the tab bar takes no keys", async () => {
-    const page = await session.browser.context.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(error.message));
-    await page.goto(session.pageUrl);
-    await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
-      timeout: 60_000,
-    });
-    await signInFixturePlayer(page);
+    const { page, errors } = await openPlayerPage(session);
     session.backend.state.players.get(1001)!.tickets = 20000;
     await dispatchInPage(page, "/sdk/src/reducers/user/userActions.ts", "getUser");
     const sold = () =>
@@ -221,7 +176,7 @@ describe("item checkout in the browser", () => {
     expect(await bar.locator('[aria-current="step"]').innerText()).toBe("SHIPPING ADDRESS");
 
     // The flow still moves the mark.
-    await fillAddress(page, "12 Fairway Dr");
+    await fillAddress(page, "12 Fairway Dr", "62701-1234");
     await page.getByRole("button", { name: "Review Order" }).click();
     await page.getByTestId("checkout-review-tab").waitFor();
     await expect.poll(() => bar.locator('[aria-current="step"]').innerText()).toBe("REVIEW ORDER");

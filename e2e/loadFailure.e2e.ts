@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
+import { openPlayerPage, withAppAndBackend } from "./support/appWithBackend";
 import { PHONE, WIDE, waitForLoadingOver, waitForRoute } from "./support/journey";
 import { takeScreenshot } from "./support/screenshot";
 
@@ -55,14 +55,7 @@ async function shownFailureAlerts(page: Page): Promise<number> {
 
 describe("a failed load and the connection coming back", () => {
   it("keeps one failure alert at a time, and a restart that loads closes it", async () => {
-    const page = await session.browser.context.newPage();
-    const pageErrors: string[] = [];
-    page.on("pageerror", (error) => pageErrors.push(error.message));
-    await page.goto(session.pageUrl);
-    await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
-      timeout: 60_000,
-    });
-    await signInFixturePlayer(page);
+    const { page, errors: pageErrors } = await openPlayerPage(session);
 
     // A later start whose server-time step keeps failing.
     session.backend.faults.set("serverTime", { fault: "500" });

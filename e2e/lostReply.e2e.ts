@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { catalogOf } from "../dev/backend/catalog";
-import { signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
+import { openPlayerPage, withAppAndBackend } from "./support/appWithBackend";
+import { fillAddress, openCheckout } from "./support/checkout";
 import { takeScreenshot } from "./support/screenshot";
 
 const PHONE = { width: 390, height: 844 };
@@ -17,40 +18,14 @@ type ClientWindow = {
 const tickets = (page: Page) =>
   page.evaluate(() => (window as unknown as ClientWindow).vxsdk.getStore().getState().user.user?.tickets);
 
-// Written as text: the test runner would otherwise rewrite the page's dynamic import as its own.
-async function openCheckout(page: Page, retailerIdentifier: string): Promise<void> {
-  await page.evaluate(`(async () => {
-    const actions = await import("/sdk/src/reducers/item/itemActions.ts");
-    const moves = await import("/sdk/src/reducers/navigation/navigationActions.ts");
-    const store = window.vxsdk.getStore();
-    await store.dispatch(moves.navigate("/SettingsScreen"));
-    const item = await store.dispatch(actions.getItem(${JSON.stringify(retailerIdentifier)}));
-    await store.dispatch(moves.navigate("/ItemCheckoutScreen", { item }));
-  })()`);
-  await page.getByTestId("checkout-shipping-tab").waitFor();
-  await page.waitForTimeout(500);
-}
-
 describe("a redeem whose reply is lost", () => {
   it("places one order and takes the tickets once", async () => {
-    const page = await session.browser.context.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(error.message));
-    await page.goto(session.pageUrl);
-    await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
-      timeout: 60_000,
-    });
-    await signInFixturePlayer(page);
+    const { page, errors } = await openPlayerPage(session);
     expect(await tickets(page)).toBe(1200);
     const ordersBefore = orders().length;
 
     await openCheckout(page, "B0BALLS12");
-    await page.getByLabel("Address 1").fill("12 Fairway Dr");
-    await page.getByLabel("City").fill("Springfield");
-    await page.getByLabel("State").selectOption("IL");
-    await page.getByLabel("Zip Code").fill("62701");
-    await page.getByLabel("Mobile #").fill("");
-    await page.getByLabel("Mobile #").pressSequentially("2015550123");
+    await fillAddress(page, "12 Fairway Dr");
     await page.getByRole("button", { name: "Review Order" }).click();
     await page.getByTestId("checkout-review-tab").waitFor();
     await page.getByRole("checkbox").check();

@@ -1,6 +1,6 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
+import { openPlayerPage, withAppAndBackend } from "./support/appWithBackend";
+import { fillAddress, openCheckout } from "./support/checkout";
 import { takeScreenshot } from "./support/screenshot";
 
 const PHONE = { width: 390, height: 844 };
@@ -9,37 +9,11 @@ const WIDE = { width: 1280, height: 800 };
 // The backend also plays the postal service.
 const session = withAppAndBackend(PHONE, (url) => ({ VITE_USPS_URL: url, VITE_USPS_USER: "stand-in" }));
 
-// Written as text: the test runner would otherwise rewrite the page's dynamic import as its own.
-async function openCheckout(page: Page, retailerIdentifier: string): Promise<void> {
-  await page.evaluate(`(async () => {
-    const actions = await import("/sdk/src/reducers/item/itemActions.ts");
-    const moves = await import("/sdk/src/reducers/navigation/navigationActions.ts");
-    const store = window.vxsdk.getStore();
-    await store.dispatch(moves.navigate("/SettingsScreen"));
-    const item = await store.dispatch(actions.getItem(${JSON.stringify(retailerIdentifier)}));
-    await store.dispatch(moves.navigate("/ItemCheckoutScreen", { item }));
-  })()`);
-  await page.getByTestId("checkout-shipping-tab").waitFor();
-  await page.waitForTimeout(500);
-}
-
 describe("a postal check that never answers", () => {
   it("ends with an alert that says so, and the button takes a new try", async () => {
-    const page = await session.browser.context.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(error.message));
-    await page.goto(session.pageUrl);
-    await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
-      timeout: 60_000,
-    });
-    await signInFixturePlayer(page);
+    const { page, errors } = await openPlayerPage(session);
     await openCheckout(page, "B0BALLS12");
-    await page.getByLabel("Address 1").fill("12 Fairway Dr");
-    await page.getByLabel("City").fill("Springfield");
-    await page.getByLabel("State").selectOption("IL");
-    await page.getByLabel("Zip Code").fill("62701");
-    await page.getByLabel("Mobile #").fill("");
-    await page.getByLabel("Mobile #").pressSequentially("2015550123");
+    await fillAddress(page, "12 Fairway Dr");
 
     session.backend.faults.set("uspsVerify", { fault: "hang", times: 1 });
     const review = page.getByRole("button", { name: "Review Order" });

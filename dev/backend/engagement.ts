@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
-import { addToInbox, type UserProduct } from "./accounts";
+import type { UserProduct } from "./accounts";
 import type { BackendState, Player } from "./state";
+import { grantUserProduct as grantProductToInbox } from "./storeState";
 
 // What the calendar, challenge and leaderboard endpoints keep beside the players. Tied to the
 // players map like the accounts, so a reset of the state starts afresh.
@@ -157,30 +158,22 @@ export function grantUserProduct(
 ): UserProduct {
   const inventory = reward.rewardType === "inventory_items" || reward.rewardType === "inventory_item";
   const rewardType = inventory ? "inventory_item" : reward.rewardType;
-  return addToInbox(
+  return grantProductToInbox(
     state,
     player,
-    {
-      enabled: true,
-      expired: false,
-      expires_at: null,
-      type: "UserProduct",
-      user_note: reward.note,
-      referral_name: "",
-      referral_avatar_url: null,
-      product: {
-        id: REWARD_PRODUCT_IDS[rewardType] ?? 500,
-        identifier: `${rewardType}_${reward.amount}`,
-        title: reward.title,
-        description: null,
-        amount: reward.amount,
-        cost: 0,
-        reward_type: rewardType,
-        reward_icon: "",
-        inventory_item_identifier: inventory ? (reward.itemIdentifier ?? "") : "",
-      },
-    },
     now,
+    {
+      id: REWARD_PRODUCT_IDS[rewardType] ?? 500,
+      identifier: `${rewardType}_${reward.amount}`,
+      title: reward.title,
+      description: null,
+      amount: reward.amount,
+      cost: 0,
+      reward_type: rewardType,
+      reward_icon: "",
+      inventory_item_identifier: inventory ? (reward.itemIdentifier ?? "") : "",
+    },
+    reward.note,
   );
 }
 

@@ -182,6 +182,22 @@ export async function waitForClient(page: Page): Promise<void> {
   await page.waitForLoadState("networkidle");
 }
 
+/**
+ * A new page of the app with the fixtures' first player signed in (an earlier page's stored session
+ * is kept); its page errors are collected.
+ */
+export async function openPlayerPage(session: AppSession): Promise<{ page: Page; errors: string[] }> {
+  const page = await session.browser.context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.goto(session.pageUrl);
+  await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
+    timeout: 60_000,
+  });
+  await signInFixturePlayer(page);
+  return { page, errors };
+}
+
 export interface OpenSignedInOptions {
   /** Runs on the signed-out page, once its first load waits on the entry screen. */
   beforeSignIn?: (page: Page) => Promise<void>;
