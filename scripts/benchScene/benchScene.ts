@@ -28,6 +28,8 @@ interface Opening {
   heapMB: number;
   objects: number;
   backTaps: number;
+  // Of the objects it showed: how many, how many are still in memory, and not destroyed.
+  tree: { objects: number; alive: number; undestroyed: number };
 }
 
 async function heapMB(cdp: CDPSession): Promise<number> {
@@ -69,6 +71,7 @@ async function measure(
     ),
   ]);
   const frames = (await page.evaluate(`__benchScene.frames(${SHOWN_MS})`)) as number[];
+  await page.evaluate(`__benchScene.keep(${JSON.stringify(label)})`);
   const backTaps = await close();
   // What the leaving transition and the route change leave to finish.
   await page.waitForTimeout(500);
@@ -78,6 +81,7 @@ async function measure(
     heapMB: await heapMB(cdp),
     objects: (await page.evaluate("__benchScene.sceneObjects()")) as number,
     backTaps,
+    tree: (await page.evaluate("__benchScene.kept()")) as Opening["tree"],
   };
 }
 
@@ -139,10 +143,14 @@ function printOpenings(name: string, openings: Opening[], before: { heapMB: numb
   console.log(
     `\n${name}, ${openings.length} openings (before the first: heap ${before.heapMB.toFixed(2)} MB, ${before.objects} scene objects)`,
   );
-  console.log("  opening  tap to drawn  frame p95 shown  heap after close  scene objects  Back taps");
+  console.log("  after each close: heap after a forced GC, objects on the scene's stage, and of the objects");
+  console.log("  it showed, those still in memory and those never destroyed");
+  console.log(
+    "  opening  tap to drawn  frame p95 shown  heap after close  on stage  showed  in memory  undestroyed  Back taps",
+  );
   openings.forEach((opening, index) => {
     console.log(
-      `  ${String(index + 1).padStart(7)}  ${`${opening.tapToDrawn.toFixed(0)} ms`.padStart(12)}  ${`${opening.frameP95.toFixed(1)} ms`.padStart(15)}  ${`${opening.heapMB.toFixed(2)} MB`.padStart(16)}  ${String(opening.objects).padStart(13)}  ${String(opening.backTaps).padStart(9)}`,
+      `  ${String(index + 1).padStart(7)}  ${`${opening.tapToDrawn.toFixed(0)} ms`.padStart(12)}  ${`${opening.frameP95.toFixed(1)} ms`.padStart(15)}  ${`${opening.heapMB.toFixed(2)} MB`.padStart(16)}  ${String(opening.objects).padStart(8)}  ${String(opening.tree.objects).padStart(6)}  ${String(opening.tree.alive).padStart(9)}  ${String(opening.tree.undestroyed).padStart(11)}  ${String(opening.backTaps).padStart(9)}`,
     );
   });
   const later = openings.slice(1).map((opening) => opening.tapToDrawn);

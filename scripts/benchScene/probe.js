@@ -18,7 +18,29 @@
   };
   const count = (root) => 1 + (root.children ?? []).reduce((sum, child) => sum + count(child), 0);
 
+  let kept = [];
+  const collect = (node, into) => {
+    into.push(new WeakRef(node));
+    for (const child of node.children ?? []) collect(child, into);
+    return into;
+  };
+
   window.__benchScene = {
+    // Keeps weak hold of every object under `label` as it shows, to see after it closes which of
+    // them were destroyed and which are still in memory.
+    keep(label) {
+      const app = sceneApp();
+      const root = app && find(app.stage, (node) => node.label === label);
+      kept = root ? collect(root, []) : [];
+    },
+    kept() {
+      const alive = kept.map((ref) => ref.deref()).filter((node) => node !== undefined);
+      return {
+        objects: kept.length,
+        alive: alive.length,
+        undestroyed: alive.filter((node) => !node.destroyed).length,
+      };
+    },
     // Starts watching for `label` on the scene's stage; `from` is the tap's time, or taken at the
     // next pointer down. Resolves with the time from then to the first frame after it is on stage.
     tapToDrawn(label, from) {
