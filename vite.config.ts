@@ -102,6 +102,8 @@ export default defineConfig({
   // Libraries the page fetches only on first use. Listed, the dev server prepares them when it starts:
   // found later, on first use, they make it reload every open page.
   optimizeDeps: {
+    // The start-up bench's floor page is built on its own, with a module only its build provides.
+    entries: ["**/*.html", "!scripts/benchStart/floor/**"],
     include: [
       "@amplitude/analytics-browser",
       "@bugsnag/js",
