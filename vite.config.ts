@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { standInPictures } from "./dev/backend/pictures";
+import { DEV_SERVER_PAGES } from "./dev/devServerPages";
 
 const GAME_FILES = fileURLToPath(new URL("./game/assets/generated", import.meta.url));
 const CONTENT_TYPES: Record<string, string> = {
@@ -102,6 +103,7 @@ export default defineConfig({
   // Libraries the page fetches only on first use. Listed, the dev server prepares them when it starts:
   // found later, on first use, they make it reload every open page.
   optimizeDeps: {
+    entries: DEV_SERVER_PAGES,
     include: [
       "@amplitude/analytics-browser",
       "@bugsnag/js",

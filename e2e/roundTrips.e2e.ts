@@ -2,6 +2,7 @@ import type { IncomingMessage } from "node:http";
 import { describe, expect, it } from "vitest";
 import { signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
 import { launchChromium } from "./support/browser";
+import { carryStoredSession, readStoredSession } from "./support/storedSession";
 
 // The dev server's page and the stand-in backend sit on different ports, so the page's calls are
 // cross-origin as a phone shell's are: each call that needs a preflight costs a round trip more.
@@ -43,16 +44,12 @@ describe("a returning player's start", () => {
       const first = await session.browser.context.newPage();
       await first.goto(session.pageUrl);
       await signInFixturePlayer(first);
-      const stored = await first.evaluate(() => JSON.stringify({ ...window.localStorage }));
+      const stored = await readStoredSession(first);
       await first.close();
 
       const browser = await launchChromium(PHONE);
       try {
-        await browser.context.addInitScript((entries: string) => {
-          for (const [key, value] of Object.entries(JSON.parse(entries) as { [key: string]: string })) {
-            if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
-          }
-        }, stored);
+        await carryStoredSession(browser.context, stored);
         const page = await browser.context.newPage();
         const errors: string[] = [];
         page.on("pageerror", (error) => errors.push(error.message));

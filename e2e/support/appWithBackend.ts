@@ -1,9 +1,13 @@
 import { resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll } from "vitest";
 import { startBackend, type StandInBackend } from "../../dev/backend/server";
 import { launchChromium, type LaunchedBrowser } from "./browser";
+
+// From the module's own address, so a bench run outside the test runner finds it too.
+const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 
 export interface AppSession {
   /** Set once the file's first hook has run. */
@@ -31,8 +35,8 @@ export async function startAppWithBackend(
   process.env.VITE_BACKEND_URL = backend.url;
   Object.assign(process.env, env(backend.url));
   const vite: ViteDevServer = await createServer({
-    root: resolve(__dirname, "../.."),
-    configFile: resolve(__dirname, "../../vite.config.ts"),
+    root: ROOT,
+    configFile: resolve(ROOT, "vite.config.ts"),
     logLevel: "error",
     server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false, watch: null },
   });

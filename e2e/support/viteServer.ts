@@ -1,6 +1,7 @@
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import { createServer, type ViteDevServer } from "vite";
+import { DEV_SERVER_PAGES } from "../../dev/devServerPages";
 
 export interface RunningServer {
   /** Origin with a trailing slash, such as "http://127.0.0.1:41234/". */
@@ -14,6 +15,7 @@ export async function startViteServer(root = resolve(__dirname, "../..")): Promi
     root,
     configFile: false,
     logLevel: "error",
+    optimizeDeps: { entries: DEV_SERVER_PAGES },
     server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false, watch: null },
   });
   await server.listen();
