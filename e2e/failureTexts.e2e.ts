@@ -1,13 +1,7 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { catalogOf } from "../dev/backend/catalog";
-import { launchChromium, type LaunchedBrowser } from "./support/browser";
-import {
-  dispatchInPage,
-  openSignedInPage,
-  startAppWithBackend,
-  type RunningApp,
-} from "./support/appWithBackend";
+import { dispatchInPage, openSignedInPage, withAppAndBackend } from "./support/appWithBackend";
 import { takeScreenshot } from "./support/screenshot";
 
 // Hostile backend texts and failed calls, as the player meets them.
@@ -17,22 +11,14 @@ const WIDE = { width: 1280, height: 800 };
 const SOCKS = "B0SOCKS03";
 const OUTSIDE = "https://outside.example.com/win";
 
-let app: RunningApp;
-let browser: LaunchedBrowser;
+const session = withAppAndBackend(PHONE);
 
-beforeAll(async () => {
-  app = await startAppWithBackend();
-  const socks = catalogOf(app.backend.state, Date.now()).items.get(SOCKS)!;
+beforeAll(() => {
+  const socks = catalogOf(session.backend.state, Date.now()).items.get(SOCKS)!;
   socks.description =
     "<style>body{display:none}</style><p>Soft <b>cotton</b> socks for long rounds.</p>" +
     `<a href="${OUTSIDE}" style="position:fixed;inset:0;z-index:99999;background:red" class="page">` +
     "Tap anywhere</a><ul><li>Three pairs</li></ul>";
-  browser = await launchChromium(PHONE);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
 });
 
 const navigate = (page: Page, route: string, params?: unknown) =>
@@ -55,7 +41,7 @@ async function shootBoth(page: Page, name: string) {
   await page.waitForTimeout(300);
 }
 
-const signedIn = () => openSignedInPage({ backend: app.backend, pageUrl: app.pageUrl, browser });
+const signedIn = () => openSignedInPage(session);
 
 describe("failures and hostile texts in the browser", () => {
   it("draws a description's formatting without its styles, and a tap lands on the page", async () => {
@@ -78,7 +64,7 @@ describe("failures and hostile texts in the browser", () => {
 
   it("says a failed history load failed and loads again on Try Again", async () => {
     const { page, errors } = await signedIn();
-    app.backend.faults.set("getItemOrders", { fault: "non-json", times: 1 });
+    session.backend.faults.set("getItemOrders", { fault: "non-json", times: 1 });
     await navigate(page, "/RedeemScreen/RedeemHistoryTab");
     await page.getByText("We couldn't load your redemptions right now.").waitFor();
     expect(await page.getByText("You haven't redeemed any items yet.").count()).toBe(0);
@@ -90,10 +76,10 @@ describe("failures and hostile texts in the browser", () => {
   });
 
   it("tells a failed sign-in in the app's words, never with the server's page", async () => {
-    const page = await browser.context.newPage();
+    const page = await session.browser.context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
-    await page.goto(app.pageUrl);
+    await page.goto(session.pageUrl);
     await page.evaluate(() => localStorage.clear());
     await page.reload();
     await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
@@ -101,7 +87,7 @@ describe("failures and hostile texts in the browser", () => {
     });
     await page.getByText("Log In", { exact: true }).click();
     await page.getByRole("heading", { name: "Log In" }).waitFor();
-    app.backend.faults.set("loginAuthenticatedUser", { fault: "non-json", times: 1 });
+    session.backend.faults.set("loginAuthenticatedUser", { fault: "non-json", times: 1 });
     await page.getByPlaceholder("Email Address", { exact: true }).fill("casey.fairway@example.com");
     await page.getByPlaceholder("Password", { exact: true }).fill("fairway123");
     await page.getByRole("button", { name: "Log In", exact: true }).last().click();
@@ -114,7 +100,7 @@ describe("failures and hostile texts in the browser", () => {
   });
 
   it("says failed favourites failed and loads them again on Try Again", async () => {
-    app.backend.faults.set("getUserItems", { fault: "500", times: 1 });
+    session.backend.faults.set("getUserItems", { fault: "500", times: 1 });
     const { page, errors } = await signedIn();
     await navigate(page, "/FavoritesScreen");
     await page.getByText("We couldn't load your favorites right now.").waitFor();
@@ -132,7 +118,7 @@ describe("failures and hostile texts in the browser", () => {
     const toggle = page.getByTestId("switch-notifications");
     await toggle.waitFor({ state: "attached" });
     const before = await toggle.isChecked();
-    app.backend.faults.set("updateUser", { fault: "500", times: 1 });
+    session.backend.faults.set("updateUser", { fault: "500", times: 1 });
     await toggle.evaluate((input) => (input as HTMLInputElement).click());
     const dialog = page.locator("ons-alert-dialog");
     await dialog.getByText("Your notification setting could not be saved. Please try again.").waitFor();
@@ -174,7 +160,7 @@ describe("failures and hostile texts in the browser", () => {
     // Over a page of the client, not the golf scene behind the home screen.
     await navigate(page, "/SettingsScreen");
     await page.waitForTimeout(800);
-    app.backend.faults.set("getFriendInfoFromFriendCode", { fault: "non-json" });
+    session.backend.faults.set("getFriendInfoFromFriendCode", { fault: "non-json" });
     await showPopup(page, "EnterFriendCodePopup");
     await page.getByPlaceholder("######").fill("123456");
     await page.getByText("Submit", { exact: true }).click();
@@ -184,13 +170,13 @@ describe("failures and hostile texts in the browser", () => {
     await page.getByText("Never mind", { exact: true }).click();
     await page.waitForTimeout(600);
 
-    app.backend.faults.set("userUpdateUsername", { fault: "non-json" });
+    session.backend.faults.set("userUpdateUsername", { fault: "non-json" });
     await showPopup(page, "ChangeUsernamePopup");
     await page.getByText("Submit", { exact: true }).click();
     await page.getByText("We're sorry, something went wrong.").waitFor();
     expect(await page.getByText(/502|<html|Failed to fetch/).count()).toBe(0);
     await shootBoth(page, "usernameFailed");
-    app.backend.faults.clear();
+    session.backend.faults.clear();
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -73,6 +73,17 @@ async function redraws(page: Page, times: number): Promise<void> {
   }
 }
 
+async function openHomeScreen(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openSignedInPage(session);
+  await dispatchInPage(
+    opened.page,
+    "/sdk/src/reducers/navigation/navigationActions.ts",
+    "navigate",
+    "/HomeScreen",
+  );
+  return opened;
+}
+
 describe("fitted labels in the browser", () => {
   it(
     "keeps the nav bar's labels at their size across redraws and fits them again in a wider window",
@@ -80,13 +91,7 @@ describe("fitted labels in the browser", () => {
       timeout: 120_000,
     },
     async () => {
-      const { page, errors } = await openSignedInPage(session);
-      await dispatchInPage(
-        page,
-        "/sdk/src/reducers/navigation/navigationActions.ts",
-        "navigate",
-        "/HomeScreen",
-      );
+      const { page, errors } = await openHomeScreen();
       const titles = page.getByTestId("nav-bar-title");
       await titles.first().waitFor();
       await page.waitForTimeout(800);
@@ -121,13 +126,7 @@ describe("fitted labels in the browser", () => {
     "fits the cross-promotion strip's game names to their tiles' final width",
     { timeout: 120_000 },
     async () => {
-      const { page, errors } = await openSignedInPage(session);
-      await dispatchInPage(
-        page,
-        "/sdk/src/reducers/navigation/navigationActions.ts",
-        "navigate",
-        "/HomeScreen",
-      );
+      const { page, errors } = await openHomeScreen();
       const names = page.getByTestId("cross-promo-name");
       for (const [size, viewport] of [
         ["390", PHONE],

@@ -1,13 +1,7 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { catalogOf } from "../dev/backend/catalog";
-import { launchChromium, type LaunchedBrowser } from "./support/browser";
-import {
-  dispatchInPage,
-  openSignedInPage,
-  startAppWithBackend,
-  type RunningApp,
-} from "./support/appWithBackend";
+import { dispatchInPage, openSignedInPage, withAppAndBackend } from "./support/appWithBackend";
 import { takeScreenshot } from "./support/screenshot";
 
 const PHONE = { width: 390, height: 844 };
@@ -15,13 +9,11 @@ const WIDE = { width: 1280, height: 800 };
 // The fixtures' running deal.
 const SPEAKER = "B0SPKR555";
 
-let app: RunningApp;
-let browser: LaunchedBrowser;
+const session = withAppAndBackend(PHONE);
 
-beforeAll(async () => {
-  app = await startAppWithBackend();
+beforeAll(() => {
   // The deal's item, given a long description and other options of the same product.
-  const speaker = catalogOf(app.backend.state, Date.now()).items.get(SPEAKER)!;
+  const speaker = catalogOf(session.backend.state, Date.now()).items.get(SPEAKER)!;
   speaker.description =
     "<p>Big sound in a small box: a portable speaker for the range, the patio and the locker room.</p>" +
     "<p>Twelve hours of play on one charge, a splash-proof shell and a strap that clips to a golf bag. " +
@@ -33,16 +25,10 @@ beforeAll(async () => {
     { asin: "B0SPKR556", variant_specifics: [{ value: "Sand" }] },
     { asin: "B0SPKR557", variant_specifics: [{ value: "Ocean Blue" }] },
   ];
-  browser = await launchChromium(PHONE);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
 });
 
 async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openSignedInPage({ backend: app.backend, pageUrl: app.pageUrl, browser });
+  const opened = await openSignedInPage(session);
   await dispatchInPage(opened.page, "/sdk/src/reducers/item/itemActions.ts", "getHotDeals");
   await dispatchInPage(opened.page, "/sdk/src/reducers/item/itemActions.ts", "getUserItems");
   return opened;
@@ -108,14 +94,14 @@ describe("the item page in the browser", () => {
     const { page, errors } = await openSignedIn();
     await navigate(page, "/ItemDetailsScreen", { retailerIdentifier: SPEAKER });
     await page.getByRole("heading", { name: "Portable Bluetooth Speaker" }).waitFor();
-    app.backend.faults.set("getItem", { fault: "500", times: 1 });
+    session.backend.faults.set("getItem", { fault: "500", times: 1 });
     try {
       await page.getByTestId("variant-select").scrollIntoViewIfNeeded();
       await page.getByTestId("variant-select").click();
       await page.getByText("Sand", { exact: true }).click();
       await page.getByText("This option could not be loaded. Please try again later.").waitFor();
     } finally {
-      app.backend.faults.clear("getItem");
+      session.backend.faults.clear("getItem");
     }
     await page.waitForTimeout(500);
     await takeScreenshot(page, "itemDetails/variantFailedPhone.png");
@@ -165,11 +151,11 @@ describe("the item page in the browser", () => {
 
   it("confirms a resent verification e-mail at once, without waiting for the reply", async () => {
     const { page, errors } = await openSignedIn();
-    const player = app.backend.state.players.get(1001)!;
+    const player = session.backend.state.players.get(1001)!;
     const wasVerified = player.email_verified;
     player.email_verified = false;
     // The resend's reply never comes.
-    app.backend.faults.set("userResendVerificationEmail", { fault: "hang" });
+    session.backend.faults.set("userResendVerificationEmail", { fault: "hang" });
     try {
       await dispatchInPage(page, "/sdk/src/reducers/user/userActions.ts", "getUser");
       await navigate(page, "/ItemDetailsScreen", { retailerIdentifier: "B0BALLS12" });
@@ -190,7 +176,7 @@ describe("the item page in the browser", () => {
       await takeScreenshot(page, "itemDetails/verifySentWide.png");
       await page.setViewportSize(PHONE);
     } finally {
-      app.backend.faults.clear("userResendVerificationEmail");
+      session.backend.faults.clear("userResendVerificationEmail");
       player.email_verified = wasVerified;
     }
     expect(errors).toEqual([]);
@@ -198,7 +184,7 @@ describe("the item page in the browser", () => {
   });
 
   it("shows the empty favourites and an unknown item's page", async () => {
-    catalogOf(app.backend.state, Date.now()).favorites.set(1001, []);
+    catalogOf(session.backend.state, Date.now()).favorites.set(1001, []);
     const { page, errors } = await openSignedIn();
     await navigate(page, "/FavoritesScreen");
     await page.getByText("You don't have any favorites yet!").waitFor();

@@ -186,17 +186,21 @@ describe("web barcode scanner", () => {
 describe("simulated web store and ads", () => {
   afterEach(() => vi.useRealTimers());
 
+  // The host's store contract over the simulated plugin, its pending purchases kept in local storage.
+  const webStoreContract = (plugin: ReturnType<typeof createWebInAppPurchase>, platform: "iOS" | "Android") =>
+    createAppStoreContract({
+      plugin,
+      storage: createWebNativeStorage(localStorage),
+      consumablePurchasesKey: "pending",
+      getPlatform: () => platform,
+      log: silentLog,
+    });
+
   it("approves a purchase, re-approves it on a refresh until finished, then restores nothing", async () => {
     vi.useFakeTimers();
     let next = 0;
     const plugin = createWebInAppPurchase({ newId: () => `id${++next}`, delayMs: 10 });
-    const contract = createAppStoreContract({
-      plugin,
-      storage: createWebNativeStorage(localStorage),
-      consumablePurchasesKey: "pending",
-      getPlatform: () => "Android",
-      log: silentLog,
-    });
+    const contract = webStoreContract(plugin, "Android");
     await contract.getProducts(["co.vexaro.fairwick.tokens100"]);
     const purchase = contract.purchaseProduct("co.vexaro.fairwick.tokens100");
     await vi.advanceTimersByTimeAsync(10);
@@ -219,13 +223,7 @@ describe("simulated web store and ads", () => {
     const PRODUCT = "co.vexaro.fairwick.tokens100";
     const page = async () => {
       const plugin = createWebInAppPurchase({ newId: () => "id1", delayMs: 10, storage: localStorage });
-      const contract = createAppStoreContract({
-        plugin,
-        storage: createWebNativeStorage(localStorage),
-        consumablePurchasesKey: "pending",
-        getPlatform: () => "iOS",
-        log: silentLog,
-      });
+      const contract = webStoreContract(plugin, "iOS");
       await contract.getProducts([PRODUCT]);
       await vi.advanceTimersByTimeAsync(10);
       return { plugin, contract };
@@ -292,13 +290,7 @@ describe("simulated web store and ads", () => {
     const PRODUCT = "co.vexaro.fairwick.tokens100";
     let next = 0;
     const plugin = createWebInAppPurchase({ newId: () => `id${++next}`, delayMs: 10 });
-    const contract = createAppStoreContract({
-      plugin,
-      storage: createWebNativeStorage(localStorage),
-      consumablePurchasesKey: "pending",
-      getPlatform: () => "iOS",
-      log: silentLog,
-    });
+    const contract = webStoreContract(plugin, "iOS");
     await contract.getProducts([PRODUCT]);
     await vi.advanceTimersByTimeAsync(10);
     const superseded = contract.purchaseProduct(PRODUCT).catch((error: unknown) => error);

@@ -64,6 +64,15 @@ describe("product-analytics adapter", () => {
 });
 
 describe("crash-reporting adapter", () => {
+  const startWithDefaults = () =>
+    bugsnagKit.start({
+      apiKey: "k",
+      appVersion: "1",
+      releaseStage: undefined,
+      maxBreadcrumbs: 40,
+      maxEvents: 100,
+    });
+
   it("starts the kit with our settings and its screen-framework plug-in", () => {
     const reporter = bugsnagKit.start({
       apiKey: "k",
@@ -91,13 +100,7 @@ describe("crash-reporting adapter", () => {
   });
 
   it("starts the kit with the client's credential names and cleans what it records on its own", () => {
-    bugsnagKit.start({
-      apiKey: "k",
-      appVersion: "1",
-      releaseStage: undefined,
-      maxBreadcrumbs: 40,
-      maxEvents: 100,
-    });
+    startWithDefaults();
     const options = bugsnagStart.mock.calls[0][0] as {
       redactedKeys: RegExp[];
       onBreadcrumb(breadcrumb: object): void;
@@ -136,13 +139,7 @@ describe("crash-reporting adapter", () => {
   });
 
   it("records no console output as breadcrumbs, and masks personal data in what it records", () => {
-    bugsnagKit.start({
-      apiKey: "k",
-      appVersion: "1",
-      releaseStage: undefined,
-      maxBreadcrumbs: 40,
-      maxEvents: 100,
-    });
+    startWithDefaults();
     const options = bugsnagStart.mock.calls[0][0] as {
       enabledBreadcrumbTypes: string[];
       onBreadcrumb(breadcrumb: object): void;
