@@ -1,7 +1,12 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { catalogOf } from "../dev/backend/catalog";
-import { dispatchInPage, openSignedInPage, withAppAndBackend } from "./support/appWithBackend";
+import {
+  dispatchInPage,
+  openSignedInPage,
+  openSignedOutPage,
+  withAppAndBackend,
+} from "./support/appWithBackend";
 import { takeScreenshot } from "./support/screenshot";
 
 // Hostile backend texts and failed calls, as the player meets them.
@@ -76,15 +81,7 @@ describe("failures and hostile texts in the browser", () => {
   });
 
   it("tells a failed sign-in in the app's words, never with the server's page", async () => {
-    const page = await session.browser.context.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(error.message));
-    await page.goto(session.pageUrl);
-    await page.evaluate(() => localStorage.clear());
-    await page.reload();
-    await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
-      timeout: 60_000,
-    });
+    const { page, errors } = await openSignedOutPage(session);
     await page.getByText("Log In", { exact: true }).click();
     await page.getByRole("heading", { name: "Log In" }).waitFor();
     session.backend.faults.set("loginAuthenticatedUser", { fault: "non-json", times: 1 });

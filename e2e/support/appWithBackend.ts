@@ -202,16 +202,8 @@ export async function openPlayerPage(session: AppSession): Promise<{ page: Page;
   return { page, errors };
 }
 
-export interface OpenSignedInOptions {
-  /** Runs on the signed-out page, once its first load waits on the entry screen. */
-  beforeSignIn?: (page: Page) => Promise<void>;
-}
-
-/** A new page of the app, signed in with the backend's strings loaded; its page errors are collected. */
-export async function openSignedInPage(
-  session: AppSession,
-  options: OpenSignedInOptions = {},
-): Promise<{ page: Page; errors: string[] }> {
+/** A new page of the app, signed out like a new player's and drawn; its page errors are collected. */
+export async function openSignedOutPage(session: AppSession): Promise<{ page: Page; errors: string[] }> {
   const page = await session.browser.context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
@@ -223,6 +215,20 @@ export async function openSignedInPage(
   await page.waitForFunction(() => document.getElementById("VxSdk")!.childElementCount > 0, null, {
     timeout: 60_000,
   });
+  return { page, errors };
+}
+
+export interface OpenSignedInOptions {
+  /** Runs on the signed-out page, once its first load waits on the entry screen. */
+  beforeSignIn?: (page: Page) => Promise<void>;
+}
+
+/** A new page of the app, signed in with the backend's strings loaded; its page errors are collected. */
+export async function openSignedInPage(
+  session: AppSession,
+  options: OpenSignedInOptions = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const { page, errors } = await openSignedOutPage(session);
   if (options.beforeSignIn) {
     await page.waitForFunction(
       () =>
