@@ -88,6 +88,21 @@ export function waitForRoute(page: Page, route: string, timeout = APP_WAIT): Pro
   );
 }
 
+/** The load sequence has run and stopped: loaded to the end, or waiting on the entry screen. */
+export function waitForLoadingOver(page: Page): Promise<void> {
+  return waitInPage(
+    page,
+    "the load sequence to end",
+    () => {
+      const loading = (window as unknown as { vxsdk?: { getStore(): Store } }).vxsdk
+        ?.getStore()
+        .getState().loading;
+      return loading !== undefined && loading.loadingSequenceId >= 0 && !loading.isLoading;
+    },
+    null,
+  );
+}
+
 /** No screen or popup is moving in or out: every transition started has ended. */
 export function waitForTransitionsEnded(page: Page, timeout = APP_WAIT): Promise<void> {
   return waitInPage(

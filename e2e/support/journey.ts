@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import type { AppSession } from "./appWithBackend";
-import { APP_WAIT, waitForStill, waitForTransitionsEnded, waitInPage, waitForShown } from "./appState";
+import { waitForLoadingOver, waitForShown, waitForStill, waitForTransitionsEnded } from "./appState";
 import { recordOrientationLocks } from "./client";
 import { takeScreenshot } from "./screenshot";
 
@@ -94,20 +94,7 @@ export const routeHistory = (page: Page): Promise<string[]> =>
       .navigation.history.entries.map((entry) => entry.pathname),
   );
 
-export { waitForRoute } from "./appState";
-
-export function waitForLoadingOver(page: Page): Promise<void> {
-  return waitInPage(
-    page,
-    "the load sequence to end",
-    () => {
-      const loading = (window as unknown as { vxsdk?: Sdk }).vxsdk?.getStore().getState().loading;
-      return loading !== undefined && loading.loadingSequenceId >= 0 && !loading.isLoading;
-    },
-    null,
-    APP_WAIT,
-  );
-}
+export { waitForLoadingOver, waitForRoute } from "./appState";
 
 export const balances = (page: Page) =>
   page.evaluate(() => {
@@ -172,7 +159,7 @@ export async function logInToHome(page: Page): Promise<void> {
   await waitForLoadingOver(page);
   await waitForShown(page.getByTestId("home-screen"), "the home screen");
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForLoadState("networkidle");
+  await waitForTransitionsEnded(page);
 }
 
 /**
