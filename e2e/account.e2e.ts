@@ -6,6 +6,7 @@ import {
   waitForShown,
   waitForStill,
   waitForTransitionsEnded,
+  tapThroughPopup,
 } from "./support/appState";
 import { waitForClient } from "./support/appWithBackend";
 import { withNpmStart } from "./support/npmStart";
@@ -99,11 +100,7 @@ describe("account screens in the browser", () => {
       expect(await page.getByTestId("generic-popup").innerText()).toMatch(/Welcome to[\s\S]*Next/);
       expect(await page.getByTestId("welcome-balances").count()).toBe(0);
       await takeScreenshot(page, "account/05-welcome-tour-390.png");
-      for (let step = 0; step < 10 && (await page.getByTestId("generic-popup").count()) > 0; step += 1) {
-        await page.getByTestId("generic-popup").getByRole("button").last().click();
-        await waitForTransitionsEnded(page);
-      }
-      await page.getByTestId("generic-popup").waitFor({ state: "detached" });
+      await tapThroughPopup(page, "generic-popup", "the welcome tour");
       // The host's configuration keeps the client's screens after loading: home shows.
       expect(
         await page.evaluate(

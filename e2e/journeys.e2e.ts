@@ -6,7 +6,7 @@ import { gamesOf } from "../dev/backend/gamesState";
 import { VIDEO_REWARD } from "../dev/backend/routes/rewardedVideos";
 import { storeOf } from "../dev/backend/storeState";
 import { standInSettings } from "../scripts/standInSettings.mjs";
-import { waitForScreen, waitForShown, waitForTransitionsEnded } from "./support/appState";
+import { waitForScreen, waitForShown, waitForTransitionsEnded, tapThroughPopup } from "./support/appState";
 import { withAppAndBackend } from "./support/appWithBackend";
 import { stroke } from "./support/client";
 import {
@@ -122,11 +122,7 @@ describe("journeys through the whole app", () => {
     await waitForTransitionsEnded(page);
     expect(await popup.innerText()).toMatch(/Welcome to[\s\S]*Next/);
     await shoot(page, "1-04-welcome", true);
-    for (let step = 0; step < 10 && (await popup.count()) > 0; step += 1) {
-      await popup.getByRole("button").last().click();
-      await waitForTransitionsEnded(page);
-    }
-    await popup.waitFor({ state: "detached" });
+    await tapThroughPopup(page, "generic-popup", "the welcome tour");
     await waitForLoadingOver(page);
     await page.getByTestId("home-screen").waitFor();
     expect(await activeRoute(page)).toBe("/HomeScreen");

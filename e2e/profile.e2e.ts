@@ -6,6 +6,7 @@ import {
   waitForShown,
   waitForStill,
   waitForTransitionsEnded,
+  tapThroughPopup,
 } from "./support/appState";
 import { waitForClient } from "./support/appWithBackend";
 import { withNpmStart } from "./support/npmStart";
@@ -50,11 +51,7 @@ async function signUp(page: Page) {
   // The sign-in restarts loading, which ends by welcoming the new player with the network's tour.
   const welcome = page.getByTestId("generic-popup");
   await waitForShown(welcome.getByText("Next"), "the welcome tour");
-  for (let step = 0; step < 10 && (await welcome.count()) > 0; step += 1) {
-    await welcome.getByRole("button").last().click();
-    await waitForTransitionsEnded(page);
-  }
-  await waitForShown(welcome, "the welcome tour to close", { state: "detached" });
+  await tapThroughPopup(page, "generic-popup", "the welcome tour");
   await waitForLoadingOver(page);
   await waitForStill(page);
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { TAP_QUIET_MS } from "../../sdk/src/components/dom/common/useTapGuard";
 
 // Waits on the app's own signals: the route its store reports, the loading sequence's state and the
 // transition containers' `data-transition`. A wait that runs out names what it waited for and where
@@ -195,4 +196,30 @@ export async function waitForStill(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
+}
+
+// What the popup `id` shows as its step (its text and which of its dots is the current one), when it
+// is not `before`; "gone" once the popup is.
+function changedStep([id, before]: readonly [string, string]): string | false {
+  const element = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+  const dots = element ? [...element.querySelectorAll("[data-testid=carousel-dots] > *")] : [];
+  const now = element
+    ? `${element.innerText}|${dots.findIndex((dot) => dot.hasAttribute("data-current"))}`
+    : "gone";
+  return now !== before && now;
+}
+
+/**
+ * Taps the last button of the popup `testId` until it is gone, each tap once the one before has
+ * shown its next step and the app's tap guard is quiet again (it drops a tap that comes sooner).
+ */
+export async function tapThroughPopup(page: Page, testId: string, what: string, steps = 10): Promise<void> {
+  const popup = page.getByTestId(testId);
+  for (let step = 0; step < steps && (await popup.count()) > 0; step += 1) {
+    const shown = (await page.evaluate(changedStep, [testId, ""] as const)) || "";
+    await popup.getByRole("button").last().click();
+    await waitInPage(page, `${what} to go on from step ${step + 1}`, changedStep, [testId, shown] as const);
+    await page.waitForTimeout(TAP_QUIET_MS);
+  }
+  await waitForShown(popup, `${what} to close`, { state: "detached" });
 }
