@@ -137,6 +137,85 @@ describe("account screens in the browser", () => {
     },
   );
 
+  it(
+    "a password reset runs to its end with the code from the stand-in's mailbox, and a new account is verified by its link",
+    { timeout: 300_000 },
+    async () => {
+      const page = await app.browser.context.newPage();
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      const mail = async (to: string) =>
+        (await (await fetch(`${app.backend}/__control/mail?to=${encodeURIComponent(to)}`)).json()) as Array<{
+          kind: string;
+          code?: string;
+          link?: string;
+        }>;
+      await page.goto(app.page);
+      await page.evaluate(() => window.localStorage.clear());
+      await page.reload();
+      await waitForClient(page);
+      await openEntry(page);
+
+      const casey = "casey.fairway@example.com";
+      await page.evaluate(() =>
+        (window as unknown as { vxsdk: Sdk }).vxsdk.navigate("/ForgotPasswordScreen"),
+      );
+      await page.getByRole("heading", { name: "Forgot Password?" }).waitFor();
+      await fillAndSubmit(page, { Email: casey }, "Send Code");
+      await page.getByRole("heading", { name: "Enter Confirmation Code" }).waitFor({ timeout: 15_000 });
+      const [letter] = await mail(casey);
+      expect(letter).toMatchObject({ kind: "password_reset", code: expect.stringMatching(/^\d{6}$/) });
+      await fillAndSubmit(page, { "#XXXXX": letter.code! }, "Confirm Account");
+      await page.getByRole("heading", { name: "Reset Password" }).waitFor({ timeout: 15_000 });
+      await takeScreenshot(page, "account/20-reset-new-password-390.png");
+      await fillAndSubmit(
+        page,
+        { Password: "new-fairway-1", "Password Confirmation": "new-fairway-1" },
+        "Reset Password",
+      );
+      await page.getByRole("heading", { name: "Log In" }).waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(400);
+      await fillAndSubmit(page, { "Email Address": casey, Password: "new-fairway-1" }, "Log In");
+      await page.waitForFunction(
+        () => (window as unknown as { vxsdk: Sdk }).vxsdk.getStore().getState().user.user !== null,
+        null,
+        { timeout: 30_000 },
+      );
+      expect((await signedInUser(page))?.id).toBe(1001);
+
+      // A new account: its verification link, opened, verifies it on the backend.
+      const address = `verify-${Date.now()}@example.test`;
+      const signUp = await fetch(`${app.backend}/api/v1/apps/7f1c2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b/users`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ email: address, password: "fairway123", password_confirmation: "fairway123" }),
+      });
+      const created = (await signUp.json()) as {
+        id: number;
+        app_session_token: string;
+        email_verified: boolean;
+      };
+      expect(created.email_verified).toBe(false);
+      const [verification] = await mail(address);
+      const tab = await app.browser.context.newPage();
+      await tab.goto(verification.link!);
+      await tab.getByText("E-mail verified").waitFor();
+      await takeScreenshot(tab, "account/21-verified-link-390.png");
+      await tab.close();
+      const user = await fetch(
+        `${app.backend}/api/v1/apps/7f1c2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b/users/${created.id}`,
+        {
+          headers: { Authorization: `Bearer ${created.app_session_token}` },
+        },
+      );
+      expect(((await user.json()) as { email_verified: boolean }).email_verified).toBe(true);
+
+      await fetch(`${app.backend}/__control/reset`, { method: "POST" });
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
+
   it("shows the reset, banned and age screens, narrow and wide", { timeout: 300_000 }, async () => {
     const page = await app.browser.context.newPage();
     const errors: string[] = [];

@@ -102,8 +102,8 @@ describe("starting the app", () => {
       expect(first).toMatchObject({ userId: null, isLoading: false, stepIndex: 2, sequenceId: 0 });
       const firstWatch = await watchOf(page);
       expect(firstWatch.shown).toBe(true);
-      // Nothing shows before the fonts are registered: the first thing drawn already counts them.
-      expect(firstWatch.firstProgress).toBe(0.5);
+      // The bar shows from the first frame, before the fonts are registered and counted.
+      expect(firstWatch.firstProgress).toBe(0.05);
       expect(firstWatch.texts).toContain("Retrieving Account Info...");
       expect(firstWatch.texts[0]).toBe("Loading Game...");
       expect(await page.getByText("Oh no!").count()).toBe(0);
@@ -138,7 +138,26 @@ describe("starting the app", () => {
         await timeHeld;
         await route.continue();
       });
+      // The fonts held back too, to look at the first frame: page, background and bar, no text yet.
+      let releaseFonts: () => void = () => undefined;
+      const fontsHeld = new Promise<void>((resolve) => (releaseFonts = resolve));
+      // The descriptors' own fetches only: the modules that import their addresses must load.
+      const isFontDescriptor = (url: URL) => /UrbaneRounded\w*\.fnt$/.test(url.pathname) && url.search === "";
+      await page.route(isFontDescriptor, async (route) => {
+        await fontsHeld;
+        await route.continue();
+      });
       await page.evaluate(() => window.location.reload());
+      await page.getByTestId("progress-bar").waitFor({ timeout: 120_000 });
+      await page.waitForTimeout(300);
+      expect(await page.getByTestId("load-screen-text").textContent()).toBe("");
+      const firstFrame = await takeScreenshot(page, "load/00-load-screen-first-frame-390.png");
+      expect(near(firstFrame.pixel(10, 10), [100, 154, 253])).toBe(true);
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.waitForTimeout(400);
+      await takeScreenshot(page, "load/00-load-screen-first-frame-wide.png");
+      await page.setViewportSize({ width: 390, height: 844 });
+      releaseFonts();
       await page.getByText("Starting Game...").waitFor({ timeout: 120_000 });
       await page.waitForTimeout(300);
       const loadShot = await takeScreenshot(page, "load/01-load-screen-390.png");
@@ -152,8 +171,8 @@ describe("starting the app", () => {
       await waitForRoute(page, "/HomeScreen");
       await waitForLoadingOver(page);
       const again = await watchOf(page);
-      expect(again.firstProgress).toBe(0.5);
-      expect(again.progress).toEqual([0.5, 0.75, 1]);
+      expect(again.firstProgress).toBe(0.05);
+      expect(again.progress).toEqual([0.05, 0.5, 0.75, 1]);
       expect(again.texts).toEqual(["Loading Game...", "Retrieving Account Info...", "Starting Game..."]);
       expect(await stateOf(page)).toMatchObject({ userId: 1001, stepIndex: 33, sequenceId: 0 });
       expect(errors).toEqual([]);

@@ -2,18 +2,11 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { standInSettings } from "../scripts/standInSettings.mjs";
 import { openSignedInPage, withAppAndBackend } from "./support/appWithBackend";
-import { PHONE, waitForRoute } from "./support/journey";
+import { PHONE } from "./support/journey";
+import { openRoute, registries } from "./support/registries";
 import { takeScreenshot } from "./support/screenshot";
 
 const session = withAppAndBackend(PHONE, (url) => standInSettings(url));
-
-// The registries as the page itself holds them. Written as text: the test runner would otherwise
-// rewrite the page's dynamic import as its own.
-const registeredRoutes = (page: Page): Promise<{ dom: string[]; scene: string[] }> =>
-  page.evaluate(`(async () => {
-    const registries = await import("/sdk/src/components/screenRegistries.ts");
-    return { dom: Object.keys(registries.DOM_SCREENS), scene: Object.keys(registries.SCENE_SCREENS) };
-  })()`);
 
 // What the page screen on top shows: its text, and whether it draws a picture, a canvas or a frame.
 const shownScreen = (page: Page) =>
@@ -43,7 +36,7 @@ describe("the screen registries in the browser", () => {
         errors.push(text);
       }
     });
-    const { dom, scene } = await registeredRoutes(page);
+    const { dom, scene } = await registries(page);
     expect(dom).toHaveLength(30);
     // The overlay is the empty scene route by design; the wheel is spun in the journeys.
     expect(scene).toEqual(["/GameOverlayScreen", "/WheelSpinScreen"]);
@@ -52,14 +45,7 @@ describe("the screen registries in the browser", () => {
     // The load screen runs a load of its own when it mounts, which ends at home: it goes last.
     const ordered = [...dom.filter((route) => route !== "/LoadScreen"), "/LoadScreen"];
     for (const route of ordered) {
-      await page.evaluate(
-        (to) => (window as unknown as { vxsdk: { navigate(route: string): void } }).vxsdk.navigate(to),
-        route,
-      );
-      await waitForRoute(page, route, 15_000).catch(() => undefined);
-      // An outside wall's frame may never fall quiet.
-      await page.waitForLoadState("networkidle", { timeout: 5000 }).catch(() => undefined);
-      await page.waitForTimeout(700);
+      await openRoute(page, route);
       const shown = await shownScreen(page);
       await takeScreenshot(page, `registries${route}-390.png`);
       if (shown.text === "" && !shown.drawn) empty.push(route);

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { gamesOf } from "../dev/backend/gamesState";
 import { dispatchInPage, signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
 import { openWithGame, stroke } from "./support/client";
-import { ARTIFACTS, takeScreenshot } from "./support/screenshot";
+import { ARTIFACTS, near, takeScreenshot, type Screenshot } from "./support/screenshot";
 
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
@@ -120,6 +120,76 @@ describe("a managed round end to end", () => {
         (window as unknown as ClientWindow).vxsdk.getStore().getState().navigation.activeRoute?.pathname ===
         "/HomeScreen",
     );
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 240_000);
+});
+
+// The chest picture's body and its strap.
+const CHEST = [
+  [0xb3, 0x54, 0x1e],
+  [0xff, 0xcc, 0x33],
+];
+
+// How far across the in-game bar's box the chest is drawn, along a row through its body.
+function chestSpan(shot: Screenshot, box: { x: number; y: number; width: number; height: number }): number {
+  const y = box.y + box.height * 0.85;
+  let [first, last] = [Infinity, -Infinity];
+  for (let x = Math.ceil(box.x); x < box.x + box.width; x += 1) {
+    if (CHEST.some((colour) => near(shot.pixel(x, y), colour, 24))) {
+      first = Math.min(first, x);
+      last = Math.max(last, x);
+    }
+  }
+  return last >= first ? (last - first) / box.width : 0;
+}
+
+// The bar's name measured against its own box and the bar: the letters' whole line shows.
+const barName = (page: Page) =>
+  page.evaluate(() => {
+    const bar = document.querySelector('[data-testid="jackpot-in-game"]')!.getBoundingClientRect();
+    const header = document.querySelector<HTMLElement>(
+      '[data-testid="jackpot-in-game"] [data-testid="jackpot-header"]',
+    )!;
+    const box = header.getBoundingClientRect();
+    return {
+      text: header.textContent,
+      overflows: header.scrollHeight > header.clientHeight,
+      insideBar: box.top >= bar.top - 0.5 && box.bottom <= bar.bottom + 0.5,
+    };
+  });
+
+describe("the golf game's frame during a round", () => {
+  it("fills the window at every size, with the jackpot bar's chest and name whole", async () => {
+    const { page, errors } = await openWithGame(session);
+    await signInFixturePlayer(page);
+    await dispatchInPage(page, "/sdk/src/reducers/games/gamesActions.ts", "gamesStartManagedGame", "Golf", 1);
+    const bar = page.locator('[data-testid="jackpot-in-game"]');
+    for (const size of [WIDE, { width: 1000, height: 700 }, LANDSCAPE, PORTRAIT, WIDE]) {
+      const name = `${size.width}x${size.height}`;
+      await page.setViewportSize(size);
+      await bar.waitFor({ state: "visible" });
+      // Past the game's relayout and the banner's fit.
+      await page.waitForTimeout(1000);
+      const shot = await takeScreenshot(page, `round/frame-${name}.png`);
+      const barBox = (await bar.boundingBox())!;
+      if (size.width > size.height) {
+        // The course's sky from the window's top edge down, above and below the bar's height.
+        for (const y of [1, barBox.height / 2, barBox.height - 1, barBox.height + 4]) {
+          for (const x of [size.width * 0.45, size.width * 0.6]) {
+            const sky = shot.pixel(x, y);
+            expect(sky[2] > 150 && sky[2] > sky[0], `${name}: sky at ${x},${y} is ${sky}`).toBe(true);
+          }
+        }
+      }
+      const box = (await bar.getByTestId("jackpot-box").boundingBox())!;
+      expect(chestSpan(shot, box), `${name}: chest across the box`).toBeGreaterThan(0.7);
+      expect(await barName(page), name).toEqual({
+        text: "Fairway Jackpot",
+        overflows: false,
+        insideBar: true,
+      });
+    }
     expect(errors).toEqual([]);
     await page.close();
   }, 240_000);

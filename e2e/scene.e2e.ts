@@ -388,6 +388,29 @@ describe("the scene layer in the browser", () => {
   });
 });
 
+describe("scene texts in the browser", () => {
+  it.each([
+    ["a wrapping headline", "wrappedHeadline", "textPanel", 0.99],
+    // Below three quarters of its size it wraps instead of shrinking further.
+    ["a one-line text too long for its box", "fittedLine", "fittedPanel", 0.75],
+  ])(
+    "draws %s on more lines at a readable size, inside its panel",
+    async (_case, label, panelLabel, scale) => {
+      await navigate("/TextScreen");
+      await settled(label);
+      await drawn();
+      await takeScreenshot(page, `scene/${label}.png`);
+      const text = (await object(label))!;
+      const panel = (await object(panelLabel))!;
+      // One design unit is half a pixel: the 66-unit font draws its lines about 33 px high.
+      expect(text.scaleX).toBeGreaterThanOrEqual(scale);
+      expect(text.bounds.width).toBeLessThanOrEqual(panel.bounds.width + 1);
+      expect(text.bounds.height).toBeGreaterThan(2 * 30 * scale);
+      expect(errors).toEqual([]);
+    },
+  );
+});
+
 describe("the animation kit in the browser", () => {
   async function stepped(count: number): Promise<TraceEntry[]> {
     return page.evaluate(

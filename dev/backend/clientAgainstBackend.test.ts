@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../sdk/src/constants";
-import { apiRequest } from "../../sdk/src/reducers/api/apiActions";
+import { apiRequest, type HttpMethod } from "../../sdk/src/reducers/api/apiActions";
 import { API_MESSAGES, REQUEST_TIMEOUT_MS } from "../../sdk/src/reducers/api/apiMessages";
 import { ApiRequestManager } from "../../sdk/src/reducers/api/apiRequestManager";
 import { stateReader } from "../../sdk/src/reducers/api/apiTestKit";
+import { platformFetch, type FetchFunction } from "../../sdk/src/reducers/api/apiTransport";
 import { withStandInBackend } from "./testKit";
 
 // The client's request manager on the platform's fetch, against the stand-in backend.
@@ -95,6 +96,53 @@ describe("the client against the stand-in backend", () => {
       expect(seen.filter((url) => url === userPath)).toHaveLength(1);
     } finally {
       vi.useRealTimers();
+    }
+  });
+});
+
+describe("preflights", () => {
+  // What a page on another local port asks before the client's calls: allowed in full, and for a day,
+  // so the browser asks once per address rather than before every call.
+  it("allow every header and method the client sends, kept a day", async () => {
+    const sent: Array<{ method: string; headers: string[] }> = [];
+    const recording: FetchFunction = (url, init, signal) => {
+      sent.push({ method: init.method, headers: Object.keys(init.headers) });
+      return platformFetch(url, init, signal);
+    };
+    const manager = new ApiRequestManager(
+      stateReader({ backendUrl: stand.backend.url, userId: 1001, token: "dev-session-token-1001" }),
+      { fetch: recording, alert: vi.fn(), wait: async () => undefined },
+    );
+    const send = (apiParams: { name: string; url: string; method?: HttpMethod; body?: object }) =>
+      (manager.handleAction(apiRequest(apiParams)) as Promise<unknown>).catch(() => undefined);
+    await send({ name: "getUser", url: "/api/v1/apps/<appId>/users/<userId>" });
+    await send({
+      name: "saveUser",
+      url: "/api/v1/apps/<appId>/users/<userId>",
+      method: "PUT",
+      body: { a: 1 },
+    });
+    await send({ name: "record", url: "/api/v1/users/<userId>/nothing", method: "POST", body: { a: 1 } });
+    await send({ name: "drop", url: "/api/v1/users/<userId>/nothing", method: "DELETE" });
+    expect(sent.map((request) => request.method)).toEqual(["GET", "PUT", "POST", "DELETE"]);
+
+    for (const { method, headers } of sent) {
+      const preflight = await fetch(`${stand.backend.url}/api/v1/apps/any/users/1001`, {
+        method: "OPTIONS",
+        headers: {
+          Origin: "http://127.0.0.1:5173",
+          "Access-Control-Request-Method": method,
+          "Access-Control-Request-Headers": headers.map((name) => name.toLowerCase()).join(","),
+        },
+      });
+      expect(preflight.status).toBe(204);
+      const allowedHeaders = (preflight.headers.get("access-control-allow-headers") ?? "")
+        .split(",")
+        .map((name) => name.trim().toLowerCase());
+      expect(allowedHeaders).toEqual(expect.arrayContaining(headers.map((name) => name.toLowerCase())));
+      const allowedMethods = (preflight.headers.get("access-control-allow-methods") ?? "").split(/,\s*/);
+      expect(allowedMethods).toContain(method);
+      expect(Number(preflight.headers.get("access-control-max-age"))).toBeGreaterThanOrEqual(86_400);
     }
   });
 });

@@ -11,15 +11,15 @@ export function isLocalOrigin(origin: string): boolean {
   }
 }
 
+const PREFLIGHT_MAX_AGE_S = "86400";
+
 export function applyCors(request: IncomingMessage, response: ServerResponse): void {
   const origin = request.headers.origin;
   response.setHeader("Vary", "Origin");
   if (typeof origin !== "string" || !isLocalOrigin(origin)) return;
   response.setHeader("Access-Control-Allow-Origin", origin);
   response.setHeader("Access-Control-Allow-Methods", "GET, POST, PUT, DELETE, OPTIONS");
-  response.setHeader(
-    "Access-Control-Allow-Headers",
-    "Authorization, Content-Type, Accept, Cache-Control, Idempotency-Key",
-  );
-  response.setHeader("Access-Control-Max-Age", "600");
+  response.setHeader("Access-Control-Allow-Headers", "Authorization, Content-Type, Accept, Idempotency-Key");
+  // A day, so a page asks once per address instead of before every call; browsers cap it lower.
+  response.setHeader("Access-Control-Max-Age", PREFLIGHT_MAX_AGE_S);
 }

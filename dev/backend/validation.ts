@@ -11,7 +11,6 @@ export type Check = (value: unknown) => boolean;
 export const text: Check = (value) => typeof value === "string";
 export const flag: Check = (value) => typeof value === "boolean";
 export const wholeNumber: Check = (value) => typeof value === "number" && Number.isSafeInteger(value);
-export const finiteNumber: Check = (value) => typeof value === "number" && Number.isFinite(value);
 // An id the client may send as a number or as its text.
 export const idValue: Check = (value) =>
   wholeNumber(value) || (typeof value === "string" && /^[0-9]+$/.test(value));
@@ -19,7 +18,7 @@ export const orNull =
   (check: Check): Check =>
   (value) =>
     value === null || check(value);
-export const listOf =
+export const everyOf =
   (check: Check): Check =>
   (value) =>
     Array.isArray(value) && value.every(check);
@@ -42,14 +41,14 @@ const isObject = (value: unknown): value is Json =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
 // The fields of `body` that do not pass their check, as the backend's error texts.
-export function typeProblems(body: unknown, shape: Shape): string[] {
+function typeProblems(body: unknown, shape: Shape): string[] {
   const record = isObject(body) ? body : {};
   return Object.entries(shape)
     .filter(([field, check]) => field in record && !check(record[field]))
     .map(([field]) => `${field} is of the wrong type`);
 }
 
-export const refuseTypes = (problems: string[]): Reply => json({ errors: problems }, 422);
+const refuseTypes = (problems: string[]): Reply => json({ errors: problems }, 422);
 
 // The refusal for a body that breaks its shape, or null.
 export function checkBody(body: unknown, shape: Shape): Reply | null {

@@ -7,7 +7,7 @@ import { Provider } from "react-redux";
 import { Sprite as AnimatableSprite } from "../../sdk/src/animatable";
 import { HistoryRouter } from "../../sdk/src/components/common/HistoryRouter";
 import { hideAllPopups, showPopup } from "../../sdk/src/components/common/popupManagers";
-import { BackgroundContainer, Container } from "../../sdk/src/components/scene/bridge/elements";
+import { BackgroundContainer, BitmapText, Container } from "../../sdk/src/components/scene/bridge/elements";
 import { registerBitmapFont } from "../../sdk/src/components/scene/bridge/bitmapFonts";
 import { Frame, FRAME_BORDERS } from "../../sdk/src/components/scene/common/Frame";
 import { TextButton } from "../../sdk/src/components/scene/common/TextButton";
@@ -96,6 +96,33 @@ function BounceScreen() {
   );
 }
 
+// A wrapping headline too long for one line of its 700-wide panel, as the calendar's is.
+const LONG_HEADLINE = "Spin the wheel every day for free rewards, and come back tomorrow for more!";
+
+function TextScreen() {
+  return (
+    <BackgroundContainer
+      label="textScreen"
+      style={{ flex: 1, backgroundColor: 0x808080, alignItems: "center", justifyContent: "center" }}
+    >
+      <Container label="textPanel" style={{ width: 700, alignItems: "center" }}>
+        <BitmapText
+          label="wrappedHeadline"
+          text={LONG_HEADLINE}
+          style={{ font: "UrbaneRoundedMedium", size: 66, color: 0xffffff, align: "center", wordWrap: true }}
+        />
+      </Container>
+      <Container label="fittedPanel" style={{ width: 700, alignItems: "center", marginTop: 80 }}>
+        <BitmapText
+          label="fittedLine"
+          text={LONG_HEADLINE}
+          style={{ font: "UrbaneRoundedMedium", size: 66, color: 0xffffff, align: "center", width: "100%" }}
+        />
+      </Container>
+    </BackgroundContainer>
+  );
+}
+
 function TestPopup() {
   return (
     <Container style={{ flex: 1, justifyContent: "center", alignItems: "center" }}>
@@ -108,6 +135,7 @@ const screens = {
   "/TapScreen": TapScreen,
   "/KitScreen": KitScreen,
   "/BounceScreen": BounceScreen,
+  "/TextScreen": TextScreen,
   "/GameOverlayScreen": GameOverlayScreen,
 };
 

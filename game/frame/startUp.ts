@@ -8,6 +8,7 @@ import { golfConfig } from "../golfConfig";
 import { AIM_TEXTURE_URL } from "../inlineImages";
 import { GameGroup } from "../round/GameGroup";
 import type { BeforeExit, OnGameEnd } from "./bridgeTypes";
+import { drawWhileShown } from "./drawWhileShown";
 import { GameApp, type GameWindow } from "./GameApp";
 import { capDevicePixelRatio } from "./gameLayout";
 import { gameWindowFunctions, installWindowFunctions } from "./windowFunctions";
@@ -65,6 +66,7 @@ export async function startGolfGame(win: GameWindow, options: StartOptions = {})
   ]);
   app.canvas.style.display = "block";
   root.appendChild(app.canvas);
+  drawWhileShown(app);
 
   // The round's one way to the host's `app`.
   const host = windowGameHost(win);

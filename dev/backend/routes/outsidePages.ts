@@ -28,7 +28,7 @@ const wall = (name: string, path: string, title: string, body: string): Route =>
 
 export const outsidePageRoutes: Route[] = [
   wall("standInFyberOfferwall", "/", "Stand-in offer wall", offers("Offer")),
-  wall("standInRevenueUniverse", "/wallresp/:appId/offers", "Stand-in offer wall", offers("Offer")),
+  wall("standInRevenueUniverse", "/wallresp/:wallAppId/offers", "Stand-in offer wall", offers("Offer")),
   wall("standInTapResearch", STAND_IN_OFFER_PATH, "Stand-in survey wall", offers("Survey")),
   wall("standInTheoremReach", "/respondent_entry/direct", "Stand-in survey wall", offers("Survey")),
   wall(

@@ -6,7 +6,7 @@ import {
   checkBody,
   flag,
   idValue,
-  listOf,
+  everyOf,
   orNull,
   pictureAddress,
   text,
@@ -134,7 +134,7 @@ export const userAccountRoutes: Route[] = [
     path: "/api/v1/users/user_products/use",
     auth: "session",
     handle: (context) => {
-      const wrongType = checkBody(context.body, { user_product_ids: listOf(idValue) });
+      const wrongType = checkBody(context.body, { user_product_ids: everyOf(idValue) });
       if (wrongType) return wrongType;
       const ids = bodyOf(context).user_product_ids;
       return Array.isArray(ids)

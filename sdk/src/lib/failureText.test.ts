@@ -23,6 +23,8 @@ describe("failureText", () => {
     ],
     ["a refusal with markup", new ApiError("Error 422", 422, {}, { errors: ["<img src=x>Bad"] }), OWN],
     ["a refusal with no words", new ApiError("Error 422", 422, {}, {}), OWN],
+    ["a lost session", new ApiError("Error 401", 401, {}, { error: "Invalid app session token" }), OWN],
+    ["a throttle", new ApiError("Error 429", 429, {}, { error: "Rate limit exceeded" }), OWN],
     [
       "a server page",
       new ApiError("Error 502: <html>", 502, {}, "<html><body>Bad Gateway</body></html>"),

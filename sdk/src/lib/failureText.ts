@@ -25,6 +25,10 @@ export function readableText(value: unknown): string | null {
 // The failures of the transport itself: fetch's TypeError, a time-out, an aborted request.
 const TRANSPORT_ERROR_NAMES = new Set(["TypeError", "TimeoutError", "AbortError", "NetworkError"]);
 
+// The replies that refuse what the player sent. A lost session (401), a ban (403) or a throttle
+// speak of the player's standing, in the backend's internal words.
+const REFUSAL_STATUSES = new Set([200, 400, 404, 409, 422]);
+
 function refusalOf(body: unknown): string | null {
   const fromErrors = readableText(firstReplyError(body));
   if (fromErrors !== null) return fromErrors;
@@ -36,8 +40,7 @@ function refusalOf(body: unknown): string | null {
 // `failed` is the form's own text for a failure it cannot explain better.
 export function failureText(error: unknown, failed: string = FAILURE_TEXTS.server): string {
   if (isApiError(error)) {
-    const refused = error.status === 200 || (error.status >= 400 && error.status < 500);
-    return (refused ? refusalOf(error.body) : null) ?? failed;
+    return (REFUSAL_STATUSES.has(error.status) ? refusalOf(error.body) : null) ?? failed;
   }
   if (error instanceof Error) {
     if (TRANSPORT_ERROR_NAMES.has(error.name)) return FAILURE_TEXTS.connection;

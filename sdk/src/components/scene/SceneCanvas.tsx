@@ -168,6 +168,8 @@ export function SceneCanvas({ children, className, style, onInit, onOccupiedChan
   const handleInit = useMemo(
     () => (app: PixiApplication) => {
       appRef.current = app;
+      // Dev builds only: the browser tests read the scene's display tree from here.
+      if (import.meta.env.DEV) (window as { __sceneApp?: PixiApplication }).__sceneApp = app;
       framesRef.current = sceneFrames(app);
       if (!isOccupiedRef.current) framesRef.current.stop();
       onInit?.(app);

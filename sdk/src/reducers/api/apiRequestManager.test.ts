@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setCrashReporter } from "../../lib/bugsnag";
+import type { HttpMethod } from "./apiActions";
 import { ApiError } from "./ApiError";
 import { API_MESSAGES } from "./apiMessages";
 import { BACKEND_URL, flush, setUp, type StateOptions } from "./apiTestKit";
@@ -110,6 +111,32 @@ describe("address and headers", () => {
       },
       body: '{"a":1}',
     });
+  });
+
+  // A Content-Type on a request without a body would make every cross-origin call wait for a preflight.
+  it.each<[string, { method?: HttpMethod; body?: object }, string | undefined]>([
+    ["a GET", {}, undefined],
+    ["a GET whose descriptor has a body it cannot send", { method: "GET", body: { a: 1 } }, undefined],
+    ["a DELETE without a body", { method: "DELETE" }, undefined],
+    ["a POST with a body", { method: "POST", body: { a: 1 } }, "application/json"],
+    ["a PUT with a body", { method: "PUT", body: { a: 1 } }, "application/json"],
+  ])("%s carries Content-Type %s", async (_case, params, contentType) => {
+    const { request, calls } = setUp({ token: "T" });
+    void request({ url: "/x", ...params });
+    await flush();
+    expect(calls[0].init.headers["Content-Type"]).toBe(contentType);
+    expect("body" in calls[0].init).toBe(contentType !== undefined);
+  });
+
+  it("keeps a payload's own Content-Type on a body it sends", async () => {
+    const { manager, calls } = setUp();
+    void manager.apiRequest({
+      apiParams: { url: "/x", method: "POST", body: { a: 1 } },
+      headers: { "content-type": "application/merge-patch+json" },
+    });
+    await flush();
+    expect(calls[0].init.headers).toMatchObject({ "content-type": "application/merge-patch+json" });
+    expect(calls[0].init.headers).not.toHaveProperty("Content-Type");
   });
 
   it("prefers the descriptor's token and defaults the method to GET", async () => {

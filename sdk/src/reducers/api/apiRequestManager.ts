@@ -46,7 +46,10 @@ export interface RequestItem {
 
 type Metadata = { [key: string]: unknown };
 
-const DEFAULT_HEADERS = { Accept: "application/json", "Content-Type": "application/json" };
+// Content-Type goes only with a body: on a bodyless request it would cost a cross-origin preflight
+// for nothing.
+const DEFAULT_HEADERS = { Accept: "application/json" };
+const JSON_CONTENT_TYPE = "application/json";
 const BODYLESS_METHODS = new Set(["GET", "HEAD"]);
 
 function nonEmptyText(value: unknown): string | null {
@@ -73,6 +76,11 @@ function hasBadSegment(path: string): boolean {
     }
     return decoded === "" || decoded === "." || decoded === "..";
   });
+}
+
+function hasHeader(headers: { [name: string]: string }, name: string): boolean {
+  const wanted = name.toLowerCase();
+  return Object.keys(headers).some((key) => key.toLowerCase() === wanted);
 }
 
 function statusOf(error: unknown): number | undefined {
@@ -164,7 +172,10 @@ export class ApiRequestManager {
         return this.refuse(API_MESSAGES.UNWRITABLE_BODY, payload);
       }
       // The browser's HTTP client refuses a body on these methods; older clients dropped it.
-      if (!BODYLESS_METHODS.has(method.toUpperCase())) requestOpts.body = bodyText;
+      if (!BODYLESS_METHODS.has(method.toUpperCase())) {
+        requestOpts.body = bodyText;
+        if (!hasHeader(headers, "Content-Type")) headers["Content-Type"] = JSON_CONTENT_TYPE;
+      }
       // The breadcrumb leaves the body out: beside passwords and codes it carries e-mail addresses,
       // postal addresses and receipts, which no list of member names can be trusted to catch.
     }

@@ -69,7 +69,7 @@ describe("the request layer in the chain", () => {
     await expect(reply).resolves.toEqual({ time: 1700000000 });
     expect(fetch).toHaveBeenCalledWith("http://127.0.0.1:8787/apps/app-1/ping", {
       method: "GET",
-      headers: { Accept: "application/json", "Content-Type": "application/json", Authorization: "Bearer T" },
+      headers: { Accept: "application/json", Authorization: "Bearer T" },
       signal: expect.any(AbortSignal),
     });
   });

@@ -10,6 +10,8 @@ export interface RequestOptions {
   method: string;
   headers: { [name: string]: string };
   body?: string;
+  // Asked fresh through the cache mode: a request header for it would cost a cross-origin preflight.
+  cache?: RequestCache;
 }
 
 // The signal aborts an attempt that got no reply in time; a fake may ignore it.

@@ -10,11 +10,9 @@ export function appDismissMaintenanceMessage(): AppAction {
 
 async function fetchMaintenanceDocument(url: string): Promise<{ status: number; document?: unknown }> {
   // Straight to the document's address: no session token, no queue, no retries; a document that
-  // never comes fails after the requests' time-out, so loading goes on.
-  const reply = await attempt(platformFetch, url, {
-    method: "GET",
-    headers: { "Cache-Control": "no-cache" },
-  });
+  // never comes fails after the requests' time-out, so loading goes on. Asked fresh through the
+  // cache mode, not a request header, which would cost a cross-origin preflight.
+  const reply = await attempt(platformFetch, url, { method: "GET", headers: {}, cache: "no-store" });
   if (reply.status !== 200) return { status: reply.status };
   return { status: 200, document: JSON.parse(reply.text) };
 }

@@ -58,9 +58,11 @@ describe("appCheckMaintenanceMode", () => {
     const fetch = stubFetch(json(DOCUMENT));
     const kit = storeOn("ios");
     await expect(kit.store.dispatch(appCheckMaintenanceMode())).resolves.toBe(true);
+    // Fresh, and with no request header that would need a preflight.
     expect(fetch).toHaveBeenCalledWith(URL, {
       method: "GET",
-      headers: { "Cache-Control": "no-cache" },
+      headers: {},
+      cache: "no-store",
       signal: expect.any(AbortSignal),
     });
     const { app } = kit.store.getState();

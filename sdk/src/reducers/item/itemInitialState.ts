@@ -20,6 +20,8 @@ export interface ItemStateShape {
   // The categories reply as received; null before the first load and while one runs.
   topSearches: unknown;
   userItems: List<string> | null;
+  // The favourites' load failed while none were held, so there is no list to show.
+  userItemsLoadFailed: boolean;
   userItemsByRetailerIdentifier: ImmutableMap<string, FavoriteId>;
 }
 
@@ -34,6 +36,7 @@ export const ItemState = Record<ItemStateShape>({
   loading: false,
   topSearches: null,
   userItems: null,
+  userItemsLoadFailed: false,
   userItemsByRetailerIdentifier: ImmutableMap(),
 });
 export type ItemStateRecord = ReturnType<typeof ItemState>;

@@ -20,7 +20,7 @@ const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
 
 const favoritesReply: Handler = (state, action) =>
   Array.isArray(action.payload)
-    ? applyUserItems(state, action.payload, receivedAtOf(action))
+    ? applyUserItems(state, action.payload, receivedAtOf(action)).set("userItemsLoadFailed", false)
     : state.set("isFetchingUserItems", false);
 
 const fetchingFavorites: Handler = (state) => state.set("isFetchingUserItems", true);
@@ -37,12 +37,15 @@ const handlers: ReducerHandlers<ItemStateRecord> = {
   [ActionTypes.ITEM_GET_ITEM_SUCCESS]: (state, action: ItemAction) =>
     insertItems(state, [action.payload], receivedAtOf(action)),
   [ActionTypes.ITEM_GET_ITEM_PRICE_SUCCESS]: (state, action) => applyItemPrice(state, action.payload),
-  [ActionTypes.ITEM_GET_USER_ITEMS_REQUEST]: fetchingFavorites,
+  [ActionTypes.ITEM_GET_USER_ITEMS_REQUEST]: (state) =>
+    state.merge({ isFetchingUserItems: true, userItemsLoadFailed: false }),
   [ActionTypes.ITEM_ADD_USER_ITEM_REQUEST]: fetchingFavorites,
   [ActionTypes.ITEM_GET_USER_ITEMS_SUCCESS]: favoritesReply,
   [ActionTypes.ITEM_ADD_USER_ITEM_SUCCESS]: favoritesReply,
   [ActionTypes.ITEM_DELETE_USER_ITEM_SUCCESS]: favoritesReply,
-  [ActionTypes.ITEM_GET_USER_ITEMS_FAILURE]: favoritesFailed,
+  // A failed load with favourites held keeps showing them; with none, there is nothing to show.
+  [ActionTypes.ITEM_GET_USER_ITEMS_FAILURE]: (state) =>
+    state.merge({ isFetchingUserItems: false, userItemsLoadFailed: state.userItems === null }),
   [ActionTypes.ITEM_ADD_USER_ITEM_FAILURE]: favoritesFailed,
   [ActionTypes.ITEM_DELETE_USER_ITEM_FAILURE]: favoritesFailed,
   [ActionTypes.ITEM_TOP_SEARCH_REQUEST]: (state) => state.set("topSearches", null),

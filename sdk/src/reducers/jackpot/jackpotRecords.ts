@@ -1,4 +1,5 @@
 import { Record } from "immutable";
+import { withNumbers } from "../../lib/wireValues";
 import { keysToCamelCase } from "../../util/camelCase";
 
 // The player's jackpot as the backend last reported it; fields it leaves out are none.
@@ -41,11 +42,24 @@ const JackpotFactory = Record<JackpotShape>({
 export type JackpotRecordType = ReturnType<typeof JackpotFactory>;
 
 const FIELDS = Object.keys(JackpotFactory().toObject()) as Array<keyof JackpotShape>;
+// The counts the bar and the wheel draw, whether the backend sends them as numbers or as text.
+const NUMBER_FIELDS: readonly (keyof JackpotShape)[] = [
+  "baselineTicketAmount",
+  "incrementAmount",
+  "maxTicketAmount",
+  "currentProgression",
+  "currentAmount",
+  "progressionQuota",
+  "metricGoal",
+  "currentTier",
+  "previousTier",
+  "tierRank",
+];
 
 // An empty reply (empty body, null, false, 0) means no jackpot; so does anything that is no object.
 function jackpotFromServerJSON(reply: unknown): JackpotRecordType | null {
   if (typeof reply !== "object" || reply === null || Array.isArray(reply)) return null;
-  const json = keysToCamelCase(reply) as { [field: string]: unknown };
+  const json = withNumbers(keysToCamelCase(reply) as { [field: string]: unknown }, NUMBER_FIELDS);
   const fields: Partial<JackpotShape> = {};
   for (const field of FIELDS) {
     if (json[field] !== undefined) fields[field] = json[field];

@@ -72,7 +72,8 @@ const defaultSilosJSON = (images: ThemeImageTables): ThemeSilosJSON => ({
         // On the tiles' navy, as the action icon.
         bonusEventBanner: COLOR_CTA,
         bonusEventInfo: COLOR_BORDER,
-        bonusEventTimer: "#ff2424",
+        // A light red: the plain one is too dark to read on the navy.
+        bonusEventTimer: "#ff8a8a",
         header: LIGHT,
         hybridBonusEventInfo: NAVY,
       },

@@ -6,7 +6,7 @@ import { appResize, appSetHasGameInProgress } from "../../../reducers/app/appAct
 import { navigate } from "../../../reducers/navigation/navigationActions";
 import { themesInitialState } from "../../../reducers/themes/themesInitialState";
 import { themesImage } from "../../../reducers/themes/themesConstants";
-import { OrientationSplash } from "./OrientationSplash";
+import { OrientationSplash, ROTATE_DEVICE_FALLBACK } from "./OrientationSplash";
 import { makePageKitStore } from "./pageKitTestKit";
 
 function renderSplash(device: { isIOS?: boolean; isAndroid?: boolean }, width: number, height: number) {
@@ -43,8 +43,9 @@ describe("OrientationSplash", () => {
     const image = screen.getByRole("presentation");
     expect(image).toHaveAttribute("alt", "");
     expect(image).toHaveAttribute("src", themesImage(themesInitialState, "app", "iconOrientation"));
-    // Before the strings are loaded the key itself shows.
-    expect(splash()).toHaveTextContent("orientation.rotateDevice");
+    // Before the strings are loaded a built-in text shows, never the key.
+    expect(splash()).toHaveTextContent(ROTATE_DEVICE_FALLBACK);
+    expect(splash()).not.toHaveTextContent("orientation.rotateDevice");
   });
 
   it("shows the localized text once strings arrive", () => {

@@ -18,7 +18,8 @@ const useStyles = createUseStyles(
       zIndex: 10,
       backgroundColor: "#222222",
       color: "#FFFFFF",
-      fontSize: "1.25rem",
+      // The page's rem follows the window's height, which is small on a phone held sideways.
+      fontSize: "max(1.25rem, 10px)",
       textAlign: "center",
       display: "flex",
       flexDirection: "column",
@@ -29,6 +30,11 @@ const useStyles = createUseStyles(
   },
   { name: "OrientationSplash" },
 );
+
+// Shown until the backend's strings are in (they load with the signed-in player): a text key is no
+// message for a player.
+const ROTATE_DEVICE_KEY = "orientation.rotateDevice";
+export const ROTATE_DEVICE_FALLBACK = "Please turn your phone upright to continue.";
 
 export function selectShowsOrientationSplash(state: RootState): boolean {
   const { app, navigation } = state;
@@ -44,7 +50,10 @@ export function OrientationSplash() {
   const classes = useStyles();
   const isShown = useSelector(selectShowsOrientationSplash);
   const image = useSelector((state: RootState) => themesImage(state.themes, "app", "iconOrientation"));
-  const text = useSelector((state: RootState) => localize(state.i18n.strings, "orientation.rotateDevice"));
+  const text = useSelector((state: RootState) => {
+    const localized = localize(state.i18n.strings, ROTATE_DEVICE_KEY);
+    return localized === ROTATE_DEVICE_KEY ? ROTATE_DEVICE_FALLBACK : localized;
+  });
   if (!isShown) return null;
   return (
     <div className={classes.cover} data-testid="orientation-splash">

@@ -12,7 +12,10 @@ const useStyles = createUseStyles(
       bottom: 0,
       height: "2.5rem",
       zIndex: 10,
-      backgroundColor: "#000000",
+      // Black as a picture, not a colour: chromium takes a layer of an opaque colour across the
+      // whole width as covering the golf game's canvas, and then leaves a strip of the canvas as
+      // high as the bar undrawn at its top.
+      backgroundImage: "linear-gradient(#000000, #000000)",
     },
   },
   { name: "JackpotBannerInGame" },

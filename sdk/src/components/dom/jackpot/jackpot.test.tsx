@@ -96,6 +96,9 @@ describe("the jackpot slice", () => {
     const jackpot = kit.store.getState().jackpot.currentJackpot;
     expect(jackpot?.toObject()).toMatchObject({ displayName: "Fairway Jackpot", baselineTicketAmount: 500 });
     expect(jackpot?.toObject()).not.toHaveProperty("baseLine");
+    expect(
+      JackpotRecord.fromServerJSON({ current_amount: "2500", tier_rank: "2", display_name: "7" })?.toObject(),
+    ).toMatchObject({ currentAmount: 2500, tierRank: 2, displayName: "7" });
     fail = true;
     await expect(kit.store.dispatch(getCurrentJackpot())).resolves.toBeUndefined();
     expect(kit.store.getState().jackpot.currentJackpot).toBe(jackpot);

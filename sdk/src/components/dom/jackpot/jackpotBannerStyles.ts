@@ -24,6 +24,8 @@ export const useBannerStyles = createUseStyles(
       alignItems: "center",
       justifyContent: "space-around",
       height: "100%",
+      // The in-game bar it sits in draws the black.
+      backgroundColor: "transparent",
     },
     hit: {
       margin: "0 -1.1rem -2.6rem -1.1rem",
@@ -41,7 +43,8 @@ export const useBannerStyles = createUseStyles(
       textAlign: "center",
     },
     headerVertical: { fontSize: "1rem", height: "1.25rem", marginBottom: "-1rem" },
-    headerHorizontal: { fontSize: "0.75rem", height: "0.75rem", width: "auto", maxWidth: "50%" },
+    // As high as its line, so the bar's name keeps the bottoms of its letters.
+    headerHorizontal: { fontSize: "0.75rem", lineHeight: 1.25, width: "auto", maxWidth: "50%" },
     bold: { fontWeight: "bold" },
     box: ({ boxImage }: BannerStyleProps) => ({
       ...centred,

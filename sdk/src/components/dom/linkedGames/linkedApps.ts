@@ -38,10 +38,7 @@ export function crossPromoTiles(
 ): CrossPromoTile[] {
   const users = [...userAppList];
   const others = [...appList].filter((app) => !sameId(app.id, appId)).reverse();
-  const place = (app: AppRecordType) =>
-    typeof app.crossPromoOrder === "number" && Number.isFinite(app.crossPromoOrder)
-      ? app.crossPromoOrder
-      : others.length;
+  const place = (app: AppRecordType) => numberOr(app.crossPromoOrder, others.length);
   return others
     .map((app) => ({ app, place: place(app), entry: linkedEntry(app, users) }))
     .sort((a, b) => a.place - b.place)

@@ -1,10 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { addUserItem } from "../../../reducers/item/itemActions";
+import { ApiError } from "../../../reducers/api/ApiError";
+import { addUserItem, getUserItems } from "../../../reducers/item/itemActions";
 import { searchResultToItem } from "../../../reducers/item/itemRecords";
 import { themesImage } from "../../../reducers/themes/themesConstants";
 import ItemTile from "../common/ItemTile";
-import { FavoritesScreen, NO_FAVORITES_HINT, NO_FAVORITES_TEXT } from "./FavoritesScreen";
+import {
+  FAVORITES_LOAD_FAILED_TEXT,
+  FavoritesScreen,
+  NO_FAVORITES_HINT,
+  NO_FAVORITES_TEXT,
+} from "./FavoritesScreen";
 import { cachedItem, makeCatalogStore, withDeal } from "./itemdetails/catalogTestKit";
 
 afterEach(() => cleanup());
@@ -80,13 +86,39 @@ describe("the favourites screen", () => {
 
   it.each([
     ["an empty list", []],
-    ["no list yet (a failed load)", null],
+    ["no list yet", null],
   ])("shows the two empty lines for %s", (_case, userItems) => {
     const kit = makeCatalogStore({ userItems });
     const { container } = render(<FavoritesScreen />, { wrapper: kit.Wrapper });
     expect(screen.getByText(NO_FAVORITES_TEXT)).toBeInTheDocument();
     expect(screen.getByText(NO_FAVORITES_HINT)).toBeInTheDocument();
     expect(container.querySelector("ons-row")).toBeNull();
+  });
+
+  it("says a failed load failed, not that there are no favourites, and loads again on Try Again", async () => {
+    let fail = true;
+    const kit = makeCatalogStore({
+      items: [GLOVE],
+      userItems: null,
+      api: () => {
+        if (fail) throw new ApiError("Error 502", 502);
+        return [
+          { id: 1, retailer_identifier: "GLOVE", item: { retailer_identifier: "GLOVE", title: "Glove" } },
+        ];
+      },
+    });
+    render(<FavoritesScreen />, { wrapper: kit.Wrapper });
+    await act(async () => void (await kit.store.dispatch(getUserItems())));
+    expect(screen.getByText(FAVORITES_LOAD_FAILED_TEXT)).toBeInTheDocument();
+    expect(screen.queryByText(NO_FAVORITES_TEXT)).toBeNull();
+
+    fail = false;
+    await act(async () => {
+      fireEvent.click(screen.getByText("Try Again"));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByText(FAVORITES_LOAD_FAILED_TEXT)).toBeNull();
+    expect(screen.getAllByTestId("item-tile")).toHaveLength(1);
   });
 
   it("shows the spinner instead of the grid while an add runs, then the reply's order", async () => {

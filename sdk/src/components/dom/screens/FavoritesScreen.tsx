@@ -1,7 +1,10 @@
 import { createUseStyles } from "react-jss";
-import { useSelector } from "react-redux";
+import { useDispatch, useSelector } from "react-redux";
 import { ProgressCircular } from "../../../lib/onsenWidgets";
+import { getUserItems } from "../../../reducers/item/itemActions";
 import type { RootState } from "../../../reducers/store";
+import type { AppDispatch } from "../../../reducers/storeTypes";
+import { LoadFailedNotice } from "../common/LoadFailedNotice";
 import Grid from "../common/Grid";
 import { Header } from "../common/Header";
 import ItemTile from "../common/ItemTile";
@@ -10,6 +13,7 @@ import type { ItemRecordType } from "../../../reducers/item/itemRecords";
 
 export const NO_FAVORITES_TEXT = "You don't have any favorites yet!";
 export const NO_FAVORITES_HINT = "Check out the Featured tab or Search for something cool to add.";
+export const FAVORITES_LOAD_FAILED_TEXT = "We couldn't load your favorites right now.";
 
 const useStyles = createUseStyles(
   {
@@ -33,8 +37,10 @@ const useStyles = createUseStyles(
 
 // The player's favourites as a grid of tiles; the store keeps them current, the screen loads nothing.
 export function FavoritesScreen() {
+  const dispatch = useDispatch<AppDispatch>();
   const themes = useSelector((state: RootState) => state.themes);
   const isFetching = useSelector((state: RootState) => state.item.isFetchingUserItems);
+  const loadFailed = useSelector((state: RootState) => state.item.userItemsLoadFailed);
   const userItems = useSelector((state: RootState) => state.item.userItems);
   const items = useSelector((state: RootState) => state.item.items);
   const page = useCatalogPageStyles({ themes });
@@ -56,6 +62,10 @@ export function FavoritesScreen() {
         items={favorites}
         renderItem={(item) => <ItemTile item={item} />}
       />
+    );
+  } else if (loadFailed) {
+    body = (
+      <LoadFailedNotice message={FAVORITES_LOAD_FAILED_TEXT} onRetry={() => void dispatch(getUserItems())} />
     );
   } else {
     body = (

@@ -58,17 +58,25 @@ function mountLoadScreen(host: Partial<ParentAppConfig> = {}) {
 const settle = () => act(async () => undefined);
 
 describe("LoadScreen", () => {
-  it("draws nothing until both fonts are registered, then starts the page's first load", async () => {
+  it("draws its page, background and bar at once, its text once both fonts are registered, then starts the page's first load", async () => {
     let release: () => void = () => undefined;
     registerMock.mockReturnValue(new Promise<void>((resolve) => (release = resolve)));
     const kit = mountLoadScreen();
-    expect(kit.view.container.innerHTML).toBe("");
+    const page = screen.getByTestId("load-screen");
+    expect(page.querySelector(".page__background")).not.toBeNull();
+    expect(page.querySelector("[data-testid=progress-fill]")).not.toBeNull();
+    expect(kit.progress()).toBe(0.05);
+    expect(kit.text()).toBe("");
+    expect(screen.queryByText("Loading Game...")).toBeNull();
+    expect(startLoading).not.toHaveBeenCalled();
     expect(registerMock.mock.calls.map(([font]) => font.name)).toEqual([
       "UrbaneRoundedBold",
       "UrbaneRoundedMedium",
     ]);
     await act(async () => release());
-    expect(screen.getByTestId("load-screen")).toBeTruthy();
+    expect(screen.getByTestId("load-screen")).toBe(page);
+    expect(kit.text()).toBe("Loading Game...");
+    expect(kit.progress()).toBe(1);
     expect(kit.count(ActionTypes.LOADING_ASSETS_LOADED)).toBe(1);
     expect(startLoading).toHaveBeenCalledWith(false);
     expect(kit.store.getState().loading.areAssetsLoaded).toBe(true);

@@ -77,6 +77,9 @@ const useStyles = createUseStyles(
     text: {
       marginTop: "0.75rem",
       fontSize: "1rem",
+      // The line is kept while it waits for the fonts, so the bar does not move when the text comes.
+      lineHeight: 1.25,
+      minHeight: "1.25em",
       textAlign: "center",
       color: fromApp(themesColor, "textLoadScreen"),
       fontFamily: fromApp(themesFontFamily, "primary"),
@@ -172,8 +175,8 @@ export function LoadScreen() {
     return () => clearTimeout(timer);
   }, [hasReloadDue]);
 
-  if (!areAssetsLoaded && !areAssetsPreloaded) return null;
-
+  // The page, background and bar show from the first frame; the texts wait for the fonts.
+  const hasFonts = areAssetsLoaded || areAssetsPreloaded;
   const progress = overallProgress({ ownProgress, isUpdating, updateProgress, hasHostLoading, hostProgress });
   const gameLogo = styleValue(themesImage(themes, "app", "gameLogo"));
   const hero = styleValue(themesImage(themes, "app", "heroSpinner1"));
@@ -192,7 +195,7 @@ export function LoadScreen() {
         </If>
         <ProgressBar className={classes.bar} progress={progress} goal={1} hasText={false} />
         <div className={classes.text} data-testid="load-screen-text">
-          {phaseText}
+          {hasFonts ? phaseText : null}
         </div>
       </div>
       <img className={classes.makerLogo} src={makerLogo ?? undefined} alt="" />

@@ -112,15 +112,19 @@ export function SettingsGeneralTab() {
       );
     }
     setWantedNotifications(on);
+    // Push is enabled only once the switches are saved: enabled first, it would show the old
+    // flags as on after a failed save.
     dispatch(updateUser(Object.fromEntries(NOTIFICATION_TYPES.map((field) => [field, on])))).then(
-      () => setWantedNotifications(null),
+      () => {
+        setWantedNotifications(null);
+        if (on) dispatch(notificationsEnableNotifications());
+      },
       (error: unknown) => {
         console.warn("Could not save the notification switches", redactForConsole(error));
         setWantedNotifications(null);
         alert("Oops!", failureText(error, NOTIFICATIONS_SAVE_FAILED), null);
       },
     );
-    if (on) dispatch(notificationsEnableNotifications());
   });
 
   const logout = () => {

@@ -123,6 +123,7 @@ describe("SettingsGeneralTab switches", () => {
       promotions_notification: on,
       redemptions_notification: on,
     });
+    await advance(20);
     expect(kit.typesOf(ActionTypes.NOTIFICATIONS_ENABLE_NOTIFICATIONS)).toHaveLength(on ? 1 : 0);
   });
 });
@@ -130,10 +131,16 @@ describe("SettingsGeneralTab switches", () => {
 describe("SettingsGeneralTab notifications save", () => {
   it("shows the asked-for state while saving, and puts the switch back and says so when the save fails", async () => {
     let refuse: (error: unknown) => void = () => undefined;
-    await renderSettings("/SettingsScreen", {
+    // Saved flags on, push not yet enabled on this device: the switch reads off.
+    const kit = await renderSettings("/SettingsScreen", {
       state: {
-        notifications: NotificationsState({ isEnabled: true }),
-        user: UserState({ user: CASEY }),
+        notifications: NotificationsState({ isEnabled: false }),
+        user: UserState({
+          user: CASEY,
+          isAwardedRollsNotificationEnabled: true,
+          isPromotionsNotificationEnabled: true,
+          isRedemptionsNotificationEnabled: true,
+        }),
       },
       api: () =>
         new Promise((_resolve, reject) => {
@@ -150,6 +157,7 @@ describe("SettingsGeneralTab notifications save", () => {
     await advance(20);
     expect(toggle.checked).toBe(false);
     expect(alertMock).toHaveBeenCalledWith("Oops!", NOTIFICATIONS_SAVE_FAILED, null);
+    expect(kit.typesOf(ActionTypes.NOTIFICATIONS_ENABLE_NOTIFICATIONS)).toHaveLength(0);
   });
 });
 

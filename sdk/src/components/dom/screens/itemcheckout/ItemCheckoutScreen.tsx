@@ -45,7 +45,8 @@ const useStyles = createUseStyles(
       alignItems: "center",
       padding: "0.15rem 0.4rem",
       borderRadius: "0.3rem",
-      fontSize: "0.6rem",
+      // At least 10 px where the layout's root size is smallest (a wide window).
+      fontSize: "0.65rem",
       fontWeight: "bold",
       color: "#ffffff",
       backgroundColor: ({ themes }: { themes: ThemesLike }) =>

@@ -6,7 +6,12 @@ import { alert } from "../../../../lib/alert";
 import { ApiError } from "../../../../reducers/api/ApiError";
 import type { ItemRecordType } from "../../../../reducers/item/itemRecords";
 import { cachedItem, makeCatalogStore, withDeal, type CatalogStoreOptions } from "./catalogTestKit";
-import { ItemDetailsScreen, PRICE_CHECK_FAILED, VARIANT_LOAD_FAILED } from "./ItemDetailsScreen";
+import {
+  FAVORITE_FAILED,
+  ItemDetailsScreen,
+  PRICE_CHECK_FAILED,
+  VARIANT_LOAD_FAILED,
+} from "./ItemDetailsScreen";
 
 vi.mock("../../../../lib/alert", () => ({ alert: vi.fn() }));
 const alertMock = vi.mocked(alert);
@@ -240,12 +245,21 @@ describe("the favourite heart", () => {
     expect(screen.getByRole("button", { name: "Add to favorites" })).toBeInTheDocument();
   });
 
-  it("shows nothing for a failed toggle and takes the next tap", async () => {
+  it("says a toggle failed, keeps the heart as it was and takes the next tap", async () => {
     const kit = await showItem(GLOVE, { api: () => Promise.reject(new ApiError("Error 500", 500)) });
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Add to favorites" })));
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Add to favorites" })));
     expect(kit.requestParams).toHaveLength(2);
     expect(named(kit, "ACTION_ITEM_ADD_FAVORITE")).toHaveLength(0);
+    expect(alertMock.mock.calls).toEqual([
+      ["Sorry!", FAVORITE_FAILED, null],
+      ["Sorry!", FAVORITE_FAILED, null],
+    ]);
+  });
+
+  it("leaves a lost sign-in to the request manager", async () => {
+    await showItem(GLOVE, { api: () => Promise.reject(new ApiError("Error 401", 401)) });
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Add to favorites" })));
     expect(alertMock).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { useDispatch, useSelector } from "react-redux";
 import { alert } from "../../../../lib/alert";
+import { failureText } from "../../../../lib/failureText";
 import { localize } from "../../../../lib/getLocalizedString";
 import { Icon, ProgressCircular } from "../../../../lib/onsenWidgets";
 import { analyticsSendEvent, analyticsSendItemEvent } from "../../../../reducers/analytics/analyticsActions";
@@ -22,6 +23,7 @@ import { pricingOf } from "./itemPricing";
 import { redeemItem, serverNowOf } from "./redeemGate";
 
 export const PRICE_CHECK_FAILED = "There was an issue with checking the price. Please try again later.";
+export const FAVORITE_FAILED = "Your favorites could not be updated. Please try again later.";
 export const VARIANT_LOAD_FAILED = "This option could not be loaded. Please try again later.";
 
 export interface ItemDetailsScreenProps {
@@ -194,7 +196,12 @@ export function ItemDetailsScreen({
             }),
           );
         },
-        () => undefined,
+        (error: unknown) => {
+          // The heart keeps its state; a lost sign-in is the request manager's to announce.
+          if (!(error instanceof ApiError && error.status === 401)) {
+            alert("Sorry!", failureText(error, FAVORITE_FAILED), null);
+          }
+        },
       )
       .finally(() => {
         isUpdatingFavorites.current = false;
