@@ -7,6 +7,7 @@ import {
   waitForStill,
   waitForTransitionsEnded,
   tapThroughPopup,
+  waitForTapQuiet,
 } from "./support/appState";
 import { waitForClient } from "./support/appWithBackend";
 import { withNpmStart } from "./support/npmStart";
@@ -78,7 +79,7 @@ describe("account screens in the browser", () => {
       await takeScreenshot(page, "account/03-create-errors-390.png");
 
       const email = `e2e-${Date.now()}@example.test`;
-      await waitForTransitionsEnded(page);
+      await waitForTapQuiet(page);
       await fillAndSubmit(
         page,
         { "Email Address": email, Password: "fairway123", "Password Confirmation": "fairway123" },

@@ -198,6 +198,11 @@ export async function waitForStill(page: Page): Promise<void> {
   );
 }
 
+/** A button tapped again waits out the app's tap guard, which drops a tap within its quiet of the last. */
+export async function waitForTapQuiet(page: Page): Promise<void> {
+  await page.waitForTimeout(TAP_QUIET_MS);
+}
+
 // What the popup `id` shows as its step (its text and which of its dots is the current one), when it
 // is not `before`; "gone" once the popup is.
 function changedStep([id, before]: readonly [string, string]): string | false {
@@ -219,7 +224,7 @@ export async function tapThroughPopup(page: Page, testId: string, what: string, 
     const shown = (await page.evaluate(changedStep, [testId, ""] as const)) || "";
     await popup.getByRole("button").last().click();
     await waitInPage(page, `${what} to go on from step ${step + 1}`, changedStep, [testId, shown] as const);
-    await page.waitForTimeout(TAP_QUIET_MS);
+    await waitForTapQuiet(page);
   }
   await waitForShown(popup, `${what} to close`, { state: "detached" });
 }
