@@ -11,6 +11,12 @@ const GAME_BAN = {
   source: String.raw`(^|\x2F)(sdk|host)\x2F`,
   message: "The golf game is its own bundle: it reaches the host only through the window's game bridge.",
 };
+// The host takes the game's bridge module and nothing else of the game, so the module stands alone.
+const BRIDGE_BAN = {
+  group: ["*", "./*", "../*", "**/*"],
+  source: ".",
+  message: "The game bridge module is shared with the host: it imports nothing.",
+};
 const SDK_BAN = {
   group: ["**/host/**", "**/game/**"],
   source: String.raw`(^|\x2F)(host|game)\x2F`,
@@ -73,6 +79,7 @@ export default tseslint.config(
     },
   },
   boundary(["game/**"], [GAME_BAN]),
+  boundary(["game/bridge/**"], [GAME_BAN, BRIDGE_BAN]),
   boundary(["sdk/**"], [SDK_BAN]),
   boundary(["sdk/src/reducers/**"], [SDK_BAN, REDUCER_BAN]),
   boundary(["host/**"], [HOST_BAN]),

@@ -160,9 +160,9 @@ describe("failures and hostile texts in the browser", () => {
       ["Address 2", 64],
       ["City", 50],
     ] as const) {
-      await page.getByLabel(label).fill("");
-      await page.getByLabel(label).pressSequentially(long.slice(0, max + 20), { delay: 0 });
-      expect((await page.getByLabel(label).inputValue()).length).toBe(max);
+      await page.getByLabel(label, { exact: true }).fill("");
+      await page.getByLabel(label, { exact: true }).pressSequentially(long.slice(0, max + 20), { delay: 0 });
+      expect((await page.getByLabel(label, { exact: true }).inputValue()).length).toBe(max);
     }
     await shootBoth(page, "shippingLengths");
     expect(errors).toEqual([]);

@@ -43,6 +43,7 @@ function drive(page: Page, step: string, arg?: unknown) {
       if (name === "navBar") vxsdk.showNavBar();
       if (name === "offline") vxsdk.updateAppConnectionStatus(false);
       if (name === "document") store.dispatch({ type: "APP_CHECK_MAINTENANCE_MODE_SUCCESS", payload: value });
+      if (name === "strings") store.dispatch({ type: "I18N_LOAD_SUCCESS", payload: value });
       const { app } = store.getState();
       return { width: app.width, height: app.height };
     },
@@ -71,6 +72,8 @@ describe("the app frame in the browser", () => {
       warning_active_web: true,
       warning_message_web: "Planned maintenance tonight from 2 to 3 am.",
     });
+    // The backend's strings, as a signed-in client holds them: a text key is no title.
+    await drive(page, "strings", { "appStore.inventoryItem.name": "Golf Balls" });
     await drive(page, "navigate", "/HeaderScreen");
     const layout = await drive(page, "navBar");
     await page.waitForSelector("[data-testid=nav-bar]");
@@ -93,8 +96,9 @@ describe("the app frame in the browser", () => {
     expect(bar.y + bar.height).toBe(frame.y + frame.height);
     expect(bar.width).toBe(frame.width);
     const titles = await page.locator("[data-testid=nav-bar] [role=button]").allTextContents();
-    expect(titles).toEqual(["Get appStore.inventoryItem.name", "Friend Zone", "Inbox", "Redeem"]);
-    // Each title is fitted in its own face so that all its lines show; the long one is shrunk furthest.
+    expect(titles).toEqual(["Get Golf Balls", "Friend Zone", "Inbox", "Redeem"]);
+    // Each title is fitted in its own face so that all its lines show; the long one is shrunk furthest,
+    // where any is shrunk.
     const fitted = await page.locator("[data-testid=nav-bar] [role=button] > div").evaluateAll((titles) =>
       titles.map((title) => {
         const text = document.createRange();
@@ -109,7 +113,7 @@ describe("the app frame in the browser", () => {
     );
     expect(fitted.map((title) => title.shown)).toEqual([true, true, true, true]);
     const sizes = fitted.map((title) => title.size);
-    expect(sizes[0]).toBeLessThan(Math.min(...sizes.slice(1)));
+    expect(sizes[0]).toBeLessThanOrEqual(Math.min(...sizes.slice(1)));
     expect(sizes[2]).toBe(sizes[3]);
     await expect(page.getByRole("status").textContent()).resolves.toBe(
       "Planned maintenance tonight from 2 to 3 am.",

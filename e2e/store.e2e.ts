@@ -92,7 +92,7 @@ describe("the store in the browser", () => {
       expect(await page.getByTestId("bonus-event-banner").innerText()).toMatch(
         /^Token Sale\n Hurry! Sale ends in 2d 1[12]h \d\dm \d\ds $/,
       );
-      expect(await page.getByTestId("product-bonus").allInnerTexts()).toEqual(["660 Tokens", "1440 Tokens"]);
+      expect(await page.getByTestId("product-bonus").allInnerTexts()).toEqual(["660 Tokens", "1,440 Tokens"]);
       expect((await products.allInnerTexts()).map((text) => text.split("\n")[0])).toEqual([
         "550 Tokens",
         "1,200 Tokens",

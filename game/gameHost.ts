@@ -1,16 +1,10 @@
-/** What the round calls on the host: achievements and the in-app popup. */
-export interface GameHost {
-  triggerAchievement(name: string): void;
-  showInAppPopup(title: string, message: string): void;
-  dismissInAppPopup(): void;
-}
+import type { GameHostApp } from "./bridge/gameBridge";
 
-/** The members of the host's application object the game uses; any of them may be missing. */
-interface HostApp {
-  triggerAchievement?: (name: string) => void;
-  showInAppPopup?: (title: string, message: string) => void;
-  dismissInAppPopup?: () => void;
-}
+/** What the round calls on the host: achievements and the in-app popup. */
+export type GameHost = GameHostApp;
+
+/** The host's application object as the window has it; any member may be missing. */
+type HostApp = Partial<GameHostApp>;
 
 /** A round with no host to tell, such as a headless one. */
 export const NO_GAME_HOST: GameHost = {

@@ -26,6 +26,9 @@ describe("the bundle boundaries", () => {
     ["game/frame/x.ts", 'import { probe } from "../../sdk/src/reducers/store";'],
     ["game/frame/x.ts", 'import { probe } from "../../host/main";'],
     ["game/x.ts", 'const { probe } = await import("../host/log");'],
+    ["game/bridge/x.ts", 'import type { probe } from "../round/courseLayout";'],
+    ["game/bridge/x.ts", 'import { probe } from "pixi.js";'],
+    ["game/bridge/x.ts", 'const { probe } = await import("./other");'],
     ["sdk/src/x.ts", 'import { probe } from "../../game/main";'],
     ["sdk/src/x.ts", 'export * from "../../host/log";\nconst probe = 1;'],
     ["sdk/src/lib/x.ts", 'const { probe } = await import("../../../game/main");'],
@@ -48,6 +51,8 @@ describe("the bundle boundaries", () => {
 
   it.each([
     ["game/frame/x.ts", 'import { probe } from "../engine";'],
+    ["game/round/x.ts", 'import { probe } from "../bridge/gameBridge";'],
+    ["host/startup/x.ts", 'import type { probe } from "../../game/bridge/gameBridge";'],
     ["game/tools/x.ts", 'import { probe } from "../../tools/png";'],
     ["sdk/tools/x.ts", 'import { probe } from "../../tools/bitmapFont";'],
     ["sdk/src/components/x.ts", 'import { probe } from "../reducers/store";'],

@@ -6,7 +6,7 @@ import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
 import { Sprite as AnimatableSprite } from "../../sdk/src/animatable";
 import { HistoryRouter } from "../../sdk/src/components/common/HistoryRouter";
-import { hideAllPopups, showPopup } from "../../sdk/src/components/common/popupManagers";
+import { hideAllPopups, showPopupByKey } from "../../sdk/src/components/common/popupManagers";
 import { BackgroundContainer, BitmapText, Container } from "../../sdk/src/components/scene/bridge/elements";
 import { registerBitmapFont } from "../../sdk/src/components/scene/bridge/bitmapFonts";
 import { Frame, FRAME_BORDERS } from "../../sdk/src/components/scene/common/Frame";
@@ -203,7 +203,7 @@ const check: SceneCheck = {
   ready: false,
   counts,
   navigate: (route, params) => void store.dispatch(navigate(route, params)),
-  showPopup: (key) => void showPopup(key, {}),
+  showPopup: (key) => void showPopupByKey(key, {}),
   hideAllPopups: () => hideAllPopups(),
   object: objectState,
   all: (label) => (application ? findAll(application.stage, label).map(stateOf) : []),

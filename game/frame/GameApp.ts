@@ -1,6 +1,6 @@
 import type { Container } from "pixi.js";
 import { VisibilityManager } from "../audio/VisibilityManager";
-import type { BeforeExit, OnGameEnd } from "./bridgeTypes";
+import type { BeforeExit, OnGameEnd } from "../bridge/gameBridge";
 import { capDevicePixelRatio, computeLayout, debounceTrailing, type GameLayout } from "./gameLayout";
 import { GameScreen, type GameScreenServices } from "./GameScreen";
 import { ScreenOverlay } from "./ScreenOverlay";

@@ -4,7 +4,8 @@ import { frameTexture } from "../engine/textures";
 import { GameGroup } from "../round/GameGroup";
 import { AimControl } from "../ui/AimControl";
 import { GameHud } from "../ui/GameHud";
-import type { BeforeExit, GameMusic, OnGameEnd } from "./bridgeTypes";
+import type { BeforeExit, OnGameEnd } from "../bridge/gameBridge";
+import type { GameMusic } from "./bridgeTypes";
 
 export const BOTTOM_GRADIENT_TEXTURE = "resources/images/bottom_gradient.png";
 /** The gradient covers the screen from 85% of its height down. */

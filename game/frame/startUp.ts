@@ -7,7 +7,7 @@ import { windowGameHost } from "../gameHost";
 import { golfConfig } from "../golfConfig";
 import { AIM_TEXTURE_URL } from "../inlineImages";
 import { GameGroup } from "../round/GameGroup";
-import type { BeforeExit, OnGameEnd } from "./bridgeTypes";
+import type { BeforeExit, OnGameEnd } from "../bridge/gameBridge";
 import { drawWhileShown } from "./drawWhileShown";
 import { GameApp, type GameWindow } from "./GameApp";
 import { capDevicePixelRatio } from "./gameLayout";
@@ -18,6 +18,8 @@ export interface StartOptions {
   assetBase?: string;
   /** The page element the game draws into. */
   rootId?: string;
+  /** Told the renderer's application once it draws; for tools that time drawing alone. */
+  onApplication?: (app: Application) => void;
 }
 
 function windowFunction<T>(win: GameWindow, name: string): T | null {
@@ -67,6 +69,7 @@ export async function startGolfGame(win: GameWindow, options: StartOptions = {})
   app.canvas.style.display = "block";
   root.appendChild(app.canvas);
   drawWhileShown(app);
+  options.onApplication?.(app);
 
   // The round's one way to the host's `app`.
   const host = windowGameHost(win);

@@ -1,17 +1,7 @@
 import { courseProblem } from "../round/courseLayout";
-import type { CourseHole, GameMusic } from "./bridgeTypes";
+import type { GameWindowFunctions } from "../bridge/gameBridge";
+import type { GameMusic } from "./bridgeTypes";
 import type { GameScreen } from "./GameScreen";
-
-/** The functions the game defines on the window for the host. */
-export interface GameWindowFunctions {
-  startGame(courseHoles: CourseHole[]): void;
-  pauseGame(): void;
-  unpauseGame(): void;
-  muteMusic(): void;
-  unmuteMusic(): void;
-  muteSoundEffects(): void;
-  unmuteSoundEffects(): void;
-}
 
 export const WINDOW_FUNCTION_NAMES = [
   "startGame",

@@ -1,5 +1,6 @@
 // A tiny host for the game alone: it answers the bridge the way the app's host does, records
 // every call for the browser tests, and lets a person play courses by hand.
+import type { GameHostApp, HostWindowHooks } from "../bridge/gameBridge";
 import { WINDOW_FUNCTION_NAMES } from "../frame/windowFunctions";
 
 export type ExitAnswer = "ask" | "quit" | "stay" | "none";
@@ -21,7 +22,7 @@ declare global {
   }
 }
 
-type HarnessWindow = Window & { [name: string]: unknown };
+type HarnessWindow = Window & Partial<HostWindowHooks> & { app?: GameHostApp; [name: string]: unknown };
 
 export function installStandInHost(win: HarnessWindow, log: (line: string) => void): HarnessRecord {
   const record: HarnessRecord = {
@@ -39,7 +40,7 @@ export function installStandInHost(win: HarnessWindow, log: (line: string) => vo
     record.loaded = true;
     log("Loaded");
   };
-  win.beforeExit = (total: number, holesInOne: number, resolve: () => void, reject: () => void) => {
+  win.beforeExit = (total, holesInOne, resolve, reject) => {
     record.exits.push([total, holesInOne]);
     const answer =
       record.exitAnswer === "ask" ? (win.confirm("Exit game?") ? "quit" : "stay") : record.exitAnswer;
@@ -50,13 +51,13 @@ export function installStandInHost(win: HarnessWindow, log: (line: string) => vo
       reject();
     }
   };
-  win.onGameEnd = (total: number, holesInOne: number) => {
+  win.onGameEnd = (total, holesInOne) => {
     record.gameEnds.push([total, holesInOne]);
     log(`Course ended: ${total} strokes, ${holesInOne} holes-in-one`);
   };
   win.app = {
-    triggerAchievement: (name: string) => void record.achievements.push(name),
-    showInAppPopup: (title: string, message: string) => {
+    triggerAchievement: (name) => void record.achievements.push(name),
+    showInAppPopup: (title, message) => {
       record.popups.push([title, message]);
       log(`${title} ${message}`);
     },

@@ -33,11 +33,10 @@ import {
   teeSpot,
   type CourseHole,
 } from "./courseLayout";
+import { ACHIEVEMENT_NAMES } from "../bridge/gameBridge";
 import { GameStateModel, type HoleConfig } from "./GameStateModel";
 import { ObservableModel } from "./ObservableModel";
 
-export const HOLE_IN_ONE_ACHIEVEMENT = "ACTION_HOLE_IN_ONE";
-export const HIT_BIRD_ACHIEVEMENT = "ACTION_HIT_BIRD";
 export const DOUBLE_PAR_TITLE = "Double-Par";
 export const DOUBLE_PAR_MESSAGE = "Onto the next hole!";
 /** ms of the scroll to the next hole's tee. */
@@ -231,7 +230,7 @@ export class GameGroup extends GameObject {
     if (model.currentStrokeCount === 1) {
       void this.flag.animateHoleInOne();
       model.holeInOneCount = model.holeInOneCount + 1;
-      this.host.triggerAchievement(HOLE_IN_ONE_ACHIEVEMENT);
+      this.host.triggerAchievement(ACHIEVEMENT_NAMES.holeInOne);
     }
     if (this.isLastHole) this.endCurrentSession();
     else this.goToNextCup();
@@ -249,7 +248,7 @@ export class GameGroup extends GameObject {
   }
 
   onSeagullHit(): void {
-    this.host.triggerAchievement(HIT_BIRD_ACHIEVEMENT);
+    this.host.triggerAchievement(ACHIEVEMENT_NAMES.hitBird);
   }
 
   goToNextCup(): void {

@@ -1,10 +1,9 @@
+import type { CourseHole } from "../bridge/gameBridge";
 import { CUP_EDGE, SEGMENT_WIDTH } from "../course/courseShapes";
 import type { HoleConfig } from "./GameStateModel";
 
 /** One hole as the host sends it. */
-export interface CourseHole {
-  difficulty: number;
-}
+export type { CourseHole };
 
 export const MIN_DIFFICULTY = 1;
 export const MAX_DIFFICULTY = 5;

@@ -214,8 +214,8 @@ describe("finishing holes", () => {
     expect([cup2!.parent, terrain2!.parent]).toEqual([h.game, h.game]);
     expect(cup2!.cupTop).toBeGreaterThan(0);
     expect(h.game.flag.renderer!.y).toBe(cup2!.cupTop);
-    // A later tick finds nothing left to add.
-    h.game.timeManager.start();
+    // The pieces' registration woke the clock; a later tick finds nothing left to add.
+    expect(h.game.timeManager.isTicking).toBe(true);
     h.ticks(2);
     expect(h.game.children.filter((child) => child === cup2 || child === terrain2)).toHaveLength(2);
   });

@@ -1,14 +1,11 @@
+import type { GameHostApp } from "../../game/bridge/gameBridge";
 import type { HostContext } from "./hostContext";
+import { GAME_OVERLAY_ROUTE } from "../../sdk/src/hostContract";
 
-export const GAME_OVERLAY_ROUTE = "/GameOverlayScreen";
 export const IN_GAME_POPUP = "InGamePopup";
 
 // What the golf game calls on the application object while a round runs.
-export interface GameCallFunctions {
-  triggerAchievement(name: string): void;
-  showInAppPopup(title: string, message: string): void;
-  dismissInAppPopup(): void;
-}
+export type GameCallFunctions = GameHostApp;
 
 export function gameCallFunctions(ctx: HostContext): GameCallFunctions {
   const { vxsdk } = ctx;

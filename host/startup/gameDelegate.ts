@@ -2,8 +2,9 @@ import { isImmutable } from "immutable";
 import type { AdDelegateHooks } from "../contracts/adDelegateHooks";
 import type { HostLog } from "../log";
 import type { ScreenOrientationPlugin } from "../platform/screenOrientation/definitions";
-import type { NewUserCarouselItem } from "../../sdk/src/hostContract";
+import { HOME_ROUTE, type NewUserCarouselItem } from "../../sdk/src/hostContract";
 import type { CourseHole, ExitCallback, GameFunctions } from "./gameBridge";
+import { ACHIEVEMENT_NAMES } from "../../game/bridge/gameBridge";
 import type { LoadingHandOff } from "./loadingHandOff";
 import { HOST_THEME_SILOS } from "../theme/hostTheme";
 import { NEW_USER_CAROUSEL_ITEMS } from "../theme/newUserCarousel";
@@ -16,8 +17,6 @@ export type DeeplinkData = { [field: string]: unknown };
 
 export const GAME_START_EVENT = "ACTION_GAME_START";
 export const GAME_END_EVENT = "ACTION_GAME_END";
-export const PERFECT_GAME = "ACTION_GAME_PERFECT_GAME";
-export const ON_PAR = "ACTION_GAME_ON_PAR";
 
 // What start-up and the host's reactions ask of the game delegate.
 export interface GameDelegate extends AdDelegateHooks {
@@ -53,7 +52,6 @@ type Fields = { [field: string]: unknown };
 export const EXIT_TITLE = "Exit game?";
 export const EXIT_MESSAGE = "Are you sure you want to quit? Your current game will be forfeit.";
 export const EXIT_BUTTONS = ["Yes, End Game", "Nevermind"];
-export const HOME_ROUTE = "/HomeScreen";
 
 function plain(value: unknown): unknown {
   return isImmutable(value) ? value.toJS() : value;
@@ -194,8 +192,9 @@ export function createGameDelegate(deps: GameDelegateDependencies): GameDelegate
       if (!running || ending) return;
       ending = true;
       const scored = scoreRound(running.courseHoles, running.settings.modifier, totalStrokes);
-      if (totalStrokes === running.courseHoles.length) vxsdk().triggerAchievement(PERFECT_GAME);
-      if (totalStrokes === scored.par) vxsdk().triggerAchievement(ON_PAR);
+      if (totalStrokes === running.courseHoles.length)
+        vxsdk().triggerAchievement(ACHIEVEMENT_NAMES.perfectGame);
+      if (totalStrokes === scored.par) vxsdk().triggerAchievement(ACHIEVEMENT_NAMES.onPar);
       const settle = () => {
         ending = false;
         round = null;

@@ -36,14 +36,14 @@ describe("loading the host bundle", () => {
     ]);
   });
 
-  it("passes the hooks' arguments on to the game delegate", () => {
+  it("passes the hooks' arguments on to the game delegate, all but the game's end-of-course callback", () => {
     const host = loadTestHost();
     const onGameEnd = vi.spyOn(host.delegate, "onGameEnd");
     const beforeExit = vi.spyOn(host.delegate, "beforeExit").mockImplementation(() => undefined);
     const onLoadingFinished = vi.spyOn(host.delegate, "onLoadingFinished");
     const resolve = () => undefined;
     const reject = () => undefined;
-    host.win.onGameEnd!(9, 1);
+    host.win.onGameEnd!(9, 1, () => undefined);
     host.win.beforeExit!(4, 0, resolve, reject);
     host.win.onLoadingFinished!();
     expect(onGameEnd).toHaveBeenCalledWith(9, 1);

@@ -1,45 +1,67 @@
-// `npm run bench:start`: builds the page and a floor page (the same libraries set up with no app
-// code), loads each cold in chromium several times and prints the medians of the start-up figures
-// beside the floor's, with their ratio. Not a test: timings vary with the machine, so only the
-// ratios beside a floor measured in the same run mean anything, and nothing here passes or fails.
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+// `npm run bench:start`: builds the page and a floor page (the libraries the page's entry chunk
+// evaluates, with no app code), loads each cold in chromium at a phone's size several times, as a
+// returning player (a stored session), as a new player and as the floor, and prints the medians of
+// the start-up figures beside the floor's, with their ratio. Not a test: timings vary with the
+// machine, so only the ratios beside a floor measured in the same run mean anything, and nothing
+// here passes or fails.
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
-import { build, preview, type PreviewServer } from "vite";
+import { build, preview, type PreviewServer, type Rollup } from "vite";
 import { startBackend } from "../../dev/backend/server";
 import { launchChromium } from "../../e2e/support/browser";
+import { entryChunks, floorLibraries, libraryModules, packagesOf } from "./entryLibraries";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const FLOOR_ROOT = fileURLToPath(new URL("./floor", import.meta.url));
 const PROBE = fileURLToPath(new URL("./probe.js", import.meta.url));
 const RUNS = positiveInteger(process.env.BENCH_RUNS, 5);
 const IDLE_MS = 5_000;
-// Left to the page after the game is ready, before the idle frames are counted.
+// Left to the page after its second screen is drawn, before the idle frames are counted.
 const SETTLE_MS = 1_000;
-const READY_TIMEOUT_MS = 60_000;
-// A phone-shaped page, as the browser tests use.
-const VIEWPORT = { width: 540, height: 960 };
+const READY_TIMEOUT_MS = 120_000;
+const VIEWPORT = { width: 390, height: 844 };
+
+// What each page shows first and next, as the probe waits for them (see probe.js).
+interface Moment {
+  shows: string;
+  hides?: string;
+}
+const LOAD_SCREEN = '[data-testid="load-screen"]';
+const APP_FIRST: Moment = { shows: `${LOAD_SCREEN} [data-testid="progress-bar"]` };
+const HOME: Moment = { shows: '[data-testid="home-screen"]', hides: LOAD_SCREEN };
+const ENTRY: Moment = { shows: '[data-testid="authentication-screen"]', hides: LOAD_SCREEN };
+const FLOOR_FIRST: Moment = { shows: '[data-floor="bar"]' };
+const FLOOR_NEXT: Moment = { shows: '[data-floor="ready"]' };
 
 function positiveInteger(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
   return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
 }
 
-interface PageFigures {
-  vxsdk: number;
-  mounted: number;
-  gameReady: number;
-  heapMB: number;
+// Up to one moment: when it was drawn, the gzipped JS fetched before it and the long tasks that
+// started before it.
+interface UpTo {
+  atMs: number;
   jsKB: number;
-  entryKB: number;
+  longTasks: number;
+  longTaskMs: number;
+  longestTaskMs: number;
+}
+
+interface LoadFigures {
+  first: UpTo;
+  next: UpTo;
+  heapMB: number;
   frameP95: number;
 }
 
 interface Probe {
-  marks: { [name: string]: number };
+  marks: { first?: number; next?: number };
+  longTasks: [number, number][];
 }
 
 function percentile(values: readonly number[], fraction: number): number {
@@ -51,36 +73,48 @@ function percentile(values: readonly number[], fraction: number): number {
 const median = (values: readonly number[]) => percentile(values, 0.5);
 
 // What a script costs on the wire: its file in the build, gzipped as the build report does.
-function gzippedSize(outDir: string, url: string, cache: Map<string, number>): number {
-  const path = new URL(url).pathname;
+function gzippedSize(outDir: string, path: string, cache: Map<string, number>): number {
   let size = cache.get(path);
   if (size === undefined) {
-    size = gzipSync(readFileSync(join(outDir, decodeURIComponent(path)))).length;
+    const file = join(outDir, decodeURIComponent(path));
+    size = existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
     cache.set(path, size);
   }
   return size;
 }
 
-// The module script the built page names; the other chunks are imported from it.
-function entryScript(outDir: string): string {
-  const html = readFileSync(join(outDir, "index.html"), "utf8");
-  const found = /<script type="module"[^>]*\ssrc="([^"]+)"/.exec(html);
-  if (!found) throw new Error(`No module script in ${outDir}/index.html`);
-  return found[1];
+interface Page {
+  url: string;
+  outDir: string;
+  first: Moment;
+  next: Moment;
+  // localStorage entries the page finds, as a stored session.
+  storage?: string;
+  sizes: Map<string, number>;
 }
 
-async function measure(url: string, outDir: string, sizes: Map<string, number>): Promise<PageFigures> {
+async function measure(target: Page): Promise<LoadFigures> {
   const browser = await launchChromium(VIEWPORT);
   try {
     const page = await browser.context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
+    // Scripts as text: the bench's runner would add helpers to a function that a page does not have.
+    if (target.storage !== undefined) {
+      await page.addInitScript({
+        content: `for (const [key, value] of Object.entries(${target.storage})) {
+          if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+        }`,
+      });
+    }
+    await page.addInitScript({
+      content: `window.__benchMoments = ${JSON.stringify({ first: target.first, next: target.next })};`,
+    });
     await page.addInitScript({ path: PROBE });
-    await page.goto(url);
-    // Expressions, not functions: the bench's runner would add helpers a page does not have.
+    await page.goto(target.url);
     await page
       .waitForFunction(
-        "__benchProbe.marks.gameReady !== undefined && __benchProbe.marks.firstFrame !== undefined",
+        "__benchProbe.marks.next !== undefined && __benchProbe.marks.first !== undefined",
         null,
         {
           timeout: READY_TIMEOUT_MS,
@@ -88,30 +122,42 @@ async function measure(url: string, outDir: string, sizes: Map<string, number>):
       )
       .catch(async (error: unknown) => {
         const marks = await page.evaluate("__benchProbe.marks");
-        throw new Error(`${url} did not get ready (${JSON.stringify(marks)}; ${errors.join("; ")})`, {
+        throw new Error(`${target.url} did not get ready (${JSON.stringify(marks)}; ${errors.join("; ")})`, {
           cause: error,
         });
       });
     await page.waitForTimeout(SETTLE_MS);
     const frames = (await page.evaluate(`__benchIdleFrames(${IDLE_MS})`)) as number[];
-    const marks = ((await page.evaluate("__benchProbe")) as Probe).marks;
-    const resources = (await page.evaluate(
-      `performance.getEntriesByType("resource").map((entry) => [entry.name, entry.responseEnd])`,
-    )) as [string, number][];
-    const scripts = resources
-      .filter(([name, end]) => new URL(name).pathname.endsWith(".js") && end <= marks.firstFrame)
-      .map(([name]) => name);
+    const probe = (await page.evaluate("__benchProbe")) as Probe;
+    const origin = new URL(target.url).origin;
+    const scripts = (
+      (await page.evaluate(
+        `performance.getEntriesByType("resource").map((entry) => [entry.name, entry.responseEnd])`,
+      )) as [string, number][]
+    )
+      .map(([name, end]) => [new URL(name), end] as const)
+      .filter(([url]) => url.origin === origin && url.pathname.endsWith(".js"));
+    const upTo = (atMs: number): UpTo => {
+      const tasks = probe.longTasks.filter(([start]) => start < atMs).map(([, duration]) => duration);
+      const bytes = scripts
+        .filter(([, end]) => end <= atMs)
+        .reduce((sum, [url]) => sum + gzippedSize(target.outDir, url.pathname, target.sizes), 0);
+      return {
+        atMs,
+        jsKB: bytes / 1000,
+        longTasks: tasks.length,
+        longTaskMs: tasks.reduce((sum, duration) => sum + duration, 0),
+        longestTaskMs: Math.max(0, ...tasks),
+      };
+    };
     const cdp = await browser.context.newCDPSession(page);
     await cdp.send("HeapProfiler.collectGarbage");
     const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
-    if (errors.length > 0) throw new Error(`${url} threw: ${errors.join("; ")}`);
+    if (errors.length > 0) throw new Error(`${target.url} threw: ${errors.join("; ")}`);
     return {
-      vxsdk: marks.vxsdk,
-      mounted: marks.mounted,
-      gameReady: marks.gameReady,
+      first: upTo(probe.marks.first!),
+      next: upTo(probe.marks.next!),
       heapMB: heap.usedSize / 2 ** 20,
-      jsKB: scripts.reduce((sum, script) => sum + gzippedSize(outDir, script, sizes), 0) / 1000,
-      entryKB: gzippedSize(outDir, new URL(entryScript(outDir), url).href, sizes) / 1000,
       frameP95: percentile(frames, 0.95),
     };
   } finally {
@@ -119,61 +165,157 @@ async function measure(url: string, outDir: string, sizes: Map<string, number>):
   }
 }
 
-const ROWS: { key: keyof PageFigures; label: string; unit: string; digits: number }[] = [
-  { key: "vxsdk", label: "navigation to window.vxsdk", unit: "ms", digits: 0 },
-  { key: "mounted", label: "navigation to the client mounted", unit: "ms", digits: 0 },
-  { key: "gameReady", label: "navigation to the game's onLoadingFinished", unit: "ms", digits: 0 },
-  { key: "heapMB", label: "JS heap after a forced GC", unit: "MB", digits: 1 },
-  { key: "jsKB", label: "gzipped JS fetched before the first frame", unit: "kB", digits: 1 },
-  { key: "entryKB", label: "  of which the page's entry chunk", unit: "kB", digits: 1 },
-  { key: "frameP95", label: "idle frame p95 over 5 s", unit: "ms", digits: 1 },
+// A player who has signed in before: the built page's first load stops at the entry screen, the
+// session is stored there as the client stores it, and the page is loaded again through to home.
+// What it leaves in localStorage is what a returning player's fresh start finds.
+async function storedSession(appUrl: string): Promise<string> {
+  const browser = await launchChromium(VIEWPORT);
+  try {
+    const page = await browser.context.newPage();
+    await page.goto(appUrl);
+    const state = "window.vxsdk?.getStore().getState()";
+    await page.waitForFunction(
+      `${state}?.navigation.activeRoute?.pathname === "/AuthenticationScreen" && !${state}.loading.isLoading`,
+      null,
+      { timeout: READY_TIMEOUT_MS },
+    );
+    await page.evaluate(`(() => {
+      const { app } = ${state};
+      return app.persistenceContract.setItem(
+        app.gameConfig.get("accessInfoKey"),
+        JSON.stringify({ userId: 1001, accessToken: "dev-access-token-1001" }),
+      );
+    })()`);
+    await page.reload();
+    await page.getByTestId("home-screen").waitFor({ timeout: READY_TIMEOUT_MS });
+    await page.waitForFunction(`!${state}.loading.isLoading && ${state}.loading.stepIndex === 33`, null, {
+      timeout: READY_TIMEOUT_MS,
+    });
+    return (await page.evaluate("JSON.stringify({ ...localStorage })")) as string;
+  } finally {
+    await browser.close();
+  }
+}
+
+type Column = "returning" | "new" | "floor";
+
+interface Row {
+  label: string;
+  unit: string;
+  digits: number;
+  value: (figures: LoadFigures) => number;
+}
+
+const upToRows = (moment: "first" | "next"): Row[] => [
+  { label: "  gzipped JS fetched before it", unit: "kB", digits: 1, value: (f) => f[moment].jsKB },
+  { label: "  long tasks up to it", unit: "", digits: 0, value: (f) => f[moment].longTasks },
+  { label: "  long tasks' total", unit: "ms", digits: 0, value: (f) => f[moment].longTaskMs },
+  { label: "  longest long task", unit: "ms", digits: 0, value: (f) => f[moment].longestTaskMs },
 ];
 
-function printTable(app: PageFigures[], floor: PageFigures[]): Map<keyof PageFigures, [number, number]> {
-  const medians = new Map<keyof PageFigures, [number, number]>();
+const ROWS: Row[] = [
+  {
+    label: "navigation to the load screen drawn with its bar",
+    unit: "ms",
+    digits: 0,
+    value: (f) => f.first.atMs,
+  },
+  ...upToRows("first"),
+  { label: "navigation to home / the entry screen drawn", unit: "ms", digits: 0, value: (f) => f.next.atMs },
+  ...upToRows("next"),
+  { label: "JS heap after a forced GC on that screen", unit: "MB", digits: 1, value: (f) => f.heapMB },
+  { label: "idle frame p95 over 5 s on that screen", unit: "ms", digits: 1, value: (f) => f.frameP95 },
+];
+
+function printTable(figures: { [column in Column]: LoadFigures[] }): Map<
+  Row,
+  { [column in Column]: number }
+> {
+  const medians = new Map<Row, { [column in Column]: number }>();
   const width = Math.max(...ROWS.map((row) => row.label.length));
-  console.log(`\nMedians of ${RUNS} cold loads each (app | floor | ratio)`);
+  const cell = (text: string) => text.padStart(11);
+  const ratio = (a: number, f: number) =>
+    cell(f === 0 ? (a === 0 ? "1.00x" : "-") : `${(a / f).toFixed(2)}x`);
+  console.log(
+    `\nMedians of ${RUNS} cold loads at ${VIEWPORT.width}x${VIEWPORT.height}; the floor's first screen ` +
+      `stands beside the load screen, its renderer drawn beside home and the entry screen`,
+  );
+  console.log(
+    `${"".padEnd(width)} ${cell("returning")} ${cell("new player")} ${cell("floor")} ${cell("ret/floor")} ${cell("new/floor")}`,
+  );
   for (const row of ROWS) {
-    const a = median(app.map((figures) => figures[row.key]));
-    const f = median(floor.map((figures) => figures[row.key]));
-    medians.set(row.key, [a, f]);
-    const value = (n: number) => `${n.toFixed(row.digits)} ${row.unit}`.padStart(12);
-    console.log(`${row.label.padEnd(width)} ${value(a)} ${value(f)} ${(a / f).toFixed(2).padStart(7)}x`);
+    const m = {
+      returning: median(figures.returning.map(row.value)),
+      new: median(figures.new.map(row.value)),
+      floor: median(figures.floor.map(row.value)),
+    };
+    medians.set(row, m);
+    const value = (n: number) => cell(`${n.toFixed(row.digits)}${row.unit ? " " + row.unit : ""}`);
+    console.log(
+      `${row.label.padEnd(width)} ${value(m.returning)} ${value(m.new)} ${value(m.floor)} ` +
+        `${ratio(m.returning, m.floor)} ${ratio(m.new, m.floor)}`,
+    );
   }
   return medians;
 }
 
-function printGoals(medians: Map<keyof PageFigures, [number, number]>): void {
-  const [readyApp, readyFloor] = medians.get("gameReady")!;
-  const [frameApp] = medians.get("frameP95")!;
-  const [jsApp] = medians.get("jsKB")!;
+function printGoals(medians: Map<Row, { [column in Column]: number }>): void {
+  const [drawn, js] = [medians.get(ROWS[0])!, medians.get(ROWS[1])!];
+  const frame = medians.get(ROWS[ROWS.length - 1])!;
   const verdict = (met: boolean) => (met ? "met" : "NOT met");
-  console.log("\nGoals");
+  const worst = (m: { [column in Column]: number }) => Math.max(m.returning, m.new);
+  console.log("\nGoals (the slower of the two players)");
   console.log(
-    `  game ready at most 1.5x the floor: ${(readyApp / readyFloor).toFixed(2)}x, ${verdict(readyApp <= 1.5 * readyFloor)}`,
+    `  load screen drawn at most 1.5x the floor's first screen: ${(worst(drawn) / drawn.floor).toFixed(2)}x, ` +
+      verdict(worst(drawn) <= 1.5 * drawn.floor),
   );
-  console.log(`  idle frame p95 at most 20 ms: ${frameApp.toFixed(1)} ms, ${verdict(frameApp <= 20)}`);
   console.log(
-    `  gzipped JS before the client's first screen at most 450 kB: ${jsApp.toFixed(1)} kB, ${verdict(jsApp <= 450)}`,
+    `  gzipped JS fetched before it at most 450 kB: ${worst(js).toFixed(1)} kB, ${verdict(worst(js) <= 450)}`,
+  );
+  console.log(
+    `  idle frame p95 on home at most 20 ms: ${frame.returning.toFixed(1)} ms, ${verdict(frame.returning <= 20)}`,
   );
 }
+
+const gzippedKB = (chunks: readonly Rollup.OutputChunk[]) =>
+  chunks.reduce((sum, chunk) => sum + gzipSync(chunk.code).length, 0) / 1000;
 
 async function buildPages(backendUrl: string, appDir: string, floorDir: string): Promise<void> {
   const previous = process.env.VITE_BACKEND_URL;
   process.env.VITE_BACKEND_URL = backendUrl;
+  let app: Rollup.RollupOutput | Rollup.RollupOutput[];
   try {
-    await build({ root: ROOT, logLevel: "error", build: { outDir: appDir, emptyOutDir: true } });
+    app = (await build({
+      root: ROOT,
+      logLevel: "error",
+      build: { outDir: appDir, emptyOutDir: true },
+    })) as Rollup.RollupOutput | Rollup.RollupOutput[];
   } finally {
     if (previous === undefined) delete process.env.VITE_BACKEND_URL;
     else process.env.VITE_BACKEND_URL = previous;
   }
-  await build({
+  const appEntry = entryChunks(app);
+  const modules = libraryModules(appEntry);
+  const floor = (await build({
     root: FLOOR_ROOT,
     configFile: false,
     logLevel: "error",
-    plugins: [react()],
+    plugins: [react(), floorLibraries(modules)],
     build: { outDir: floorDir, emptyOutDir: true },
-  });
+  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
+  const floorEntry = entryChunks(floor);
+  const appPackages = packagesOf(modules);
+  const floorPackages = new Set(packagesOf(libraryModules(floorEntry)));
+  const leftOut = appPackages.filter((name) => !floorPackages.has(name));
+  console.log(
+    `The app's entry chunk: ${gzippedKB(appEntry).toFixed(1)} kB gzipped, evaluating ${modules.length} files ` +
+      `of ${appPackages.length} libraries: ${appPackages.join(", ")}.`,
+  );
+  console.log(
+    `The floor's entry chunk: ${gzippedKB(floorEntry).toFixed(1)} kB gzipped, the same files with the exports ` +
+      `the app's entry kept; it leaves out ${leftOut.length === 0 ? "none of them" : leftOut.join(", ")}. ` +
+      `Its renderer (PixiJS application, planck world) loads after its first screen.`,
+  );
 }
 
 function serve(root: string, outDir: string, configFile?: false): Promise<PreviewServer> {
@@ -199,26 +341,39 @@ async function main(): Promise<void> {
     const floorServer = await serve(FLOOR_ROOT, floorDir, false);
     servers.push(appServer, floorServer);
     const appUrl = appServer.resolvedUrls!.local[0];
-    const floorUrl = floorServer.resolvedUrls!.local[0] + "?floor";
-    const app: PageFigures[] = [];
-    const floor: PageFigures[] = [];
-    const sizes = new Map<string, number>();
-    const floorSizes = new Map<string, number>();
+    const appSizes = new Map<string, number>();
+    const pages: { [column in Column]: Page } = {
+      returning: {
+        url: appUrl,
+        outDir: appDir,
+        first: APP_FIRST,
+        next: HOME,
+        storage: await storedSession(appUrl),
+        sizes: appSizes,
+      },
+      new: { url: appUrl, outDir: appDir, first: APP_FIRST, next: ENTRY, sizes: appSizes },
+      floor: {
+        url: floorServer.resolvedUrls!.local[0],
+        outDir: floorDir,
+        first: FLOOR_FIRST,
+        next: FLOOR_NEXT,
+        sizes: new Map(),
+      },
+    };
+    const figures: { [column in Column]: LoadFigures[] } = { returning: [], new: [], floor: [] };
+    const columns: Column[] = ["returning", "new", "floor"];
     for (let run = 1; run <= RUNS; run++) {
-      // Alternating which page goes first spreads the machine's changing load over both.
-      const order = run % 2 === 1 ? ["app", "floor"] : ["floor", "app"];
-      for (const which of order) {
-        if (which === "app") app.push(await measure(appUrl, appDir, sizes));
-        else floor.push(await measure(floorUrl, floorDir, floorSizes));
-      }
-      const a = app[app.length - 1];
-      const f = floor[floor.length - 1];
+      // Turning the order each run spreads the machine's changing load over the three.
+      const order = [...columns.slice(run % 3), ...columns.slice(0, run % 3)];
+      for (const column of order) figures[column].push(await measure(pages[column]));
+      const [returning, entry, floor] = columns.map((column) => figures[column][figures[column].length - 1]);
       console.log(
-        `run ${run}/${RUNS}: game ready ${a.gameReady.toFixed(0)} ms (floor ${f.gameReady.toFixed(0)} ms), ` +
-          `idle p95 ${a.frameP95.toFixed(1)} ms (floor ${f.frameP95.toFixed(1)} ms), JS ${a.jsKB.toFixed(1)} kB`,
+        `run ${run}/${RUNS}: load screen drawn ${returning.first.atMs.toFixed(0)} / ${entry.first.atMs.toFixed(0)} ms ` +
+          `(floor ${floor.first.atMs.toFixed(0)} ms), home ${returning.next.atMs.toFixed(0)} ms, entry screen ` +
+          `${entry.next.atMs.toFixed(0)} ms (floor ${floor.next.atMs.toFixed(0)} ms)`,
       );
     }
-    printGoals(printTable(app, floor));
+    printGoals(printTable(figures));
   } finally {
     for (const server of servers) await server.close();
     await backend.close();

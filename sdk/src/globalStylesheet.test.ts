@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "./constants";
 import { buildGlobalStyles, initializeGlobalStylesheet } from "./globalStylesheet";
 import { themesInitialState } from "./reducers/themes/themesInitialState";
@@ -52,7 +52,12 @@ describe("initializeGlobalStylesheet", () => {
     ];
     expect(countFaces(themesOf({ app: { config: { fontFace: twoFaces } } }))).toBe(2);
     expect(countFaces(themesOf({ app: { config: { fontFace: [] } } }))).toBe(0);
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
     expect(countFaces(themesOf({ app: { config: { fontFace: [{ src: "no family" }, null] } } }))).toBe(0);
+    expect(vi.mocked(console.warn).mock.calls).toEqual([
+      ["Skipped a font face without a family and a source:", { src: "no family" }],
+      ["Skipped a font face without a family and a source:", null],
+    ]);
   });
 
   it("covers the root element with the host's background", () => {

@@ -137,3 +137,6 @@ export interface ParentAppConfig {
   parentAppOnPlayButtonClickedFunction?: () => unknown;
   parentAppOnMultiplierButtonClickedFunction?: (multiplier: number) => Promise<unknown>;
 }
+
+// The routes the host sends the client to.
+export * from "./reducers/navigation/routes";

@@ -1,7 +1,7 @@
 import { createElement } from "react";
 import { createRoot, type Root as ReactRoot } from "react-dom/client";
 import { preloadLazyComponentsWhenIdle } from "./components/common/lazyComponent";
-import { hideAllPopups, showPopup, type PopupProps } from "./components/common/popupManagers";
+import { hideAllPopups, showPopupByKey, type PopupProps } from "./components/common/popupManagers";
 import { showGameResults } from "./components/dom/gameResults/showGameResults";
 import { Root } from "./components/Root";
 import { alert, type AlertCallback } from "./lib/alert";
@@ -52,9 +52,9 @@ import type { ThemeSilosJSON } from "./reducers/themes/themesRecords";
 import { getUser, updateUserApp } from "./reducers/user/userActions";
 import { toDisplayText } from "./util/textHelpers";
 import { setUpTweenTickerWhenIdle } from "./widgetKitSetup";
+import { LOAD_ROUTE } from "./reducers/navigation/routes";
 
 export const CLIENT_ELEMENT_ID = "VxSdk";
-export const FIRST_ROUTE = "/LoadScreen";
 
 // The host does not wait on every future it is handed; a failure it ignores must not surface as an
 // unhandled rejection, while a caller that waits still sees it.
@@ -117,7 +117,7 @@ export function createVxsdk(
       const element = page.getElementById(CLIENT_ELEMENT_ID);
       if (!element) throw new Error(`No page element "${CLIENT_ELEMENT_ID}" to render the client into`);
       mounted = mount(element, store);
-      return dispatch(navigate(FIRST_ROUTE));
+      return dispatch(navigate(LOAD_ROUTE));
     },
     getStore: () => store,
     hide: () => dispatch(appSetIsUXShowing(false)),
@@ -129,7 +129,7 @@ export function createVxsdk(
 
     navigate: (routeName: string) => dispatch(navigate(routeName)),
     goBack: () => dispatch(goBack()),
-    showPopup: (key: string, props?: PopupProps) => showPopup(toDisplayText(key), withTextProps(props)),
+    showPopup: (key: string, props?: PopupProps) => showPopupByKey(toDisplayText(key), withTextProps(props)),
     // Without an argument the system popups go too.
     hideAllPopups: (isForSystem?: boolean) => hideAllPopups(isForSystem === true),
     alert: (title: string, message: string, buttonLabels: string[], callback?: AlertCallback) =>

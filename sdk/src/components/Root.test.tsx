@@ -33,7 +33,7 @@ afterAll(() => {
   const screens = DOM_SCREENS as { [route: string]: unknown };
   delete screens["/BrokenScreen"];
   delete screens["/FineScreen"];
-  delete DOM_POPUPS.BrokenPopup;
+  delete (DOM_POPUPS as { [key: string]: unknown }).BrokenPopup;
 });
 
 let roots: ReactRoot[] = [];

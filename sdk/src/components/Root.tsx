@@ -9,7 +9,7 @@ import { popupDismissed, popupShown } from "../reducers/navigation/navigationAct
 import type { AppStore, RootState } from "../reducers/store";
 import type { AppDispatch } from "../reducers/storeTypes";
 import { HistoryRouter } from "./common/HistoryRouter";
-import { hideAllPopups, showPopup, type AnalyticsParams, type PopupProps } from "./common/popupManagers";
+import { hideAllPopups, showPopupByKey, type AnalyticsParams, type PopupProps } from "./common/popupManagers";
 import { StackErrorBoundary } from "./common/StackErrorBoundary";
 import { AspectRatioContainer } from "./dom/common/AspectRatioContainer";
 import { DomTransitionContainer } from "./dom/common/DomTransitionContainer";
@@ -75,7 +75,7 @@ function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
 
   // Children mount first, so the page popup stack is registered by now.
   useEffect(() => {
-    setPopupPresenter(showPopup);
+    setPopupPresenter(showPopupByKey);
     setPopupHider(hideAllPopups);
     setRegisteredRouteCheck(isRegisteredRoute);
     // The kit's icons and segments, for the header buttons and tab bars: not on the first screen.

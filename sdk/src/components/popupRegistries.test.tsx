@@ -12,7 +12,7 @@ import { navigate } from "../reducers/navigation/navigationActions";
 import { NOTIFICATIONS_POPUP_SHOWN_KEY } from "../reducers/notifications/notificationsConstants";
 import { notificationsShowPopupIfNeeded } from "../reducers/notifications/notificationsActions";
 import { HistoryRouter } from "./common/HistoryRouter";
-import { hideAllPopups, showPopup } from "./common/popupManagers";
+import { hideAllPopups, showPopupByKey } from "./common/popupManagers";
 import { DomTransitionContainer } from "./dom/common/DomTransitionContainer";
 import { PopupStack } from "./dom/common/PopupStack";
 import { DOM_POPUPS } from "./popupRegistries";
@@ -21,7 +21,6 @@ const IPHONE = "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
-  vi.spyOn(console, "warn").mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -46,7 +45,11 @@ function mountedGate() {
     getItem: async (key) => values.get(key),
     setItem: async (key, value) => void values.set(key, value),
   };
+  // A configuration without a crash-reporting key says so.
+  const noKey = vi.spyOn(console, "error").mockImplementation(() => undefined);
   kit.store.dispatch(appSetConfig({ gameConfig: {}, persistenceContract }));
+  expect(noKey).toHaveBeenCalledWith("bugsnagApiKey is not defined in game config!");
+  noKey.mockRestore();
   render(
     <Provider store={kit.store}>
       <HistoryRouter history={kit.history}>
@@ -54,7 +57,7 @@ function mountedGate() {
       </HistoryRouter>
     </Provider>,
   );
-  setPopupPresenter(showPopup);
+  setPopupPresenter(showPopupByKey);
   void kit.store.dispatch(navigate("/HomeScreen"));
   let settled: boolean | undefined;
   void kit.store.dispatch(notificationsShowPopupIfNeeded()).then((value) => (settled = value));

@@ -1,3 +1,4 @@
+import type { ComponentProps } from "react";
 import { lazyComponent } from "./common/lazyComponent";
 import type { PopupRegistry } from "./dom/common/PopupStack";
 import { NoConnectionPopup } from "./dom/popups/NoConnectionPopup";
@@ -78,9 +79,9 @@ const RedeemNotEnoughTicketsPopup = lazyComponent("RedeemNotEnoughTicketsPopup",
 );
 
 // Popup key (the component's name) to popup. A key is shown by the first mounted stack that has it,
-// so each key sits in one registry only. Popups join as the issues that build them land.
+// so each key sits in one registry only.
 
-export const DOM_POPUPS: PopupRegistry = {
+export const DOM_POPUPS = {
   // A round's results, over the overlay route.
   GameResultsPopup,
   JackpotInfoPopup,
@@ -105,15 +106,23 @@ export const DOM_POPUPS: PopupRegistry = {
   AppStoreConfirmPurchaseProductPopup,
   AppStoreNotEnoughTokensPopup,
   RedeemNotEnoughTicketsPopup,
-};
+} satisfies PopupRegistry;
 
 // Held by the system stack inside the no-connection layer; survives the clear that starts loading.
-export const SYSTEM_POPUPS: PopupRegistry = {
+export const SYSTEM_POPUPS = {
   NoConnectionPopup,
-};
+} satisfies PopupRegistry;
 
 // Drawn inside the scene canvas, so they are not fetched apart.
-export const SCENE_POPUPS: PopupRegistry = {
+export const SCENE_POPUPS = {
   CalendarPopup,
   WheelSpinResultsPopup,
-};
+} satisfies PopupRegistry;
+
+type EveryPopup = typeof DOM_POPUPS & typeof SYSTEM_POPUPS & typeof SCENE_POPUPS;
+export type PopupKey = keyof EveryPopup;
+// The props a popup is shown with; the stack adds its id, key, dismiss and analytics itself.
+export type PopupPropsOf<K extends PopupKey> = Omit<
+  ComponentProps<EveryPopup[K]>,
+  "id" | "popupKey" | "dismiss" | "analyticsParams"
+>;

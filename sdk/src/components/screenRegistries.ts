@@ -5,8 +5,41 @@ import { AuthenticationScreen } from "./dom/screens/AuthenticationScreen";
 // The first screen of every start: in the entry, with the sign-in entry screen.
 import { LoadScreen } from "./dom/screens/LoadScreen";
 import { GameOverlayScreen } from "./scene";
-import { WHEEL_SPIN_ROUTE, WheelSpinScreen } from "./scene/screens/wheel/WheelSpinScreen";
-import { GAME_OVERLAY_ROUTE } from "../reducers/navigation/routes";
+import { WheelSpinScreen } from "./scene/screens/wheel/WheelSpinScreen";
+import {
+  ACTION_FEED_ROUTE,
+  AUTHENTICATION_ROUTE,
+  BANNED_USER_ROUTE,
+  CHALLENGES_ROUTE,
+  FAVORITES_ROUTE,
+  FORGOT_PASSWORD_ROUTE,
+  FRIEND_ZONE_ROUTE,
+  FYBER_OFFERWALL_ROUTE,
+  GAME_OVERLAY_ROUTE,
+  GAME_RESULTS_ROUTE,
+  GIFT_CARD_DETAILS_ROUTE,
+  GIFT_CARD_ORDER_COMPLETE_ROUTE,
+  GIFT_CARD_ORDER_REVIEW_ROUTE,
+  HOME_ROUTE,
+  INBOX_ROUTE,
+  ITEM_CHECKOUT_ROUTE,
+  ITEM_DETAILS_ROUTE,
+  LEADERBOARDS_ROUTE,
+  LINKED_GAMES_ROUTE,
+  LOAD_ROUTE,
+  LOGIN_ROUTE,
+  MAINTENANCE_ROUTE,
+  MULTIPLIERS_ROUTE,
+  POLLFISH_ROUTE,
+  PRODUCTS_ROUTE,
+  REDEEM_ROUTE,
+  REVENUE_UNIVERSE_OFFERWALL_ROUTE,
+  SETTINGS_ROUTE,
+  STORE_ROUTE,
+  TAP_RESEARCH_ROUTE,
+  THEOREM_REACH_ROUTE,
+  WHEEL_SPIN_ROUTE,
+} from "../reducers/navigation/routes";
 
 // Fetched on first use (and ahead of it once the page is idle): the entry holds only the first screens.
 const BannedUserScreen = lazyComponent("BannedUserScreen", () =>
@@ -89,39 +122,39 @@ const RedeemScreen = lazyComponent("RedeemScreen", () =>
   import("./dom/screens/redeem/RedeemScreen").then((m) => m.RedeemScreen),
 );
 
-// Route to page screen; every screen sits under "/" followed by its component's name. Screens join
-// as the issues that build them land; a route without a screen shows nothing.
+// Route to page screen; every screen sits under "/" followed by its component's name. A route
+// without a screen shows nothing.
 export const DOM_SCREENS: ScreenTable = {
-  "/LoadScreen": LoadScreen,
-  "/AuthenticationScreen": AuthenticationScreen,
-  "/BannedUserScreen": BannedUserScreen,
-  "/LoginScreen": LoginScreen,
-  "/ForgotPasswordScreen": ForgotPasswordScreen,
-  "/MaintenanceScreen": MaintenanceScreen,
-  "/FriendZoneScreen": FriendZoneScreen,
-  "/SettingsScreen": SettingsScreen,
-  "/HomeScreen": HomeScreen,
-  "/MultipliersScreen": MultipliersScreen,
-  "/GameResultsScreen": GameResultsScreen,
-  "/LinkedGamesScreen": LinkedGamesScreen,
-  "/ChallengesScreen": ChallengesScreen,
-  "/InboxScreen": InboxScreen,
-  "/LeaderboardsScreen": LeaderboardsScreen,
-  "/StoreScreen": StoreScreen,
-  "/ProductsScreen": ProductsScreen,
-  "/GiftCardDetailsScreen": GiftCardDetailsScreen,
-  "/GiftCardOrderReviewScreen": GiftCardOrderReviewScreen,
-  "/GiftCardOrderCompleteScreen": GiftCardOrderCompleteScreen,
-  "/FavoritesScreen": FavoritesScreen,
-  "/ItemDetailsScreen": ItemDetailsScreen,
-  "/ItemCheckoutScreen": ItemCheckoutScreen,
-  "/ActionFeedScreen": ActionFeedScreen,
-  "/FyberOfferwallScreen": outsidePage("FyberOfferwallScreen"),
-  "/RevenueUniverseOfferwallScreen": outsidePage("RevenueUniverseOfferwallScreen"),
-  "/PollfishScreen": outsidePage("PollfishScreen"),
-  "/TapResearchScreen": outsidePage("TapResearchScreen"),
-  "/TheoremReachScreen": outsidePage("TheoremReachScreen"),
-  "/RedeemScreen": RedeemScreen,
+  [LOAD_ROUTE]: LoadScreen,
+  [AUTHENTICATION_ROUTE]: AuthenticationScreen,
+  [BANNED_USER_ROUTE]: BannedUserScreen,
+  [LOGIN_ROUTE]: LoginScreen,
+  [FORGOT_PASSWORD_ROUTE]: ForgotPasswordScreen,
+  [MAINTENANCE_ROUTE]: MaintenanceScreen,
+  [FRIEND_ZONE_ROUTE]: FriendZoneScreen,
+  [SETTINGS_ROUTE]: SettingsScreen,
+  [HOME_ROUTE]: HomeScreen,
+  [MULTIPLIERS_ROUTE]: MultipliersScreen,
+  [GAME_RESULTS_ROUTE]: GameResultsScreen,
+  [LINKED_GAMES_ROUTE]: LinkedGamesScreen,
+  [CHALLENGES_ROUTE]: ChallengesScreen,
+  [INBOX_ROUTE]: InboxScreen,
+  [LEADERBOARDS_ROUTE]: LeaderboardsScreen,
+  [STORE_ROUTE]: StoreScreen,
+  [PRODUCTS_ROUTE]: ProductsScreen,
+  [GIFT_CARD_DETAILS_ROUTE]: GiftCardDetailsScreen,
+  [GIFT_CARD_ORDER_REVIEW_ROUTE]: GiftCardOrderReviewScreen,
+  [GIFT_CARD_ORDER_COMPLETE_ROUTE]: GiftCardOrderCompleteScreen,
+  [FAVORITES_ROUTE]: FavoritesScreen,
+  [ITEM_DETAILS_ROUTE]: ItemDetailsScreen,
+  [ITEM_CHECKOUT_ROUTE]: ItemCheckoutScreen,
+  [ACTION_FEED_ROUTE]: ActionFeedScreen,
+  [FYBER_OFFERWALL_ROUTE]: outsidePage("FyberOfferwallScreen"),
+  [REVENUE_UNIVERSE_OFFERWALL_ROUTE]: outsidePage("RevenueUniverseOfferwallScreen"),
+  [POLLFISH_ROUTE]: outsidePage("PollfishScreen"),
+  [TAP_RESEARCH_ROUTE]: outsidePage("TapResearchScreen"),
+  [THEOREM_REACH_ROUTE]: outsidePage("TheoremReachScreen"),
+  [REDEEM_ROUTE]: RedeemScreen,
 };
 
 // Route to scene screen.

@@ -25,7 +25,5 @@ export const TIME_CONSTANTS = {
 // Mail domain of the relay addresses Sign in with Apple hands out.
 export const APPLE_PRIVATE_EMAIL_DOMAIN = "privaterelay.appleid.com";
 
-// Every key the client keeps through the host's persistence contract starts with this prefix.
-export const PERSISTED_KEY_PREFIX = "co.vexaro.vxsdk.";
 export const SHOW_WELCOME_POPUP_KEY = "co.vexaro.vxsdk.showWelcomePopup";
 export const REQUEST_TRACKING_POPUP_SHOWN_KEY = "co.vexaro.vxsdk.requestTrackingPopupShown";

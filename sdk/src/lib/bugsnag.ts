@@ -58,10 +58,6 @@ export function setCrashReportingKit(next: CrashReportingKit): void {
   kit = next;
 }
 
-export function isCrashReporterStarted(): boolean {
-  return reporter !== null;
-}
-
 function running(): ReporterLike | null {
   if (!reporter) console.error(UNAVAILABLE_MESSAGE);
   return reporter;

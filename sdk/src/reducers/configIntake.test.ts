@@ -25,9 +25,19 @@ function configured(config: ParentAppConfig) {
   return store;
 }
 
+// The intake's refusals, and the kits left without keys, say so on the console.
+function quietErrors() {
+  beforeEach(() => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+  });
+}
+
 describe("configuration intake", () => {
+  quietErrors();
   it("stores left-out keys as absent and left-out flags as their fixed values", () => {
     const { gameConfig } = configured({ gameConfig: { appId: "app-1" } }).getState().app;
+    expect(console.error).toHaveBeenCalledWith("No amplitudeKey defined in game config");
+    expect(console.error).toHaveBeenCalledWith("bugsnagApiKey is not defined in game config!");
     expect(gameConfig.appId).toBe("app-1");
     expect(gameConfig.enableLogging).toBeNull();
     expect(gameConfig.version).toBeNull();
@@ -132,13 +142,6 @@ describe("configuration intake", () => {
     expect(store.getState().app.gameConfig.appId).toBeNull();
   });
 });
-
-// The intake's refusals, and the kits left without keys, say so on the console.
-function quietErrors() {
-  beforeEach(() => {
-    vi.spyOn(console, "error").mockImplementation(() => undefined);
-  });
-}
 
 describe("host values that are not plain data", () => {
   quietErrors();

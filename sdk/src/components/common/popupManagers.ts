@@ -1,6 +1,8 @@
 // The popup stacks that are mounted, shared by every caller that shows popups by key. Page and
 // scene popup stacks both register here.
 
+import type { PopupKey, PopupPropsOf } from "../popupRegistries";
+
 export type PopupProps = { [prop: string]: unknown };
 export type AnalyticsParams = { referrer?: unknown; [param: string]: unknown };
 export type Dismiss = () => Promise<void>;
@@ -45,7 +47,25 @@ export function buildPopupProps(
   };
 }
 
-export function showPopup(
+// A popup's props may be left out only when it needs none of them.
+export type ShowPopupArgs<K extends PopupKey> = [
+  ...props: object extends PopupPropsOf<K> ? [props?: PopupPropsOf<K> | null] : [props: PopupPropsOf<K>],
+  referrer?: unknown,
+  analyticsParams?: AnalyticsParams | null,
+];
+
+// A registered popup by its key, with that popup's props.
+export function showPopup<K extends PopupKey>(key: K, ...args: ShowPopupArgs<K>): Promise<Dismiss> {
+  const [props, referrer, analyticsParams] = args as unknown as [
+    PopupProps | null | undefined,
+    unknown,
+    AnalyticsParams | null,
+  ];
+  return showPopupByKey(key, props, referrer, analyticsParams);
+}
+
+// A key that arrives as text at run time (from the host or from state); an unknown one is refused.
+export function showPopupByKey(
   key: string,
   props?: PopupProps | null,
   referrer?: unknown,

@@ -9,7 +9,7 @@ export type PassedProps = { [prop: string]: unknown };
 
 export type ScreenEntry = ScreenComponent | { component: ScreenComponent; props?: PassedProps };
 
-// Sub-path ("/HomeScreen") to entry, read in the table's own order.
+// Sub-path (a route such as `HOME_ROUTE`) to entry, read in the table's own order.
 export type ScreenTable = { [subPath: string]: ScreenEntry } | ReadonlyMap<string, ScreenEntry>;
 
 // Every route without params shares this one record, so "same params" is an identity test.

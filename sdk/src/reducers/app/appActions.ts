@@ -99,14 +99,6 @@ export function appRestart(reason: { reason: string; [field: string]: unknown })
   return { type: ActionTypes.APP_RESTART, payload: reason };
 }
 
-export function appCheckForUpdate(): AppAction {
-  return { type: ActionTypes.APP_CHECK_FOR_UPDATE };
-}
-
-export function appCheckForUpdateComplete(): AppAction {
-  return { type: ActionTypes.APP_CHECK_FOR_UPDATE_COMPLETE };
-}
-
 export function appUpdateCanAddToHomeScreen(canAddToHomeScreen: boolean): AppAction<boolean> {
   return { type: ActionTypes.APP_UPDATE_CAN_ADD_TO_HOME_SCREEN, payload: canAddToHomeScreen };
 }

@@ -1,8 +1,8 @@
 import type { Route } from "../navigation/routeHistory";
 import type { TimeoutSettings } from "../../hostContract";
 import { plainOf } from "../../lib/sliceFields";
+import { ACTION_FEED_ROUTE } from "../navigation/routes";
 
-export const ACTION_FEED_ROUTE = "/ActionFeedScreen";
 // The least time between two maintenance checks on regaining focus, ms.
 export const REFRESH_BACK_END_DELAY = 1000 * 60 * 10;
 

@@ -2,7 +2,6 @@ import { Record } from "immutable";
 import type { PlatformName } from "./deviceFacts";
 
 export const DEFAULT_MAINTENANCE_MESSAGE = "Just fixing a few things over here! We'll be back soon enough.";
-export const MAINTENANCE_SCREEN_ROUTE = "/MaintenanceScreen";
 export const MAINTENANCE_URL_MISSING = "maintenanceUrl is not defined in game config!";
 
 // Plain texts: whoever shows them renders them as text, never as markup.

@@ -2,7 +2,8 @@ import { ActionTypes } from "../../constants";
 import { attempt, platformFetch } from "../api/apiTransport";
 import { navigate } from "../navigation/navigationActions";
 import type { AppAction, AppThunk } from "../storeTypes";
-import { MAINTENANCE_SCREEN_ROUTE, MAINTENANCE_URL_MISSING } from "./maintenance";
+import { MAINTENANCE_URL_MISSING } from "./maintenance";
+import { MAINTENANCE_ROUTE } from "../navigation/routes";
 
 export function appDismissMaintenanceMessage(): AppAction {
   return { type: ActionTypes.APP_DISMISS_MAINTENANCE_MESSAGE };
@@ -41,8 +42,8 @@ export function appCheckMaintenanceMode(): AppThunk<Promise<boolean>> {
     }
 
     const { isMaintenanceMode } = getState().app;
-    if (isMaintenanceMode && routeBefore?.pathname !== MAINTENANCE_SCREEN_ROUTE) {
-      await dispatch(navigate(MAINTENANCE_SCREEN_ROUTE));
+    if (isMaintenanceMode && routeBefore?.pathname !== MAINTENANCE_ROUTE) {
+      await dispatch(navigate(MAINTENANCE_ROUTE));
     }
     return isMaintenanceMode;
   };

@@ -3,7 +3,6 @@ export const AUTH_OPTIONS = {
   Google: "Google",
   Apple: "Apple",
 } as const;
-export type AuthOption = (typeof AUTH_OPTIONS)[keyof typeof AUTH_OPTIONS];
 
 // Last segment of each provider's sign-in path on the backend.
 export const PROVIDER_ENDPOINTS: { readonly [provider: string]: string } = Object.freeze({

@@ -34,14 +34,6 @@ export const DailyRewardRecord = Object.assign(DailyRewardFactory, {
   fromServerJSON: dailyRewardFromServerJSON,
 });
 
-// The daily calendar as the backend sends it (load reply, and `daily_calendar` of a claim).
-export interface DailyCalendarJSON {
-  can_claim_reward?: boolean;
-  daily_rewards?: unknown[];
-  day?: number;
-  next_reward_available_on?: string | number | null;
-}
-
 export interface CalendarShape {
   canClaimReward: boolean;
   // Element i is day i + 1; null until the first load.

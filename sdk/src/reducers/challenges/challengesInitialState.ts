@@ -2,8 +2,6 @@ import { List, Record } from "immutable";
 import { keysToCamelCase } from "../../lib/utils";
 import { withNumbers } from "../../lib/wireValues";
 
-export type ChallengeDuration = "daily" | "weekly" | "monthly";
-
 export const CHALLENGE_DURATION_SORT_ORDER: { readonly [duration: string]: number } = {
   daily: 0,
   weekly: 1,

@@ -44,8 +44,6 @@ export function channelKit(options: ChannelKitOptions = {}) {
   return { ...kit, feed, types };
 }
 
-export type ChannelKit = ReturnType<typeof channelKit>;
-
 // A feed item as the backend sends it.
 export const feedItem = (id: number | string, feed_type: string, extra_params: unknown = "") => ({
   id,

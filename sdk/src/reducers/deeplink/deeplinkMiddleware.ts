@@ -20,6 +20,7 @@ import {
   RETRY_WAIT_MS,
 } from "./deeplinkConstants";
 import { isRegisteredRoute } from "./deeplinkRoutes";
+import { HOME_ROUTE } from "../navigation/routes";
 
 type Params = { [name: string]: unknown };
 
@@ -58,7 +59,7 @@ function runLink(api: MiddlewareApi, payload: unknown): boolean {
 
   if (entry.showPlayScreen) {
     if (api.getState().app.gameConfig.showSdkHomeScreenAfterLoading === true) {
-      void api.dispatch(navigate("/HomeScreen"));
+      void api.dispatch(navigate(HOME_ROUTE));
     } else {
       void api.dispatch(resetNavigationStack());
     }

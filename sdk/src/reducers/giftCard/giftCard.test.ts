@@ -155,6 +155,7 @@ describe("gift-card orders", () => {
 
   it("a failed order is reported without the order or the token, changes nothing and rejects", async () => {
     const reports = recordingReporter();
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
     // Failed as the request manager fails it: the sent options, token and body included.
     const kit = signedIn(
       (params) =>
@@ -181,6 +182,7 @@ describe("gift-card orders", () => {
     expect(kit.store.getState().user).toBe(before.user);
     expect(reports).toHaveLength(1);
     expect(reports[0].message).toBe(GIFT_CARD_ORDER_ERROR);
+    expect(console.warn).toHaveBeenCalledWith("Reporting error:", GIFT_CARD_ORDER_ERROR);
     expect(reports[0].metadata.debug.error).toMatchObject({
       status: 422,
       request: {

@@ -46,7 +46,7 @@ async function stoppedAtServerTime() {
 }
 
 describe("starting a sequence", () => {
-  it("marks loading, closes the page popups, shows the load screen, clears the sign-in and re-opens the session", () => {
+  it("marks loading, closes the page popups, shows the load screen, clears the sign-in and re-opens the session", async () => {
     const kit = createLoadingKit({ stored: { [ACCESS_INFO_KEY]: STORED_PLAYER } });
     const idBefore = kit.loading().loadingSequenceId;
     kit.store.dispatch(startLoading());
@@ -70,6 +70,8 @@ describe("starting a sequence", () => {
     );
     expect(kit.loading().loadingSequenceId).toBeGreaterThan(idBefore);
     expect(kit.values.get(ACCESS_INFO_KEY)).toBe(STORED_PLAYER);
+    // The run goes on after these first steps; it ends inside the test, its console muted.
+    await kit.settled();
   });
 
   it("takes a new id at every start, never reused", async () => {

@@ -41,12 +41,14 @@ import { synchronizeTimeWithServer } from "../time/timeActions";
 import { getUser } from "../user/userActions";
 import { getUserProducts } from "../user/userProductActions";
 import type { AppAction, AppDispatch, AppThunk } from "../storeTypes";
-import { GAME_OVERLAY_ROUTE } from "../navigation/routes";
+import {
+  AUTHENTICATION_ROUTE,
+  BANNED_USER_ROUTE,
+  GAME_OVERLAY_ROUTE,
+  HOME_ROUTE,
+  LOAD_ROUTE,
+} from "../navigation/routes";
 
-export const LOAD_SCREEN_ROUTE = "/LoadScreen";
-export const HOME_SCREEN_ROUTE = "/HomeScreen";
-export const AUTHENTICATION_SCREEN_ROUTE = "/AuthenticationScreen";
-export const BANNED_USER_SCREEN_ROUTE = "/BannedUserScreen";
 export const WELCOME_POPUP = "WelcomePopup";
 
 export const LOAD_FAILURE_TITLE = "Oh no!";
@@ -158,7 +160,7 @@ export function loginUser(): AppThunk<Promise<unknown>> {
       if (status === 403 || status === 401 || status === 404 || isSessionInfoInvalid(error)) {
         void dispatch(clearLoginData(true));
         dispatch(restartOnLogin(true));
-        await dispatch(navigate(status === 403 ? BANNED_USER_SCREEN_ROUTE : AUTHENTICATION_SCREEN_ROUTE));
+        await dispatch(navigate(status === 403 ? BANNED_USER_ROUTE : AUTHENTICATION_ROUTE));
       } else {
         dispatch(alertOnFail());
       }
@@ -182,7 +184,7 @@ export function runParentAppLoadingFunction(): AppThunk<Promise<unknown>> {
 export function onLoadingComplete(): AppThunk<Promise<void>> {
   return (dispatch, getState) =>
     getState().app.gameConfig.showSdkHomeScreenAfterLoading
-      ? dispatch(navigate(HOME_SCREEN_ROUTE))
+      ? dispatch(navigate(HOME_ROUTE))
       : dispatch(resetNavigationStack());
 }
 
@@ -262,7 +264,7 @@ export function startLoading(clearPersistedAccessInfo = false): AppThunk<void> {
     failureAlert = null;
     dispatch(setIsLoading(true));
     getPopupHider()?.(true);
-    dispatch(clearHistory(LOAD_SCREEN_ROUTE));
+    dispatch(clearHistory(LOAD_ROUTE));
     void dispatch(clearLoginData(clearPersistedAccessInfo));
     dispatch({ type: ActionTypes.LOADING_START_LOAD_SEQUENCE, payload: LOADING_SEQUENCE_ID++ });
     dispatch(apiSetIsSessionInvalid(false));

@@ -151,5 +151,3 @@ export function createLoadingKit(options: LoadingKitOptions = {}) {
     settled,
   };
 }
-
-export type LoadingKit = ReturnType<typeof createLoadingKit>;

@@ -64,8 +64,11 @@ describe("formatActionLog", () => {
 describe("loggingMiddleware in the chain", () => {
   let log: ReturnType<typeof vi.spyOn>;
   const breadcrumbs = vi.fn();
+  // A configuration without an analytics key says so on the console.
+  const NO_ANALYTICS_KEY = "No amplitudeKey defined in game config";
   beforeEach(() => {
     log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
     breadcrumbs.mockReset();
     setCrashReporter({ leaveBreadcrumb: breadcrumbs });
   });
@@ -113,6 +116,7 @@ describe("loggingMiddleware in the chain", () => {
     });
     const written = JSON.stringify([log.mock.calls, breadcrumbs.mock.calls]);
     expect(written).toContain("USER_UPDATE_USER_SUCCESS");
+    expect(console.error).toHaveBeenCalledWith(NO_ANALYTICS_KEY);
     expect(written).not.toMatch(/casey@example\.com|2015550123|Fairway Dr|Springfield|"IL"|62701/);
   });
 
@@ -134,6 +138,7 @@ describe("loggingMiddleware in the chain", () => {
     store.dispatch(appSetConfig({ gameConfig: { enableLogging: true } }));
     store.dispatch({ type: ActionTypes.APP_FOCUS, payload: true });
     expect(loggedTypes()).toContain(`${head("APP_FOCUS")}: true`);
+    expect(vi.mocked(console.error).mock.calls).toEqual([[NO_ANALYTICS_KEY], [NO_ANALYTICS_KEY]]);
   });
 
   it("does not fail the dispatch when the crash reporter throws", () => {

@@ -2,7 +2,7 @@ import { analyticsSendEvent, type EventParams } from "../analytics/analyticsActi
 
 export type { EventParams };
 
-// "/RedeemScreen/FeaturedTab/HotDealsTab" gives "NAV_REDEEMSCREEN_FEATUREDTAB/HOTDEALSTAB": only
+// "/OneScreen/TwoTab/ThreeTab" gives "NAV_ONESCREEN_TWOTAB/THREETAB": only
 // the first inner "/" becomes "_"; "/" alone gives "NAV_".
 export function navigationEventName(route: string): string {
   return `NAV_${route.slice(1).replace("/", "_").toUpperCase()}`;

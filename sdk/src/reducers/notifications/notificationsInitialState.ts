@@ -6,8 +6,6 @@ import { DEFAULT_NOTIFICATION_DURATION } from "./notificationsConstants";
 // Placeholder until the host's contract arrives; it has no operation to call.
 export const NotificationsContractRecord = Record({ enable: (): null => null });
 
-export type MessageIconId = "checkmark" | "tokens" | "ticket";
-
 // One queued notice, as the toast reads it.
 export interface NotificationShape {
   // Seconds on screen.

@@ -101,6 +101,8 @@ describe("mute setters", () => {
   });
 
   it("dispatch the action the host is handed, after the slice has stored the flag", async () => {
+    // The real layers run, and the analytics layer says the configuration has no key.
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
     // Stands in for the outermost layer, which forwards this type to the host after the reducers.
     const forwarded: Array<{ action: unknown; isMusicMuted: boolean }> = [];
     const { contract } = fakeStorage();
@@ -126,6 +128,7 @@ describe("mute setters", () => {
     expect(forwarded).toEqual([
       { action: { type: ActionTypes.SETTINGS_SET_IS_MUSIC_MUTED, payload: true }, isMusicMuted: true },
     ]);
+    expect(console.error).toHaveBeenCalledWith("No amplitudeKey defined in game config");
   });
 });
 

@@ -20,30 +20,6 @@ function idOf(value: unknown): number | string | null {
   return typeof value === "number" || typeof value === "string" ? value : null;
 }
 
-// A granted reward waiting in the inbox, as the backend sends it.
-export interface UserProductJSON {
-  id?: number;
-  created_at?: string | null;
-  enabled?: boolean;
-  expired?: boolean;
-  expires_at?: string | null;
-  type?: string;
-  user_note?: string;
-  referral_name?: string;
-  referral_avatar_url?: string | null;
-  product?: {
-    id?: number;
-    identifier?: string;
-    title?: string;
-    description?: string | null;
-    amount?: number | null;
-    cost?: number | null;
-    reward_type?: string;
-    reward_icon?: string;
-    inventory_item_identifier?: string;
-  };
-}
-
 export interface UserProductShape {
   createdAt: string | null;
   enabled: boolean;
@@ -118,19 +94,6 @@ function userProductFromServerJSON(value: unknown): UserProductRecordType {
 export const UserProductRecord = Object.assign(UserProductFactory, {
   fromServerJSON: userProductFromServerJSON,
 });
-
-// One entry of the user reply's `inventory_items`.
-export interface InventoryItemJSON {
-  identifier?: string;
-  app_id?: number | string;
-  data?: unknown;
-  icon?: string;
-  id?: number;
-  inventory_item_id?: number;
-  name?: string;
-  quantity?: number;
-  user_app_id?: number;
-}
 
 export interface UserAppInventoryItemShape {
   appId: number | string | null;

@@ -7,6 +7,7 @@ import { themesImage } from "../../../reducers/themes/themesConstants";
 import { outsideOriginsFor, revenueUniverseUrl } from "../screens/offerPages/outsidePageUrls";
 import { ActionFeedTile } from "./ActionFeedTile";
 import type { ActionFeedTileProps as FeedTileInputs } from "./getActionFeedTiles";
+import { FYBER_OFFERWALL_ROUTE } from "../../../reducers/navigation/routes";
 
 const offerInfo = ({ item, bonusEvent }: Pick<FeedTileInputs, "item" | "bonusEvent">): string =>
   bonusEvent !== null && Boolean(bonusEvent.offerEnabled)
@@ -23,7 +24,7 @@ export function FyberOfferwallTile({ item, isHybridUX, bonusEvent }: FeedTileInp
       title={item.title}
       info={offerInfo({ item, bonusEvent })}
       icon={useOfferIcon()}
-      onClick={() => void dispatch(navigate("/FyberOfferwallScreen"))}
+      onClick={() => void dispatch(navigate(FYBER_OFFERWALL_ROUTE))}
       isHybridUX={isHybridUX}
     />
   );

@@ -15,8 +15,7 @@ import {
 } from "../../../reducers/themes/themesConstants";
 import { styleValue } from "./themeStyle";
 import { useTapGuard } from "./useTapGuard";
-
-export const HOME_ROUTE = "/HomeScreen";
+import { HOME_ROUTE } from "../../../reducers/navigation/routes";
 
 export interface HeaderProps {
   title?: ReactNode;

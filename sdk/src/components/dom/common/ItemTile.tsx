@@ -9,8 +9,7 @@ import { themesImage } from "../../../reducers/themes/themesConstants";
 import { FallbackImage } from "./FallbackImage";
 import { useTapGuard } from "./useTapGuard";
 import { HotDealMark } from "./HotDealMark";
-
-export const ITEM_DETAILS_ROUTE = "/ItemDetailsScreen";
+import { ITEM_DETAILS_ROUTE } from "../../../reducers/navigation/routes";
 
 export interface ItemTileProps {
   // Any catalog item, a search result included: the tile reads its picture, deal and identifier.

@@ -13,6 +13,13 @@ import {
 import { Badge } from "./Badge";
 import { styleValue } from "./themeStyle";
 import { useFittedText } from "./useFittedText";
+import {
+  FRIEND_ZONE_ROUTE,
+  INBOX_ROUTE,
+  REDEEM_ROUTE,
+  STORE_ROUTE,
+  TOKEN_PRODUCTS_ROUTE,
+} from "../../../reducers/navigation/routes";
 
 export interface NavBarItem {
   icon: string;
@@ -25,10 +32,10 @@ export interface NavBarItem {
 
 // Left to right.
 export const NAVBAR_ITEMS: readonly NavBarItem[] = [
-  { icon: "store", route: "/StoreScreen", title: "Get", localizationKey: "appStore.inventoryItem.name" },
-  { icon: "friends", route: "/FriendZoneScreen", title: "Friend Zone" },
-  { icon: "inbox", route: "/InboxScreen", title: "Inbox", badgeProperty: "userProductCount" },
-  { icon: "redeem", route: "/RedeemScreen", title: "Redeem" },
+  { icon: "store", route: STORE_ROUTE, title: "Get", localizationKey: "appStore.inventoryItem.name" },
+  { icon: "friends", route: FRIEND_ZONE_ROUTE, title: "Friend Zone" },
+  { icon: "inbox", route: INBOX_ROUTE, title: "Inbox", badgeProperty: "userProductCount" },
+  { icon: "redeem", route: REDEEM_ROUTE, title: "Redeem" },
 ];
 
 interface BarProperties {
@@ -46,7 +53,7 @@ export function navBarItemsOf({ userProductCount, hasBonusEvent, strings }: BarP
     if (item.badgeProperty) next.badgeValue = properties[item.badgeProperty];
     if (item.localizationKey) next.title = `Get ${localize(strings, item.localizationKey)}`;
     if (item.icon === "store") {
-      next.route = hasBonusEvent ? "/StoreScreen/AppStoreTab" : "/StoreScreen";
+      next.route = hasBonusEvent ? TOKEN_PRODUCTS_ROUTE : STORE_ROUTE;
       next.badgeValue = hasBonusEvent ? localize(strings, "navbar.promoBadge") : null;
     }
     return next;

@@ -3,7 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Dismiss, PopupProps } from "../../common/popupManagers";
 import { DomTransitionContainer } from "./DomTransitionContainer";
 import { advance } from "./pageKitTestKit";
-import { hideAllPopups, hidePopup, PopupStack, showPopup, type PopupStackProps } from "./PopupStack";
+import {
+  hideAllPopups,
+  hidePopup,
+  PopupStack,
+  showPopup,
+  showPopupByKey,
+  type PopupStackProps,
+} from "./PopupStack";
 
 interface TestPopupProps {
   id: number;
@@ -62,7 +69,7 @@ const isVisible = (backdrop: HTMLElement) => /visible/.test(backdrop.className);
 async function show(key: string, props?: PopupProps, referrer?: unknown, params?: PopupProps) {
   let result: Promise<Dismiss> = Promise.resolve(async () => undefined);
   act(() => {
-    result = showPopup(key, props, referrer, params);
+    result = showPopupByKey(key, props, referrer, params);
   });
   await advance(5);
   return result;
@@ -164,7 +171,7 @@ describe("PopupStack", () => {
 
   it("rejects an unknown key and an unknown id", async () => {
     renderStacks();
-    await expect(showPopup("K")).rejects.toThrow("No popup found for key 'K'.");
+    await expect(showPopupByKey("K")).rejects.toThrow("No popup found for key 'K'.");
     await expect(hidePopup(9)).rejects.toThrow("No visible popup found with id 9");
   });
 
@@ -188,7 +195,7 @@ describe("PopupStack", () => {
   it("declines every key once unmounted", async () => {
     const { unmount } = renderStacks();
     unmount();
-    await expect(showPopup("WelcomePopup")).rejects.toThrow("No popup found for key 'WelcomePopup'.");
+    await expect(showPopupByKey("WelcomePopup")).rejects.toThrow("No popup found for key 'WelcomePopup'.");
   });
 
   it("shows the backdrop exactly while a popup is held, and lets no tap through it", async () => {
@@ -208,10 +215,22 @@ describe("PopupStack", () => {
 
   it("moves a popup shown with isAnimated over 200 ms", async () => {
     renderStacks();
-    act(() => void showPopup("WelcomePopup", { isAnimated: true }));
+    act(() => void showPopupByKey("WelcomePopup", { isAnimated: true }));
     await advance(2);
     expect(containerOf(`WelcomePopup-${received.at(-1)!.id}`)).toHaveClass("popupIn");
     await advance(210);
     expect(containerOf(`WelcomePopup-${received.at(-1)!.id}`).className).not.toMatch(/popupIn/);
   });
 });
+
+// Never run: the type-check refuses a key or a prop that the popup registry does not have.
+export function refusedShowPopupCalls() {
+  // @ts-expect-error a misspelt key
+  void showPopup("AppStoreNotEnoughTokenPopup", { tokens: 3 });
+  // @ts-expect-error a misspelt prop
+  void showPopup("AppStoreNotEnoughTokensPopup", { token: 3 });
+  // @ts-expect-error a prop of the wrong type
+  void showPopup("AppStoreNotEnoughTokensPopup", { tokens: "3" });
+  // @ts-expect-error a popup shown without the props it needs
+  void showPopup("GameResultsPopup");
+}

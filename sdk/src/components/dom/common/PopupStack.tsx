@@ -5,6 +5,7 @@ import {
   nextPopupId,
   registerPopupManager,
   showPopup,
+  showPopupByKey,
   unregisterPopupManager,
   type Dismiss,
   type PopupManager,
@@ -19,7 +20,7 @@ import {
   type TransitionMethod,
 } from "../../common/transitionMethod";
 
-export { hideAllPopups, hidePopup, showPopup };
+export { hideAllPopups, hidePopup, showPopup, showPopupByKey };
 
 export type PopupEntry = ScreenComponent | { component: ScreenComponent };
 export type PopupRegistry = { [popupKey: string]: PopupEntry };

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import { createUseStyles } from "react-jss";
-import { showPopup, type PopupProps } from "../../common/popupManagers";
+import { showPopupByKey, type PopupProps } from "../../common/popupManagers";
 
 export interface SystemPopupContainerProps {
   popupName?: string;
@@ -39,7 +39,7 @@ export function SystemPopupContainer({ popupName, popupProps, children }: System
     if (asked.current || !name) return;
     asked.current = true;
     // An unknown key shows nothing; the layer and its children stay as they are.
-    showPopup(name, props).catch(() => undefined);
+    showPopupByKey(name, props).catch(() => undefined);
   }, []);
 
   return (

@@ -16,7 +16,6 @@ export interface GameResults {
 }
 
 export const GAME_RESULTS_POPUP = "GameResultsPopup";
-export const GAME_RESULTS_SCREEN = "/GameResultsScreen";
 
 const isObject = (value: unknown): value is { [field: string]: unknown } =>
   typeof value === "object" && value !== null && !Array.isArray(value);

@@ -17,9 +17,9 @@ import { AppleDisclaimer } from "../common/AppleDisclaimer";
 import { TimerText } from "../common/TimerText";
 import { useBannerStyles } from "./jackpotBannerStyles";
 import { useAmountTween } from "./useAmountTween";
+import { MULTIPLIERS_ROUTE } from "../../../reducers/navigation/routes";
 
 export const JACKPOT_INFO_POPUP = "JackpotInfoPopup";
-export const MULTIPLIERS_ROUTE = "/MultipliersScreen";
 const COUNTDOWN_FORMAT = "h:mm:ss";
 
 export interface JackpotBannerProps {

@@ -9,8 +9,7 @@ import type { Dismiss } from "../../common/popupManagers";
 import TextButton from "../common/TextButton";
 import { GenericPopup } from "./GenericPopup";
 import { usePopupContentStyles } from "./popupContentStyles";
-
-export const TOKEN_PRODUCTS_ROUTE = "/StoreScreen/AppStoreTab";
+import { TOKEN_PRODUCTS_ROUTE } from "../../../reducers/navigation/routes";
 
 export interface AppStoreNotEnoughTokensPopupProps {
   // The cost of the package that was tapped.

@@ -16,8 +16,7 @@ import { pricingOf } from "../screens/itemdetails/itemPricing";
 import { serverNowOf, ticketsOfUser } from "../screens/itemdetails/redeemGate";
 import { GenericPopup } from "./GenericPopup";
 import { usePopupContentStyles } from "./popupContentStyles";
-
-export const ACTION_FEED_ROUTE = "/ActionFeedScreen";
+import { ACTION_FEED_ROUTE } from "../../../reducers/navigation/routes";
 
 export interface RedeemNotEnoughTicketsPopupProps {
   item?: ItemRecordType;

@@ -23,6 +23,7 @@ import { Carousel, type CarouselItem } from "../common/Carousel";
 import { TextButton } from "../common/TextButton";
 import { fromApp as app, joinedBoxShadows } from "../common/themeStyle";
 import { GenericPopup } from "./GenericPopup";
+import { AUTHENTICATION_ROUTE } from "../../../reducers/navigation/routes";
 
 export interface WelcomePopupProps {
   dismiss?: Dismiss;
@@ -124,7 +125,7 @@ export function WelcomePopup({ dismiss, onContinue }: WelcomePopupProps) {
   const wrongAccount = () => {
     dispatch(analyticsSendEvent("ACTION_LOGOUT"));
     dispatch(authLogout())
-      .then(() => dispatch(navigate("/AuthenticationScreen")))
+      .then(() => dispatch(navigate(AUTHENTICATION_ROUTE)))
       .catch((error: unknown) => reportError("Sign-out from the welcome popup failed", error));
   };
 

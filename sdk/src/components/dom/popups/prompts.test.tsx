@@ -7,7 +7,7 @@ import { appSetConfig, appShowRequestTrackingPopupIfNeeded } from "../../../redu
 import { setPopupPresenter } from "../../../reducers/app/popupPresenter";
 import { getAppFeaturesSuccess } from "../../../reducers/feature/featureActions";
 import { notificationsShowPopupIfNeeded } from "../../../reducers/notifications/notificationsActions";
-import { showPopup } from "../../common/popupManagers";
+import { showPopupByKey } from "../../common/popupManagers";
 import { DOM_POPUPS } from "../../popupRegistries";
 import { DomTransitionContainer } from "../common/DomTransitionContainer";
 import { PopupStack } from "../common/PopupStack";
@@ -55,7 +55,7 @@ describe("the launch gates", () => {
     render(<PopupStack popups={DOM_POPUPS} transitionContainer={DomTransitionContainer} />, {
       wrapper: kit.Wrapper,
     });
-    setPopupPresenter(showPopup);
+    setPopupPresenter(showPopupByKey);
     return kit;
   }
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { alert } from "../../../lib/alert";
 import { ApiError } from "../../../reducers/api/ApiError";
 import { InventoryItemPackageRecord, ProductRecord } from "../../../reducers/appStore/appStoreRecords";
-import { showPopup } from "../../common/popupManagers";
+import { showPopupByKey } from "../../common/popupManagers";
 import {
   makeStoreKit,
   packageJSON,
@@ -25,7 +25,7 @@ const PRODUCT = ProductRecord.fromServerJSON(productJSON(201, 1000, { price: "9.
 async function open(key: string, props: { [prop: string]: unknown }, options: StoreKitOptions = {}) {
   const kit = makeStoreKit(options);
   renderWithPopups(kit, null);
-  act(() => void showPopup(key, props));
+  act(() => void showPopupByKey(key, props));
   await step(400);
   return kit;
 }

@@ -7,8 +7,8 @@ import { navigate } from "../../../reducers/navigation/navigationActions";
 import type { RootState } from "../../../reducers/store";
 import type { AppDispatch } from "../../../reducers/storeTypes";
 import { selectInventoryItem } from "./inventoryItem";
+import { STORE_ROUTE } from "../../../reducers/navigation/routes";
 
-export const STORE_ROUTE = "/StoreScreen";
 // The pressed look of a start button.
 export const PRESSED_MS = 100;
 // From the accepted tap: the spinner replaces the buttons, then the start leaves.

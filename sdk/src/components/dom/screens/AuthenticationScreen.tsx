@@ -16,6 +16,7 @@ import { TextButton } from "../common/TextButton";
 import { styleValue } from "../common/themeStyle";
 import { useFitOnAttach } from "../common/useFitOnAttach";
 import { useAccountStyles } from "./accountStyles";
+import { LOGIN_ROUTE } from "../../../reducers/navigation/routes";
 
 export const AUTHENTICATION_TEXTS = {
   poweredBy: "Powered by",
@@ -66,7 +67,7 @@ export function AuthenticationScreen() {
 
   const signUp = () => {
     dispatch(analyticsSendEvent("NAV_SIGNUP"));
-    void dispatch(navigate("/LoginScreen", { isNewUser: true }));
+    void dispatch(navigate(LOGIN_ROUTE, { isNewUser: true }));
   };
   const createAccount = () => {
     if (showAgeVerificationPopup) showPopup("VerifyYourAgePopup", { onVerified: signUp }).catch(popupMissing);
@@ -74,7 +75,7 @@ export function AuthenticationScreen() {
   };
   const logIn = () => {
     dispatch(analyticsSendEvent("NAV_LOGIN"));
-    void dispatch(navigate("/LoginScreen"));
+    void dispatch(navigate(LOGIN_ROUTE));
   };
 
   return (

@@ -11,6 +11,7 @@ import { Icon, loadPageWidgets } from "../../../lib/onsenWidgets";
 import { reportError } from "../../../lib/services";
 import { styleValue } from "../common/themeStyle";
 import { supportUrlOf } from "../common/supportUrls";
+import { AUTHENTICATION_ROUTE } from "../../../reducers/navigation/routes";
 
 const useStyles = createUseStyles(
   {
@@ -114,7 +115,7 @@ export function BannedUserScreen({ routeParams }: BannedUserScreenProps) {
       <button
         type="button"
         className={classes.goBack}
-        onClick={() => void dispatch(navigate("/AuthenticationScreen"))}
+        onClick={() => void dispatch(navigate(AUTHENTICATION_ROUTE))}
       >
         Wrong login? Go back
       </button>

@@ -26,6 +26,7 @@ import {
 import { AccountField, AccountSpinner } from "./AccountField";
 import { useAccountStyles } from "./accountStyles";
 import { submitOnEnter } from "../common/submitOnEnter";
+import { LOGIN_ROUTE } from "../../../reducers/navigation/routes";
 
 // The backend's refusal for an account made through Google sign-in.
 export const GOOGLE_ACCOUNT_ERROR = "Error 422: Must reset password with google.";
@@ -137,7 +138,7 @@ export function ForgotPasswordScreen() {
       try {
         await dispatch(resetPassword(confirmationCode, email, password, passwordConfirmation));
         // The spinner stays until the login screen has replaced this one.
-        await dispatch(navigate("/LoginScreen"));
+        await dispatch(navigate(LOGIN_ROUTE));
       } catch (error) {
         tellFailure(error);
         done();

@@ -14,7 +14,8 @@ import {
 } from "../../../reducers/themes/themesConstants";
 import { getUser } from "../../../reducers/user/userActions";
 import { redactForConsole } from "../../../util/redact";
-import { showPopup, type PopupProps } from "../../common/popupManagers";
+import { showPopup, type ShowPopupArgs } from "../../common/popupManagers";
+import type { PopupKey } from "../../popupRegistries";
 import { Header } from "../common/Header";
 import TextButton from "../common/TextButton";
 import { styleValue } from "../common/themeStyle";
@@ -117,8 +118,8 @@ function BonusListRow({ milestone }: { milestone: ReferralMilestone }) {
   );
 }
 
-const open = (key: string, props?: PopupProps) => {
-  showPopup(key, props).catch((error: unknown) => console.warn("Could not open the popup", key, error));
+const open = <K extends PopupKey>(key: K, ...args: ShowPopupArgs<K>) => {
+  showPopup(key, ...args).catch((error: unknown) => console.warn("Could not open the popup", key, error));
 };
 
 export function FriendZoneScreen({ routeParams }: { routeParams?: RouteParams }) {

@@ -17,21 +17,27 @@ import { ItemCounter } from "../common/ItemCounter";
 import { TimerText } from "../common/TimerText";
 import { styleValue } from "../common/themeStyle";
 import { useTapGuard } from "../common/useTapGuard";
-import { MULTIPLIERS_ROUTE } from "../jackpot/JackpotBanner";
 import { JackpotBanner } from "../jackpot/JackpotBanner";
 import { CrossPromoWidget } from "../linkedGames/CrossPromoWidget";
 import { selectInventoryItem } from "../round/inventoryItem";
-import { STORE_ROUTE } from "../round/useRoundStart";
 import { pageMetagameStyle } from "./screenStyles";
-import { GAME_OVERLAY_ROUTE } from "../../../reducers/navigation/routes";
+import {
+  CHALLENGES_ROUTE,
+  GAME_OVERLAY_ROUTE,
+  LEADERBOARDS_ROUTE,
+  MULTIPLIERS_ROUTE,
+  REDEEM_ROUTE,
+  SETTINGS_ROUTE,
+  STORE_ROUTE,
+} from "../../../reducers/navigation/routes";
 import { numberOr } from "../../../lib/wireValues";
 
 export const HOME_ROUTES = {
   store: STORE_ROUTE,
-  settings: "/SettingsScreen",
-  redeem: "/RedeemScreen",
-  leaderboards: "/LeaderboardsScreen",
-  challenges: "/ChallengesScreen",
+  settings: SETTINGS_ROUTE,
+  redeem: REDEEM_ROUTE,
+  leaderboards: LEADERBOARDS_ROUTE,
+  challenges: CHALLENGES_ROUTE,
   multipliers: MULTIPLIERS_ROUTE,
 } as const;
 export const CALENDAR_POPUP = "CalendarPopup";

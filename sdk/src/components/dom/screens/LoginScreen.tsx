@@ -27,6 +27,7 @@ import {
 import { AccountField, AccountSpinner } from "./AccountField";
 import { useAccountStyles } from "./accountStyles";
 import { submitOnEnter } from "../common/submitOnEnter";
+import { BANNED_USER_ROUTE, FORGOT_PASSWORD_ROUTE } from "../../../reducers/navigation/routes";
 
 export const EMAIL_KEY = "co.vexaro.vxsdk.email";
 export const IS_EMAIL_PERSISTED_KEY = "co.vexaro.vxsdk.isEmailPersisted";
@@ -122,7 +123,7 @@ export function LoginScreen({ routeParams }: LoginScreenProps) {
       if (statusOf(error) === 403) {
         await dispatch(clearLoginData(true));
         dispatch(restartOnLogin(true));
-        await dispatch(navigate("/BannedUserScreen"));
+        await dispatch(navigate(BANNED_USER_ROUTE));
       }
     }
   };
@@ -190,7 +191,7 @@ export function LoginScreen({ routeParams }: LoginScreenProps) {
           <button
             type="button"
             className={classes.link}
-            onClick={() => void dispatch(navigate("/ForgotPasswordScreen"))}
+            onClick={() => void dispatch(navigate(FORGOT_PASSWORD_ROUTE))}
           >
             Forgot Password?
           </button>

@@ -14,6 +14,7 @@ import { Product } from "../store/Product";
 import { ListLoading } from "../store/ListLoading";
 import { useStoreStyles } from "../store/storeStyles";
 import { useProductsLoad } from "../store/useStoreLoad";
+import { ACTION_FEED_ROUTE, PRODUCTS_ROUTE } from "../../../reducers/navigation/routes";
 
 const TAB_PRODUCT_COUNT = 3;
 const TAB_TILE_COUNT = 3;
@@ -68,12 +69,12 @@ export function ProductsTab() {
           <>
             <SeeMoreRow
               text={localize(strings, "appStore.productTab.seeMoreProducts")}
-              onClick={() => void dispatch(navigate("/ProductsScreen"))}
+              onClick={() => void dispatch(navigate(PRODUCTS_ROUTE))}
             />
             {getActionFeedTiles(actionFeedItems.take(TAB_TILE_COUNT), refreshTimestamp, true, bonusEvent)}
             <SeeMoreRow
               text={localize(strings, "appStore.productTab.seeMoreActionFeedItems")}
-              onClick={() => void dispatch(navigate("/ActionFeedScreen"))}
+              onClick={() => void dispatch(navigate(ACTION_FEED_ROUTE))}
             />
           </>
         )}

@@ -15,6 +15,7 @@ import { redactForConsole } from "../../../util/redact";
 import TextButton, { ButtonColors } from "../common/TextButton";
 import { useTapGuard } from "../common/useTapGuard";
 import { useSettingsTabStyles, useSwitchStyles } from "./settingsStyles";
+import { AUTHENTICATION_ROUTE } from "../../../reducers/navigation/routes";
 
 export const NOTIFICATION_TYPES = [
   "awarded_rolls_notification",
@@ -136,7 +137,7 @@ export function SettingsGeneralTab() {
           : analyticsSendEvent("ACTION_LOGOUT"),
       );
       dispatch(authLogout()).then(
-        () => dispatch(navigate("/AuthenticationScreen")),
+        () => dispatch(navigate(AUTHENTICATION_ROUTE)),
         (error: unknown) => console.warn("Could not log out", redactForConsole(error)),
       );
     });

@@ -11,8 +11,7 @@ import { SettingsGeneralTab } from "./SettingsGeneralTab";
 import { SettingsHelpTab } from "./SettingsHelpTab";
 import { SettingsRulesTab } from "./SettingsRulesTab";
 import { UserInfo } from "./UserInfo";
-
-export const SETTINGS_ROUTE = "/SettingsScreen";
+import { SETTINGS_ROUTE } from "../../../reducers/navigation/routes";
 
 const GENERAL_TAB: TabRecord = {
   title: "General",

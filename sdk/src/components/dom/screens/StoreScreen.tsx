@@ -8,8 +8,7 @@ import { useStoreStyles } from "../store/storeStyles";
 import TutorialHighlightSection from "../tutorials/TutorialHighlightSection";
 import { InventoryItemPackagesTab } from "./InventoryItemPackagesTab";
 import { ProductsTab } from "./ProductsTab";
-
-export const STORE_ROUTE = "/StoreScreen";
+import { STORE_ROUTE } from "../../../reducers/navigation/routes";
 
 interface StoreTab extends TabRecord {
   titleKey: string;

@@ -11,6 +11,7 @@ import { showPopup } from "../../common/popupManagers";
 import { FallbackImage } from "../common/FallbackImage";
 import { styleValue } from "../common/themeStyle";
 import { useFitOnAttach } from "../common/useFitOnAttach";
+import { LINKED_GAMES_ROUTE } from "../../../reducers/navigation/routes";
 
 const NUMBER_FORMAT = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
 // "Mar 5, 2024", in the device's time zone.
@@ -26,7 +27,7 @@ export function formatJoined(createdAt: unknown): string {
   return date && !Number.isNaN(date.getTime()) ? DATE_FORMAT.format(date) : "";
 }
 
-const openPopup = (key: string) => {
+const openPopup = (key: "ChangePhotoPopup" | "ChangeUsernamePopup" | "EnterEmailPopup") => {
   showPopup(key).catch((error: unknown) => console.warn("Could not open the popup", key, error));
 };
 
@@ -177,11 +178,7 @@ export function UserInfo() {
       </div>
       <div className={classes.line}>
         <span>Friend Code: {friendCode}</span>
-        <button
-          type="button"
-          className={classes.link}
-          onClick={() => dispatch(navigate("/LinkedGamesScreen"))}
-        >
+        <button type="button" className={classes.link} onClick={() => dispatch(navigate(LINKED_GAMES_ROUTE))}>
           My Linked Games
         </button>
       </div>

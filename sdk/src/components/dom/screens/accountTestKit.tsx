@@ -99,6 +99,3 @@ export async function settle(ms = 60): Promise<void> {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
   }
 }
-
-// Past the buttons' tap guard.
-export const TAP_GUARD_MS = 260;

@@ -127,6 +127,16 @@ describe("ProductsTab", () => {
     expect(screen.queryByText("appStore.productTab.seeMoreActionFeedItems")).toBeNull();
   });
 
+  it("writes a sale's total with grouped digits", async () => {
+    await show("tab", {
+      bonusEvent: { ...SELECTIVE, iap_bonus_amount: "1000", iap_bonus_units: "absolute" },
+    });
+    expect(screen.getAllByTestId("product-bonus").map((line) => line.textContent)).toEqual([
+      "1,200 Tokens",
+      "1,500 Tokens",
+    ]);
+  });
+
   it("gives a tapped row's popup the sale its row shows", async () => {
     await show("tab", {
       bonusEvent: { ...SELECTIVE, iap_enabled: true, iap_bonus_amount: "500", iap_bonus_units: "absolute" },

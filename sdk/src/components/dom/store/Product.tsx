@@ -3,6 +3,7 @@ import type { ProductRecordType } from "../../../reducers/appStore/appStoreRecor
 import type { BonusEventRecordType } from "../../../reducers/bonusEvent/bonusEventRecords";
 import type { RootState } from "../../../reducers/store";
 import { themesImage } from "../../../reducers/themes/themesConstants";
+import { formatCount } from "../../../util/numberFormat";
 import { showPopup } from "../../common/popupManagers";
 import { FallbackImage } from "../common/FallbackImage";
 import { bonusEventFor, bonusTotalOf } from "./bonusTokens";
@@ -34,7 +35,7 @@ export function Product({ product, bonusEvent }: ProductProps) {
         </span>
         {sale ? (
           <span className={classes.bonusLine} data-testid="product-bonus">
-            {`${bonusTotalOf(product.tokens, sale)} Tokens`}
+            {`${formatCount(bonusTotalOf(product.tokens, sale))} Tokens`}
           </span>
         ) : null}
       </div>

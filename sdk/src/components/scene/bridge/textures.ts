@@ -4,10 +4,6 @@ import { Assets, Texture } from "pixi.js";
 const loaded = new Map<string, Texture>();
 const pending = new Map<string, Promise<Texture>>();
 
-export function loadedTexture(source: string): Texture | undefined {
-  return loaded.get(source);
-}
-
 // One load per source for the page's life; a failed load is tried again on the next request.
 export function loadTexture(source: string): Promise<Texture> {
   const known = loaded.get(source);

@@ -18,9 +18,8 @@ import { BitmapText, Container, Sprite } from "../bridge/elements";
 import { Frame, FRAME_BORDERS } from "../common/Frame";
 import { Starburst } from "../common/Starburst";
 import { TextButton } from "../common/TextButton";
-import { WHEEL_SPIN_ROUTE } from "../screens/wheel/WheelSpinScreen";
 import type { Map as ImmutableMap } from "immutable";
-import { INBOX_ROUTE } from "../../../reducers/navigation/routes";
+import { INBOX_ROUTE, WHEEL_SPIN_ROUTE } from "../../../reducers/navigation/routes";
 
 export const PREMIUM_PANEL = 0x25a38b;
 export const REGULAR_PANEL = 0x319ae4;

@@ -2,12 +2,13 @@ import { frameableUrl } from "../../../lib/frameableUrl";
 import type { RootState } from "../../store";
 import { SURVEY_STATES } from "../surveysConstants";
 import { WebSurveyProvider } from "./WebSurveyProvider";
+import { TAP_RESEARCH_ROUTE } from "../../navigation/routes";
 
 export class TapResearchProvider extends WebSurveyProvider {
   static readonly NAME = "tapResearch";
   protected readonly label = "TapResearch";
   protected readonly keyName = "tapResearchApiKey";
-  protected readonly route = "/TapResearchScreen";
+  protected readonly route = TAP_RESEARCH_ROUTE;
   // The wall address of the last answer with an offer.
   offerUrl: string | null = null;
 

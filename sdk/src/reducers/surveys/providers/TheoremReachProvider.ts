@@ -1,12 +1,13 @@
 import type { RootState } from "../../store";
 import { SURVEY_STATES } from "../surveysConstants";
 import { WebSurveyProvider } from "./WebSurveyProvider";
+import { THEOREM_REACH_ROUTE } from "../../navigation/routes";
 
 export class TheoremReachProvider extends WebSurveyProvider {
   static readonly NAME = "theoremReach";
   protected readonly label = "TheoremReach";
   protected readonly keyName = "theoremReachApiKey";
-  protected readonly route = "/TheoremReachScreen";
+  protected readonly route = THEOREM_REACH_ROUTE;
 
   protected apiKeyIn(state: RootState): unknown {
     return state.surveys.theoremReachApiKey;

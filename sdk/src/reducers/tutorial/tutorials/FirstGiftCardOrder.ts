@@ -1,5 +1,6 @@
 import { StepTypes, type StepDefinition } from "../tutorialConstants";
 import { TutorialBase } from "./TutorialBase";
+import { GIFT_CARD_HISTORY_ROUTE, REDEEM_HISTORY_ROUTE, REDEEM_ROUTE } from "../../navigation/routes";
 
 // Begun by name only.
 export class FirstGiftCardOrder extends TutorialBase {
@@ -15,9 +16,9 @@ export class FirstGiftCardOrder extends TutorialBase {
       caption: () => this.getLocalizedString(`tutorial.web.firstGiftCardOrder.step${number}`),
     });
     return [
-      step(1, "BottomNav.redeemTab", "/RedeemScreen"),
-      step(2, "RedeemScreen.RedeemHistoryTab", "/RedeemScreen/RedeemHistoryTab"),
-      step(3, "RedeemHistoryTab.GiftCardHistoryTab", "/RedeemScreen/RedeemHistoryTab/GiftCardHistoryTab"),
+      step(1, "BottomNav.redeemTab", REDEEM_ROUTE),
+      step(2, "RedeemScreen.RedeemHistoryTab", REDEEM_HISTORY_ROUTE),
+      step(3, "RedeemHistoryTab.GiftCardHistoryTab", GIFT_CARD_HISTORY_ROUTE),
     ];
   }
 }

@@ -1,5 +1,6 @@
 import { StepTypes, type StepDefinition } from "../tutorialConstants";
 import { TutorialBase } from "./TutorialBase";
+import { REDEEM_HISTORY_ROUTE, REDEEM_ROUTE } from "../../navigation/routes";
 
 // Begun by name only.
 export class FirstItemOrder extends TutorialBase {
@@ -12,13 +13,13 @@ export class FirstItemOrder extends TutorialBase {
       {
         type: StepTypes.SECTION_INTERACTION,
         displayedSection: "BottomNav.redeemTab",
-        continueOnRoute: "/RedeemScreen",
+        continueOnRoute: REDEEM_ROUTE,
         caption: () => this.getLocalizedString("tutorial.web.firstItemOrder.step1"),
       },
       {
         type: StepTypes.SECTION_INTERACTION,
         displayedSection: "RedeemScreen.RedeemHistoryTab",
-        continueOnRoute: "/RedeemScreen/RedeemHistoryTab",
+        continueOnRoute: REDEEM_HISTORY_ROUTE,
         caption: () => this.getLocalizedString("tutorial.web.firstItemOrder.step2"),
       },
     ];

@@ -1,5 +1,6 @@
 import { StepTypes, type StepDefinition, type TutorialInput } from "../tutorialConstants";
 import { activeRouteOf, TutorialBase } from "./TutorialBase";
+import { HOT_DEALS_ROUTE } from "../../navigation/routes";
 
 export class FirstNavigateToHotDeals extends TutorialBase {
   override getId(): string {
@@ -8,7 +9,7 @@ export class FirstNavigateToHotDeals extends TutorialBase {
 
   // A prefix, so the past hot deals admit it too.
   override willActivate(action: TutorialInput): boolean {
-    return activeRouteOf(action)?.startsWith("/RedeemScreen/FeaturedTab/HotDealsTab") === true;
+    return activeRouteOf(action)?.startsWith(HOT_DEALS_ROUTE) === true;
   }
 
   override getSteps(): StepDefinition[] {

@@ -1,6 +1,7 @@
 import { beginTutorial } from "../tutorialActions";
 import { StepTypes, type StepDefinition, type TutorialInput } from "../tutorialConstants";
 import { activeRouteOf, TutorialBase } from "./TutorialBase";
+import { REDEEM_ROUTE } from "../../navigation/routes";
 
 // The redeem screen's tabs, one tap each.
 export class FirstNavigateToRedeem extends TutorialBase {
@@ -9,7 +10,7 @@ export class FirstNavigateToRedeem extends TutorialBase {
   }
 
   override willActivate(action: TutorialInput): boolean {
-    return activeRouteOf(action)?.startsWith("/RedeemScreen") === true;
+    return activeRouteOf(action)?.startsWith(REDEEM_ROUTE) === true;
   }
 
   override getSteps(): StepDefinition[] {

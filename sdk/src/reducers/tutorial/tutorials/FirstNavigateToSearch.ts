@@ -1,5 +1,6 @@
 import { StepTypes, type StepDefinition, type TutorialInput } from "../tutorialConstants";
 import { activeRouteOf, TutorialBase } from "./TutorialBase";
+import { ITEM_SEARCH_ROUTE } from "../../navigation/routes";
 
 export class FirstNavigateToSearch extends TutorialBase {
   override getId(): string {
@@ -7,7 +8,7 @@ export class FirstNavigateToSearch extends TutorialBase {
   }
 
   override willActivate(action: TutorialInput): boolean {
-    return activeRouteOf(action) === "/RedeemScreen/ItemSearchTab";
+    return activeRouteOf(action) === ITEM_SEARCH_ROUTE;
   }
 
   override getSteps(): StepDefinition[] {

@@ -2,6 +2,7 @@ import { resetNavigationStack } from "../../navigation/navigationActions";
 import { StepTypes, type StepDefinition, type TutorialInput } from "../tutorialConstants";
 import { activeRouteOf, TutorialBase } from "./TutorialBase";
 import { numberOr } from "../../../lib/wireValues";
+import { BONUS_TAB_ROUTE, REDEEM_ROUTE } from "../../navigation/routes";
 
 export class FirstUserProduct extends TutorialBase {
   override getId(): string {
@@ -18,7 +19,7 @@ export class FirstUserProduct extends TutorialBase {
   }
 
   override willActivate(action: TutorialInput): boolean {
-    return activeRouteOf(action) === "/RedeemScreen" && this.productCount() > 0;
+    return activeRouteOf(action) === REDEEM_ROUTE && this.productCount() > 0;
   }
 
   override getSteps(): StepDefinition[] {
@@ -26,7 +27,7 @@ export class FirstUserProduct extends TutorialBase {
       {
         type: StepTypes.SECTION_INTERACTION,
         displayedSection: "BottomNav.userProductsTab",
-        continueOnRoute: "/BonusTabScreen",
+        continueOnRoute: BONUS_TAB_ROUTE,
         caption: () => this.getLocalizedString("tutorial.firstUserProduct.step1"),
         onEnter: () => {
           setTimeout(() => void this.manager?.store.dispatch(resetNavigationStack()), 0);

@@ -7,8 +7,6 @@ import { Header } from "../../common/Header";
 import { Challenge, type PlainChallenge } from "./Challenge";
 import { useChallengesScreenStyles } from "./challengeStyles";
 
-export const CHALLENGES_ROUTE = "/ChallengesScreen";
-
 // The player's running challenges, fetched anew on every visit.
 export function ChallengesScreen() {
   const dispatch = useDispatch<AppDispatch>();

@@ -18,10 +18,10 @@ import {
 } from "../redeem/redeemGates";
 import { GiftCardPicture } from "./GiftCardPicture";
 import { giftCardPage } from "./giftCardScreenStyles";
-import { GIFT_CARD_ORDER_REVIEW_ROUTE } from "./giftCardRoutes";
 import { availabilityText, cardDollars } from "./giftCardTexts";
 import { useGiftCardScreen } from "./routeStore";
 import { sanitizeGiftCardText } from "./sanitizeGiftCardText";
+import { GIFT_CARD_ORDER_REVIEW_ROUTE } from "../../../../reducers/navigation/routes";
 
 export const CHOOSE_AMOUNT_TEXT = "Choose A Gift Card Amount";
 export const NO_STORE_TEXT = "This gift card is not available right now.";

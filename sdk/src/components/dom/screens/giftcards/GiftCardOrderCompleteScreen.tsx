@@ -6,10 +6,11 @@ import type { RouteParams } from "../../../../reducers/navigation/routeHistory";
 import { navigate, resetNavigationStack } from "../../../../reducers/navigation/navigationActions";
 import type { RootState } from "../../../../reducers/store";
 import type { AppDispatch } from "../../../../reducers/storeTypes";
-import { HOME_ROUTE, Header } from "../../common/Header";
+import { Header } from "../../common/Header";
 import TextButton from "../../common/TextButton";
 import { giftCardPage } from "./giftCardScreenStyles";
 import { ticketsText } from "./giftCardTexts";
+import { HOME_ROUTE } from "../../../../reducers/navigation/routes";
 
 const useStyles = createUseStyles(
   {

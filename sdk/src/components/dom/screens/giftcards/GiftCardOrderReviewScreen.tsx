@@ -15,9 +15,9 @@ import TextButton from "../../common/TextButton";
 import { EmailSchema, type EmailFormValues } from "./emailSchema";
 import { GiftCardPicture } from "./GiftCardPicture";
 import { giftCardPage } from "./giftCardScreenStyles";
-import { GIFT_CARD_ORDER_COMPLETE_ROUTE } from "./giftCardRoutes";
 import { cardDollars, ticketsText } from "./giftCardTexts";
 import { routeAmount, useGiftCardScreen } from "./routeStore";
+import { GIFT_CARD_ORDER_COMPLETE_ROUTE } from "../../../../reducers/navigation/routes";
 
 export const ORDER_FAILED_TEXT =
   "Unfortunately there was an issue with the gift card you are redeeming. Please contact us through the Help Desk.";

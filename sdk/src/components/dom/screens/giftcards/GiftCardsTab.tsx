@@ -12,7 +12,7 @@ import type { AppDispatch } from "../../../../reducers/storeTypes";
 import { themesColor, themesImage, type ThemesLike } from "../../../../reducers/themes/themesConstants";
 import Grid from "../../common/Grid";
 import { GiftCardTile } from "./GiftCardTile";
-import { GIFT_CARD_DETAILS_ROUTE } from "./giftCardRoutes";
+import { GIFT_CARD_DETAILS_ROUTE } from "../../../../reducers/navigation/routes";
 
 export const GIFT_CARDS_OFF_TEXT =
   "Gift Cards are temporarily out of stock or unavailable. Please check back later!";

@@ -24,6 +24,7 @@ import { useInboxStyles } from "./inboxStyles";
 import { inboxTotals } from "./inboxTotals";
 import { UserProduct } from "./UserProduct";
 import { numberOr } from "../../../../lib/wireValues";
+import { STORE_ROUTE } from "../../../../reducers/navigation/routes";
 
 // Loads one visit may make once the one at entry is done: the button offers three more.
 export const MAX_CHECKS = 3;
@@ -209,7 +210,7 @@ export function InboxScreen() {
           <span>{localize(strings, "inboxScreen.actionFeedFooterText")}</span>
           <TextButton
             text={localize(strings, "inboxScreen.actionFeedButtonText")}
-            onClick={() => void dispatch(navigate("/StoreScreen"))}
+            onClick={() => void dispatch(navigate(STORE_ROUTE))}
           />
         </div>
       </div>

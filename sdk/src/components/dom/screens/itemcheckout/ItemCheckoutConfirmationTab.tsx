@@ -5,10 +5,10 @@ import type { RouteParams } from "../../../../reducers/navigation/routeHistory";
 import type { RootState } from "../../../../reducers/store";
 import type { AppDispatch } from "../../../../reducers/storeTypes";
 import { formatCount } from "../../../../util/numberFormat";
-import { HOME_ROUTE } from "../../common/Header";
 import { TextButton } from "../../common/TextButton";
 import { useCheckoutStyles } from "./checkoutStyles";
 import { numberOr } from "../../../../lib/wireValues";
+import { HOME_ROUTE } from "../../../../reducers/navigation/routes";
 
 const numberOf = (value: unknown): number => numberOr(value, 0);
 const textOf = (value: unknown): string =>

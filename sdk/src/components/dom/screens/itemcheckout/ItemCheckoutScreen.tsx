@@ -16,7 +16,6 @@ import { styleValue } from "../../common/themeStyle";
 import { TimerText } from "../../common/TimerText";
 import {
   checkoutItemOf,
-  CHECKOUT_ROUTE,
   CONFIRMATION_TAB_INDEX,
   CONFIRMATION_TAB_PATH,
   REVIEW_TAB_PATH,
@@ -28,6 +27,7 @@ import { ItemCheckoutConfirmationTab } from "./ItemCheckoutConfirmationTab";
 import { ItemCheckoutReviewTab } from "./ItemCheckoutReviewTab";
 import { ItemCheckoutShippingTab } from "./ItemCheckoutShippingTab";
 import { useHotDealHold } from "./useHotDealHold";
+import { ITEM_CHECKOUT_ROUTE } from "../../../../reducers/navigation/routes";
 
 export const CHECKOUT_TABS: readonly TabRecord[] = [
   { path: SHIPPING_TAB_PATH, title: "SHIPPING ADDRESS", component: ItemCheckoutShippingTab },
@@ -57,14 +57,14 @@ const useStyles = createUseStyles(
   { name: "ItemCheckoutScreen" },
 );
 
-export function activeCheckoutTab(currentPath: string, path = CHECKOUT_ROUTE): number {
+export function activeCheckoutTab(currentPath: string, path = ITEM_CHECKOUT_ROUTE): number {
   return CHECKOUT_TABS.findIndex((tab) => path + tab.path === currentPath);
 }
 
 // From an item's details to a placed order: shipping address, review, confirmation. A running
 // deal is held for the player while the checkout is open.
 export function ItemCheckoutScreen({
-  path = CHECKOUT_ROUTE,
+  path = ITEM_CHECKOUT_ROUTE,
   routeParams,
 }: {
   path?: string;

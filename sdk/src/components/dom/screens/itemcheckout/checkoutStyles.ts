@@ -70,5 +70,3 @@ export const useCheckoutStyles = createUseStyles(
   },
   { name: "ItemCheckout" },
 );
-
-export type CheckoutClasses = ReturnType<typeof useCheckoutStyles>;

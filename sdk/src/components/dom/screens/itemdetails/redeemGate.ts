@@ -5,8 +5,8 @@ import type { AppThunk } from "../../../../reducers/storeTypes";
 import { showPopup } from "../../../common/popupManagers";
 import { showVerifyEmailAlert } from "../redeem/redeemGates";
 import { pricingOf } from "./itemPricing";
+import { ITEM_CHECKOUT_ROUTE } from "../../../../reducers/navigation/routes";
 
-export const ITEM_CHECKOUT_ROUTE = "/ItemCheckoutScreen";
 export const NOT_ENOUGH_TICKETS_POPUP = "RedeemNotEnoughTicketsPopup";
 
 // Where the item page was opened from: the scan tab marks its events with the scanned code.

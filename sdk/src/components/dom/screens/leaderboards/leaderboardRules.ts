@@ -6,8 +6,6 @@ import {
 import { formatCount } from "../../../../util/numberFormat";
 import { numberOr } from "../../../../lib/wireValues";
 
-export const LEADERBOARDS_ROUTE = "/LeaderboardsScreen";
-
 // Tab order; the title is also the period's word in the player's stats.
 export const LEADERBOARD_PERIODS = ["Daily", "Weekly", "Monthly", "All-time"] as const;
 export const ALL_TIME = "All-time";

@@ -13,10 +13,6 @@ import type { GlobalRules } from "../../common/useGlobalRules";
 import { fromSilo, styleValue, type Accessor } from "../../common/themeStyle";
 import { pageMetagameStyle, screenColumn } from "../screenStyles";
 
-export interface LeaderboardStyleProps {
-  themes: ThemesLike;
-}
-
 const selected = (modifier: string) =>
   `.segment--${modifier}__input:checked + .segment--${modifier}__button, .segment--${modifier}__button:active`;
 

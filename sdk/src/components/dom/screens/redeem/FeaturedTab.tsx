@@ -7,8 +7,7 @@ import { TabbedStack, type TabRecord } from "../../common/TabbedStack";
 import { HotDealsTab } from "./HotDealsTab";
 import { TicketTierTab } from "./TicketTierTab";
 import { useTabStyles } from "./tabStyles";
-
-export const FEATURED_ROUTE = "/RedeemScreen/FeaturedTab";
+import { FEATURED_ROUTE, ticketTierTabPath } from "../../../../reducers/navigation/routes";
 
 // 75000, not 50000, follows 40000.
 export const TICKET_TIERS: readonly number[] = [6000, 8000, 10000, 20000, 30000, 40000, 75000];
@@ -24,7 +23,7 @@ export function featuredTabs(): TabRecord[] {
     { title: "Hot Deals", path: "/HotDealsTab", component: HotDealsTab, props: { active: true } },
     ...TICKET_TIERS.map((tier) => ({
       title: formatCount(tier),
-      path: `/TicketTierTab${String(tier)}`,
+      path: ticketTierTabPath(tier),
       component: TicketTierTab,
       props: { ticketTier: tier },
     })),

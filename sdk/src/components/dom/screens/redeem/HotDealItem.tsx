@@ -18,11 +18,11 @@ import {
 import { getServerTimeFromOffset } from "../../../../reducers/time/serverTime";
 import { formatCount } from "../../../../util/numberFormat";
 import { FallbackImage } from "../../common/FallbackImage";
-import { ITEM_DETAILS_ROUTE } from "../../common/ItemTile";
 import { fromSilo } from "../../common/themeStyle";
 import TimerText from "../../common/TimerText";
 import { useTapGuard } from "../../common/useTapGuard";
 import { dealEndUtc, endedText } from "./hotDealRules";
+import { ITEM_DETAILS_ROUTE } from "../../../../reducers/navigation/routes";
 
 export const DEAL_COUNTDOWN_FORMAT = "dd[d : ]hh[h : ]mm[m : ]ss[s]";
 const TICKET_GREEN = "#72bd2a";

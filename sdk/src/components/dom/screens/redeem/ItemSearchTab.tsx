@@ -18,8 +18,8 @@ import TextButton, { ButtonColors } from "../../common/TextButton";
 import { fromSilo } from "../../common/themeStyle";
 import { TutorialHighlightSection } from "../../tutorials/TutorialHighlightSection";
 import { useTabStyles } from "./tabStyles";
+import { ITEM_SEARCH_ROUTE } from "../../../../reducers/navigation/routes";
 
-export const ITEM_SEARCH_ROUTE = "/RedeemScreen/ItemSearchTab";
 export const SEARCH_PLACEHOLDER = "Search millions of items...";
 export const SEARCH_FAILURE_TEXT = "There was a problem searching the catalog. Please try again later.";
 

@@ -7,8 +7,7 @@ import type { AppDispatch } from "../../../../reducers/storeTypes";
 import { TabbedStack, type TabRecord } from "../../common/TabbedStack";
 import { TutorialHighlightSection } from "../../tutorials/TutorialHighlightSection";
 import { RedemptionList } from "./RedemptionList";
-
-export const REDEEM_HISTORY_ROUTE = "/RedeemScreen/RedeemHistoryTab";
+import { REDEEM_HISTORY_ROUTE } from "../../../../reducers/navigation/routes";
 
 export const HISTORY_TABS: readonly TabRecord[] = [
   {

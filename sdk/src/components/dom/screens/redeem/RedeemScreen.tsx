@@ -25,9 +25,8 @@ import { ItemSearchTab } from "./ItemSearchTab";
 import { RedeemHistoryTab } from "./RedeemHistoryTab";
 import { ScanItemTab } from "./ScanItemTab";
 import { numberOr } from "../../../../lib/wireValues";
+import { FAVORITES_ROUTE, REDEEM_ROUTE } from "../../../../reducers/navigation/routes";
 
-export const REDEEM_ROUTE = "/RedeemScreen";
-export const FAVORITES_ROUTE = "/FavoritesScreen";
 export const REDEEM_INTRO =
   "Redeem your Tickets here for great merchandise and tons of gift cards. Be on the lookout for Hot Deals!";
 export const NEW_BADGE = "NEW!";

@@ -13,12 +13,11 @@ import {
   type ThemesLike,
 } from "../../../../reducers/themes/themesConstants";
 import { getServerTimeFromOffset } from "../../../../reducers/time/serverTime";
-import { ITEM_DETAILS_ROUTE } from "../../common/ItemTile";
 import { styleValue } from "../../common/themeStyle";
 import TextButton from "../../common/TextButton";
 import { useTapGuard } from "../../common/useTapGuard";
-import { GIFT_CARD_DETAILS_ROUTE } from "../giftcards/giftCardRoutes";
 import { feedAgeText } from "./feedAge";
+import { GIFT_CARD_DETAILS_ROUTE, ITEM_DETAILS_ROUTE } from "../../../../reducers/navigation/routes";
 
 export const FEED_TITLE = "Redemption Feed";
 export const FEED_HEADER_HEIGHT = "2rem";

@@ -20,10 +20,10 @@ import { Frame, FRAME_BORDERS } from "../../common/Frame";
 import { Starburst } from "../../common/Starburst";
 import { TextButton } from "../../common/TextButton";
 import { TimerText } from "../../common/TimerText";
-import { WHEEL_SPIN_ROUTE } from "../../screens/wheel/WheelSpinScreen";
 import { calendarDaysOf, rowsOf, todaysGameType } from "./calendarDays";
 import { DayButton, type DayImages, type DayTexts } from "./DayButton";
 import { Lights } from "./Lights";
+import { WHEEL_SPIN_ROUTE } from "../../../../reducers/navigation/routes";
 
 export const CALENDAR_EVENT = "ACTION_CALENDAR";
 export const WHEEL_PLACEMENT = "wheel";

@@ -21,7 +21,6 @@ import { startSpin, type SpinControl } from "./spin";
 import { Wheel } from "./Wheel";
 import { endAngle, matchingWedge, type WheelValue } from "./wheelMath";
 
-export const WHEEL_SPIN_ROUTE = "/WheelSpinScreen";
 export const SPIN_SUCCESS_EVENT = "ACTION_SPIN_SUCCESS";
 const SCREEN_BACKGROUND = 0x319ae4;
 
