@@ -1,5 +1,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import {
+  navigateTo,
+  waitForLoadingOver,
+  waitForShown,
+  waitForStill,
+  waitForTransitionsEnded,
+  tapThroughPopup,
+  waitForTapQuiet,
+} from "./support/appState";
 import { waitForClient } from "./support/appWithBackend";
 import { withNpmStart } from "./support/npmStart";
 import { takeScreenshot } from "./support/screenshot";
@@ -21,17 +30,9 @@ type Sdk = {
 
 // Loading opens the entry for a new player; the test opens it again, as the host could.
 async function openEntry(page: Page) {
-  await page.waitForFunction(
-    () => {
-      const { loading } = (window as unknown as { vxsdk: Sdk }).vxsdk.getStore().getState();
-      return loading.loadingSequenceId >= 0 && !loading.isLoading;
-    },
-    null,
-    { timeout: 60_000 },
-  );
-  await page.evaluate(() => (window as unknown as { vxsdk: Sdk }).vxsdk.navigate("/AuthenticationScreen"));
-  await page.getByTestId("authentication-screen").waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(400);
+  await waitForLoadingOver(page);
+  await navigateTo(page, "/AuthenticationScreen", "authentication-screen");
+  await waitForStill(page);
 }
 
 const signedInUser = (page: Page) =>
@@ -63,7 +64,7 @@ describe("account screens in the browser", () => {
 
       await page.getByText("Create New Account").click();
       await page.getByRole("heading", { name: "Create Account" }).waitFor();
-      await page.waitForTimeout(400);
+      await waitForStill(page);
       await takeScreenshot(page, "account/02-create-empty-390.png");
 
       await page.getByRole("button", { name: "Create Account", exact: true }).click();
@@ -78,7 +79,7 @@ describe("account screens in the browser", () => {
       await takeScreenshot(page, "account/03-create-errors-390.png");
 
       const email = `e2e-${Date.now()}@example.test`;
-      await page.waitForTimeout(300);
+      await waitForTapQuiet(page);
       await fillAndSubmit(
         page,
         { "Email Address": email, Password: "fairway123", "Password Confirmation": "fairway123" },
@@ -95,16 +96,12 @@ describe("account screens in the browser", () => {
 
       // The sign-in restarts loading, whose last step welcomes the new player: with no balance
       // and this one game, the tour of the network.
-      await page.getByTestId("generic-popup").getByText("Next").waitFor({ timeout: 60_000 });
-      await page.waitForTimeout(600);
+      await waitForShown(page.getByTestId("generic-popup").getByText("Next"), "the welcome tour");
+      await waitForTransitionsEnded(page);
       expect(await page.getByTestId("generic-popup").innerText()).toMatch(/Welcome to[\s\S]*Next/);
       expect(await page.getByTestId("welcome-balances").count()).toBe(0);
       await takeScreenshot(page, "account/05-welcome-tour-390.png");
-      for (let step = 0; step < 10 && (await page.getByTestId("generic-popup").count()) > 0; step += 1) {
-        await page.getByTestId("generic-popup").getByRole("button").last().click();
-        await page.waitForTimeout(400);
-      }
-      await page.getByTestId("generic-popup").waitFor({ state: "detached" });
+      await tapThroughPopup(page, "generic-popup", "the welcome tour");
       // The host's configuration keeps the client's screens after loading: home shows.
       expect(
         await page.evaluate(
@@ -122,12 +119,12 @@ describe("account screens in the browser", () => {
       await page.getByText("Yes, logout").click();
       await reloaded;
       await waitForClient(page);
-      await page.getByTestId("authentication-screen").waitFor({ timeout: 60_000 });
+      await waitForShown(page.getByTestId("authentication-screen"), "the entry screen after the reload");
       expect(await signedInUser(page)).toBeNull();
-      await page.waitForTimeout(400);
+      await waitForTransitionsEnded(page);
       await page.getByText("Log In", { exact: true }).click();
       await page.getByRole("heading", { name: "Log In" }).waitFor();
-      await page.waitForTimeout(400);
+      await waitForStill(page);
       await takeScreenshot(page, "account/07-login-empty-390.png");
       await fillAndSubmit(page, { "Email Address": email, Password: "fairway123" }, "Log In");
       await page.waitForFunction(
@@ -238,31 +235,31 @@ describe("account screens in the browser", () => {
       await takeScreenshot(page, `account/10-entry-${tag}.png`);
       await page.evaluate(() => (window as unknown as { vxsdk: Sdk }).vxsdk.navigate("/LoginScreen"));
       await page.getByText("Forgot Password?").waitFor();
-      await page.waitForTimeout(400);
+      await waitForStill(page);
       await takeScreenshot(page, `account/11-login-${tag}.png`);
       await page.getByText("Forgot Password?").click();
       await page.getByRole("heading", { name: "Forgot Password?" }).waitFor();
-      await page.waitForTimeout(400);
+      await waitForStill(page);
       await takeScreenshot(page, `account/12-reset-email-${tag}.png`);
       await fillAndSubmit(page, { Email: "player@example.test" }, "Send Code");
       await page.getByRole("heading", { name: "Enter Confirmation Code" }).waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(400);
+      await waitForStill(page);
       await takeScreenshot(page, `account/13-reset-code-${tag}.png`);
       await page.getByLabel("Back").click();
       await page.getByRole("heading", { name: "Forgot Password?" }).waitFor();
       await page.evaluate(() => (window as unknown as { vxsdk: Sdk }).vxsdk.navigate("/BannedUserScreen"));
       await page.getByText("Wrong login? Go back").waitFor();
-      await page.waitForTimeout(400);
+      await waitForStill(page);
       await takeScreenshot(page, `account/14-banned-${tag}.png`);
       await page.evaluate(
         () => void (window as unknown as { vxsdk: Sdk }).vxsdk.showPopup("VerifyYourAgePopup", {}),
       );
       await page.getByText("Verify Your Age").waitFor();
-      await page.waitForTimeout(600);
+      await waitForStill(page);
       await takeScreenshot(page, `account/15-age-${tag}.png`);
       await page.selectOption("#select-year", String(new Date().getFullYear()));
       await page.getByText("Submit").click();
-      await page.waitForTimeout(300);
+      await waitForStill(page);
       await takeScreenshot(page, `account/16-age-failed-${tag}.png`);
       await page.getByText("Cancel").click();
       await page.getByText("Verify Your Age").waitFor({ state: "detached" });

@@ -7,6 +7,7 @@ import {
   signInFixturePlayer,
   withAppAndBackend,
 } from "./support/appWithBackend";
+import { navigateTo, waitForShown, waitForStill } from "./support/appState";
 import { openWithGame, stroke } from "./support/client";
 import { takeScreenshot } from "./support/screenshot";
 
@@ -55,18 +56,18 @@ const LOADS: Array<[string, string]> = [
 // The journey's page fakes the orientation plug-in, under which a wide window is not a phone's: its
 // views are shot at the phone size, and again at both sizes by the views test below.
 async function shootPhone(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await waitForStill(page);
   await takeScreenshot(page, `home/${name}Phone.png`);
 }
 
 async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await waitForStill(page);
   await takeScreenshot(page, `home/${name}Phone.png`);
   await page.setViewportSize(WIDE);
-  await page.waitForTimeout(400);
+  await waitForStill(page);
   await takeScreenshot(page, `home/${name}Wide.png`);
   await page.setViewportSize(PORTRAIT);
-  await page.waitForTimeout(200);
+  await waitForStill(page);
 }
 
 const counters = (page: Page) => page.getByTestId("home-screen").getByTestId("item-counter").allInnerTexts();
@@ -78,9 +79,8 @@ describe("a round from the home screen", () => {
 
     await signInFixturePlayer(page);
     for (const [module, name] of LOADS) await dispatchInPage(page, module, name);
-    await page.evaluate(() => (window as unknown as ClientWindow).vxsdk.navigate("/HomeScreen"));
+    await navigateTo(page, "/HomeScreen", "home-screen");
     const home = page.getByTestId("home-screen");
-    await home.waitFor({ timeout: 30_000 });
     expect(await counters(page)).toEqual(["12", "1,200"]);
     await expect(home.getByRole("button", { name: "Get Golf Balls" }).isVisible()).resolves.toBe(true);
     await page.getByTestId("cross-promo-tile").first().waitFor();
@@ -149,12 +149,11 @@ describe("a round from the home screen", () => {
     for (const [module, name] of LOADS) await dispatchInPage(page, module, name);
     const navigate = (route: string) =>
       page.evaluate((to) => (window as unknown as ClientWindow).vxsdk.navigate(to), route);
-    await navigate("/HomeScreen");
-    await page.getByTestId("home-screen").waitFor({ timeout: 30_000 });
-    await page.getByTestId("cross-promo-tile").first().waitFor();
+    await navigateTo(page, "/HomeScreen", "home-screen");
+    await waitForShown(page.getByTestId("cross-promo-tile").first(), "home's cross-promotion tiles");
     await shoot(page, "home");
-    await navigate("/MultipliersScreen");
-    await page.getByTestId("multiplier-option").first().waitFor();
+    await navigateTo(page, "/MultipliersScreen", "multipliers-screen");
+    await waitForShown(page.getByTestId("multiplier-option").first(), "the multiplier options");
     await shoot(page, "multipliers");
     // The host's call after a round: the popup over the overlay route, without and with a jackpot hit.
     const results = (hit: boolean) =>
@@ -186,8 +185,7 @@ describe("a round from the home screen", () => {
     );
     await page.getByTestId("game-results-screen").waitFor();
     await shoot(page, "resultsScreen");
-    await navigate("/LinkedGamesScreen");
-    await page.getByTestId("linked-games-screen").waitFor({ timeout: 30_000 });
+    await navigateTo(page, "/LinkedGamesScreen", "linked-games-screen");
     expect(await page.getByTestId("linked-game").allInnerTexts()).toHaveLength(3);
     await shoot(page, "linkedGames");
     await page.getByRole("button", { name: "More Info" }).click();

@@ -6,6 +6,7 @@ import { gamesOf } from "../dev/backend/gamesState";
 import { VIDEO_REWARD } from "../dev/backend/routes/rewardedVideos";
 import { storeOf } from "../dev/backend/storeState";
 import { standInSettings } from "../scripts/standInSettings.mjs";
+import { waitForScreen, waitForShown, waitForTransitionsEnded, tapThroughPopup } from "./support/appState";
 import { withAppAndBackend } from "./support/appWithBackend";
 import { stroke } from "./support/client";
 import {
@@ -51,15 +52,14 @@ const WHITE = [0xff, 0xff, 0xff];
 
 async function goHomeByHeader(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Home" }).or(page.getByAltText("Home")).first().click();
-  await waitForRoute(page, "/HomeScreen");
-  await page.getByTestId("home-screen").waitFor();
+  await waitForScreen(page, "/HomeScreen", "home-screen");
 }
 
 // From home: the store's golf-ball button, then its token tab.
 async function openStoreTokensTab(page: Page): Promise<void> {
   await page.getByTestId("home-screen").getByRole("button", { name: "Get Golf Balls" }).first().click();
-  await page.getByTestId("inventory-item-package").first().waitFor();
-  await page.waitForTimeout(500);
+  await waitForShown(page.getByTestId("inventory-item-package").first(), "the store's golf-ball packages");
+  await waitForTransitionsEnded(page);
   const [, tokens] = await inView(page, page.locator(".segment--storeScreen__input"), 2);
   await tokens.click({ force: true });
   await waitForRoute(page, "/StoreScreen/AppStoreTab");
@@ -107,8 +107,8 @@ describe("journeys through the whole app", () => {
     await shoot(page, "1-02-entry", true);
 
     await page.getByText("Create New Account").click();
-    await page.getByRole("heading", { name: "Create Account" }).waitFor();
-    await page.waitForTimeout(400);
+    await waitForShown(page.getByRole("heading", { name: "Create Account" }), "the create-account screen");
+    await waitForTransitionsEnded(page);
     const email = `journey-${Date.now()}@example.test`;
     await page.getByPlaceholder("Email Address", { exact: true }).fill(email);
     await page.getByPlaceholder("Password", { exact: true }).fill("fairway123");
@@ -118,15 +118,11 @@ describe("journeys through the whole app", () => {
 
     // The sign-in loads again; its last step welcomes the new player with the tour.
     const popup = page.getByTestId("generic-popup");
-    await popup.getByText("Next").waitFor({ timeout: 120_000 });
-    await page.waitForTimeout(600);
+    await waitForShown(popup.getByText("Next"), "the welcome tour's Next button");
+    await waitForTransitionsEnded(page);
     expect(await popup.innerText()).toMatch(/Welcome to[\s\S]*Next/);
     await shoot(page, "1-04-welcome", true);
-    for (let step = 0; step < 10 && (await popup.count()) > 0; step += 1) {
-      await popup.getByRole("button").last().click();
-      await page.waitForTimeout(400);
-    }
-    await popup.waitFor({ state: "detached" });
+    await tapThroughPopup(page, "generic-popup", "the welcome tour");
     await waitForLoadingOver(page);
     await page.getByTestId("home-screen").waitFor();
     expect(await activeRoute(page)).toBe("/HomeScreen");
@@ -390,7 +386,7 @@ describe("journeys through the whole app: the action feed", () => {
     await shoot(page, "4-14-video-watched");
     for (let step = 0; step < 3 && (await activeRoute(page)) !== "/HomeScreen"; step += 1) {
       await page.getByRole("button", { name: "Back", exact: true }).last().click();
-      await page.waitForTimeout(600);
+      await waitForTransitionsEnded(page);
     }
     await waitForRoute(page, "/HomeScreen");
     await page.getByTestId("nav-bar").getByLabel("Inbox").click();

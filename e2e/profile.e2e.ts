@@ -1,5 +1,13 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import {
+  navigateTo,
+  waitForLoadingOver,
+  waitForShown,
+  waitForStill,
+  waitForTransitionsEnded,
+  tapThroughPopup,
+} from "./support/appState";
 import { waitForClient } from "./support/appWithBackend";
 import { withNpmStart } from "./support/npmStart";
 import { takeScreenshot } from "./support/screenshot";
@@ -22,10 +30,10 @@ const sdk = (page: Page, call: string, ...args: unknown[]) =>
   );
 
 async function signUp(page: Page) {
-  await sdk(page, "navigate", "/AuthenticationScreen");
+  await navigateTo(page, "/AuthenticationScreen", "authentication-screen");
   await page.getByText("Create New Account").click();
   await page.getByRole("heading", { name: "Create Account" }).waitFor();
-  await page.waitForTimeout(400);
+  await waitForTransitionsEnded(page);
   const values = {
     "Email Address": `e2e-profile-${Date.now()}@example.test`,
     Password: "fairway123",
@@ -42,14 +50,10 @@ async function signUp(page: Page) {
   );
   // The sign-in restarts loading, which ends by welcoming the new player with the network's tour.
   const welcome = page.getByTestId("generic-popup");
-  await welcome.getByText("Next").waitFor({ timeout: 60_000 });
-  for (let step = 0; step < 10 && (await welcome.count()) > 0; step += 1) {
-    await welcome.getByRole("button").last().click();
-    await page.waitForTimeout(400);
-  }
-  await welcome.waitFor({ state: "detached" });
-  await page.waitForLoadState("networkidle");
-  await page.waitForTimeout(1500);
+  await waitForShown(welcome.getByText("Next"), "the welcome tour");
+  await tapThroughPopup(page, "generic-popup", "the welcome tour");
+  await waitForLoadingOver(page);
+  await waitForStill(page);
 }
 
 async function closePopups(page: Page) {
@@ -57,7 +61,7 @@ async function closePopups(page: Page) {
     const control = page.getByText(name, { exact: true });
     if ((await control.count()) > 0 && (await control.last().isVisible())) {
       await control.last().click();
-      await page.waitForTimeout(500);
+      await waitForTransitionsEnded(page);
     }
   }
 }
@@ -65,7 +69,7 @@ async function closePopups(page: Page) {
 async function popup(page: Page, key: string, props: unknown, shot: string, text: string) {
   await sdk(page, "showPopup", key, props);
   await page.getByText(text, { exact: false }).first().waitFor();
-  await page.waitForTimeout(600);
+  await waitForStill(page);
   await takeScreenshot(page, shot);
 }
 
@@ -83,9 +87,8 @@ describe("settings, profile, friend codes and prompts in the browser", () => {
       [1280, 800, "wide"],
     ] as const) {
       await page.setViewportSize({ width, height });
-      await sdk(page, "navigate", "/SettingsScreen");
-      await page.getByTestId("settings-general-tab").waitFor();
-      await page.waitForTimeout(600);
+      await navigateTo(page, "/SettingsScreen", "settings-general-tab");
+      await waitForTransitionsEnded(page);
       const general = await page.getByTestId("settings-screen").innerText();
       expect(general).toMatch(
         /Joined: [A-Z][a-z]{2} \d{1,2}, \d{4}[\s\S]*App version: [\s\S]*Friend Code: \d{5,}/,
@@ -98,7 +101,7 @@ describe("settings, profile, friend codes and prompts in the browser", () => {
 
       await page.locator(".segment__input").nth(1).click();
       await page.getByTestId("settings-help-tab").waitFor();
-      await page.waitForTimeout(600);
+      await waitForTransitionsEnded(page);
       expect(await page.getByTestId("settings-help-tab").innerText()).toContain("Restore Purchases");
       await takeScreenshot(page, `profile/02-settings-help-${tag}.png`);
 
@@ -120,9 +123,8 @@ describe("settings, profile, friend codes and prompts in the browser", () => {
       await takeScreenshot(page, `profile/06-enter-email-error-${tag}.png`);
       await closePopups(page);
 
-      await sdk(page, "navigate", "/FriendZoneScreen");
-      await page.getByTestId("friend-zone-screen").waitFor();
-      await page.waitForTimeout(600);
+      await navigateTo(page, "/FriendZoneScreen", "friend-zone-screen");
+      await waitForTransitionsEnded(page);
       expect(await page.getByTestId("friend-zone-screen").innerText()).toMatch(/Up to \d+ items per friend/);
       await takeScreenshot(page, `profile/07-friend-zone-${tag}.png`);
       await popup(page, "InviteFriendsPopup", {}, `profile/08-invite-${tag}.png`, "Invite Friends");

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { accountsOf } from "../dev/backend/accounts";
 import { storeOf } from "../dev/backend/storeState";
+import { navigateTo, waitForRoute, waitForStill, waitForTransitionsEnded } from "./support/appState";
 import { dispatchInPage, openSignedInPage, withAppAndBackend } from "./support/appWithBackend";
 import { takeScreenshot } from "./support/screenshot";
 
@@ -10,24 +11,6 @@ const WIDE = { width: 1280, height: 800 };
 
 const session = withAppAndBackend(PHONE);
 
-type ClientWindow = {
-  vxsdk: {
-    navigate(route: string): void;
-    getStore(): { getState(): { navigation: { activeRoute: { pathname: string } | null } } };
-  };
-};
-
-const navigateTo = (page: Page, route: string) =>
-  page.evaluate((to) => void (window as unknown as ClientWindow).vxsdk.navigate(to), route);
-
-const waitForRoute = (page: Page, route: string) =>
-  page.waitForFunction(
-    (to) =>
-      (window as unknown as ClientWindow).vxsdk.getStore().getState().navigation.activeRoute?.pathname === to,
-    route,
-    { timeout: 15_000 },
-  );
-
 const grantedTo = (playerId: number) =>
   (accountsOf(session.backend.state).userProducts.get(playerId) ?? []).map(
     (granted) => (granted.product as { title?: string }).title,
@@ -35,13 +18,13 @@ const grantedTo = (playerId: number) =>
 
 // Both sizes of the current view, back at the phone size after.
 async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(500);
+  await waitForStill(page);
   await takeScreenshot(page, `store/${name}-390.png`);
   await page.setViewportSize(WIDE);
-  await page.waitForTimeout(500);
+  await waitForStill(page);
   await takeScreenshot(page, `store/${name}-wide.png`);
   await page.setViewportSize(PHONE);
-  await page.waitForTimeout(300);
+  await waitForStill(page);
 }
 
 describe("the store in the browser", () => {
@@ -87,7 +70,7 @@ describe("the store in the browser", () => {
       // 150 tokens left: the 200-token package is out of reach and the popup names its cost.
       await navigateTo(page, "/StoreScreen");
       await waitForRoute(page, "/StoreScreen/InventoryItemTab");
-      await page.waitForTimeout(500);
+      await waitForTransitionsEnded(page);
       expect(await page.getByTestId("header").getByTestId("item-counter").innerText()).toBe("150");
       await packages.nth(2).click();
       await page.getByText("Not Enough Tokens").waitFor();
@@ -95,7 +78,7 @@ describe("the store in the browser", () => {
       await shoot(page, "04-not-enough");
       await page.getByText("Get More Tokens").click();
       await waitForRoute(page, "/StoreScreen/AppStoreTab");
-      await page.waitForTimeout(300);
+      await waitForTransitionsEnded(page);
       expect(
         await page
           .locator(".segment__input")

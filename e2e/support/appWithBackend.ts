@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll } from "vitest";
 import { startBackend, type StandInBackend } from "../../dev/backend/server";
+import { waitInPage } from "./appState";
 import { launchChromium, type LaunchedBrowser } from "./browser";
 
 // From the module's own address, so a bench run outside the test runner finds it too.
@@ -174,16 +175,26 @@ async function signIn(page: Page): Promise<void> {
   );
 }
 
-/** Waits until the client has published `vxsdk` and drawn into its element, and the page is quiet. */
+/**
+ * Waits until the client has published `vxsdk` and drawn into its element, and its load sequence
+ * has stopped: loaded to the end, or waiting on the entry screen for a sign-in.
+ */
 export async function waitForClient(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { vxsdk?: unknown }).vxsdk !== undefined &&
-      document.getElementById("VxSdk")!.childElementCount > 0,
+  await waitInPage(
+    page,
+    "the client to mount and its load sequence to stop",
+    () => {
+      const client = window as unknown as { vxsdk?: { getStore(): { getState(): unknown } } };
+      const state = client.vxsdk?.getStore().getState() as LoadingState | undefined;
+      return (
+        state !== undefined &&
+        document.getElementById("VxSdk")!.childElementCount > 0 &&
+        state.loading.loadingSequenceId >= 0 &&
+        !state.loading.isLoading
+      );
+    },
     null,
-    { timeout: 60_000 },
   );
-  await page.waitForLoadState("networkidle");
 }
 
 /**

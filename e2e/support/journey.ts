@@ -1,5 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import type { AppSession } from "./appWithBackend";
+import { waitForLoadingOver, waitForShown, waitForStill, waitForTransitionsEnded } from "./appState";
 import { recordOrientationLocks } from "./client";
 import { takeScreenshot } from "./screenshot";
 
@@ -93,26 +94,7 @@ export const routeHistory = (page: Page): Promise<string[]> =>
       .navigation.history.entries.map((entry) => entry.pathname),
   );
 
-export async function waitForRoute(page: Page, route: string, timeout = 60_000): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      (window as unknown as { vxsdk?: Sdk }).vxsdk?.getStore().getState().navigation.activeRoute?.pathname ===
-      expected,
-    route,
-    { timeout },
-  );
-}
-
-export async function waitForLoadingOver(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const loading = (window as unknown as { vxsdk?: Sdk }).vxsdk?.getStore().getState().loading;
-      return loading !== undefined && loading.loadingSequenceId >= 0 && !loading.isLoading;
-    },
-    null,
-    { timeout: 120_000 },
-  );
-}
+export { waitForLoadingOver, waitForRoute } from "./appState";
 
 export const balances = (page: Page) =>
   page.evaluate(() => {
@@ -130,14 +112,14 @@ export const homeCounters = (page: Page): Promise<string[]> =>
 
 /** The page at the phone size, and with `wide` in a wide window too; back at the phone size after. */
 export async function shoot(page: Page, name: string, wide = false): Promise<void> {
-  await page.waitForTimeout(500);
+  await waitForStill(page);
   await takeScreenshot(page, `journeys/${name}-390.png`);
   if (!wide) return;
   await page.setViewportSize(WIDE);
-  await page.waitForTimeout(600);
+  await waitForStill(page);
   await takeScreenshot(page, `journeys/${name}-wide.png`);
   await page.setViewportSize(PHONE);
-  await page.waitForTimeout(400);
+  await waitForStill(page);
 }
 
 /** Fills the fields named by their placeholders and presses the form's button. */
@@ -154,12 +136,12 @@ export async function fillAndSubmit(
 
 /** From the entry screen: Log In, the fixtures' first player's e-mail and password. */
 export async function logInFromEntry(page: Page): Promise<void> {
-  await page.getByTestId("authentication-screen").waitFor({ timeout: 120_000 });
+  await waitForShown(page.getByTestId("authentication-screen"), "the entry screen");
   await waitForLoadingOver(page);
-  await page.waitForTimeout(400);
+  await waitForTransitionsEnded(page);
   await page.getByText("Log In", { exact: true }).click();
-  await page.getByRole("heading", { name: "Log In" }).waitFor();
-  await page.waitForTimeout(400);
+  await waitForShown(page.getByRole("heading", { name: "Log In" }), "the log-in screen");
+  await waitForTransitionsEnded(page);
   await fillAndSubmit(
     page,
     { "Email Address": "casey.fairway@example.com", Password: "fairway-dev-1001" },
@@ -170,14 +152,14 @@ export async function logInFromEntry(page: Page): Promise<void> {
 /** Logs the player in from the entry screen and closes the welcome: home, loaded to its end. */
 export async function logInToHome(page: Page): Promise<void> {
   await logInFromEntry(page);
-  await page.getByText("Let's Play!").waitFor({ timeout: 120_000 });
-  await page.waitForTimeout(400);
+  await waitForShown(page.getByText("Let's Play!"), "the welcome popup's Let's Play! button");
+  await waitForTransitionsEnded(page);
   await page.getByText("Let's Play!").click();
-  await page.getByTestId("generic-popup").waitFor({ state: "detached" });
+  await waitForShown(page.getByTestId("generic-popup"), "the welcome popup to close", { state: "detached" });
   await waitForLoadingOver(page);
-  await page.getByTestId("home-screen").waitFor();
+  await waitForShown(page.getByTestId("home-screen"), "the home screen");
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForLoadState("networkidle");
+  await waitForTransitionsEnded(page);
 }
 
 /**
@@ -201,7 +183,7 @@ export async function inView(page: Page, locator: Locator, count = 1): Promise<L
 
 /** The kit's radio input lies over a tab's label and takes the tap. */
 export async function tapTab(page: Page, title: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await waitForTransitionsEnded(page);
   const [tab] = await inView(page, page.getByText(title, { exact: true }));
   await tab.click({ force: true });
 }
@@ -209,5 +191,11 @@ export async function tapTab(page: Page, title: string): Promise<void> {
 /** Presses a button of the kit's alert dialog. */
 export async function pressAlertButton(page: Page, label: string): Promise<void> {
   await page.locator("ons-alert-dialog").getByText(label, { exact: true }).click();
-  await page.waitForTimeout(400);
+  await waitForShown(
+    page.locator("ons-alert-dialog").getByText(label, { exact: true }),
+    `the alert with ${label} to close`,
+    {
+      state: "hidden",
+    },
+  );
 }

@@ -48,6 +48,15 @@ describe("DomTransitionContainer", () => {
     expect(screen.getByTestId("child")).toHaveTextContent("hello");
     expect(box().className).toMatch(/hidden/);
     expect(box()).toHaveClass("dom-transition-container-static");
+    expect(box()).toHaveAttribute("data-transition", "READY_TO_ENTER");
+  });
+
+  it.each([
+    [{ path: "/InboxScreen" }, "data-screen", "/InboxScreen"],
+    [{ popupKey: "WelcomePopup" }, "data-popup", "WelcomePopup"],
+  ])("names what it holds: %o as %s", (props, attribute, value) => {
+    render(<DomTransitionContainer component={Child} label="hello" {...props} />);
+    expect(screen.getByTestId("child").parentElement).toHaveAttribute(attribute, value);
   });
 
   it("without animation shows the child on the next timer turn, refusing a second call meanwhile", async () => {
@@ -75,10 +84,12 @@ describe("DomTransitionContainer", () => {
       const outcome = run(method, transition, action, entering);
       await advance(190);
       expect(box()).toHaveClass(movement);
+      expect(box()).toHaveAttribute("data-transition", entering ? "ENTERING" : "EXITING");
       expect(outcome.resolved).toBe(false);
       await advance(15);
       expect(outcome.resolved).toBe(true);
       expect(box()).not.toHaveClass(movement);
+      expect(box()).toHaveAttribute("data-transition", entering ? "ENTERED" : "EXITED");
       expect(/hidden/.test(box().className)).toBe(!entering);
     },
   );

@@ -75,8 +75,14 @@ class DomTransitionView extends Component<{ props: TransitionContainerProps; cla
     const movement = action ? transitionMap[transition]?.[transitionState]?.[action] : undefined;
     if (movement) names.push(classes[movement]);
     names.push("dom-transition-container-static");
+    // Which screen or popup this holds and where its movement stands, for tests and tools to read.
     return (
-      <div className={names.join(" ")}>
+      <div
+        className={names.join(" ")}
+        data-transition={transitionState}
+        data-screen={typeof props.path === "string" ? props.path : undefined}
+        data-popup={typeof props.popupKey === "string" ? props.popupKey : undefined}
+      >
         {/* A screen fetched on first use shows once its code is in. */}
         <Suspense fallback={null}>
           {createElement(props.component as ComponentType<PassedProps>, props)}

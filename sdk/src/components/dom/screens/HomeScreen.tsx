@@ -31,6 +31,7 @@ import {
   STORE_ROUTE,
 } from "../../../reducers/navigation/routes";
 import { numberOr } from "../../../lib/wireValues";
+import { prefetchCalendarPictures } from "../../scene/popups/calendar/calendarPictures";
 
 export const HOME_ROUTES = {
   store: STORE_ROUTE,
@@ -154,6 +155,9 @@ export function HomeScreen() {
       dispatch(navBarHide());
     };
   }, [dispatch]);
+
+  // The daily wheel opens the calendar from here: its pictures come in while the player looks on.
+  useEffect(() => prefetchCalendarPictures(themes), [themes]);
 
   const go = (route: string) => () => void dispatch(navigate(route));
   const onClickSettings = useTapGuard(go(HOME_ROUTES.settings));

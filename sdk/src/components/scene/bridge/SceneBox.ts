@@ -8,6 +8,7 @@ import {
   Sprite,
   Texture,
   type ContainerOptions,
+  type DestroyOptions,
 } from "pixi.js";
 import type { Layout } from "@pixi/layout";
 import { StyleApplier } from "./pixiDisplay";
@@ -86,6 +87,7 @@ export class SceneBox extends Container {
   }
 
   applyStyle(style: FlatStyle): void {
+    if (this.destroyed) return;
     const { display } = this.applier.apply(this, style, false);
     const color = typeof display.backgroundColor === "number" ? display.backgroundColor : null;
     const tint = typeof display.tint === "number" ? display.tint : null;
@@ -93,6 +95,18 @@ export class SceneBox extends Container {
     // A textured background takes the box's colour as its tint.
     this.tintColor = color ?? tint ?? 0xffffff;
     this.updateBackgroundTexture();
+  }
+
+  // The component bridge destroys only the top object of a removed tree; the renderer's caches and
+  // the layout engine hold on to every object not destroyed. Each child goes with its own defaults:
+  // pictures shared from loaded sources stay, a fill's own drawing goes.
+  override destroy(options?: DestroyOptions): void {
+    if (this.destroyed) return;
+    const children = [...this.children];
+    this.layoutListener = null;
+    super.destroy(options);
+    for (const child of children) child.destroy();
+    this.backgroundView = null;
   }
 
   private updateBackgroundTexture(): void {

@@ -27,6 +27,7 @@ export class SceneSprite extends Sprite {
   }
 
   applyStyle(style: FlatStyle): void {
+    if (this.destroyed) return;
     const { display } = this.applier.apply(this, style, true);
     this.tint = typeof display.tint === "number" ? display.tint : 0xffffff;
   }

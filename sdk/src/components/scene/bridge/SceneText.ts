@@ -53,6 +53,7 @@ export class SceneText extends BitmapText {
   }
 
   applyStyle(style: FlatStyle): void {
+    if (this.destroyed) return;
     this.lastStyle = style;
     const wordWrap = style.wordWrap === true || this.wrapsBelowFloor;
     // A wrapping text never grows wider than its parent, so the layout gives it a width to wrap at.

@@ -12,7 +12,8 @@ import { isPlainAction, type Layer } from "../../../../reducers/storeTypes";
 import { eventsIn, makeTestStore } from "../../../../testing/makeTestStore";
 import { HistoryRouter } from "../../../common/HistoryRouter";
 import { advance } from "../../../dom/common/pageKitTestKit";
-import { allByLabel, byLabel, renderScene, sceneStyleOf } from "../../sceneTestKit";
+import { allByLabel, byLabel, renderScene, sceneBackgroundOf, sceneStyleOf } from "../../sceneTestKit";
+import { calendarPictures } from "./calendarPictures";
 import { CalendarPopup } from "./CalendarPopup";
 
 vi.mock("../../../../lib/alert", () => ({ alert: vi.fn() }));
@@ -263,5 +264,23 @@ describe("CalendarPopup's back button", () => {
     view.tapBack();
     await advance(100);
     expect(view.history.location.pathname).toBe("/HomeScreen");
+  });
+});
+
+describe("CalendarPopup's pictures", () => {
+  it.each([
+    ["a claim is open", true],
+    ["it counts down to the next", false],
+  ])("are all fetched ahead on home when %s", (_case, canClaimReward) => {
+    const { container, store } = mount({ canClaimReward });
+    const asked = new Set<string>();
+    for (const element of container.querySelectorAll<HTMLElement>("[data-label]")) {
+      const picture = element.dataset.texture ?? sceneBackgroundOf(element)?.texture;
+      if (typeof picture === "string" && picture !== "") asked.add(picture);
+    }
+    expect(asked.size).toBeGreaterThan(3);
+    expect(
+      [...asked].filter((picture) => !calendarPictures(store.getState().themes).includes(picture)),
+    ).toEqual([]);
   });
 });

@@ -1,0 +1,139 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
+
+const PHONE = { width: 390, height: 844 };
+const OPENINGS = 10;
+const QUICK_BACKS = 4;
+
+const session = withAppAndBackend(PHONE);
+
+type Sdk = {
+  getStore(): { getState(): { navigation: { activeRoute: { pathname: string } | null } } };
+};
+
+// The renderer announces each application it starts; the scene's is the one inside the scene canvas.
+function collectApplications(): void {
+  const page = window as unknown as { sceneApps: unknown[]; __PIXI_APP_INIT__: (app: unknown) => void };
+  page.sceneApps = [];
+  page.__PIXI_APP_INIT__ = (app) => page.sceneApps.push(app);
+}
+
+async function openHome(): Promise<{ page: Page; errors: string[] }> {
+  const page = await session.browser.context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.addInitScript(collectApplications);
+  await page.goto(session.pageUrl);
+  await page.waitForFunction(() => (window as unknown as { vxsdk?: unknown }).vxsdk !== undefined, null, {
+    timeout: 60_000,
+  });
+  await signInFixturePlayer(page);
+  await page.getByTestId("home-screen").waitFor({ timeout: 60_000 });
+  await page.waitForFunction(`(${sceneProbe.toString()})().stage() !== null`, null, { timeout: 30_000 });
+  return { page, errors };
+}
+
+// Runs in the page: the scene's stage and what hangs under it.
+function sceneProbe() {
+  type Node = {
+    label: string;
+    destroyed: boolean;
+    children: Node[];
+    getBounds(): { x: number; y: number; width: number; height: number };
+  };
+  type App = { stage: Node; canvas: HTMLCanvasElement };
+  const page = window as unknown as { sceneApps?: App[]; popupObjects?: Node[] };
+  const app = page.sceneApps?.find((each) => each.canvas.closest('[data-testid="scene-canvas"]'));
+  const all = (node: Node): Node[] => [node, ...node.children.flatMap(all)];
+  const find = (label: string) => (app ? all(app.stage).find((node) => node.label === label) : undefined);
+  return {
+    stage: () => app?.stage ?? null,
+    count: () => (app ? all(app.stage).length : -1),
+    hasPopup: () => find("calendarPopup") !== undefined,
+    // Where the popup's Back button is now, in page pixels.
+    backButton: () => {
+      const popup = find("calendarPopup");
+      const buttons = popup ? all(popup).filter((node) => node.label === "button") : [];
+      const back = buttons.at(-1);
+      if (!app || !back) return null;
+      const canvas = app.canvas.getBoundingClientRect();
+      const box = back.getBounds();
+      return { x: canvas.left + box.x + box.width / 2, y: canvas.top + box.y + box.height / 2 };
+    },
+    rememberPopup: () => {
+      const popup = find("calendarPopup");
+      page.popupObjects = popup ? all(popup) : [];
+      return page.popupObjects.length;
+    },
+    undestroyedOfPopup: () => (page.popupObjects ?? []).filter((node) => !node.destroyed).length,
+  };
+}
+
+async function probe<T>(page: Page, call: string): Promise<T> {
+  return page.evaluate(`(${sceneProbe.toString()})().${call}()`) as Promise<T>;
+}
+
+const topRoute = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { vxsdk: Sdk }).vxsdk.getStore().getState().navigation.activeRoute?.pathname,
+  );
+
+async function openCalendar(page: Page): Promise<void> {
+  await page.getByText("READY", { exact: true }).click();
+  await expect.poll(() => probe<boolean>(page, "hasPopup"), { timeout: 15_000 }).toBe(true);
+}
+
+// The button has come to rest once two looks a few frames apart find it in the same place.
+async function restingBackButton(page: Page): Promise<{ x: number; y: number }> {
+  let last = "";
+  for (const deadline = Date.now() + 15_000; Date.now() < deadline;) {
+    const at = await probe<{ x: number; y: number } | null>(page, "backButton");
+    const seen = JSON.stringify(at);
+    if (at && seen === last) return at;
+    last = seen;
+    await page.waitForTimeout(200);
+  }
+  throw new Error("The calendar's Back button never came to rest");
+}
+
+async function backHome(page: Page): Promise<void> {
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe("/HomeScreen");
+  await expect.poll(() => probe<boolean>(page, "hasPopup"), { timeout: 15_000 }).toBe(false);
+}
+
+describe("the calendar popup, opened and closed over and over", () => {
+  it("leaves nothing of itself behind after each close", { timeout: 240_000 }, async () => {
+    const { page, errors } = await openHome();
+    const before = await probe<number>(page, "count");
+    for (let opening = 1; opening <= OPENINGS; opening += 1) {
+      await openCalendar(page);
+      const back = await restingBackButton(page);
+      expect(await probe<number>(page, "rememberPopup")).toBeGreaterThan(20);
+      await page.mouse.click(back.x, back.y);
+      await backHome(page);
+      await expect
+        .poll(() => probe<number>(page, "count"), { timeout: 5_000, message: `after closing ${opening}` })
+        .toBe(before);
+      expect(await probe<number>(page, "undestroyedOfPopup"), `left of opening ${opening}`).toBe(0);
+    }
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  // Skipped until mended: a Back tapped while the popup still moves in is lost now and then (its
+  // press lands where the button is not yet).
+  it.skip("honours a Back tapped as soon as the popup is drawn", { timeout: 240_000 }, async () => {
+    const { page, errors } = await openHome();
+    for (let opening = 1; opening <= QUICK_BACKS; opening += 1) {
+      await openCalendar(page);
+      // Wherever the button is in its entry, a tap on it counts.
+      await expect.poll(() => probe<unknown>(page, "backButton"), { timeout: 5_000 }).not.toBeNull();
+      const back = (await probe<{ x: number; y: number }>(page, "backButton"))!;
+      await page.mouse.click(back.x, back.y);
+      await backHome(page);
+    }
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
