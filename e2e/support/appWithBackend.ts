@@ -8,7 +8,8 @@ import { waitInPage } from "./appState";
 import { launchChromium, type LaunchedBrowser } from "./browser";
 
 // From the module's own address, so a bench run outside the test runner finds it too.
-const ROOT = fileURLToPath(new URL("../..", import.meta.url));
+// No trailing separator: the dependency cache is keyed on the root as the dev servers spell it.
+const ROOT = resolve(fileURLToPath(new URL("../..", import.meta.url)));
 
 export interface AppSession {
   /** Set once the file's first hook has run. */
