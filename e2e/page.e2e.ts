@@ -1,11 +1,10 @@
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { build, preview, type PreviewServer } from "vite";
 import { startBackend, type StandInBackend } from "../dev/backend/server";
 import type { Page } from "playwright-core";
-import { ROOT, withNpmStart } from "./support/npmStart";
+import { buildAndPreview, type BuiltPage } from "./support/builtPage";
+import { withNpmStart } from "./support/npmStart";
 
 const app = withNpmStart({ width: 540, height: 960 });
 
@@ -182,39 +181,23 @@ describe("the app in a desktop browser", () => {
 
 describe("the built page", () => {
   let backend: StandInBackend;
-  let server: PreviewServer;
-  let outDir: string;
+  let page: BuiltPage | undefined;
 
   beforeAll(async () => {
     backend = await startBackend({ port: 0 });
-    outDir = mkdtempSync(join(tmpdir(), "e2e-build-"));
-    const previous = process.env.VITE_BACKEND_URL;
-    process.env.VITE_BACKEND_URL = backend.url;
-    try {
-      await build({ root: ROOT, logLevel: "error", build: { outDir, emptyOutDir: true } });
-    } finally {
-      if (previous === undefined) delete process.env.VITE_BACKEND_URL;
-      else process.env.VITE_BACKEND_URL = previous;
-    }
-    server = await preview({
-      root: ROOT,
-      logLevel: "error",
-      build: { outDir },
-      preview: { host: "127.0.0.1", port: 0, strictPort: false },
-    });
+    page = await buildAndPreview(backend.url, "e2e-build-");
   });
 
   afterAll(async () => {
-    await server?.close();
+    await page?.close();
     await backend?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
   });
 
   it("is one page holding the two elements, and starts like the served one", async () => {
-    const html = readFileSync(join(outDir, "index.html"), "utf8");
+    const html = readFileSync(join(page!.outDir, "index.html"), "utf8");
     expect(html).toContain('<div id="root"></div>');
     expect(html).toContain('<div id="VxSdk"></div>');
     expect(html.match(/<script type="module"/g)).toHaveLength(1);
-    await expectStartedApp(server.resolvedUrls!.local[0], backend.url);
+    await expectStartedApp(page!.url, backend.url);
   });
 });

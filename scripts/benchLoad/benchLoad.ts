@@ -6,18 +6,13 @@
 // vary with the machine, so nothing here passes or fails.
 //
 //   npm run bench:load -- --delay=100 --runs=7
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { build, preview, type PreviewServer } from "vite";
 import { startBackend } from "../../dev/backend/server";
 import { LOADED_RESOLVE_DELAY_MS, LOADER_POLL_MS } from "../../host/startup/loadingHandOff";
 import { launchChromium } from "../../e2e/support/browser";
+import { buildAndPreview, type BuiltPage } from "../../e2e/support/builtPage";
 import { carryStoredSession, storeFixtureSession } from "../../e2e/support/storedSession";
 import { startDelayProxy, type Arrival, type DelayProxy } from "./delayProxy";
 
-const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const VIEWPORT = { width: 390, height: 844 };
 const HOME_TIMEOUT_MS = 120_000;
 // The hand-off polls for the game every 500 ms and resolves 250 ms after it is done: a start can
@@ -113,25 +108,11 @@ async function main(): Promise<void> {
   const count = runs();
   const backend = await startBackend({ port: 0 });
   const proxy = await startDelayProxy(backend.url);
-  const outDir = mkdtempSync(join(tmpdir(), "bench-load-"));
-  let server: PreviewServer | undefined;
+  let built: BuiltPage | undefined;
   try {
     console.log("Building the page, its backend behind the delaying proxy…");
-    const previous = process.env.VITE_BACKEND_URL;
-    process.env.VITE_BACKEND_URL = proxy.url;
-    try {
-      await build({ root: ROOT, logLevel: "error", build: { outDir, emptyOutDir: true } });
-    } finally {
-      if (previous === undefined) delete process.env.VITE_BACKEND_URL;
-      else process.env.VITE_BACKEND_URL = previous;
-    }
-    server = await preview({
-      root: ROOT,
-      logLevel: "error",
-      build: { outDir },
-      preview: { host: "127.0.0.1", port: 0, strictPort: false },
-    });
-    const pageUrl = server.resolvedUrls!.local[0];
+    built = await buildAndPreview(proxy.url, "bench-load-");
+    const pageUrl = built.url;
     const stored = await sessionOf(pageUrl);
 
     console.log(
@@ -181,10 +162,9 @@ async function main(): Promise<void> {
     }
     console.log("\nGoal: at a 100 ms round trip, home at most 1.1x the floor, and round trips = requests.");
   } finally {
-    await server?.close();
+    await built?.close();
     await proxy.close();
     await backend.close();
-    rmSync(outDir, { recursive: true, force: true });
   }
 }
 
