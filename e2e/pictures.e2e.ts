@@ -33,6 +33,9 @@ const pictures = (scope: Locator) =>
     ),
   );
 
+// Pictures load on their own time; under a loaded machine that can be well after the screen shows.
+const drawnInTime = (message: string) => ({ message, timeout: 15_000, interval: 250 });
+
 describe("the golf-ball picture in the browser", () => {
   it("shows on the counters, the multiplier buttons and Play Again", { timeout: 180_000 }, async () => {
     const { page, errors } = await openSignedInPage(session);
@@ -52,17 +55,21 @@ describe("the golf-ball picture in the browser", () => {
       await page.waitForTimeout(500);
       await takeScreenshot(page, `pictures/home-${size}.png`);
       // Home shows the player's entry's own picture, or the configured one when it has none.
-      const homePictures = await pictures(homeCounter);
-      expect(homePictures.length > 0 && homePictures.every((p) => p.drawn), "home's golf-ball counter").toBe(
-        true,
-      );
+      await expect
+        .poll(async () => {
+          const shown = await pictures(homeCounter);
+          return shown.length > 0 && shown.every((p) => p.drawn);
+        }, drawnInTime("home's golf-ball counter"))
+        .toBe(true);
 
       await navigate(page, "/InboxScreen");
       const inboxCounter = page.getByTestId("item-counter").first();
       await page.getByTestId("user-product").first().waitFor();
       await page.waitForTimeout(500);
       await takeScreenshot(page, `pictures/inbox-${size}.png`);
-      expect(isBall(await pictures(inboxCounter)), "inbox's golf-ball counter").toBe(true);
+      await expect
+        .poll(async () => isBall(await pictures(inboxCounter)), drawnInTime("inbox's golf-ball counter"))
+        .toBe(true);
 
       await navigate(page, "/MultipliersScreen");
       const options = page.getByTestId("multiplier-option");
@@ -73,7 +80,9 @@ describe("the golf-ball picture in the browser", () => {
       const labels = (await buttons.allInnerTexts()).map((text) => text.replace(/\s+/g, " "));
       expect(labels).toEqual(["Play 1", "Play 2", "Play 3", "Play 5"]);
       for (const [index, button] of (await buttons.all()).entries()) {
-        expect(isBall(await pictures(button)), `${labels[index]}: golf ball`).toBe(true);
+        await expect
+          .poll(async () => isBall(await pictures(button)), drawnInTime(`${labels[index]}: golf ball`))
+          .toBe(true);
       }
 
       await navigate(page, "/HomeScreen");
@@ -92,7 +101,9 @@ describe("the golf-ball picture in the browser", () => {
       await playAgain.waitFor();
       await page.waitForTimeout(600);
       await takeScreenshot(page, `pictures/results-${size}.png`);
-      expect(isBall(await pictures(playAgain)), "Play Again: golf ball").toBe(true);
+      await expect
+        .poll(async () => isBall(await pictures(playAgain)), drawnInTime("Play Again: golf ball"))
+        .toBe(true);
       await page.getByRole("button", { name: "Home" }).click();
       await page.getByTestId("game-results").waitFor({ state: "detached" });
     }
