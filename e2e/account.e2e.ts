@@ -174,8 +174,8 @@ describe("account screens in the browser", () => {
         { Password: "new-fairway-1", "Password Confirmation": "new-fairway-1" },
         "Reset Password",
       );
-      await page.getByRole("heading", { name: "Log In" }).waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(400);
+      await waitForShown(page.getByRole("heading", { name: "Log In" }), "the Log In screen after the reset");
+      await waitForTransitionsEnded(page);
       await fillAndSubmit(page, { "Email Address": casey, Password: "new-fairway-1" }, "Log In");
       await page.waitForFunction(
         () => (window as unknown as { vxsdk: Sdk }).vxsdk.getStore().getState().user.user !== null,

@@ -2,9 +2,10 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { accountsOf } from "../dev/backend/accounts";
 import { VIDEO_REWARD } from "../dev/backend/routes/rewardedVideos";
+import { resizeTo, waitForShot, waitInPage } from "./support/appState";
 import { takeScreenshot } from "./support/screenshot";
 import { dispatchInPage, openSignedInPage, withAppAndBackend } from "./support/appWithBackend";
-import { videoTile, watchStandInVideo } from "./support/standInVideo";
+import { videoTile, waitForPlaying, watchStandInVideo } from "./support/standInVideo";
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1280, height: 800 };
@@ -25,7 +26,7 @@ const activeRoute = (page: Page) =>
   );
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
+  await waitForShot(page);
   await takeScreenshot(page, `actionFeed/${name}.png`);
 }
 
@@ -50,18 +51,17 @@ describe("the action feed in the browser", () => {
       });
       await dispatchInPage(page, NAVIGATION_ACTIONS, "navigate", "/ActionFeedScreen");
       await page.getByText("Watch a Video").waitFor();
-      await page.waitForTimeout(1500);
-      const titles = await page.getByTestId("action-feed-tile").allInnerTexts();
-      expect(titles.map((text) => text.split("\n").filter((line) => line !== "PROMOTION!")[0])).toEqual([
-        "Watch a Video",
-        "TapResearch Surveys",
-        "More Surveys",
-        "Complete more Offers",
-      ]);
+      const titles = async () =>
+        (await page.getByTestId("action-feed-tile").allInnerTexts()).map(
+          (text) => text.split("\n").filter((line) => line !== "PROMOTION!")[0],
+        );
+      await expect
+        .poll(titles, { message: "the loaded feed's tiles", timeout: 30_000 })
+        .toEqual(["Watch a Video", "TapResearch Surveys", "More Surveys", "Complete more Offers"]);
       await shot(page, "02-feed-loaded-390");
-      await page.setViewportSize(WIDE);
+      await resizeTo(page, WIDE);
       await shot(page, "02-feed-loaded-wide");
-      await page.setViewportSize(PHONE);
+      await resizeTo(page, PHONE);
 
       // A survey wall opened as its provider opens it, closed by the wall's own "close" message.
       await page.evaluate(`(async () => {
@@ -73,9 +73,9 @@ describe("the action feed in the browser", () => {
       const frame = page.frameLocator('iframe[title="Pollfish Surveys"]');
       await frame.getByText("Stand-in survey wall").waitFor({ timeout: 20_000 });
       await shot(page, "05-survey-wall-390");
-      await page.setViewportSize(WIDE);
+      await resizeTo(page, WIDE);
       await shot(page, "05-survey-wall-wide");
-      await page.setViewportSize(PHONE);
+      await resizeTo(page, PHONE);
       await frame.getByRole("button", { name: "Close" }).click();
       await expect.poll(() => activeRoute(page), { timeout: 10_000 }).toBe("/ActionFeedScreen");
       expect(await page.evaluate(() => (window as unknown as ClientWindow).surveyClosed)).toBe(true);
@@ -96,7 +96,7 @@ describe("the action feed in the browser", () => {
         ["390", PHONE],
         ["wide", WIDE],
       ] as const) {
-        await page.setViewportSize(viewport);
+        await resizeTo(page, viewport);
         const rewardsBefore = videoRewardsOf(1001);
         const watched = await watchStandInVideo(page, {
           whileOpening: async () => {
@@ -104,11 +104,19 @@ describe("the action feed in the browser", () => {
             const header = (await page.getByTestId("header").last().boundingBox())!;
             await page.mouse.click(header.x + 30, header.y + header.height / 2);
             // The blocker fades in over a second; the player comes on screen a second after the tap.
-            await page.waitForTimeout(500);
+            await waitInPage(
+              page,
+              "the feed's blocker to dim the screen, or the player to come",
+              () =>
+                Number(
+                  getComputedStyle(document.querySelector('[data-testid="action-feed-blocker"]')!).opacity,
+                ) > 0.3 || document.querySelector('[data-testid="stand-in-video"]') !== null,
+              null,
+            );
             await takeScreenshot(page, `actionFeed/03-video-opening-${size}.png`);
           },
           whilePlaying: async () => {
-            await page.waitForTimeout(500);
+            await waitForPlaying(page);
             await takeScreenshot(page, `actionFeed/04-video-playing-${size}.png`);
           },
         });

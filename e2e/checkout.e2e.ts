@@ -1,6 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { catalogOf } from "../dev/backend/catalog";
+import { resizeTo, waitForShot, waitForTapQuiet, waitForTransitionsEnded } from "./support/appState";
+import { pressAlertButton } from "./support/journey";
 import { takeScreenshot } from "./support/screenshot";
 import { dispatchInPage, openPlayerPage, withAppAndBackend } from "./support/appWithBackend";
 import { fillAddress, openCheckout } from "./support/checkout";
@@ -31,13 +33,13 @@ const tickets = (page: Page) =>
   page.evaluate(() => (window as unknown as ClientWindow).vxsdk.getStore().getState().user.user?.tickets);
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await waitForShot(page);
   await takeScreenshot(page, `checkout/${name}.png`);
 }
 
 async function closeAlert(page: Page, label = "OK"): Promise<void> {
-  await page.locator("ons-alert-dialog").getByText(label, { exact: true }).click();
-  await page.waitForTimeout(400);
+  await pressAlertButton(page, label);
+  await waitForTransitionsEnded(page);
 }
 
 describe("item checkout in the browser", () => {
@@ -50,9 +52,9 @@ describe("item checkout in the browser", () => {
     await page.getByTestId("hold-countdown").waitFor();
     expect(await page.getByTestId("hold-countdown").innerText()).toMatch(/TIME REMAINING:\s*0[45]:\d\d/);
     await shot(page, "01-shipping-hot-deal-390");
-    await page.setViewportSize(WIDE);
+    await resizeTo(page, WIDE);
     await shot(page, "01-shipping-hot-deal-wide");
-    await page.setViewportSize(PHONE);
+    await resizeTo(page, PHONE);
     expect(catalog().holds.size).toBe(1);
     await page
       .getByRole("button", { name: /Cancel/ })
@@ -81,9 +83,9 @@ describe("item checkout in the browser", () => {
     await fillAddress(page, "12 Fairway Dr", "62701-1234");
     expect(await page.getByLabel("Mobile #").inputValue()).toBe("(201) 555-0123");
     await shot(page, "05-shipping-filled-390");
-    await page.setViewportSize(WIDE);
+    await resizeTo(page, WIDE);
     await shot(page, "05-shipping-filled-wide");
-    await page.setViewportSize(PHONE);
+    await resizeTo(page, PHONE);
     await page.getByRole("button", { name: "Review Order" }).click();
     await page.getByTestId("checkout-review-tab").waitFor();
     expect(await activeRoute(page)).toBe("/ItemCheckoutScreen/ItemCheckoutReviewTab");
@@ -94,9 +96,9 @@ describe("item checkout in the browser", () => {
     expect(review).toContain("12 Fairway Dr");
     expect(review).toMatch(/Springfield, IL\s+62701-1234/);
     await shot(page, "06-review-390");
-    await page.setViewportSize(WIDE);
+    await resizeTo(page, WIDE);
     await shot(page, "06-review-wide");
-    await page.setViewportSize(PHONE);
+    await resizeTo(page, PHONE);
 
     await page.getByRole("checkbox").check();
     await page.getByRole("button", { name: "Complete Order" }).click();
@@ -108,9 +110,9 @@ describe("item checkout in the browser", () => {
     expect(confirmation).toContain("1,000 Tickets");
     await expect.poll(() => tickets(page)).toBe(200);
     await shot(page, "07-confirmation-390");
-    await page.setViewportSize(WIDE);
+    await resizeTo(page, WIDE);
     await shot(page, "07-confirmation-wide");
-    await page.setViewportSize(PHONE);
+    await resizeTo(page, PHONE);
 
     await page.getByRole("button", { name: "Keep on playing!" }).click();
     await expect.poll(() => activeRoute(page)).toBe("/HomeScreen");
@@ -165,7 +167,9 @@ describe("item checkout in the browser", () => {
     await page.keyboard.press("ArrowRight");
     await page.keyboard.press("ArrowRight");
     await page.keyboard.press("Space");
+    // What is checked is that the keys do nothing: time they would have had to move the tab.
     await page.waitForTimeout(600);
+    await waitForTransitionsEnded(page);
     expect(await activeRoute(page)).toBe("/ItemCheckoutScreen/ItemCheckoutShippingTab");
     expect(await page.getByText("Your order has been received!").count()).toBe(0);
     expect(await page.getByTestId("hold-countdown").count()).toBe(1);
@@ -184,16 +188,19 @@ describe("item checkout in the browser", () => {
     await page.keyboard.press("Shift+Tab");
     await page.keyboard.press("ArrowLeft");
     await page.keyboard.press("ArrowRight");
+    // As above: the keys must leave the tab where it is.
     await page.waitForTimeout(600);
+    await waitForTransitionsEnded(page);
     expect(await activeRoute(page)).toBe("/ItemCheckoutScreen/ItemCheckoutReviewTab");
     await shot(page, "10-review-keyboard-390");
-    await page.setViewportSize(WIDE);
+    await resizeTo(page, WIDE);
     await shot(page, "10-review-keyboard-wide");
-    await page.setViewportSize(PHONE);
+    await resizeTo(page, PHONE);
     await page.getByRole("button", { name: /Back/ }).first().click();
     await page.getByTestId("checkout-shipping-tab").waitFor();
     // The header's button ignores a second tap within its guard time.
-    await page.waitForTimeout(400);
+    await waitForTransitionsEnded(page);
+    await waitForTapQuiet(page);
     await page
       .getByRole("button", { name: /Cancel/ })
       .first()

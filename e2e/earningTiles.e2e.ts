@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { dispatchInPage, openSignedInPage, withAppAndBackend } from "./support/appWithBackend";
+import { resizeTo, waitForShot } from "./support/appState";
 import { takeScreenshot } from "./support/screenshot";
 
 const PHONE = { width: 390, height: 844 };
@@ -47,13 +48,54 @@ const tileLooks = (page: Page): Promise<TileLook[]> =>
     }),
   );
 
+const PROVIDERS = ["pollfish", "tapResearch", "nativeTapResearch", "theoremReach"];
+
+const readyProviders = (page: Page) =>
+  page.evaluate(
+    (names) =>
+      names.filter(
+        (name) =>
+          (
+            window as unknown as {
+              vxsdk: {
+                getStore(): {
+                  getState(): {
+                    surveys: { providers: { get(name: string): { surveyState: string } | undefined } };
+                  };
+                };
+              };
+            }
+          ).vxsdk
+            .getStore()
+            .getState()
+            .surveys.providers.get(name)?.surveyState === "surveyReady",
+      ),
+    PROVIDERS,
+  );
+
 // The stand-in has no survey provider of its own: each tile's first request stays "looking", and
-// the survey slice is told the walls are ready once those requests have gone out.
+// the survey slice is told the walls are ready. A request's answer that comes later undoes that,
+// so it is told again until every wall has stayed ready over two looks.
 async function readySurveys(page: Page): Promise<void> {
-  await page.waitForTimeout(1500);
-  for (const provider of ["pollfish", "tapResearch", "nativeTapResearch", "theoremReach"]) {
-    await dispatchInPage(page, SURVEY_ACTIONS, "updateSurvey", provider, { surveyState: "surveyReady" });
-  }
+  let readyBefore = false;
+  await expect
+    .poll(
+      async () => {
+        const ready = (await readyProviders(page)).length === PROVIDERS.length;
+        const held = ready && readyBefore;
+        readyBefore = ready;
+        if (!ready) {
+          for (const provider of PROVIDERS) {
+            await dispatchInPage(page, SURVEY_ACTIONS, "updateSurvey", provider, {
+              surveyState: "surveyReady",
+            });
+          }
+        }
+        return held;
+      },
+      { message: "every survey wall to stay ready", timeout: 30_000, interval: 500 },
+    )
+    .toBe(true);
 }
 
 describe("the earning tiles in the browser", () => {
@@ -66,12 +108,12 @@ describe("the earning tiles in the browser", () => {
         ["390", PHONE],
         ["wide", WIDE],
       ] as const) {
-        await page.setViewportSize(viewport);
+        await resizeTo(page, viewport);
 
         await dispatchInPage(page, NAVIGATION_ACTIONS, "navigate", "/ActionFeedScreen");
         await page.getByTestId("action-feed-tile").first().waitFor();
         await readySurveys(page);
-        await page.waitForTimeout(800);
+        await waitForShot(page);
         await takeScreenshot(page, `earningTiles/feed-${size}.png`);
         const feed = await tileLooks(page);
         expect(feed.length).toBeGreaterThan(0);
@@ -84,8 +126,8 @@ describe("the earning tiles in the browser", () => {
         await dispatchInPage(page, NAVIGATION_ACTIONS, "navigate", "/StoreScreen/AppStoreTab");
         await page.getByTestId("tile-free").first().waitFor();
         await readySurveys(page);
-        await page.waitForTimeout(800);
         await page.getByTestId("tile-free").last().scrollIntoViewIfNeeded();
+        await waitForShot(page);
         await takeScreenshot(page, `earningTiles/tokenTab-${size}.png`);
         const compact = await tileLooks(page);
         expect(compact.map(({ title }) => title)).toEqual([

@@ -7,6 +7,13 @@ import {
   openSignedOutPage,
   withAppAndBackend,
 } from "./support/appWithBackend";
+import {
+  resizeTo,
+  waitForScreen,
+  waitForShot,
+  waitForShown,
+  waitForTransitionsEnded,
+} from "./support/appState";
 import { takeScreenshot } from "./support/screenshot";
 
 // Hostile backend texts and failed calls, as the player meets them.
@@ -37,13 +44,11 @@ const showPopup = (page: Page, key: string) =>
   );
 
 async function shootBoth(page: Page, name: string) {
-  await page.waitForTimeout(600);
+  await waitForShot(page);
   await takeScreenshot(page, `failures/${name}Phone.png`);
-  await page.setViewportSize(WIDE);
-  await page.waitForTimeout(600);
+  await resizeTo(page, WIDE);
   await takeScreenshot(page, `failures/${name}Wide.png`);
-  await page.setViewportSize(PHONE);
-  await page.waitForTimeout(300);
+  await resizeTo(page, PHONE);
 }
 
 const signedIn = () => openSignedInPage(session);
@@ -156,7 +161,7 @@ describe("failures and hostile texts in the browser", () => {
     const { page, errors } = await signedIn();
     // Over a page of the client, not the golf scene behind the home screen.
     await navigate(page, "/SettingsScreen");
-    await page.waitForTimeout(800);
+    await waitForScreen(page, "/SettingsScreen");
     session.backend.faults.set("getFriendInfoFromFriendCode", { fault: "non-json" });
     await showPopup(page, "EnterFriendCodePopup");
     await page.getByPlaceholder("######").fill("123456");
@@ -165,7 +170,10 @@ describe("failures and hostile texts in the browser", () => {
     expect(await page.getByText("Invalid friend code, please try again.").count()).toBe(0);
     await shootBoth(page, "friendCodeFailed");
     await page.getByText("Never mind", { exact: true }).click();
-    await page.waitForTimeout(600);
+    await waitForShown(page.getByPlaceholder("######"), "the friend-code popup to close", {
+      state: "detached",
+    });
+    await waitForTransitionsEnded(page);
 
     session.backend.faults.set("userUpdateUsername", { fault: "non-json" });
     await showPopup(page, "ChangeUsernamePopup");

@@ -1,6 +1,14 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { dispatchInPage, openSignedInPage, withAppAndBackend } from "./support/appWithBackend";
+import {
+  resizeTo,
+  waitForScreen,
+  waitForShot,
+  waitForShown,
+  waitForStill,
+  waitForTransitionsEnded,
+} from "./support/appState";
 import { takeScreenshot } from "./support/screenshot";
 
 const PHONE = { width: 390, height: 844 };
@@ -67,9 +75,13 @@ function expectFitted(looks: LabelLook[], where: string): void {
 async function redraws(page: Page, times: number): Promise<void> {
   for (let drop = 0; drop < times; drop += 1) {
     await page.evaluate(() => (window as unknown as ClientWindow).vxsdk.updateAppConnectionStatus(false));
-    await page.waitForTimeout(300);
+    await waitForShown(page.getByTestId("no-connection-popup"), "the no-connection popup");
+    await waitForTransitionsEnded(page);
     await page.evaluate(() => (window as unknown as ClientWindow).vxsdk.updateAppConnectionStatus(true));
-    await page.waitForTimeout(300);
+    await waitForShown(page.getByTestId("no-connection-popup"), "the no-connection popup to go", {
+      state: "detached",
+    });
+    await waitForStill(page);
   }
 }
 
@@ -81,6 +93,7 @@ async function openHomeScreen(): Promise<{ page: Page; errors: string[] }> {
     "navigate",
     "/HomeScreen",
   );
+  await waitForScreen(opened.page, "/HomeScreen", "home-screen");
   return opened;
 }
 
@@ -93,8 +106,8 @@ describe("fitted labels in the browser", () => {
     async () => {
       const { page, errors } = await openHomeScreen();
       const titles = page.getByTestId("nav-bar-title");
-      await titles.first().waitFor();
-      await page.waitForTimeout(800);
+      await waitForShown(titles.first(), "the nav bar's labels");
+      await waitForShot(page);
       const first = await labelLooks(titles);
       expectFitted(first, "phone");
       // The short labels keep the theme's size; the long ones shrink only as far as they must.
@@ -104,15 +117,14 @@ describe("fitted labels in the browser", () => {
 
       await redraws(page, 3);
       await dispatchInPage(page, "/sdk/src/reducers/i18n/i18nActions.ts", "loadStrings");
-      await page.waitForTimeout(800);
+      await waitForStill(page);
       expect(
         (await labelLooks(titles)).map((look) => look.fontPx),
         "after redraws",
       ).toEqual(first.map((look) => look.fontPx));
       await takeScreenshot(page, "fittedLabels/navBar-390.png");
 
-      await page.setViewportSize(WIDE);
-      await page.waitForTimeout(800);
+      await resizeTo(page, WIDE);
       const wide = await labelLooks(titles);
       expectFitted(wide, "wide");
       for (const look of wide) expect(look.fontPx, `wide: "${look.text}" grows back`).toBe(look.sheetPx);
@@ -132,9 +144,9 @@ describe("fitted labels in the browser", () => {
         ["390", PHONE],
         ["wide", WIDE],
       ] as const) {
-        await page.setViewportSize(viewport);
-        await names.first().waitFor();
-        await page.waitForTimeout(1000);
+        await resizeTo(page, viewport);
+        await waitForShown(names.first(), "the cross-promotion strip's names");
+        await waitForShot(page);
         await takeScreenshot(page, `fittedLabels/crossPromo-${size}.png`);
         const looks = await labelLooks(names);
         expect(looks.map((look) => look.text)).toEqual(["Dabmoor Rewards", "Brickwell Rewards"]);

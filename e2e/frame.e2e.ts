@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { waitForFrameSized, waitForShot, waitForShown } from "./support/appState";
 import { takeScreenshot } from "./support/screenshot";
 import { openPage, withServerAndBrowser } from "./support/session";
 
@@ -29,8 +30,7 @@ async function openFrame(size: { width: number; height: number }): Promise<{ pag
   await page.waitForFunction(() => "frameCheck" in window, null, { timeout: 30_000 });
   await page.waitForSelector("#vxsdk", { timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
-  // The frame sizes itself 100 ms after mounting.
-  await page.waitForTimeout(300);
+  await waitForFrameSized(page);
   return { page, errors };
 }
 
@@ -76,9 +76,8 @@ describe("the app frame in the browser", () => {
     await drive(page, "strings", { "appStore.inventoryItem.name": "Golf Balls" });
     await drive(page, "navigate", "/HeaderScreen");
     const layout = await drive(page, "navBar");
-    await page.waitForSelector("[data-testid=nav-bar]");
-    await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(400);
+    await waitForShown(page.getByTestId("nav-bar"), "the nav bar");
+    await waitForShot(page);
     await takeScreenshot(page, `frame-${name}.png`);
 
     const frame = await box(page, "[data-testid=app-frame-box]");
@@ -126,8 +125,8 @@ describe("the app frame in the browser", () => {
     const { page, errors } = await openFrame(size);
     await drive(page, "document", { active_web: true, message_web: "We are upgrading the course." });
     await drive(page, "navigate", "/MaintenanceScreen");
-    await page.waitForSelector("[data-testid=maintenance-screen]");
-    await page.waitForTimeout(400);
+    await waitForShown(page.getByTestId("maintenance-screen"), "the maintenance screen");
+    await waitForShot(page);
     await takeScreenshot(page, `maintenance-${name}.png`);
     const texts = await page.locator("[data-testid=maintenance-screen] > *").allTextContents();
     expect(texts.slice(1)).toEqual([
@@ -147,8 +146,8 @@ describe("the app frame in the browser", () => {
   it.each(SIZES)("%s: the no-connection popup, closed by its X", async (name, size) => {
     const { page, errors } = await openFrame(size);
     await drive(page, "offline");
-    await page.waitForSelector("[data-testid=no-connection-popup]");
-    await page.waitForTimeout(600);
+    await waitForShown(page.getByTestId("no-connection-popup"), "the no-connection popup");
+    await waitForShot(page);
     await takeScreenshot(page, `no-connection-${name}.png`);
     await expect(page.getByRole("heading").textContent()).resolves.toBe("No Data Connection");
     await expect(page.locator("[data-testid=no-connection-popup] p").textContent()).resolves.toBe(

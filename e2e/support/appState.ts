@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { frameSizing } from "../../sdk/src/components/dom/common/AspectRatioContainer";
 import { TAP_QUIET_MS } from "../../sdk/src/components/dom/common/useTapGuard";
 
 // Waits on the app's own signals: the route its store reports, the loading sequence's state and the
@@ -13,6 +14,14 @@ type Store = {
   getState(): {
     navigation: { activeRoute: { pathname: string } | null };
     loading: { isLoading: boolean; loadingSequenceId: number; stepIndex: number };
+    app: {
+      isAndroid: boolean;
+      isIOS: boolean;
+      width: number;
+      height: number;
+      domOffsetLeft: number;
+      domOffsetTop: number;
+    };
   };
 };
 
@@ -196,6 +205,93 @@ export async function waitForStill(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
+}
+
+// Whether every picture in view has loaded (or failed for good): each `img`, and each CSS background
+// picture, probed through an Image of its own that the browser answers from the same cache.
+function picturesInView(): boolean {
+  const inView = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < window.innerHeight &&
+      box.left < window.innerWidth
+    );
+  };
+  const images = [...document.querySelectorAll("img")].filter(inView);
+  if (images.some((image) => !image.complete)) return false;
+  const probes = ((window as unknown as { pictureProbes?: Map<string, HTMLImageElement> }).pictureProbes ??=
+    new Map());
+  for (const element of document.querySelectorAll("body *")) {
+    const background = getComputedStyle(element).backgroundImage;
+    if (!background.includes("url(") || !inView(element)) continue;
+    for (const [, url] of background.matchAll(/url\("?([^")]+)"?\)/g)) {
+      let probe = probes.get(url);
+      if (!probe) {
+        probe = new Image();
+        probe.src = url;
+        probes.set(url, probe);
+      }
+      if (!probe.complete) return false;
+    }
+  }
+  return true;
+}
+
+/** Every picture in view has loaded, `img` and CSS background alike. */
+export function waitForPictures(page: Page, timeout = APP_WAIT): Promise<void> {
+  return waitInPage(page, "the pictures in view to load", picturesInView, null, timeout);
+}
+
+/** Ready for a screenshot: still as `waitForStill`, and every picture in view loaded. */
+export async function waitForShot(page: Page): Promise<void> {
+  await waitForPictures(page);
+  await waitForStill(page);
+}
+
+type StoreWindow = { vxsdk?: { getStore(): Store }; frameCheck?: { store: Store } };
+
+/**
+ * The app's frame has sized itself to the window (it follows the window a moment after mounting and
+ * after the last resize). The store is the app's own, or the one a harness publishes as `frameCheck`;
+ * a page without the client has no frame to wait for.
+ */
+export async function waitForFrameSized(page: Page): Promise<void> {
+  const facts = await page.evaluate(() => {
+    const found = window as unknown as StoreWindow;
+    const store = found.vxsdk?.getStore() ?? found.frameCheck?.store;
+    if (!store) return null;
+    const { app } = store.getState();
+    return { isPhone: app.isAndroid || app.isIOS, width: window.innerWidth, height: window.innerHeight };
+  });
+  if (facts === null) return;
+  const { box } = frameSizing(facts.width, facts.height, facts.isPhone);
+  await waitInPage(
+    page,
+    `the app's frame to size itself to the ${facts.width}x${facts.height} window`,
+    (expected) => {
+      const found = window as unknown as StoreWindow;
+      const app = (found.vxsdk?.getStore() ?? found.frameCheck?.store)?.getState().app;
+      return (
+        app !== undefined &&
+        app.width === expected.width &&
+        app.height === expected.height &&
+        app.domOffsetLeft === expected.left &&
+        app.domOffsetTop === expected.top
+      );
+    },
+    box,
+  );
+}
+
+/** Resizes the window, then waits for the app's frame to follow it and the page to be still. */
+export async function resizeTo(page: Page, viewport: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(viewport);
+  await waitForFrameSized(page);
+  await waitForShot(page);
 }
 
 /** A button tapped again waits out the app's tap guard, which drops a tap within its quiet of the last. */

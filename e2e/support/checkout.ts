@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { waitForScreen, waitForShown, waitForStill } from "./appState";
 
 // The app's own modules, as the dev server serves them. Written as text: the test runner would
 // otherwise rewrite the page's dynamic import as its own.
@@ -18,8 +19,9 @@ export async function openCheckout(page: Page, retailerIdentifier: string): Prom
     const item = await store.dispatch(actions.getItem(${JSON.stringify(retailerIdentifier)}));
     await store.dispatch(moves.navigate("/ItemCheckoutScreen", { item }));
   })()`);
-  await page.getByTestId("checkout-shipping-tab").waitFor();
-  await page.waitForTimeout(500);
+  await waitForScreen(page, "/ItemCheckoutScreen");
+  await waitForShown(page.getByTestId("checkout-shipping-tab"), "the checkout's shipping tab");
+  await waitForStill(page);
 }
 
 /** Fills the shipping form with a Springfield address and a mobile number typed as a player types it. */

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { waitInPage } from "./appState";
 
 // The browser's ad kit draws its simulated player over the whole page (host/platform/adKit/web.ts).
 export const standInPlayer = (page: Page): Locator => page.getByTestId("stand-in-video");
@@ -9,6 +10,19 @@ export const standInPlayer = (page: Page): Locator => page.getByTestId("stand-in
  */
 export const videoTile = (page: Page, title = "Watch a Video"): Locator =>
   page.getByTestId("action-feed-list").getByTestId("action-feed-tile").filter({ hasText: title });
+
+/** The stand-in player is on screen and its progress bar has moved on from the start. */
+export function waitForPlaying(page: Page): Promise<void> {
+  return waitInPage(
+    page,
+    "the stand-in video to play",
+    () => {
+      const bar = document.querySelector<HTMLElement>('[data-testid="stand-in-video-progress"]');
+      return bar !== null && bar.style.width !== "0%";
+    },
+    null,
+  );
+}
 
 /** Waits until the tile takes taps: a video is ready and the item is not throttled. */
 export async function waitForVideoReady(page: Page, title?: string): Promise<void> {
