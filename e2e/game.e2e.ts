@@ -1,5 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { computeLayout } from "../game/frame/gameLayout";
+import { waitInPage } from "./support/appState";
 import { takeScreenshot } from "./support/screenshot";
 import { openPage, withServerAndBrowser } from "./support/session";
 
@@ -151,7 +153,17 @@ describe("the golf game in its harness page", () => {
           { timeout: 5_000 },
         );
       }
-      await page.waitForTimeout(200);
+      await waitInPage(
+        page,
+        "the ball to come to rest for the next stroke, or the course to end",
+        () => {
+          if (window.harness!.gameEnds.length > 0) return true;
+          const model = window.harnessGame!.app.gameScreen.gameGroup?.gameStateModel;
+          return model !== undefined && model.isReady && !model.goingToNextCup;
+        },
+        null,
+        30_000,
+      );
     }
     const record = await page.evaluate(() => window.harness!);
     expect(record.gameEnds).toHaveLength(1);
@@ -173,8 +185,21 @@ describe("the golf game in its harness page", () => {
     await page.waitForFunction(
       () => window.harnessGame!.app.gameScreen.gameHud.texts.holeCount.text === " / 2",
     );
-    // The re-layout runs 100 ms after the last resize.
-    await page.waitForTimeout(500);
+    // The re-layout runs a moment after the last resize; then the HUD is drawn at the new size.
+    await waitInPage(
+      page,
+      "the game to lay itself out for the landscape window",
+      (expected) => {
+        const { state } = window.harnessGame!.app;
+        return (
+          state.width === expected.width && state.height === expected.height && state.scale === expected.scale
+        );
+      },
+      computeLayout({ innerWidth: 844, innerHeight: 390 }),
+    );
+    await page.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
     const boxes = await page.evaluate(() => {
       const hud = window.harnessGame!.app.gameScreen.gameHud;
       const box = (object: { getBounds(): { minX: number; minY: number; maxX: number; maxY: number } }) => {

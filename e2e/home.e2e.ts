@@ -7,8 +7,8 @@ import {
   signInFixturePlayer,
   withAppAndBackend,
 } from "./support/appWithBackend";
-import { navigateTo, waitForShown, waitForStill } from "./support/appState";
-import { openWithGame, stroke } from "./support/client";
+import { navigateTo, resizeTo, waitForShown, waitForStill } from "./support/appState";
+import { openWithGame, playStroke } from "./support/client";
 import { takeScreenshot } from "./support/screenshot";
 
 const PORTRAIT = { width: 390, height: 844 };
@@ -63,11 +63,9 @@ async function shootPhone(page: Page, name: string) {
 async function shoot(page: Page, name: string) {
   await waitForStill(page);
   await takeScreenshot(page, `home/${name}Phone.png`);
-  await page.setViewportSize(WIDE);
-  await waitForStill(page);
+  await resizeTo(page, WIDE);
   await takeScreenshot(page, `home/${name}Wide.png`);
-  await page.setViewportSize(PORTRAIT);
-  await waitForStill(page);
+  await resizeTo(page, PORTRAIT);
 }
 
 const counters = (page: Page) => page.getByTestId("home-screen").getByTestId("item-counter").allInnerTexts();
@@ -111,9 +109,8 @@ describe("a round from the home screen", () => {
     const deadline = Date.now() + 150_000;
     let strokes = 0;
     while (Date.now() < deadline && (await clientState(page)).ended !== true) {
-      await stroke(page);
+      await playStroke(page);
       strokes += 1;
-      await page.waitForTimeout(1500);
     }
     expect((await clientState(page)).ended, `after ${strokes} drags`).toBe(true);
     await page.setViewportSize(PORTRAIT);

@@ -8,7 +8,7 @@ import { storeOf } from "../dev/backend/storeState";
 import { standInSettings } from "../scripts/standInSettings.mjs";
 import { waitForScreen, waitForShown, waitForTransitionsEnded, tapThroughPopup } from "./support/appState";
 import { withAppAndBackend } from "./support/appWithBackend";
-import { stroke } from "./support/client";
+import { playStroke } from "./support/client";
 import {
   activeRoute,
   balances,
@@ -85,9 +85,8 @@ async function playToTheEnd(page: Page): Promise<void> {
           .games.managedGameInstance?.toJS().ended === true,
     );
   while (Date.now() < deadline && !(await ended())) {
-    await stroke(page);
+    await playStroke(page);
     strokes += 1;
-    await page.waitForTimeout(1500);
   }
   expect(await ended(), `after ${strokes} drags`).toBe(true);
 }

@@ -2,7 +2,8 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { gamesOf } from "../dev/backend/gamesState";
 import { dispatchInPage, signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
-import { openWithGame, stroke } from "./support/client";
+import { resizeTo, waitForShot, waitForShown } from "./support/appState";
+import { openWithGame, playStroke, resizeWithGame } from "./support/client";
 import { ARTIFACTS, near, takeScreenshot, type Screenshot } from "./support/screenshot";
 
 const PORTRAIT = { width: 390, height: 844 };
@@ -54,9 +55,9 @@ describe("a managed round end to end", () => {
     const started = await readClient(page);
     expect(started).toMatchObject({ rootDisplay: "", clientShown: false, locks: ["portrait", "landscape"] });
     expect(started.instance).toMatchObject({ ended: false });
-    await page.setViewportSize(LANDSCAPE);
-    await page.locator('[data-testid="jackpot-in-game"]').waitFor({ state: "visible" });
-    await page.waitForTimeout(500);
+    await resizeWithGame(page, LANDSCAPE);
+    await waitForShown(page.locator('[data-testid="jackpot-in-game"]'), "the in-game jackpot bar");
+    await waitForShot(page);
     await page
       .locator('[data-testid="jackpot-in-game"]')
       .screenshot({ path: `${ARTIFACTS}/round/inGameBar.png` });
@@ -71,9 +72,8 @@ describe("a managed round end to end", () => {
     while (Date.now() < deadline) {
       const { instance } = await readClient(page);
       if (instance?.ended) break;
-      await stroke(page);
+      await playStroke(page);
       strokes += 1;
-      await page.waitForTimeout(1500);
     }
     const ended = await readClient(page);
     expect(ended.instance?.ended, `after ${strokes} drags`).toBe(true);
@@ -98,12 +98,11 @@ describe("a managed round end to end", () => {
     );
     const afterRound = await readClient(page);
     expect(afterRound).toMatchObject({ rootDisplay: "none", clientShown: true, golfBalls: 10 });
-    await page.waitForTimeout(400);
+    await waitForShot(page);
     await takeScreenshot(page, "round/resultsPhone.png");
-    await page.setViewportSize(WIDE);
-    await page.waitForTimeout(300);
+    await resizeTo(page, WIDE);
     await takeScreenshot(page, "round/resultsWide.png");
-    await page.setViewportSize(PORTRAIT);
+    await resizeTo(page, PORTRAIT);
 
     // The popup lies over the empty overlay route; its home button steps back to the home screen.
     const entries = await page.evaluate(() =>
@@ -167,10 +166,10 @@ describe("the golf game's frame during a round", () => {
     const bar = page.locator('[data-testid="jackpot-in-game"]');
     for (const size of [WIDE, { width: 1000, height: 700 }, LANDSCAPE, PORTRAIT, WIDE]) {
       const name = `${size.width}x${size.height}`;
-      await page.setViewportSize(size);
-      await bar.waitFor({ state: "visible" });
-      // Past the game's relayout and the banner's fit.
-      await page.waitForTimeout(1000);
+      await resizeWithGame(page, size);
+      await waitForShown(bar, "the in-game jackpot bar");
+      // Past the banner's fit, which follows the bar's new width.
+      await waitForShot(page);
       const shot = await takeScreenshot(page, `round/frame-${name}.png`);
       const barBox = (await bar.boundingBox())!;
       if (size.width > size.height) {

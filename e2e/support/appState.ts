@@ -252,7 +252,7 @@ export async function waitForShot(page: Page): Promise<void> {
   await waitForStill(page);
 }
 
-type StoreWindow = { vxsdk?: { getStore(): Store }; frameCheck?: { store: Store } };
+type StoreWindow = { vxsdk?: { getStore?(): Store }; frameCheck?: { store: Store } };
 
 /**
  * The app's frame has sized itself to the window (it follows the window a moment after mounting and
@@ -262,7 +262,7 @@ type StoreWindow = { vxsdk?: { getStore(): Store }; frameCheck?: { store: Store 
 export async function waitForFrameSized(page: Page): Promise<void> {
   const facts = await page.evaluate(() => {
     const found = window as unknown as StoreWindow;
-    const store = found.vxsdk?.getStore() ?? found.frameCheck?.store;
+    const store = found.frameCheck?.store ?? found.vxsdk?.getStore?.();
     if (!store) return null;
     const { app } = store.getState();
     return { isPhone: app.isAndroid || app.isIOS, width: window.innerWidth, height: window.innerHeight };
@@ -274,7 +274,7 @@ export async function waitForFrameSized(page: Page): Promise<void> {
     `the app's frame to size itself to the ${facts.width}x${facts.height} window`,
     (expected) => {
       const found = window as unknown as StoreWindow;
-      const app = (found.vxsdk?.getStore() ?? found.frameCheck?.store)?.getState().app;
+      const app = (found.frameCheck?.store ?? found.vxsdk?.getStore?.())?.getState().app;
       return (
         app !== undefined &&
         app.width === expected.width &&

@@ -92,8 +92,22 @@ export async function startGolfGame(win: GameWindow, options: StartOptions = {})
   );
   gameApp.mount();
   app.render();
+  markBallState(app.canvas, gameApp);
 
   installWindowFunctions(win, gameWindowFunctions(gameApp.gameScreen, audioManager));
   windowFunction<() => void>(win, "onLoadingFinished")?.();
   return gameApp;
+}
+
+// The canvas tells whether the ball takes a stroke and how many it has taken: browser tests pace
+// their strokes on it, as a player waits for the ball to stop.
+function markBallState(canvas: HTMLCanvasElement, gameApp: GameApp): void {
+  const model = gameApp.gameScreen.gameGroup?.gameStateModel;
+  if (!model) return;
+  const mark = () => {
+    canvas.dataset.ballReady = String(model.isReady && !model.goingToNextCup);
+    canvas.dataset.strokes = String(model.totalStrokeCount);
+  };
+  model.on(GameGroup.UPDATE_EVENT, mark);
+  mark();
 }
