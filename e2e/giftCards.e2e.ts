@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { catalogOf, listOf, newId } from "../dev/backend/catalog";
 import { dispatchInPage, openSignedInPage, withAppAndBackend } from "./support/appWithBackend";
+import { resizeTo, waitForShot } from "./support/appState";
 import { takeScreenshot } from "./support/screenshot";
 
 const PHONE = { width: 390, height: 844 };
@@ -22,13 +23,11 @@ const navigateTo = (page: Page, route: string) =>
 
 // Both window sizes of one state of a screen.
 async function shots(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await waitForShot(page);
   await takeScreenshot(page, `giftCards/${name}-phone.png`);
-  await page.setViewportSize(WIDE);
-  await page.waitForTimeout(500);
+  await resizeTo(page, WIDE);
   await takeScreenshot(page, `giftCards/${name}-wide.png`);
-  await page.setViewportSize(PHONE);
-  await page.waitForTimeout(300);
+  await resizeTo(page, PHONE);
 }
 
 const openSignedIn = () => openSignedInPage(session);

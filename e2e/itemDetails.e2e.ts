@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { catalogOf } from "../dev/backend/catalog";
 import { dispatchInPage, openSignedInPage, withAppAndBackend } from "./support/appWithBackend";
+import { resizeTo, waitForScreen, waitForShot, waitForStill } from "./support/appState";
 import { takeScreenshot } from "./support/screenshot";
 
 const PHONE = { width: 390, height: 844 };
@@ -44,7 +45,8 @@ describe("the item page in the browser", () => {
     await navigate(page, "/ItemDetailsScreen", { retailerIdentifier: SPEAKER });
     await page.getByRole("heading", { name: "Portable Bluetooth Speaker" }).waitFor();
     await page.getByText("Deal ends in").waitFor();
-    await page.waitForTimeout(800);
+    await waitForScreen(page, "/ItemDetailsScreen");
+    await waitForShot(page);
     await expect(page.getByText("Only 3 left!").isVisible()).resolves.toBe(true);
     await expect(page.getByText("1 of 2").isVisible()).resolves.toBe(true);
     await expect(page.getByText("Black", { exact: true }).isVisible()).resolves.toBe(true);
@@ -60,12 +62,15 @@ describe("the item page in the browser", () => {
     await page.mouse.down();
     await page.mouse.move(pictures.x + 250, y, { steps: 5 });
     await page.mouse.up();
-    await page.waitForTimeout(500);
     const strip = page.getByTestId("item-pictures").locator("> div").first();
-    expect(await strip.evaluate((element) => (element as HTMLElement).style.transform)).toContain("-100%");
+    await expect
+      .poll(() => strip.evaluate((element) => (element as HTMLElement).style.transform), {
+        message: "the pictures' strip to move on to the second picture",
+      })
+      .toContain("-100%");
 
     await page.getByTestId("item-description").scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await waitForShot(page);
     await takeScreenshot(page, "itemDetails/descriptionPhone.png");
 
     // The variants' menu, over the page.
@@ -75,16 +80,16 @@ describe("the item page in the browser", () => {
     await takeScreenshot(page, "itemDetails/variantsPhone.png");
     await page.keyboard.press("Escape");
 
-    await page.setViewportSize(WIDE);
+    await resizeTo(page, WIDE);
     await page.getByTestId("item-pictures").scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
+    await waitForShot(page);
     await takeScreenshot(page, "itemDetails/dealWide.png");
-    await page.setViewportSize(PHONE);
+    await resizeTo(page, PHONE);
 
     // Too few tickets: the popup over the page.
     await page.getByRole("button", { name: "Redeem", exact: true }).click();
     await page.getByText("Almost There!").waitFor();
-    await page.waitForTimeout(600);
+    await waitForShot(page);
     await takeScreenshot(page, "itemDetails/almostTherePhone.png");
     expect(errors).toEqual([]);
     await page.close();
@@ -103,12 +108,11 @@ describe("the item page in the browser", () => {
     } finally {
       session.backend.faults.clear("getItem");
     }
-    await page.waitForTimeout(500);
+    await waitForShot(page);
     await takeScreenshot(page, "itemDetails/variantFailedPhone.png");
-    await page.setViewportSize(WIDE);
-    await page.waitForTimeout(500);
+    await resizeTo(page, WIDE);
     await takeScreenshot(page, "itemDetails/variantFailedWide.png");
-    await page.setViewportSize(PHONE);
+    await resizeTo(page, PHONE);
     await page.getByText("OK", { exact: true }).click();
     await expect(page.getByRole("heading", { name: "Portable Bluetooth Speaker" }).isVisible()).resolves.toBe(
       true,
@@ -125,7 +129,7 @@ describe("the item page in the browser", () => {
     const { page, errors } = await openSignedIn();
     await navigate(page, "/ItemDetailsScreen", { retailerIdentifier: "B0SOCKS03" });
     await page.getByText("Check Price").waitFor();
-    await page.waitForTimeout(500);
+    await waitForShot(page);
     await takeScreenshot(page, "itemDetails/checkPricePhone.png");
     await page.getByText("Check Price").click();
     await page.getByTestId("item-price").waitFor();
@@ -138,12 +142,14 @@ describe("the item page in the browser", () => {
 
     await navigate(page, "/FavoritesScreen");
     await page.getByText("Favorites", { exact: true }).waitFor();
-    await page.waitForTimeout(800);
-    expect(await page.getByTestId("item-tile").count()).toBe(3);
+    await waitForScreen(page, "/FavoritesScreen");
+    await expect
+      .poll(() => page.getByTestId("item-tile").count(), { message: "the favourites' tiles" })
+      .toBe(3);
+    await waitForShot(page);
     expect(await page.getByTestId("hot-deal-mark").count()).toBe(1);
     await takeScreenshot(page, "favorites/gridPhone.png");
-    await page.setViewportSize(WIDE);
-    await page.waitForTimeout(500);
+    await resizeTo(page, WIDE);
     await takeScreenshot(page, "favorites/gridWide.png");
     expect(errors).toEqual([]);
     await page.close();
@@ -160,21 +166,21 @@ describe("the item page in the browser", () => {
       await dispatchInPage(page, "/sdk/src/reducers/user/userActions.ts", "getUser");
       await navigate(page, "/ItemDetailsScreen", { retailerIdentifier: "B0BALLS12" });
       await page.getByTestId("item-price").waitFor();
-      await page.waitForTimeout(500);
+      await waitForScreen(page, "/ItemDetailsScreen");
       await page.getByRole("button", { name: "Redeem" }).click();
       const dialog = page.locator("ons-alert-dialog");
       await dialog.getByText("Resend E-mail", { exact: true }).waitFor();
-      await page.waitForTimeout(400);
+      // The alert takes taps once it has come in.
+      await waitForStill(page);
       await dialog.getByText("Resend E-mail", { exact: true }).click();
       await page
         .getByText("We sent you a new verification e-mail.", { exact: false })
         .waitFor({ timeout: 2000 });
-      await page.waitForTimeout(400);
+      await waitForShot(page);
       await takeScreenshot(page, "itemDetails/verifySentPhone.png");
-      await page.setViewportSize(WIDE);
-      await page.waitForTimeout(500);
+      await resizeTo(page, WIDE);
       await takeScreenshot(page, "itemDetails/verifySentWide.png");
-      await page.setViewportSize(PHONE);
+      await resizeTo(page, PHONE);
     } finally {
       session.backend.faults.clear("userResendVerificationEmail");
       player.email_verified = wasVerified;
@@ -188,13 +194,13 @@ describe("the item page in the browser", () => {
     const { page, errors } = await openSignedIn();
     await navigate(page, "/FavoritesScreen");
     await page.getByText("You don't have any favorites yet!").waitFor();
-    await page.waitForTimeout(500);
+    await waitForShot(page);
     await takeScreenshot(page, "favorites/emptyPhone.png");
 
     await navigate(page, "/ItemDetailsScreen", { retailerIdentifier: "NO-SUCH-ITEM" });
     await page.getByText("Details", { exact: true }).waitFor();
     await page.waitForLoadState("networkidle");
-    await page.waitForTimeout(500);
+    await waitForShot(page);
     expect(await page.getByRole("button", { name: "Redeem", exact: true }).count()).toBe(0);
     await takeScreenshot(page, "itemDetails/unknownPhone.png");
     expect(errors).toEqual([]);

@@ -6,9 +6,15 @@ import { gamesOf } from "../dev/backend/gamesState";
 import { VIDEO_REWARD } from "../dev/backend/routes/rewardedVideos";
 import { storeOf } from "../dev/backend/storeState";
 import { standInSettings } from "../scripts/standInSettings.mjs";
-import { waitForScreen, waitForShown, waitForTransitionsEnded, tapThroughPopup } from "./support/appState";
+import {
+  waitForScreen,
+  waitForShown,
+  waitForTransitionsEnded,
+  waitInPage,
+  tapThroughPopup,
+} from "./support/appState";
 import { withAppAndBackend } from "./support/appWithBackend";
-import { playStroke } from "./support/client";
+import { playStroke, resizeWithGame } from "./support/client";
 import {
   activeRoute,
   balances,
@@ -27,7 +33,7 @@ import {
   waitForRoute,
 } from "./support/journey";
 import { centreOf, takeScreenshot, type Screenshot } from "./support/screenshot";
-import { waitForVideoReady, watchStandInVideo } from "./support/standInVideo";
+import { waitForPlaying, waitForVideoReady, watchStandInVideo } from "./support/standInVideo";
 
 // The whole app as a player meets it: the page, the host, the client and the golf game against the
 // stand-in backend, which also plays the postal service and the outside walls.
@@ -167,8 +173,7 @@ describe("journeys through the whole app", () => {
       null,
       { timeout: 30_000 },
     );
-    await page.setViewportSize(LANDSCAPE);
-    await page.waitForTimeout(800);
+    await resizeWithGame(page, LANDSCAPE);
     await takeScreenshot(page, "journeys/2-03-course-landscape.png");
     await playToTheEnd(page);
     await page.setViewportSize(PHONE);
@@ -376,7 +381,7 @@ describe("journeys through the whole app: the action feed", () => {
     const rewardsBefore = videoRewards();
     await watchStandInVideo(page, {
       whilePlaying: async () => {
-        await page.waitForTimeout(500);
+        await waitForPlaying(page);
         await takeScreenshot(page, "journeys/4-13-video-playing-390.png");
       },
     });
@@ -419,9 +424,19 @@ describe("journeys through faults", () => {
       await noConnection.waitFor({ timeout: 15_000 });
       expect(await noConnection.innerText()).toContain("No Data Connection");
       await shoot(page, "5-01-no-connection", true);
+      const closed = await noConnection.elementHandle();
       await noConnection.getByRole("button", { name: "X" }).click();
-      await page.waitForTimeout(1000);
-      await noConnection.waitFor({ timeout: 15_000 });
+      await waitInPage(
+        page,
+        "the no-connection popup to close on its X",
+        (popup) => !popup?.isConnected,
+        // The page gets the element itself for its handle.
+        closed as unknown as Element | null,
+        15_000,
+      );
+      await waitForShown(noConnection, "the no-connection popup back while the connection stays down", {
+        timeout: 15_000,
+      });
     } finally {
       await new Promise<void>((resolve) => backend.server.listen(backend.port, "127.0.0.1", resolve));
       await page.context().setOffline(false);
@@ -462,6 +477,7 @@ describe("journeys through faults", () => {
     await pressAlertButton(page, "OK");
     await page.getByTestId("authentication-screen").waitFor({ timeout: 120_000 });
     await waitForLoadingOver(page);
+    // What is checked is that no second reload follows: time one would have had to come.
     await page.waitForTimeout(3000);
     expect(reloads).toBe(1);
     expect(await activeRoute(page)).toBe("/AuthenticationScreen");
