@@ -56,6 +56,7 @@ describe("leaving the app's page", () => {
     );
     const { page, errors } = await openSignedInPage(session);
     await page.getByTestId("home-screen").waitFor({ timeout: 60_000 });
+    // Time itself is the point here: the page left idle as a player leaves it.
     await page.waitForTimeout(IDLE_MS);
     // The host reloads the page once the sign-out has gone through.
     const signOut = await leaveMs(page, () =>

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { resizeTo, waitForShot, waitForTransitionsEnded } from "./support/appState";
 import { waitForLoadingOver } from "./support/journey";
 import { withNpmStart } from "./support/npmStart";
 import { near, takeScreenshot } from "./support/screenshot";
@@ -108,12 +109,12 @@ describe("starting the app", () => {
       expect(firstWatch.texts[0]).toBe("Loading Game...");
       expect(await page.getByText("Oh no!").count()).toBe(0);
       await page.getByTestId("authentication-screen").waitFor();
-      await page.waitForTimeout(400);
+      await waitForShot(page);
       await takeScreenshot(page, "load/02-authentication-390.png");
 
       await page.getByText("Log In", { exact: true }).click();
       await page.getByRole("heading", { name: "Log In" }).waitFor();
-      await page.waitForTimeout(400);
+      await waitForTransitionsEnded(page);
       await page.getByPlaceholder("Email Address", { exact: true }).fill("casey.fairway@example.com");
       await page.getByPlaceholder("Password", { exact: true }).fill("fairway-dev-1001");
       await page.getByRole("button", { name: "Log In", exact: true }).last().click();
@@ -149,24 +150,22 @@ describe("starting the app", () => {
       });
       await page.evaluate(() => window.location.reload());
       await page.getByTestId("progress-bar").waitFor({ timeout: 120_000 });
-      await page.waitForTimeout(300);
+      await waitForShot(page);
       expect(await page.getByTestId("load-screen-text").textContent()).toBe("");
       const firstFrame = await takeScreenshot(page, "load/00-load-screen-first-frame-390.png");
       expect(near(firstFrame.pixel(10, 10), [100, 154, 253])).toBe(true);
-      await page.setViewportSize({ width: 1280, height: 800 });
-      await page.waitForTimeout(400);
+      await resizeTo(page, { width: 1280, height: 800 });
       await takeScreenshot(page, "load/00-load-screen-first-frame-wide.png");
-      await page.setViewportSize({ width: 390, height: 844 });
+      await resizeTo(page, { width: 390, height: 844 });
       releaseFonts();
       await page.getByText("Starting Game...").waitFor({ timeout: 120_000 });
-      await page.waitForTimeout(300);
+      await waitForShot(page);
       const loadShot = await takeScreenshot(page, "load/01-load-screen-390.png");
       // The theme's page background, not the widget kit's grey page.
       expect(near(loadShot.pixel(10, 10), [100, 154, 253])).toBe(true);
-      await page.setViewportSize({ width: 1280, height: 800 });
-      await page.waitForTimeout(400);
+      await resizeTo(page, { width: 1280, height: 800 });
       await takeScreenshot(page, "load/01-load-screen-wide.png");
-      await page.setViewportSize({ width: 390, height: 844 });
+      await resizeTo(page, { width: 390, height: 844 });
       releaseTime();
       await waitForRoute(page, "/HomeScreen");
       await waitForLoadingOver(page);

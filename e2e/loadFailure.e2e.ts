@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openPlayerPage, withAppAndBackend } from "./support/appWithBackend";
 import { PHONE, WIDE, waitForLoadingOver, waitForRoute } from "./support/journey";
+import { resizeTo, waitForStill } from "./support/appState";
 import { takeScreenshot } from "./support/screenshot";
 
 const session = withAppAndBackend(PHONE);
@@ -49,7 +50,7 @@ async function connectionBlip(page: Page): Promise<void> {
 
 // Alerts still on screen once the kit's animations are over.
 async function shownFailureAlerts(page: Page): Promise<number> {
-  await page.waitForTimeout(800);
+  await waitForStill(page);
   return page.locator("ons-alert-dialog", { hasText: FAILURE_TEXT }).count();
 }
 
@@ -70,10 +71,9 @@ describe("a failed load and the connection coming back", () => {
       expect(await shownFailureAlerts(page)).toBe(1);
     }
     await takeScreenshot(page, "loadFailure/one-alert-390.png");
-    await page.setViewportSize(WIDE);
-    await page.waitForTimeout(600);
+    await resizeTo(page, WIDE);
     await takeScreenshot(page, "loadFailure/one-alert-wide.png");
-    await page.setViewportSize(PHONE);
+    await resizeTo(page, PHONE);
 
     // The backend mends; the next return loads to the end and takes the alert away.
     session.backend.faults.clear("serverTime");
@@ -83,10 +83,9 @@ describe("a failed load and the connection coming back", () => {
     expect(await shownFailureAlerts(page)).toBe(0);
     expect(await page.locator("ons-alert-dialog").count()).toBe(0);
     await takeScreenshot(page, "loadFailure/home-after-restart-390.png");
-    await page.setViewportSize(WIDE);
-    await page.waitForTimeout(600);
+    await resizeTo(page, WIDE);
     await takeScreenshot(page, "loadFailure/home-after-restart-wide.png");
-    await page.setViewportSize(PHONE);
+    await resizeTo(page, PHONE);
     expect(pageErrors).toEqual([]);
     await page.close();
   }, 300_000);

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { catalogOf } from "../dev/backend/catalog";
 import { openPlayerPage, withAppAndBackend } from "./support/appWithBackend";
 import { fillAddress, openCheckout } from "./support/checkout";
+import { resizeTo, waitForShot } from "./support/appState";
 import { takeScreenshot } from "./support/screenshot";
 
 const PHONE = { width: 390, height: 844 };
@@ -41,10 +42,9 @@ describe("a redeem whose reply is lost", () => {
     expect(confirmation).toContain("1,000 Tickets");
     expect(session.backend.state.players.get(1001)!.tickets).toBe(200);
     await expect.poll(() => tickets(page)).toBe(200);
-    await page.waitForTimeout(400);
+    await waitForShot(page);
     await takeScreenshot(page, "lost-reply/confirmation-390.png");
-    await page.setViewportSize(WIDE);
-    await page.waitForTimeout(400);
+    await resizeTo(page, WIDE);
     await takeScreenshot(page, "lost-reply/confirmation-wide.png");
     expect(errors).toEqual([]);
     await page.close();

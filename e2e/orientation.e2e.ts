@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium, type LaunchedBrowser } from "./support/browser";
 import { openSignedInPage, startAppWithBackend, type RunningApp } from "./support/appWithBackend";
+import { waitForShot } from "./support/appState";
 import { takeScreenshot } from "./support/screenshot";
 
 const PHONE = { width: 390, height: 844 };
@@ -38,7 +39,7 @@ describe("the rotate-device splash on a phone", () => {
 
     await page.setViewportSize(WIDE);
     await splash.waitFor();
-    await page.waitForTimeout(300);
+    await waitForShot(page);
     await expect(splash.innerText()).resolves.toBe("Please turn your phone upright to continue.");
     await takeScreenshot(page, "orientation/sidewaysWide.png");
 
