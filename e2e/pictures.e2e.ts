@@ -2,6 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
 import { dispatchInPage, openSignedInPage, withAppAndBackend } from "./support/appWithBackend";
+import { resizeTo, waitForScreen, waitForShot } from "./support/appState";
 import { takeScreenshot } from "./support/screenshot";
 
 const PHONE = { width: 390, height: 844 };
@@ -48,11 +49,12 @@ describe("the golf-ball picture in the browser", () => {
     const isBall = (shown: { src: string; drawn: boolean }[]) => shown.some((p) => p.src === ball && p.drawn);
 
     for (const [size, viewport] of SIZES) {
-      await page.setViewportSize(viewport);
+      await resizeTo(page, viewport);
       await navigate(page, "/HomeScreen");
       const homeCounter = page.getByTestId("home-screen").getByTestId("item-counter").first();
       await homeCounter.waitFor();
-      await page.waitForTimeout(500);
+      await waitForScreen(page, "/HomeScreen");
+      await waitForShot(page);
       await takeScreenshot(page, `pictures/home-${size}.png`);
       // Home shows the player's entry's own picture, or the configured one when it has none.
       await expect
@@ -65,7 +67,8 @@ describe("the golf-ball picture in the browser", () => {
       await navigate(page, "/InboxScreen");
       const inboxCounter = page.getByTestId("item-counter").first();
       await page.getByTestId("user-product").first().waitFor();
-      await page.waitForTimeout(500);
+      await waitForScreen(page, "/InboxScreen");
+      await waitForShot(page);
       await takeScreenshot(page, `pictures/inbox-${size}.png`);
       await expect
         .poll(async () => isBall(await pictures(inboxCounter)), drawnInTime("inbox's golf-ball counter"))
@@ -74,7 +77,8 @@ describe("the golf-ball picture in the browser", () => {
       await navigate(page, "/MultipliersScreen");
       const options = page.getByTestId("multiplier-option");
       await options.first().waitFor();
-      await page.waitForTimeout(500);
+      await waitForScreen(page, "/MultipliersScreen");
+      await waitForShot(page);
       await takeScreenshot(page, `pictures/multipliers-${size}.png`);
       const buttons = page.getByRole("button", { name: /^Play \d$/ });
       const labels = (await buttons.allInnerTexts()).map((text) => text.replace(/\s+/g, " "));
@@ -99,7 +103,7 @@ describe("the golf-ball picture in the browser", () => {
       );
       const playAgain = page.getByRole("button", { name: /Play Again/ });
       await playAgain.waitFor();
-      await page.waitForTimeout(600);
+      await waitForShot(page);
       await takeScreenshot(page, `pictures/results-${size}.png`);
       await expect
         .poll(async () => isBall(await pictures(playAgain)), drawnInTime("Play Again: golf ball"))
@@ -114,7 +118,7 @@ describe("the golf-ball picture in the browser", () => {
   it("turns the purchase popups' rays inside the popup", { timeout: 180_000 }, async () => {
     const { page, errors } = await openSignedInPage(session);
     for (const [size, viewport] of SIZES) {
-      await page.setViewportSize(viewport);
+      await resizeTo(page, viewport);
       for (const [name, route, row] of [
         ["package", "/StoreScreen", "inventory-item-package"],
         ["product", "/StoreScreen/AppStoreTab", "product"],
@@ -123,7 +127,7 @@ describe("the golf-ball picture in the browser", () => {
         await page.getByTestId(row).first().click();
         const popup = page.getByTestId("generic-popup");
         await popup.waitFor();
-        await page.waitForTimeout(800);
+        await waitForShot(page);
         const shot = await takeScreenshot(page, `pictures/${name}Popup-${size}.png`);
         const box = (await popup.boundingBox())!;
         // The same screen with the rays hidden: what differs outside the panel is the rays' doing.

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { openPlayerPage, withAppAndBackend } from "./support/appWithBackend";
 import { fillAddress, openCheckout } from "./support/checkout";
+import { resizeTo, waitForShot, waitForTapQuiet } from "./support/appState";
+import { pressAlertButton } from "./support/journey";
 import { takeScreenshot } from "./support/screenshot";
 
 const PHONE = { width: 390, height: 844 };
@@ -23,13 +25,14 @@ describe("a postal check that never answers", () => {
       timeout: 20_000,
     });
     expect(Date.now() - pressed).toBeLessThan(15_000);
-    await page.waitForTimeout(400);
+    await waitForShot(page);
     await takeScreenshot(page, "postal-hang/alert-390.png");
-    await page.setViewportSize(WIDE);
-    await page.waitForTimeout(400);
+    await resizeTo(page, WIDE);
     await takeScreenshot(page, "postal-hang/alert-wide.png");
-    await page.setViewportSize(PHONE);
-    await page.locator("ons-alert-dialog").getByText("OK", { exact: true }).click();
+    await resizeTo(page, PHONE);
+    await pressAlertButton(page, "OK");
+    // The button's own guard drops a tap too soon after the last.
+    await waitForTapQuiet(page);
 
     // The next press checks again, and this time the service answers.
     await review.click();

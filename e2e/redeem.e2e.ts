@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { dispatchInPage, openSignedInPage, withAppAndBackend } from "./support/appWithBackend";
+import { resizeTo, waitForScreen, waitForShot, waitForTransitionsEnded } from "./support/appState";
 import { takeScreenshot } from "./support/screenshot";
 
 const PHONE = { width: 390, height: 844 };
@@ -29,13 +30,11 @@ const route = (page: Page) =>
   );
 
 async function shots(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
+  await waitForShot(page);
   await takeScreenshot(page, `redeem/${name}-phone.png`);
-  await page.setViewportSize(WIDE);
-  await page.waitForTimeout(600);
+  await resizeTo(page, WIDE);
   await takeScreenshot(page, `redeem/${name}-wide.png`);
-  await page.setViewportSize(PHONE);
-  await page.waitForTimeout(300);
+  await resizeTo(page, PHONE);
 }
 
 const openSignedIn = () => openSignedInPage(session);
@@ -102,7 +101,7 @@ describe("the redeem screen in the browser", () => {
 
       await page.getByTestId("item-tile").first().click();
       await page.getByTestId("header").first().waitFor();
-      await page.waitForTimeout(500);
+      await waitForScreen(page, "/ItemDetailsScreen");
       await goBack(page);
       await page.getByText(`${String(count)} Results`).waitFor();
       await expect(field.inputValue()).resolves.toBe("");
@@ -111,7 +110,7 @@ describe("the redeem screen in the browser", () => {
       await field.fill("glove");
       await field.press("Enter");
       await page.getByText("There was a problem searching the catalog. Please try again later.").waitFor();
-      await page.waitForTimeout(500);
+      await waitForShot(page);
       await takeScreenshot(page, "redeem/search-failed-phone.png");
       session.backend.faults.clear();
       expect(errors).toEqual([]);
@@ -147,7 +146,7 @@ describe("the redeem screen in the browser", () => {
       session.backend.faults.set("getFeaturedItems", { fault: "500" });
       await navigate(page, "/RedeemScreen/FeaturedTab/TicketTierTab8000");
       await page.getByText("There was an issue displaying the catalog. Please check back later!").waitFor();
-      await page.waitForTimeout(500);
+      await waitForShot(page);
       await takeScreenshot(page, "redeem/tier-failed-phone.png");
       session.backend.faults.clear();
       await page.getByText("OK", { exact: true }).click();
@@ -159,7 +158,8 @@ describe("the redeem screen in the browser", () => {
       session.backend.faults.set("getHotDeals", { fault: "drop" });
       await navigate(page, "/RedeemScreen/FeaturedTab/HotDealsTab");
       await page.getByTestId("hot-deals-spinner").waitFor();
-      await page.waitForTimeout(400);
+      // The spinner keeps turning; only the tab's move in is waited for.
+      await waitForTransitionsEnded(page);
       await takeScreenshot(page, "redeem/hot-deals-loading-phone.png");
       session.backend.faults.clear();
       await page.getByText("Expires in:").waitFor({ timeout: 20_000 });

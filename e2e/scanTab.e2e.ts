@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { resizeTo, waitForShot } from "./support/appState";
 import { takeScreenshot } from "./support/screenshot";
 import { openPage, withServerAndBrowser } from "./support/session";
 
@@ -11,15 +12,15 @@ describe("the scan tab in the browser", () => {
   it("shows the prompt, the lookup overlay, the found item in scan mode and the prompt again", async () => {
     const { page, errors } = await openPage(session, "e2e/scanHarness.html?code=012345678905");
     await page.getByText("Scan a Barcode").waitFor({ timeout: 30_000 });
-    await page.evaluate(() => document.fonts.ready);
+    await waitForShot(page);
     await takeScreenshot(page, "scanTab/promptPhone.png");
-    await page.setViewportSize(WIDE);
+    await resizeTo(page, WIDE);
     await takeScreenshot(page, "scanTab/promptWide.png");
-    await page.setViewportSize(PHONE);
+    await resizeTo(page, PHONE);
 
     await page.getByRole("button", { name: "Scan", exact: true }).click();
     await page.getByRole("heading", { name: "Leather Golf Glove" }).waitFor();
-    await page.waitForTimeout(400);
+    await waitForShot(page);
     await expect(page.getByText("Details", { exact: true }).count()).resolves.toBe(0);
     await takeScreenshot(page, "scanTab/itemPhone.png");
 
@@ -34,7 +35,7 @@ describe("the scan tab in the browser", () => {
     await page.getByText("Scan a Barcode").waitFor({ timeout: 30_000 });
     await page.getByRole("button", { name: "Scan", exact: true }).click();
     await page.getByText("Looking up barcode...").waitFor();
-    await page.waitForTimeout(300);
+    await waitForShot(page);
     await takeScreenshot(page, "scanTab/lookingUpPhone.png");
     expect(errors).toEqual([]);
     await page.close();

@@ -7,7 +7,8 @@ import { standInSettings } from "../scripts/standInSettings.mjs";
 import { dispatchInPage, signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
 import { launchChromium } from "./support/browser";
 import { LANDSCAPE, PHONE, WIDE } from "./support/journey";
-import { openRoute, registries, type Registries } from "./support/registries";
+import { waitForShown, waitForTransitionsEnded } from "./support/appState";
+import { openRoute, registries, settleForLook, type Registries } from "./support/registries";
 import { screenFaults } from "./support/screenFaults";
 import { ARTIFACTS } from "./support/screenshot";
 
@@ -154,7 +155,7 @@ async function showPopup(page: Page, key: string, size: string, found: Found): P
     await openRoute(page, "/HomeScreen");
     const shown = `void (await load("/sdk/src/components/common/popupManagers.ts")).showPopup(${JSON.stringify(key)}, ${POPUP_PROPS[key] ?? "({})"});`;
     await page.evaluate(inPage(shown));
-    await page.waitForTimeout(1200);
+    await settleForLook(page);
     await look(page, `popup ${key}`, size, found);
   });
 }
@@ -171,11 +172,18 @@ async function connectionLost(page: Page, where: string, size: string, found: Fo
     );
   await step(where, size, found, async () => {
     await connected(false);
-    await page.waitForTimeout(1500);
+    await waitForShown(page.getByTestId("no-connection-popup"), "the no-connection popup", {
+      timeout: 30_000,
+    });
+    await settleForLook(page);
     await look(page, where, size, found);
   });
   await connected(true);
-  await page.waitForTimeout(3000);
+  await waitForShown(page.getByTestId("no-connection-popup"), "the no-connection popup to go", {
+    state: "detached",
+    timeout: 30_000,
+  });
+  await waitForTransitionsEnded(page);
 }
 
 function report(size: string, found: Found): void {

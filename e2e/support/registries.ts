@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { waitForPictures, waitForTransitionsEnded } from "./appState";
 
 export interface Registries {
   /** Page screen routes and scene screen routes. */
@@ -53,5 +54,17 @@ export async function openRoute(page: Page, route: string, params = "undefined")
     )
     .catch(() => undefined);
   await page.waitForLoadState("networkidle", { timeout: 5000 }).catch(() => undefined);
-  await page.waitForTimeout(700);
+  await settleForLook(page);
+}
+
+/**
+ * Until the screen has moved in and its pictures are in; one that never falls still is looked at as
+ * it stands, and what it shows is the check's to report.
+ */
+export async function settleForLook(page: Page): Promise<void> {
+  await waitForTransitionsEnded(page, 20_000).catch(() => undefined);
+  await waitForPictures(page, 10_000).catch(() => undefined);
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 }
