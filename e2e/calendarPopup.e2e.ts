@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { waitFrames } from "./support/appState";
 import { signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
 
 const PHONE = { width: 390, height: 844 };
@@ -92,7 +93,7 @@ async function restingBackButton(page: Page): Promise<{ x: number; y: number }> 
     const seen = JSON.stringify(at);
     if (at && seen === last) return at;
     last = seen;
-    await page.waitForTimeout(200);
+    await waitFrames(page, 12);
   }
   throw new Error("The calendar's Back button never came to rest");
 }

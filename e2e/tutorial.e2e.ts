@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { waitForSteady, waitForStill } from "./support/appState";
 import { takeScreenshot, type Screenshot } from "./support/screenshot";
 import { openPage, withServerAndBrowser } from "./support/session";
 
@@ -19,9 +20,9 @@ interface Box {
 async function openStep(step: string, viewport = PHONE): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await openPage(session, `e2e/tutorialHarness.html?step=${step}`, viewport);
   await page.waitForSelector("[data-testid=tutorial-caption]", { timeout: 30_000 });
-  await page.evaluate(() => document.fonts.ready);
-  // Let the section's measurement and the caption's second placement settle.
-  await page.waitForTimeout(300);
+  await waitForStill(page);
+  // The section is measured each frame and the caption placed again from it.
+  await waitForSteady(page, "[data-testid=tutorial-caption]", "the tutorial's caption");
   return { page, errors };
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { waitForShot, waitInPage } from "./support/appState";
 import { takeScreenshot } from "./support/screenshot";
 import { openPage, withServerAndBrowser } from "./support/session";
 
@@ -23,7 +24,6 @@ interface Fit {
 
 // The font size and widths of the fitted value element inside `selector`, once the fit has run.
 async function fitOf(page: Page, selector: string): Promise<Fit> {
-  await page.waitForTimeout(100);
   // The fit runs on a timer set when the value is attached; one set now fires after it.
   await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
   return page.evaluate((within) => {
@@ -74,7 +74,7 @@ describe("the page widgets in the browser", () => {
   it("steps the carousel with its button and continues from the last picture", async () => {
     const { page, errors } = await openView("carousel");
     const button = page.getByRole("button");
-    await page.waitForTimeout(400);
+    await waitForShot(page);
     await takeScreenshot(page, "widgets/carousel-1.png");
     const strip = page.locator("[data-testid=carousel-item]").first().locator("..");
     for (const [label, picture] of [
@@ -82,8 +82,18 @@ describe("the page widgets in the browser", () => {
       ["Next", 2],
     ] as const) {
       expect(await button.textContent()).toBe(label);
+      await strip.evaluate((element) => {
+        element.dataset.scrolled = "";
+        element.addEventListener("scrollend", () => (element.dataset.scrolled = "true"), { once: true });
+      });
       await button.click();
-      await page.waitForTimeout(800);
+      await waitInPage(
+        page,
+        `the carousel's strip to end its scroll to picture ${picture + 1}`,
+        () => document.querySelector<HTMLElement>("[data-scrolled]")?.dataset.scrolled === "true",
+        null,
+        30_000,
+      );
       // The strip scrolls on the page's clock, which a busy machine runs late.
       await expect
         .poll(() => strip.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth)), {
@@ -101,7 +111,6 @@ describe("the page widgets in the browser", () => {
 
   it("shows the game loading box", async () => {
     const { page, errors } = await openView("loading");
-    await page.waitForTimeout(300);
     await expect.poll(() => page.getByText("Game loading").isVisible(), { timeout: 10_000 }).toBe(true);
     await takeScreenshot(page, "widgets/loading.png");
     expect(errors).toEqual([]);

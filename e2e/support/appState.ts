@@ -294,6 +294,44 @@ export async function resizeTo(page: Page, viewport: { width: number; height: nu
   await waitForShot(page);
 }
 
+/** `count` frames of the page's own drawing: a busy machine's slower frames make it longer. */
+export function waitFrames(page: Page, count: number): Promise<void> {
+  return page.evaluate(
+    (left) =>
+      new Promise<void>((done) => {
+        const next = (remaining: number) =>
+          remaining <= 0 ? done() : requestAnimationFrame(() => next(remaining - 1));
+        next(left);
+      }),
+    count,
+  );
+}
+
+/**
+ * The element `selector` names has kept its place and size over several frames in a row: what the
+ * app places a frame or two after drawing (a caption that follows what it points at) has settled.
+ */
+export function waitForSteady(page: Page, selector: string, what: string): Promise<void> {
+  return waitInPage(
+    page,
+    `${what} to settle in its place`,
+    (query) => {
+      const seen = ((
+        window as unknown as { steadyBoxes?: Map<string, { box: string; frames: number }> }
+      ).steadyBoxes ??= new Map());
+      const element = document.querySelector(query);
+      if (!element) return false;
+      const { x, y, width, height } = element.getBoundingClientRect();
+      const box = `${x},${y},${width},${height}`;
+      const last = seen.get(query);
+      const frames = last?.box === box ? last.frames + 1 : 0;
+      seen.set(query, { box, frames });
+      return frames >= 3;
+    },
+    selector,
+  );
+}
+
 /** A button tapped again waits out the app's tap guard, which drops a tap within its quiet of the last. */
 export async function waitForTapQuiet(page: Page): Promise<void> {
   await page.waitForTimeout(TAP_QUIET_MS);

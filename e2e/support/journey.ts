@@ -1,6 +1,12 @@
 import type { Locator, Page } from "playwright-core";
 import type { AppSession } from "./appWithBackend";
-import { waitForLoadingOver, waitForShown, waitForStill, waitForTransitionsEnded } from "./appState";
+import {
+  waitForLoadingOver,
+  waitForShown,
+  waitForStill,
+  waitForTransitionsEnded,
+  waitFrames,
+} from "./appState";
 import { recordOrientationLocks } from "./client";
 import { takeScreenshot } from "./screenshot";
 
@@ -168,7 +174,7 @@ export async function logInToHome(page: Page): Promise<void> {
  */
 export async function inView(page: Page, locator: Locator, count = 1): Promise<Locator[]> {
   const width = page.viewportSize()!.width;
-  const deadline = Date.now() + 15_000;
+  const deadline = Date.now() + 30_000;
   for (;;) {
     const shown: Locator[] = [];
     for (const candidate of await locator.all()) {
@@ -177,7 +183,7 @@ export async function inView(page: Page, locator: Locator, count = 1): Promise<L
     }
     if (shown.length >= count) return shown;
     if (Date.now() > deadline) throw new Error(`Fewer than ${count} of ${locator} in view`);
-    await page.waitForTimeout(250);
+    await waitFrames(page, 4);
   }
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { PNG } from "pngjs";
+import { waitFrames } from "./appState";
 
 // The texts a scene screen or popup draws, read from the scene's display tree, which dev builds
 // publish as `window.__sceneApp`.
@@ -148,8 +149,9 @@ export async function sceneTextFaults(page: Page, titled: string[] = []): Promis
     JSON.stringify(f?.texts.map((t) => [t.path, t.size.toFixed(1), Math.round(t.bounds.top)]));
   const read = () => page.evaluate(sceneFacts, titled);
   let facts = await read();
-  for (let tries = 0; tries < 20; tries += 1) {
-    await page.waitForTimeout(300);
+  for (const deadline = Date.now() + 30_000; Date.now() < deadline;) {
+    // Some frames apart, on the page's own clock: a movement drawn late is still seen moving.
+    await waitFrames(page, 12);
     const again = await read();
     const still = shape(again) === shape(facts);
     facts = again;
