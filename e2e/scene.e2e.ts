@@ -3,6 +3,7 @@ import { startBackend, type StandInBackend } from "../dev/backend/server";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { RouteParams } from "../sdk/src/reducers/navigation/routeHistory";
 import type { SceneObjectState, TraceEntry } from "./sceneHarness/sceneCheck";
+import { waitForLoadingOver, waitForPopup, waitForRoute, waitForTransitionsEnded } from "./support/appState";
 import { launchChromium, type LaunchedBrowser } from "./support/browser";
 import { takeScreenshot } from "./support/screenshot";
 import { startViteServer, type RunningServer } from "./support/viteServer";
@@ -50,6 +51,7 @@ function near(actual: readonly number[], expected: readonly number[], tolerance 
   return actual.every((value, i) => Math.abs(value - expected[i]) <= tolerance);
 }
 
+// Only where time itself is what is looked at: frames not drawn over a while, a trace on the real clock.
 async function waitMs(ms: number): Promise<void> {
   await page.waitForTimeout(ms);
 }
@@ -140,7 +142,6 @@ const topOf = (entry: TraceEntry, label: string) => entry.objects[label]?.bounds
 describe("the scene layer in the browser", () => {
   it("fills the game overlay with its blue when asked, and otherwise lets the page beneath show", async () => {
     await navigate("/GameOverlayScreen", { showBackground: true });
-    await waitMs(300);
     // However late a busy machine draws its entry, the blue is shown in full in the end.
     await expect
       .poll(async () => (await object("gameOverlayBackground"))?.worldAlpha, { timeout: 10_000 })
@@ -157,9 +158,8 @@ describe("the scene layer in the browser", () => {
     }
 
     await navigate("/TapScreen");
-    await waitMs(300);
+    await settled("tapScreen");
     await navigate("/GameOverlayScreen");
-    await waitMs(300);
     // The white tap screen leaves first.
     await expect.poll(() => object("tapScreen"), { timeout: 10_000 }).toBeNull();
     await drawn();
@@ -176,7 +176,7 @@ describe("the scene layer in the browser", () => {
 
   it("raises a popup in 200 ms over a backdrop that fades to 0.7 in 300 ms, and fades it back after the last", async () => {
     await navigate("/GameOverlayScreen");
-    await waitMs(300);
+    await settled("sceneTransitionRoute");
     const finalTop = (VIEW.height - 200) / 2;
 
     const rising = await played(
@@ -248,7 +248,7 @@ describe("the scene layer in the browser", () => {
     const shotShowing = async (name: string, x: number, y: number, colour: readonly number[]) => {
       let shot = await takeScreenshot(page, name);
       for (let tries = 0; tries < 40 && !near(shot.pixel(x, y), colour, 2); tries += 1) {
-        await waitMs(100);
+        await drawn();
         shot = await takeScreenshot(page, name);
       }
       return shot;
@@ -256,6 +256,7 @@ describe("the scene layer in the browser", () => {
 
     // Nothing has shown yet: the canvas draws no frames.
     const atStart = await frames();
+    // Time is the point: no frame drawn over it.
     await waitMs(300);
     expect(await frames(), "frames drawn before any scene entry").toBe(atStart);
 
@@ -273,6 +274,7 @@ describe("the scene layer in the browser", () => {
     });
     await drawn();
     const stopped = await frames();
+    // As above: no frame drawn over it.
     await waitMs(300);
     expect(await frames(), "frames drawn while the scene is empty").toBe(stopped);
     const empty = await takeScreenshot(page, "scene/restart-stopped.png");
@@ -308,7 +310,6 @@ describe("the scene layer in the browser", () => {
     expect(await counts()).toMatchObject({ pageTaps: 1 });
 
     await navigate("/TapScreen");
-    await waitMs(300);
     await settled("tapScreen");
     // The canvas takes taps from the render after the screen's own, which a busy machine may not
     // have drawn yet.
@@ -317,7 +318,6 @@ describe("the scene layer in the browser", () => {
     expect(await counts()).toMatchObject({ pageTaps: 1, screenTaps: 1 });
 
     await page.evaluate(() => window.sceneCheck.showPopup("TestPopup"));
-    await waitMs(500);
     await expect
       .poll(async () => (await object("sceneBackdrop"))?.eventMode, { timeout: 10_000 })
       .toBe("static");
@@ -325,7 +325,6 @@ describe("the scene layer in the browser", () => {
     expect(await counts()).toMatchObject({ pageTaps: 1, screenTaps: 1 });
 
     await page.evaluate(() => window.sceneCheck.hideAllPopups());
-    await waitMs(500);
     await expect
       .poll(async () => (await object("sceneBackdrop"))?.eventMode, { timeout: 10_000 })
       .not.toBe("static");
@@ -338,7 +337,6 @@ describe("the scene layer in the browser", () => {
     // On a still clock the long countdown shows the same text however late it is read.
     await page.evaluate(() => window.sceneCheck.freezeClock());
     await navigate("/KitScreen");
-    await waitMs(400);
     await settled("kitScreen");
     // The countdowns show their first text from the render after they mount.
     await expect
@@ -421,7 +419,14 @@ describe("the animation kit in the browser", () => {
 
   it("bounces a scene sprite smoothly: 30 units up and back, then 15, a small step every frame", async () => {
     await navigate("/BounceScreen");
-    await waitMs(400);
+    // The screen's entry over; the sprite goes on bouncing.
+    await expect
+      .poll(async () => (await object("bounceScreen"))?.worldAlpha, {
+        message: "the bounce screen to come in",
+        timeout: 10_000,
+      })
+      .toBe(1);
+    await drawn();
     // On the real clock it moves, never faster than the curve allows, however few frames a busy
     // machine draws.
     const live = await traced(["bouncer"], async () => undefined, 1500);
@@ -522,7 +527,8 @@ describe("the scene canvas in the app's page", () => {
       // The whole client starts on a fresh dev server, slowly on a busy machine.
       { timeout: 60_000 },
     );
-    await app.waitForTimeout(500);
+    await waitForLoadingOver(app);
+    await waitForTransitionsEnded(app);
 
     // The client is up on a page route: the scene canvas lies over it but lets every tap through.
     await expect.poll(tapTarget, { timeout: 10_000 }).toBe("client");
@@ -537,12 +543,11 @@ describe("the scene canvas in the app's page", () => {
       root.append(view);
     }, GAME_COLOUR);
     await call("hide");
-    await app.waitForTimeout(300);
     await expect.poll(tapTarget, { timeout: 10_000 }).toBe("game");
     const game = await takeScreenshot(app, "scene/app-game.png");
 
     await call("showPopup", "InGamePopup", { title: "Double-Par", message: "Onto the next hole!" });
-    await app.waitForTimeout(600);
+    await waitForPopup(app, "InGamePopup");
     // The backdrop's fade runs on the page's own clock; the popup is looked at once it is over.
     await expect
       .poll(
@@ -577,13 +582,13 @@ describe("the scene canvas in the app's page", () => {
     );
 
     await call("hideAllPopups");
-    await app.waitForTimeout(600);
+    await waitForTransitionsEnded(app);
     await expect.poll(() => app.getByTestId("in-game-popup-title").count(), { timeout: 10_000 }).toBe(0);
     await expect.poll(tapTarget, { timeout: 10_000 }).toBe("game");
 
     // Shown again on a scene route, the canvas has its full size back and takes the taps.
     await call("navigate", "/GameOverlayScreen");
-    await app.waitForTimeout(400);
+    await waitForRoute(app, "/GameOverlayScreen");
     const canvas = () =>
       app.evaluate(() => {
         const element = document.querySelector<HTMLCanvasElement>('[data-testid="scene-canvas"] canvas')!;
