@@ -15,6 +15,7 @@ import {
 } from "./support/appState";
 import { withAppAndBackend } from "./support/appWithBackend";
 import { playStroke, resizeWithGame } from "./support/client";
+import { stillSceneFacts } from "./support/sceneTexts";
 import {
   activeRoute,
   balances,
@@ -317,9 +318,10 @@ describe("journeys through the whole app", () => {
 
     // Today's calendar spin, the wheel and its prize collected into the inbox.
     await goHomeByHeader(page);
-    await page.waitForTimeout(1500);
+    // The scene's renderer is made once its layout engine is in; the calendar needs it.
+    await waitInPage(page, "the scene's renderer", () => "__sceneApp" in window, null);
     await page.getByText("READY", { exact: true }).click();
-    await page.waitForTimeout(1500);
+    await stillSceneFacts(page);
     const calendar = await takeScreenshot(page, "journeys/4-06-calendar-390.png");
     const day = centreOf(calendar, CLAIMABLE_DAY, PHONE.height * 0.3);
     expect(day).not.toBeNull();
@@ -327,6 +329,7 @@ describe("journeys through the whole app", () => {
     await expect
       .poll(async () => (await routeHistory(page)).includes("/WheelSpinScreen"), { timeout: 30_000 })
       .toBe(true);
+    // A look a moment into the spin's own run, before its result comes.
     await page.waitForTimeout(2500);
     const spinning = await takeScreenshot(page, "journeys/4-07-wheel-390.png");
     // The result popup comes once the wheel is at rest, over a backdrop that dims the screen.
@@ -338,7 +341,8 @@ describe("journeys through the whole app", () => {
         interval: 500,
       })
       .toBeLessThan(undimmed * 0.7);
-    await page.waitForTimeout(1500);
+    // The result popup's entry over.
+    await stillSceneFacts(page);
     const result = await takeScreenshot(page, "journeys/4-08-wheel-result-390.png");
     // Its collect button is the white below the dimmed wheel.
     const collect = centreOf(result, WHITE, PHONE.height * 0.62);

@@ -6,6 +6,7 @@ import calendar from "../dev/backend/fixtures/calendar.json";
 import { standInSettings } from "../scripts/standInSettings.mjs";
 import { openSignedInPage, withAppAndBackend } from "./support/appWithBackend";
 import { PHONE, WIDE } from "./support/journey";
+import { waitForTransitionsEnded } from "./support/appState";
 import { openRoute, registries } from "./support/registries";
 import { sceneTextFaults } from "./support/sceneTexts";
 import { ARTIFACTS } from "./support/screenshot";
@@ -47,8 +48,8 @@ async function shown(page: Page, open: string): Promise<void> {
     const navigate = (route, params) => void store.dispatch(moves.navigate(route, params));
     ${open};
   })()`);
-  // Past every entry movement.
-  await page.waitForTimeout(2500);
+  // The scene's own entry movements are waited out where its texts are read.
+  await waitForTransitionsEnded(page);
 }
 
 describe("every scene screen and popup as a player sees it", () => {

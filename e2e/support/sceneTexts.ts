@@ -137,26 +137,36 @@ export interface SceneTextFault {
   figure: string;
 }
 
+type SceneFacts = ReturnType<typeof sceneFacts>;
+
+/**
+ * The scene's texts once every one has kept its size and height over two looks some frames apart:
+ * entry movements are over, however slowly a busy machine draws them (a countdown's digits may
+ * change meanwhile). A pause between two parts of an entry is not taken for its end.
+ */
+export async function stillSceneFacts(page: Page, titled: string[] = []): Promise<SceneFacts> {
+  const shape = (f: SceneFacts) =>
+    JSON.stringify(f?.texts.map((t) => [t.path, t.size.toFixed(1), Math.round(t.bounds.top)]));
+  const read = () => page.evaluate(sceneFacts, titled);
+  let facts = await read();
+  let stillLooks = 0;
+  for (const deadline = Date.now() + 30_000; Date.now() < deadline && stillLooks < 2;) {
+    // On the page's own clock: a movement drawn late is still seen moving.
+    await waitFrames(page, 12);
+    const again = await read();
+    stillLooks = shape(again) === shape(facts) && (again?.texts.length ?? 0) > 0 ? stillLooks + 1 : 0;
+    facts = again;
+  }
+  return facts;
+}
+
 /**
  * The faults of the scene's texts now: each shown text not empty, at least 10 px tall, inside the
  * box it was laid out in and inside the window; each of `titled` (labels of pictures that carry a
  * title) has a text drawn over it.
  */
 export async function sceneTextFaults(page: Page, titled: string[] = []): Promise<SceneTextFault[]> {
-  // Once every text has kept its size and height for a moment: entry movements are over, however
-  // slowly a busy machine draws them (a countdown's digits may change meanwhile).
-  const shape = (f: Awaited<ReturnType<typeof read>>) =>
-    JSON.stringify(f?.texts.map((t) => [t.path, t.size.toFixed(1), Math.round(t.bounds.top)]));
-  const read = () => page.evaluate(sceneFacts, titled);
-  let facts = await read();
-  for (const deadline = Date.now() + 30_000; Date.now() < deadline;) {
-    // Some frames apart, on the page's own clock: a movement drawn late is still seen moving.
-    await waitFrames(page, 12);
-    const again = await read();
-    const still = shape(again) === shape(facts);
-    facts = again;
-    if (still) break;
-  }
+  const facts = await stillSceneFacts(page, titled);
   if (!facts) return [{ kind: "no scene", element: "window.__sceneApp", figure: "not published" }];
   const { width } = page.viewportSize()!;
   const faults: SceneTextFault[] = [];
