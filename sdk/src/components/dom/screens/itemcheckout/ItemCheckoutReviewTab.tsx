@@ -9,7 +9,7 @@ import {
   analyticsSendItemEvent,
   analyticsSendPromotionEvent,
 } from "../../../../reducers/analytics/analyticsActions";
-import { isApiError } from "../../../../reducers/api/ApiError";
+import { isApiError } from "../../../../lib/ApiError";
 import { newIdempotencyKey } from "../../../../reducers/api/idempotencyKey";
 import type { ItemRecordType } from "../../../../reducers/item/itemRecords";
 import { runningHotDeal } from "../../../../reducers/item/runningHotDeal";
