@@ -79,8 +79,7 @@ export function ItemCheckoutScreen({
   const activeTabIndex = activeCheckoutTab(currentPath, path);
   // Only a placed order uses the hold; the confirmation's route alone does not.
   const hasOrder = useSelector(
-    (state: RootState) =>
-      fieldOf(fieldOf(state.navigation.activeRoute?.state, "orderDetails"), "item_order") != null,
+    (state: RootState) => fieldOf(state.navigation.activeRoute?.state?.orderDetails, "item_order") != null,
   );
   const reservation = useHotDealHold(item, activeTabIndex === CONFIRMATION_TAB_INDEX && hasOrder);
 
