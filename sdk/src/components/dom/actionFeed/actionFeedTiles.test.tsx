@@ -18,7 +18,7 @@ import {
   themesColor,
 } from "../../../reducers/themes/themesConstants";
 import { showPopup } from "../../common/popupManagers";
-import { IPHONE } from "../screens/profileTestKit";
+import { IPHONE } from "../screens/settings/testing/profileTestKit";
 import {
   ActionFeedTile,
   BONUS_FORMAT_WITHOUT_DAYS,

@@ -14,7 +14,7 @@ import { isPlainAction, type Layer } from "../../../reducers/storeTypes";
 import { UserState } from "../../../reducers/user/userInitialState";
 import { eventsIn, makeTestStore, type FakeApi } from "../../../testing/makeTestStore";
 import { HistoryRouter } from "../../common/HistoryRouter";
-import { ANDROID, CASEY } from "../screens/profileTestKit";
+import { ANDROID, CASEY } from "../screens/settings/testing/profileTestKit";
 
 export interface FeedStoreOptions {
   userAgent?: string;

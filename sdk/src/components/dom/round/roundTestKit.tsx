@@ -8,7 +8,7 @@ import type { RootState } from "../../../reducers/store";
 import { UserState, type BackendUser } from "../../../reducers/user/userInitialState";
 import { UserAppInventoryItemRecord } from "../../../reducers/user/userRecords";
 import type { FakeApi } from "../../../testing/makeTestStore";
-import { CASEY, makeAccountStore } from "../screens/profileTestKit";
+import { CASEY, makeAccountStore } from "../screens/settings/testing/profileTestKit";
 
 export const BALL_IMAGE = "data:image/png;base64,BALL";
 

@@ -14,7 +14,7 @@ import { hideAllPopups } from "../../common/popupManagers";
 import { DOM_POPUPS } from "../../popupRegistries";
 import { DomTransitionContainer } from "../common/DomTransitionContainer";
 import { PopupStack } from "../common/PopupStack";
-import { makeAccountStore, type AccountStoreOptions } from "../screens/profileTestKit";
+import { makeAccountStore, type AccountStoreOptions } from "../screens/settings/testing/profileTestKit";
 
 export const PACKAGE_IDENTIFIER = "co.vexaro.fairwick";
 

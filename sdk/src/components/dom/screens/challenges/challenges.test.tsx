@@ -12,7 +12,7 @@ import {
 import { themesImage } from "../../../../reducers/themes/themesConstants";
 import { Toast } from "../../toasts/Toast";
 import { stepTimers } from "../../common/pageKitTestKit";
-import { makeAccountStore, type AccountStoreOptions } from "../profileTestKit";
+import { makeAccountStore, type AccountStoreOptions } from "../settings/testing/profileTestKit";
 import { ChallengesScreen } from "./ChallengesScreen";
 
 const NOW = Date.UTC(2025, 0, 10, 12, 0, 0);

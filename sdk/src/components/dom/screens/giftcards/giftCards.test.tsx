@@ -11,7 +11,7 @@ import { GiftCardStoreRecord } from "../../../../reducers/giftCard/giftCardRecor
 import type { MovePayload } from "../../../../reducers/navigation/navigationActions";
 import type { BackendUser } from "../../../../reducers/user/userInitialState";
 import { answerAlert, CASEY, flush, makeCatalogStore } from "../redeem/catalogTestKit";
-import type { AccountStoreOptions } from "../profileTestKit";
+import type { AccountStoreOptions } from "../settings/testing/profileTestKit";
 import { amountLabel, GiftCardDetailsScreen, NO_STORE_TEXT } from "./GiftCardDetailsScreen";
 import { GIFT_CARDS_OFF_TEXT, GiftCardsTab } from "./GiftCardsTab";
 import { sanitizeGiftCardText } from "./sanitizeGiftCardText";

@@ -13,7 +13,7 @@ import { DOM_POPUPS } from "../../../popupRegistries";
 import { DomTransitionContainer } from "../../common/DomTransitionContainer";
 import { PopupStack } from "../../common/PopupStack";
 import { stepTimers } from "../../common/pageKitTestKit";
-import { CASEY, makeAccountStore, type AccountStoreOptions } from "../profileTestKit";
+import { CASEY, makeAccountStore, type AccountStoreOptions } from "../settings/testing/profileTestKit";
 import { CLAIM_ALL_FAILED, CLAIM_FAILED, InboxScreen } from "./InboxScreen";
 import { inboxTotals } from "./inboxTotals";
 

@@ -11,7 +11,7 @@ import { TimeState } from "../../../../reducers/time/timeInitialState";
 import type { BackendUser } from "../../../../reducers/user/userInitialState";
 import { DomTransitionContainer } from "../../common/DomTransitionContainer";
 import { Stack } from "../../common/Stack";
-import { CASEY, makeAccountStore, type AccountStoreOptions } from "../profileTestKit";
+import { CASEY, makeAccountStore, type AccountStoreOptions } from "../settings/testing/profileTestKit";
 import { ItemCheckoutScreen } from "./ItemCheckoutScreen";
 
 // Timers stepped in slices: transitions and countdowns need their updates applied between

@@ -10,7 +10,7 @@ import { TimeState } from "../../../../reducers/time/timeInitialState";
 import { DOM_POPUPS } from "../../../popupRegistries";
 import { DomTransitionContainer } from "../../common/DomTransitionContainer";
 import { PopupStack } from "../../common/PopupStack";
-import { CASEY, makeAccountStore, type AccountStoreOptions } from "../profileTestKit";
+import { CASEY, makeAccountStore, type AccountStoreOptions } from "../settings/testing/profileTestKit";
 
 const HOUR_MS = 60 * 60 * 1000;
 

@@ -8,7 +8,7 @@ import { DOM_POPUPS } from "../../../popupRegistries";
 import { DomTransitionContainer } from "../../common/DomTransitionContainer";
 import { PopupStack } from "../../common/PopupStack";
 import { stepTimers } from "../../common/pageKitTestKit";
-import { CASEY, makeAccountStore, type AccountStoreOptions } from "../profileTestKit";
+import { CASEY, makeAccountStore, type AccountStoreOptions } from "../settings/testing/profileTestKit";
 import { formatScore } from "./leaderboardRules";
 import { LeaderboardsScreen } from "./LeaderboardsScreen";
 

@@ -10,10 +10,10 @@ import { scriptedApi, type ScriptedReply } from "../../../../testing/scriptedApi
 import { TRANSITION_DURATION } from "../../../common/transitionMethod";
 import { DomTransitionContainer } from "../../common/DomTransitionContainer";
 import { Stack } from "../../common/Stack";
-import { makeAccountStore, type AccountStoreOptions } from "../profileTestKit";
+import { makeAccountStore, type AccountStoreOptions } from "../settings/testing/profileTestKit";
 import { RedeemScreen } from "./RedeemScreen";
 
-export { CASEY } from "../profileTestKit";
+export { CASEY } from "../settings/testing/profileTestKit";
 
 export const makeCatalogStore = (options: AccountStoreOptions = {}) => makeAccountStore(options);
 

@@ -8,7 +8,7 @@ import type { ItemOrder } from "../../../../reducers/itemRedemption/itemRedempti
 import { navigate } from "../../../../reducers/navigation/navigationActions";
 import { TimeState } from "../../../../reducers/time/timeInitialState";
 import type { BackendUser } from "../../../../reducers/user/userInitialState";
-import type { AccountStoreOptions } from "../profileTestKit";
+import type { AccountStoreOptions } from "../settings/testing/profileTestKit";
 import { answerAlert, CASEY, flush, makeCatalogStore } from "./catalogTestKit";
 import { CANCEL_FAILED_TEXT, ItemHistoryRow } from "./ItemHistoryRow";
 import { RedeemHistoryTab } from "./RedeemHistoryTab";

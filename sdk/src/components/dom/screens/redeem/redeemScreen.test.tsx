@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { alert } from "../../../../lib/alert";
 import { goBack } from "../../../../reducers/navigation/navigationActions";
 import { ItemState } from "../../../../reducers/item/itemInitialState";
-import { ANDROID, IPHONE } from "../profileTestKit";
+import { ANDROID, IPHONE } from "../settings/testing/profileTestKit";
 import { renderRedeemApp, settle, WHOLE_SCREEN_MS, type RedeemReplies } from "./catalogTestKit";
 import { TIER_FAILURE_TEXT } from "./TicketTierTab";
 
