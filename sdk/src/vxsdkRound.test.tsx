@@ -4,7 +4,7 @@ import { createRoot, type Root as ReactRoot } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Root } from "./components/Root";
 import type { SceneCanvasProps } from "./components/scene";
-import { fakeSceneHost } from "./components/scene/bridge/fakeSceneHost";
+import { fakeSceneHost } from "./components/scene/bridge/testing/fakeSceneHost";
 import { SceneHostContext } from "./components/scene/bridge/sceneHost";
 import { SceneOccupancyContext, type SceneOccupancy } from "./components/scene/common/sceneOccupancy";
 import { ActionTypes } from "./constants";

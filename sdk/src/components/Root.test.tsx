@@ -9,7 +9,7 @@ import { createVxsdk, type MountClient } from "../vxsdk";
 import { DOM_POPUPS } from "./popupRegistries";
 import { Root } from "./Root";
 import type { SceneCanvasProps } from "./scene";
-import { fakeSceneHost } from "./scene/bridge/fakeSceneHost";
+import { fakeSceneHost } from "./scene/bridge/testing/fakeSceneHost";
 import { SceneHostContext } from "./scene/bridge/sceneHost";
 import { SceneOccupancyContext, type SceneOccupancy } from "./scene/common/sceneOccupancy";
 import { DOM_SCREENS } from "./screenRegistries";

@@ -11,7 +11,7 @@ import {
 } from "../../../../reducers/notifications/notificationsActions";
 import { themesImage } from "../../../../reducers/themes/themesConstants";
 import { Toast } from "../../toasts/Toast";
-import { stepTimers } from "../../common/pageKitTestKit";
+import { stepTimers } from "../../common/testing/pageKitTestKit";
 import { makeAccountStore, type AccountStoreOptions } from "../settings/testing/profileTestKit";
 import { ChallengesScreen } from "./ChallengesScreen";
 

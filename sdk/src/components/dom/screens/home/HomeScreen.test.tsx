@@ -8,7 +8,7 @@ import { themesImage } from "../../../../reducers/themes/themesConstants";
 import { UserState } from "../../../../reducers/user/userInitialState";
 import { UserAppInventoryItemRecord } from "../../../../reducers/user/userRecords";
 import { showPopup } from "../../../common/popupManagers";
-import { BALL_IMAGE, makeRoundStore, type RoundStoreOptions } from "../../round/roundTestKit";
+import { BALL_IMAGE, makeRoundStore, type RoundStoreOptions } from "../../round/testing/roundTestKit";
 import { CASEY } from "../settings/testing/profileTestKit";
 import { HomeScreen } from "./HomeScreen";
 

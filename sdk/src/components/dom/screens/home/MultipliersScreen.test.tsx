@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { alert } from "../../../../lib/alert";
 import { appSetParentAppMultiplierOptions } from "../../../../reducers/app/appActions";
 import { AppState } from "../../../../reducers/app/appInitialState";
-import { BALL_IMAGE, GOLF, makeRoundStore, startsOf, type RoundStoreOptions } from "../../round/roundTestKit";
+import {
+  BALL_IMAGE,
+  GOLF,
+  makeRoundStore,
+  startsOf,
+  type RoundStoreOptions,
+} from "../../round/testing/roundTestKit";
 import { START_ERROR_MESSAGE } from "../../round/useRoundStart";
 import { MultipliersScreen } from "./MultipliersScreen";
 

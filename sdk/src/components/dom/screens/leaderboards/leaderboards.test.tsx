@@ -7,7 +7,7 @@ import { themesImage } from "../../../../reducers/themes/themesConstants";
 import { DOM_POPUPS } from "../../../popupRegistries";
 import { DomTransitionContainer } from "../../common/DomTransitionContainer";
 import { PopupStack } from "../../common/PopupStack";
-import { stepTimers } from "../../common/pageKitTestKit";
+import { stepTimers } from "../../common/testing/pageKitTestKit";
 import { CASEY, makeAccountStore, type AccountStoreOptions } from "../settings/testing/profileTestKit";
 import { formatScore } from "./leaderboardRules";
 import { LeaderboardsScreen } from "./LeaderboardsScreen";

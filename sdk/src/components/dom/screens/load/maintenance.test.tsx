@@ -7,7 +7,7 @@ import { GameConfigRecord } from "../../../../reducers/app/gameConfigRecord";
 import { MaintenanceModeDataRecord } from "../../../../reducers/app/maintenance";
 import { navBarShow } from "../../../../reducers/navigation/navigationActions";
 import { MaintenanceWarning } from "../../common/MaintenanceWarning";
-import { makePageKitStore } from "../../common/pageKitTestKit";
+import { makePageKitStore } from "../../common/testing/pageKitTestKit";
 import { MaintenanceScreen } from "./MaintenanceScreen";
 
 afterEach(cleanup);

@@ -11,7 +11,7 @@ import {
   NO_FAVORITES_HINT,
   NO_FAVORITES_TEXT,
 } from "./FavoritesScreen";
-import { cachedItem, makeCatalogStore, withDeal } from "../itemdetails/catalogTestKit";
+import { cachedItem, makeCatalogStore, withDeal } from "../itemdetails/testing/catalogTestKit";
 
 afterEach(() => cleanup());
 

@@ -7,7 +7,7 @@ import { HotDealRecord } from "../../../../reducers/item/itemRecords";
 import { TimeState } from "../../../../reducers/time/timeInitialState";
 import { scriptedApi, type ScriptedReply } from "../../../../testing/scriptedApi";
 import { IPHONE } from "../settings/testing/profileTestKit";
-import { flush, makeCatalogStore } from "./catalogTestKit";
+import { flush, makeCatalogStore } from "./testing/catalogTestKit";
 import { HotDealItem } from "./HotDealItem";
 import { DEALS_LOAD_FAILED_TEXT, HotDealsTab, NO_HOT_DEALS_TEXT, TRY_AGAIN_TEXT } from "./HotDealsTab";
 import { dealsToShow } from "./hotDealRules";

@@ -6,7 +6,7 @@ import { ApiError } from "../../../../reducers/api/ApiError";
 import { navigate } from "../../../../reducers/navigation/navigationActions";
 import { NotificationsState } from "../../../../reducers/notifications/notificationsInitialState";
 import { UserState } from "../../../../reducers/user/userInitialState";
-import { advance } from "../../common/pageKitTestKit";
+import { advance } from "../../common/testing/pageKitTestKit";
 import { ANDROID, CASEY, IPHONE, makeAccountStore, type AccountStoreOptions } from "./testing/profileTestKit";
 import { NOTIFICATIONS_SAVE_FAILED } from "./SettingsGeneralTab";
 import { SettingsScreen } from "./SettingsScreen";

@@ -11,7 +11,7 @@ import {
   step,
   storeTestHooks,
   type StoreKitOptions,
-} from "../../store/storeTestKit";
+} from "../../store/testing/storeTestKit";
 import { CASEY } from "../settings/testing/profileTestKit";
 import { StoreScreen } from "./StoreScreen";
 

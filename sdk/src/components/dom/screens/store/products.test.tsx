@@ -12,7 +12,7 @@ import {
   step,
   storeTestHooks,
   type StoreKitOptions,
-} from "../../store/storeTestKit";
+} from "../../store/testing/storeTestKit";
 import { ANDROID, IPHONE } from "../settings/testing/profileTestKit";
 import { ProductsScreen } from "./ProductsScreen";
 import { ProductsTab } from "./ProductsTab";
