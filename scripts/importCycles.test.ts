@@ -52,5 +52,6 @@ describe("the import graph", () => {
 
   it("has no cycle in the page's parts, the stand-in backend or the tools", () => {
     expect(runtimeCycles(ROOT, ["host", "sdk", "game", "dev", "e2e", "scripts", "tools"])).toEqual([]);
-  });
+    // Parses every source file: slow on a busy machine.
+  }, 60_000);
 });

@@ -40,7 +40,8 @@ describe("route names", () => {
       .filter((path) => path !== ROUTES_MODULE)
       .flatMap((path) => routeTexts(path).map((text) => `${path}: ${text}`));
     expect(elsewhere).toEqual([]);
-  });
+    // Parses every production file: slow on a busy machine.
+  }, 60_000);
 
   it("are each written once there", () => {
     const texts = routeTexts(ROUTES_MODULE);
