@@ -10,7 +10,7 @@ export interface Manager {
 }
 
 export type ManagerMap = ReadonlyMap<string, Manager>;
-export type ManagerEvent = "MANAGER_ADDED" | "MANAGER_REMOVED";
+type ManagerEvent = "MANAGER_ADDED" | "MANAGER_REMOVED";
 
 /** Each constant's value is its own name. */
 export const GameObjectEvent = {

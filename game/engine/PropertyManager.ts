@@ -34,14 +34,14 @@ export interface PropertyPlugin {
   bindingRoot?(target: unknown, parts: readonly string[]): BindingRoot;
 }
 
-export interface BindingRoot {
+interface BindingRoot {
   entity: EntityLike;
   root: unknown;
   /** Index in the parsed path of the first field read from `root`. */
   firstField: number;
 }
 
-export interface EntityLike {
+interface EntityLike {
   isGameObject: true;
   /** Grows whenever a component joins or leaves the object. */
   readonly componentsVersion: number;

@@ -30,7 +30,7 @@ export const pixiAtlasKit: AtlasKit = {
   },
 };
 
-export interface LoadEntry {
+interface LoadEntry {
   /** Sheet name, or the file path of a plain file. */
   name: string;
   kind: "sheet" | "file";

@@ -5,12 +5,12 @@ import type { HostApp } from "./hostApp";
 import type { HostContext } from "./hostContext";
 
 // What the push hooks read, write and call on the application object.
-export type PushApp = Pick<
+type PushApp = Pick<
   HostApp,
   "pusherInitialized" | "storeInterface" | "handleDeeplink" | "storePendingDeeplink"
 >;
 
-export const REALTIME_EVENT = "silent-notification";
+const REALTIME_EVENT = "silent-notification";
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export interface PushFunctions {

@@ -2,7 +2,7 @@ import { List, Record } from "immutable";
 import { keysToCamelCase } from "../../util/camelCase";
 
 // The running sale. Its presence alone means that a sale runs, whatever its flags.
-export interface BonusEventShape {
+interface BonusEventShape {
   id: unknown;
   active: unknown;
   name: unknown;

@@ -9,7 +9,7 @@ import { TutorialHighlightSection } from "../../tutorials/TutorialHighlightSecti
 import { RedemptionList } from "./RedemptionList";
 import { REDEEM_HISTORY_ROUTE } from "../../../../reducers/navigation/routes";
 
-export const HISTORY_TABS: readonly TabRecord[] = [
+const HISTORY_TABS: readonly TabRecord[] = [
   {
     title: "Item Redemptions",
     path: "/ItemHistoryTab",
