@@ -23,7 +23,7 @@ export class PropertyInfo {
   }
 }
 
-export interface PropertyPlugin {
+interface PropertyPlugin {
   /** `parts` is the parsed path: the prefix character first, then the dot-separated names. */
   resolve(target: unknown, parts: readonly string[], info: PropertyInfo): void;
   /**

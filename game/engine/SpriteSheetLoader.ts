@@ -41,7 +41,7 @@ interface LoadEntry {
   pending: Promise<void> | null;
 }
 
-export type ProgressListener = (progress: number) => void;
+type ProgressListener = (progress: number) => void;
 
 function deferred() {
   let resolve: () => void = () => {};
