@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from "vitest";
 import { readHostEnv } from "../config/env";
 import { createGameConfig } from "../config/gameConfig";
 import { resolveGameConfig } from "../config/platformResolution";
-import { silentLog } from "../log";
-import { createFakePlatform } from "../platform/fakePlatform";
+import { silentLog } from "../testing/recordingLog";
+import { createFakePlatform } from "../platform/testing/fakePlatform";
 import { createHostContracts } from "./hostContracts";
 
 describe("host contracts", () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes, SHOW_WELCOME_POPUP_KEY } from "../../constants";
 import { alert } from "../../lib/alert";
-import { ApiError } from "../api/ApiError";
+import { ApiError } from "../../lib/ApiError";
 import { getUser } from "../user/userActions";
 import { isSessionInfoInvalid } from "./accessInfo";
 import { loginAuthenticatedUser, loginCreateUser, loginCurrentUser } from "./authActions";
@@ -15,7 +15,7 @@ import {
   recordingContract,
   SIGNED_UP_USER,
   type Responder,
-} from "./authTestKit";
+} from "./testing/authTestKit";
 
 vi.mock("../../lib/alert", () => ({ alert: vi.fn() }));
 vi.mock("../../lib/services", () => ({ reportError: vi.fn(), getAppsFlyerUID: vi.fn(() => "af-1") }));

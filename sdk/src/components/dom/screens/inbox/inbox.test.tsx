@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../../../constants";
 import { showAlertDialog } from "../../../../lib/ons";
 import type { ApiParams } from "../../../../reducers/api/apiActions";
-import { ApiError } from "../../../../reducers/api/ApiError";
+import { ApiError } from "../../../../lib/ApiError";
 import { themesImage } from "../../../../reducers/themes/themesConstants";
 import { AppStoreState } from "../../../../reducers/appStore/appStoreInitialState";
 import { UserState } from "../../../../reducers/user/userInitialState";
@@ -12,8 +12,8 @@ import { UserAppInventoryItemRecord, UserProductRecord } from "../../../../reduc
 import { DOM_POPUPS } from "../../../popupRegistries";
 import { DomTransitionContainer } from "../../common/DomTransitionContainer";
 import { PopupStack } from "../../common/PopupStack";
-import { stepTimers } from "../../common/pageKitTestKit";
-import { CASEY, makeAccountStore, type AccountStoreOptions } from "../profileTestKit";
+import { stepTimers } from "../../common/testing/pageKitTestKit";
+import { CASEY, makeAccountStore, type AccountStoreOptions } from "../settings/testing/profileTestKit";
 import { CLAIM_ALL_FAILED, CLAIM_FAILED, InboxScreen } from "./InboxScreen";
 import { inboxTotals } from "./inboxTotals";
 

@@ -2,14 +2,14 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { List } from "immutable";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { alert } from "../../../../lib/alert";
-import { ApiError } from "../../../../reducers/api/ApiError";
+import { ApiError } from "../../../../lib/ApiError";
 import { ItemRedemptionState } from "../../../../reducers/itemRedemption/itemRedemptionInitialState";
 import type { ItemOrder } from "../../../../reducers/itemRedemption/itemRedemptionInitialState";
 import { navigate } from "../../../../reducers/navigation/navigationActions";
 import { TimeState } from "../../../../reducers/time/timeInitialState";
 import type { BackendUser } from "../../../../reducers/user/userInitialState";
-import type { AccountStoreOptions } from "../profileTestKit";
-import { answerAlert, CASEY, flush, makeCatalogStore } from "./catalogTestKit";
+import type { AccountStoreOptions } from "../settings/testing/profileTestKit";
+import { answerAlert, CASEY, flush, makeCatalogStore } from "./testing/catalogTestKit";
 import { CANCEL_FAILED_TEXT, ItemHistoryRow } from "./ItemHistoryRow";
 import { RedeemHistoryTab } from "./RedeemHistoryTab";
 import { HISTORY_LOAD_FAILED_TEXT, RedemptionList } from "./RedemptionList";

@@ -4,15 +4,21 @@ import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../../../constants";
 import { alert } from "../../../../lib/alert";
-import { ApiError } from "../../../../reducers/api/ApiError";
+import { ApiError } from "../../../../lib/ApiError";
 import type { ApiParams } from "../../../../reducers/api/apiActions";
 import { i18nLoadSuccess } from "../../../../reducers/i18n/i18nActions";
 import { navigate } from "../../../../reducers/navigation/navigationActions";
 import { isPlainAction, type Layer } from "../../../../reducers/storeTypes";
 import { eventsIn, makeTestStore } from "../../../../testing/makeTestStore";
 import { HistoryRouter } from "../../../common/HistoryRouter";
-import { advance } from "../../../dom/common/pageKitTestKit";
-import { allByLabel, byLabel, renderScene, sceneBackgroundOf, sceneStyleOf } from "../../sceneTestKit";
+import { advance } from "../../../dom/common/testing/pageKitTestKit";
+import {
+  allByLabel,
+  byLabel,
+  renderScene,
+  sceneBackgroundOf,
+  sceneStyleOf,
+} from "../../testing/sceneTestKit";
 import { calendarPictures } from "./calendarPictures";
 import { CalendarPopup } from "./CalendarPopup";
 
