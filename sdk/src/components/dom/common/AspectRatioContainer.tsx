@@ -27,7 +27,7 @@ interface FrameSizing {
   box: { left: number; top: number; width: number; height: number };
 }
 
-function frameSizing(width: number, height: number, isPhone: boolean): FrameSizing {
+export function frameSizing(width: number, height: number, isPhone: boolean): FrameSizing {
   if (isPhone || !(height > 0) || width / height <= ASPECT_THRESHOLD) {
     return { aspectDimensions: null, box: { left: 0, top: 0, width, height } };
   }
