@@ -7,7 +7,7 @@ import { standInSettings } from "../scripts/standInSettings.mjs";
 import { dispatchInPage, signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
 import { launchChromium } from "./support/browser";
 import { LANDSCAPE, PHONE, WIDE } from "./support/journey";
-import { waitForShown, waitForTransitionsEnded } from "./support/appState";
+import { waitForPopup, waitForShown, waitForTransitionsEnded } from "./support/appState";
 import { openRoute, registries, settleForLook, type Registries } from "./support/registries";
 import { screenFaults } from "./support/screenFaults";
 import { ARTIFACTS } from "./support/screenshot";
@@ -155,6 +155,8 @@ async function showPopup(page: Page, key: string, size: string, found: Found): P
     await openRoute(page, "/HomeScreen");
     const shown = `void (await load("/sdk/src/components/common/popupManagers.ts")).showPopup(${JSON.stringify(key)}, ${POPUP_PROPS[key] ?? "({})"});`;
     await page.evaluate(inPage(shown));
+    // Its code comes on its first showing; one drawn on the scene has no page popup to wait for.
+    await waitForPopup(page, key, 20_000).catch(() => undefined);
     await settleForLook(page);
     await look(page, `popup ${key}`, size, found);
   });

@@ -127,6 +127,28 @@ export function waitForTransitionsEnded(page: Page, timeout = APP_WAIT): Promise
   );
 }
 
+/** The screen holding `route` has moved in and no screen or popup is moving any more. */
+export function waitForScreenEntered(page: Page, route: string, timeout = APP_WAIT): Promise<void> {
+  return waitInPage(
+    page,
+    `the screen of ${route} to move in`,
+    (expected) => {
+      const moving = document.querySelector(
+        '[data-transition="ENTERING"], [data-transition="EXITING"], [data-transition="READY_TO_ENTER"]',
+      );
+      if (moving) return false;
+      return [...document.querySelectorAll<HTMLElement>('[data-screen][data-transition="ENTERED"]')].some(
+        (element) => {
+          const path = element.dataset.screen!;
+          return expected === path || expected.startsWith(path.endsWith("/") ? path : `${path}/`);
+        },
+      );
+    },
+    route,
+    timeout,
+  );
+}
+
 /**
  * The store reports `route` (or a tab of it), the screen holding it has moved in with every transition ended, and,
  * given `testId`, the screen's element shows (a screen's code is fetched on its first visit).
@@ -143,23 +165,7 @@ export async function waitForScreen(page: Page, route: string, testId?: string):
     },
     route,
   );
-  await waitInPage(
-    page,
-    `the screen of ${route} to move in`,
-    (expected) => {
-      const moving = document.querySelector(
-        '[data-transition="ENTERING"], [data-transition="EXITING"], [data-transition="READY_TO_ENTER"]',
-      );
-      if (moving) return false;
-      return [...document.querySelectorAll<HTMLElement>('[data-screen][data-transition="ENTERED"]')].some(
-        (element) => {
-          const path = element.dataset.screen!;
-          return expected === path || expected.startsWith(path.endsWith("/") ? path : `${path}/`);
-        },
-      );
-    },
-    route,
-  );
+  await waitForScreenEntered(page, route);
   if (testId) await waitForShown(page.getByTestId(testId), `the element ${testId} of ${route}`);
 }
 
@@ -173,13 +179,14 @@ export async function navigateTo(page: Page, route: string, testId?: string): Pr
 }
 
 /** The popup `key` has moved in over the screen. */
-export function waitForPopup(page: Page, key: string): Promise<void> {
+export function waitForPopup(page: Page, key: string, timeout = APP_WAIT): Promise<void> {
   return waitInPage(
     page,
     `the popup ${key} to move in`,
     (expected) =>
       document.querySelector(`[data-popup="${CSS.escape(expected)}"][data-transition="ENTERED"]`) !== null,
     key,
+    timeout,
   );
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { waitForPictures, waitForTransitionsEnded } from "./appState";
+import { waitForPictures, waitForScreenEntered, waitForTransitionsEnded } from "./appState";
 
 export interface Registries {
   /** Page screen routes and scene screen routes. */
@@ -53,6 +53,9 @@ export async function openRoute(page: Page, route: string, params = "undefined")
       { timeout: 15_000 },
     )
     .catch(() => undefined);
+  // A screen's code comes on its first visit: until it has moved in, the last one still shows. A route
+  // drawn on the scene alone has no page screen to wait for.
+  await waitForScreenEntered(page, route, 20_000).catch(() => undefined);
   await page.waitForLoadState("networkidle", { timeout: 5000 }).catch(() => undefined);
   await settleForLook(page);
 }
