@@ -9,7 +9,7 @@ import { SAME_ORIGIN_BACKEND_PATH } from "../../host/config/env";
 const ROOT = resolve(fileURLToPath(new URL("../..", import.meta.url)));
 
 export interface BuiltPage {
-  /** The build's folder, removed by `close`. */
+  /** The build's folder, removed by `close` with its source maps' sibling folder. */
   outDir: string;
   /** The preview server's address, with a trailing slash. */
   url: string;
@@ -43,6 +43,8 @@ export async function buildAndPreview(backendUrl: string, folderPrefix: string):
   const close = async () => {
     await server?.close();
     rmSync(outDir, { recursive: true, force: true });
+    // The build moves its source maps beside its folder.
+    rmSync(`${outDir}-sourcemaps`, { recursive: true, force: true });
   };
   try {
     await withEnv({ VITE_BACKEND_URL: SAME_ORIGIN_BACKEND_PATH }, () =>
