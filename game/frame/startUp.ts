@@ -14,7 +14,7 @@ import { capDevicePixelRatio } from "./gameLayout";
 import { nextTask } from "./nextTask";
 import { gameWindowFunctions, installWindowFunctions } from "./windowFunctions";
 
-export interface StartOptions {
+interface StartOptions {
   /** Folder of the game's files relative to the page; the page serves them at its root. */
   assetBase?: string;
   /** The page element the game draws into. */

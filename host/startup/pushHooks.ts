@@ -6,12 +6,12 @@ import type { HostContext } from "./hostContext";
 import type { StatePath } from "./storeReader";
 
 // What the push hooks read, write and call on the application object.
-export type PushApp = Pick<
+type PushApp = Pick<
   HostApp,
   "pusherInitialized" | "storeInterface" | "handleDeeplink" | "storePendingDeeplink"
 >;
 
-export const REALTIME_EVENT = "silent-notification";
+const REALTIME_EVENT = "silent-notification";
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export interface PushFunctions {

@@ -4,9 +4,9 @@ import { redactForConsole, redactForReport, redactTextForReport } from "../util/
 import { deferredCrashReportingKit } from "./deferredCrashReporting";
 
 export const MAX_MESSAGE_LENGTH = 30;
-export const MAX_BREADCRUMBS = 40;
-export const MAX_EVENTS_PER_PAGE_LOAD = 100;
-export const UNAVAILABLE_MESSAGE = "Bugsnag unavailable!";
+const MAX_BREADCRUMBS = 40;
+const MAX_EVENTS_PER_PAGE_LOAD = 100;
+const UNAVAILABLE_MESSAGE = "Bugsnag unavailable!";
 
 export type Metadata = { [key: string]: unknown };
 

@@ -4,7 +4,7 @@ import { plainOf } from "./sliceFields";
 type DeviceState = Pick<RootState, "app" | "deeplink">;
 
 // Read with defaults: the app and deep-link slices fill these in as the host reports them.
-export interface DeviceFacts {
+interface DeviceFacts {
   deviceId: string | null;
   isIOS: boolean;
   osVersion: string | null;
@@ -28,7 +28,7 @@ export function selectDeviceFacts(state: DeviceState): DeviceFacts {
   };
 }
 
-export function selectDeeplinkParams(state: DeviceState): { [name: string]: unknown } {
+function selectDeeplinkParams(state: DeviceState): { [name: string]: unknown } {
   const params = plainOf<unknown>(state.deeplink.params);
   return typeof params === "object" && params !== null && !Array.isArray(params)
     ? (params as { [name: string]: unknown })

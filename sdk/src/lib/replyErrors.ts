@@ -42,7 +42,7 @@ export function carriesErrors(reply: unknown): boolean {
   return true;
 }
 
-export const REFUSED_CHANGE_TEXT = "The change was not accepted.";
+const REFUSED_CHANGE_TEXT = "The change was not accepted.";
 
 // A 200 reply that refuses the change: the refusal's first entry is the error's message.
 export function refusalError(reply: unknown): ApiError {

@@ -5,7 +5,7 @@ import type { BonusEventShape } from "../bonusEvent/bonusEventRecords";
 import type { RootState } from "../store";
 import type { EventParams } from "./analyticsActions";
 
-export function platformOf(state: RootState): AnalyticsPlatform {
+function platformOf(state: RootState): AnalyticsPlatform {
   if (state.app.isAndroid) return "Android";
   if (state.app.isIOS) return "iOS";
   return "Web";
@@ -35,7 +35,7 @@ const SALE_PROPERTIES: { [eventName: string]: Array<[property: string, flag: key
   ],
 };
 
-export function enrichEventParams(state: RootState, name: string, params: EventParams): EventParams {
+function enrichEventParams(state: RootState, name: string, params: EventParams): EventParams {
   const enriched = { ...params };
   if (name === "NAV_CHALLENGESSCREEN") {
     // In list order, so a later challenge of the same duration wins.

@@ -43,7 +43,7 @@ export function appStoreGetProducts(): AppThunk<Promise<unknown>> {
   };
 }
 
-export interface PackagePurchaseResult {
+interface PackagePurchaseResult {
   user: unknown;
   userProducts: unknown;
 }

@@ -25,7 +25,7 @@ import { contractOperation, endWithFailure, errorFields, isSquelched } from "./p
 import { describePurchase, pairOf, pairsOf, purchaseDataOf, type PurchasePair } from "./purchasePairs";
 
 // The failure action carries the error in its own field.
-export type SaveFailureAction = AppAction & { error: unknown };
+type SaveFailureAction = AppAction & { error: unknown };
 
 // Saves one purchase on the backend; a 409 means it was saved before, which counts as saved.
 // Rejects without an error object when the save failed: it has reported and, with alerts, told

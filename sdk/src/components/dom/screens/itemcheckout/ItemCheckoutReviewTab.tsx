@@ -12,7 +12,7 @@ import {
 import { isApiError } from "../../../../lib/ApiError";
 import { newIdempotencyKey } from "../../../../reducers/api/idempotencyKey";
 import type { ItemRecordType } from "../../../../reducers/item/itemRecords";
-import { runningHotDeal } from "../../../../reducers/item/runningHotDeal";
+import { checkoutPrice, runningHotDeal } from "../../../../reducers/item/runningHotDeal";
 import { redeemItem } from "../../../../reducers/itemRedemption/itemRedemptionActions";
 import { navigate } from "../../../../reducers/navigation/navigationActions";
 import type { RouteParams } from "../../../../reducers/navigation/routeHistory";
@@ -51,8 +51,9 @@ export function ItemCheckoutReviewTab({ routeParams }: { routeParams?: RoutePara
   const [item] = useState(() => checkoutItemOf(routeParams?.item));
   if (!item) return null;
 
-  const deal = runningHotDeal(item, getServerTimeFromOffset(offset));
-  const price = deal ? deal.userDiscountTickets : item.tickets;
+  const serverNow = getServerTimeFromOffset(offset);
+  const deal = runningHotDeal(item, serverNow);
+  const price = checkoutPrice(item, serverNow);
   const remaining = ticketsOf(user) - price;
 
   const placed = (reply: unknown) => {

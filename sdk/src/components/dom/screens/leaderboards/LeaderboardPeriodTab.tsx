@@ -7,7 +7,7 @@ import { Leaderboard } from "./Leaderboard";
 import { usePeriodTabStyles } from "./leaderboardStyles";
 import { ALL_TIME } from "./leaderboardRules";
 
-export interface LeaderboardPeriodTabProps {
+interface LeaderboardPeriodTabProps {
   leaderboardPeriod: string;
   path: string;
 }

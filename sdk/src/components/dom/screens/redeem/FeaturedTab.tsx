@@ -15,9 +15,9 @@ import {
 } from "../../../../reducers/navigation/routes";
 
 // 75000, not 50000, follows 40000.
-export const TICKET_TIERS: readonly number[] = [6000, 8000, 10000, 20000, 30000, 40000, 75000];
+const TICKET_TIERS: readonly number[] = [6000, 8000, 10000, 20000, 30000, 40000, 75000];
 
-export function featuredTabs(): TabRecord[] {
+function featuredTabs(): TabRecord[] {
   return [
     {
       title: "Past Deals",

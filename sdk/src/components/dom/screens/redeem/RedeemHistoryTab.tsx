@@ -13,7 +13,7 @@ import {
   REDEEM_HISTORY_ROUTE,
 } from "../../../../reducers/navigation/routes";
 
-export const HISTORY_TABS: readonly TabRecord[] = [
+const HISTORY_TABS: readonly TabRecord[] = [
   {
     title: "Item Redemptions",
     path: ITEM_HISTORY_TAB_PATH,
