@@ -49,7 +49,7 @@ export async function preloadLazyComponents(): Promise<void> {
 }
 
 /** Says whether the page is starting up, and when that may have changed. */
-export interface StartUpWatch {
+interface StartUpWatch {
   isStarting(): boolean;
   subscribe(listener: () => void): () => void;
 }
