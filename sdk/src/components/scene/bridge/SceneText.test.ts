@@ -44,7 +44,7 @@ const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 // A popup's column: a padded panel, a centred group, and the text in a box sized by its content,
 // as the wheel's header and its result popup hold theirs. The screen is drawn before the text
 // comes, so the text arrives while the layout engine is between its own measures.
-function panelWithText(panelWidth: number, text: string) {
+function panelWith(panelWidth: number, label: SceneText) {
   const root = new SceneBox({ sceneStyle: { width: 2000, height: 2000, alignItems: "center" } });
   const panel = new SceneBox({ sceneStyle: { width: panelWidth, padding: 30 } });
   const group = new SceneBox({ sceneStyle: { width: "100%", alignItems: "center" } });
@@ -53,10 +53,12 @@ function panelWithText(panelWidth: number, text: string) {
   panel.addChild(group);
   group.addChild(holder);
   system.update(root);
-  const label = new SceneText({ sceneText: text, sceneStyle: wrapping });
   holder.addChild(label);
   return { root, panel, label };
 }
+
+const panelWithText = (panelWidth: number, text: string) =>
+  panelWith(panelWidth, new SceneText({ sceneText: text, sceneStyle: wrapping }));
 
 // Frames as the renderer draws them, and more once the layout engine has measured again.
 async function drawFrames(root: SceneBox): Promise<void> {
@@ -116,5 +118,19 @@ describe("a wrapping scene text", () => {
     await drawFrames(root);
     expect(linesOf(label)).toBe(1);
     expect(label.layout!.computedLayout.height).toBeCloseTo(label.getLocalBounds().height, 0);
+  });
+});
+
+describe("a one-line scene text", () => {
+  it("is drawn at its own size from its first frame, and stays one line", async () => {
+    const { root, label } = panelWith(
+      760,
+      new SceneText({ sceneText: "SPIN!", sceneStyle: { font: FONT, size: SIZE } }),
+    );
+    system.update(root);
+    expect(label.layout!.computedPixiLayout.scaleX).toBeCloseTo(1, 2);
+    await drawFrames(root);
+    expect(label.style.wordWrap).toBe(false);
+    expect(linesOf(label)).toBe(1);
   });
 });
