@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
-import { isApiError, type ApiError } from "../reducers/api/ApiError";
+import { isApiError, type ApiError } from "./ApiError";
 import { redactForConsole, redactForReport, redactTextForReport } from "../util/redact";
 import { deferredCrashReportingKit } from "./deferredCrashReporting";
 

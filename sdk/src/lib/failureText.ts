@@ -1,4 +1,4 @@
-import { isApiError } from "../reducers/api/ApiError";
+import { isApiError } from "./ApiError";
 import { firstReplyError } from "./replyErrors";
 
 // What a form tells the player when an action fails. A refusal of what the player entered is named

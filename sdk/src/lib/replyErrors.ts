@@ -1,4 +1,4 @@
-import { ApiError } from "../reducers/api/ApiError";
+import { ApiError } from "./ApiError";
 
 // Backend refusals that come as a 200 reply carry an `errors` member: a list of texts, a text, or
 // a record of lists per field.

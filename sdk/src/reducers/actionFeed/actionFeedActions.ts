@@ -1,6 +1,6 @@
 import { ActionTypes } from "../../constants";
 import { dispatchApiRequest, type ApiParams } from "../api/apiActions";
-import { isApiError } from "../api/ApiError";
+import { isApiError } from "../../lib/ApiError";
 import { platformNameOf } from "../app/deviceFacts";
 import type { AppThunk, GetState } from "../storeTypes";
 import { actionFeedFromServerJSON } from "./actionFeedRecords";

@@ -26,7 +26,7 @@ export function analyticsSendIdentify(params: EventParams): AppAction<EventParam
 function isFavorited(state: RootState, retailerIdentifier: unknown): boolean {
   if (retailerIdentifier === undefined || retailerIdentifier === null) return false;
   // The item slice keeps the favourites' identifiers themselves; entries with a field count too.
-  return entriesOf(fieldOf(state.item, "userItems")).some(
+  return entriesOf(state.item.userItems).some(
     (favourite) =>
       favourite === retailerIdentifier || fieldOf(favourite, "retailerIdentifier") === retailerIdentifier,
   );

@@ -1,7 +1,7 @@
 import { isImmutable } from "immutable";
 import { getAnalyticsKit, type AnalyticsPlatform } from "../../lib/amplitude";
-import { entriesOf, fieldOf, hasMembers } from "../../lib/sliceFields";
 import { redact, redactForConsole } from "../../util/redact";
+import type { BonusEventShape } from "../bonusEvent/bonusEventRecords";
 import type { RootState } from "../store";
 import type { EventParams } from "./analyticsActions";
 
@@ -20,7 +20,7 @@ export function plainParams(params: unknown): EventParams {
 }
 
 // Which sale flags of the running bonus event each screen event carries.
-const SALE_PROPERTIES: { [eventName: string]: Array<[property: string, flag: string]> } = {
+const SALE_PROPERTIES: { [eventName: string]: Array<[property: string, flag: keyof BonusEventShape]> } = {
   NAV_STORESCREEN: [
     ["iapsale", "iapEnabled"],
     ["surveysale", "surveyEnabled"],
@@ -39,15 +39,14 @@ export function enrichEventParams(state: RootState, name: string, params: EventP
   const enriched = { ...params };
   if (name === "NAV_CHALLENGESSCREEN") {
     // In list order, so a later challenge of the same duration wins.
-    for (const challenge of entriesOf(fieldOf(state.challenges, "challenges"))) {
-      const duration = fieldOf(challenge, "duration");
-      if (typeof duration === "string") enriched[`${duration}_id`] = fieldOf(challenge, "id");
+    for (const { duration, id } of state.challenges.challenges) {
+      if (typeof duration === "string") enriched[`${duration}_id`] = id;
     }
   }
-  const bonusEvent = fieldOf(state.bonusEvent, "bonusEvent");
+  const { bonusEvent } = state.bonusEvent;
   const sales = SALE_PROPERTIES[name];
-  if (sales && hasMembers(bonusEvent)) {
-    for (const [property, flag] of sales) enriched[property] = fieldOf(bonusEvent, flag);
+  if (sales && bonusEvent) {
+    for (const [property, flag] of sales) enriched[property] = bonusEvent[flag];
   }
   return enriched;
 }

@@ -5,7 +5,7 @@ import { setCrashReporter, type CrashReportEvent } from "../../lib/bugsnag";
 import type { AppStoreContract } from "../../hostContract";
 import { makeTestStore, type FakeApi } from "../../testing/makeTestStore";
 import type { ApiParams } from "../api/apiActions";
-import { ApiError } from "../api/ApiError";
+import { ApiError } from "../../lib/ApiError";
 import { appSetConfig } from "../app/appActions";
 import { createAppState } from "../app/appInitialState";
 import { deviceFactsOf } from "../app/deviceFacts";

@@ -3,7 +3,7 @@ import { alert as showAlert } from "../../lib/alert";
 import { notifyBugsnag } from "../../lib/bugsnag";
 import { redactForConsole } from "../../util/redact";
 import { dispatchApiRequest } from "../api/apiActions";
-import { isApiError } from "../api/ApiError";
+import { isApiError } from "../../lib/ApiError";
 import { showRatingRequest } from "../ratings/ratingsActions";
 import type { AppAction, AppDispatch, AppThunk } from "../storeTypes";
 import {

@@ -1,6 +1,6 @@
 import { Map } from "immutable";
 import { keysToCamelCase } from "../../lib/utils";
-import { ApiError } from "../api/ApiError";
+import { ApiError } from "../../lib/ApiError";
 import type { Leaderboard, LeaderboardsByPeriod, RankedPlayer, UserRank } from "./leaderboardsInitialState";
 import { numberOr } from "../../lib/wireValues";
 

@@ -1,6 +1,6 @@
 import { ActionTypes } from "../../constants";
 import { dispatchApiRequest, pathSegment, type ApiParams } from "../api/apiActions";
-import { isApiError } from "../api/ApiError";
+import { isApiError } from "../../lib/ApiError";
 import { itemAction, itemFailedAction, itemUpdateAction } from "../channels/channelActions";
 import type { ActionFeedItemId } from "../channels/feedItems";
 import { getServerTime, getServerTimeFromOffset } from "../time/serverTime";

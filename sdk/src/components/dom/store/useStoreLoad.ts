@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { useDispatch } from "react-redux";
 import { alert } from "../../../lib/alert";
 import { appStoreGetProducts } from "../../../reducers/appStore/appStoreActions";
-import { isApiError } from "../../../reducers/api/ApiError";
+import { isApiError } from "../../../lib/ApiError";
 import type { AppDispatch } from "../../../reducers/storeTypes";
 
 export const STORE_LOAD_FAILURE = {

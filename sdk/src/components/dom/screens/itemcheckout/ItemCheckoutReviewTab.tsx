@@ -9,7 +9,7 @@ import {
   analyticsSendItemEvent,
   analyticsSendPromotionEvent,
 } from "../../../../reducers/analytics/analyticsActions";
-import { isApiError } from "../../../../reducers/api/ApiError";
+import { isApiError } from "../../../../lib/ApiError";
 import { newIdempotencyKey } from "../../../../reducers/api/idempotencyKey";
 import type { ItemRecordType } from "../../../../reducers/item/itemRecords";
 import { runningHotDeal } from "../../../../reducers/item/runningHotDeal";
@@ -24,7 +24,8 @@ import { formatCount } from "../../../../util/numberFormat";
 import { FallbackImage } from "../../common/FallbackImage";
 import { HOT_DEAL_FINAL_TEXT } from "../../common/ShippingForm";
 import { TextButton } from "../../common/TextButton";
-import { checkoutItemOf, CONFIRMATION_ROUTE } from "./checkoutItem";
+import { checkoutItemOf } from "./checkoutItem";
+import { CHECKOUT_CONFIRMATION_ROUTE } from "../../../../reducers/navigation/routes";
 import { useCheckoutStyles } from "./checkoutStyles";
 import { orderFailureMessage, orderFailureReport } from "./orderFailure";
 import { numberOr } from "../../../../lib/wireValues";
@@ -68,7 +69,7 @@ export function ItemCheckoutReviewTab({ routeParams }: { routeParams?: RoutePara
       }),
     );
     return dispatch(
-      navigate(CONFIRMATION_ROUTE, { orderDetails: reply }, null, {
+      navigate(CHECKOUT_CONFIRMATION_ROUTE, { orderDetails: reply }, null, {
         orderId: item.id,
         orderType: "item",
         referrerSub: "redeem",

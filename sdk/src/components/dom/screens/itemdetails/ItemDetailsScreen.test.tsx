@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../../../constants";
 import { alert } from "../../../../lib/alert";
-import { ApiError } from "../../../../reducers/api/ApiError";
+import { ApiError } from "../../../../lib/ApiError";
 import type { ItemRecordType } from "../../../../reducers/item/itemRecords";
 import { cachedItem, makeCatalogStore, withDeal, type CatalogStoreOptions } from "./testing/catalogTestKit";
 import {

@@ -1,5 +1,6 @@
 import { useMemo } from "react";
 import { useSelector } from "react-redux";
+import { CURRENT_BOARD_TAB_PATH, PAST_BOARD_TAB_PATH } from "../../../../reducers/navigation/routes";
 import type { RootState } from "../../../../reducers/store";
 import { TabbedStack, type TabRecord } from "../../common/TabbedStack";
 import { Leaderboard } from "./Leaderboard";
@@ -12,8 +13,8 @@ export interface LeaderboardPeriodTabProps {
 }
 
 const subTabsOf = (leaderboardPeriod: string): TabRecord[] => [
-  { title: "Current", path: "/Current", component: Leaderboard, props: { leaderboardPeriod } },
-  { title: "Past Result", path: "/PastResult", component: Leaderboard, props: { leaderboardPeriod } },
+  { title: "Current", path: CURRENT_BOARD_TAB_PATH, component: Leaderboard, props: { leaderboardPeriod } },
+  { title: "Past Result", path: PAST_BOARD_TAB_PATH, component: Leaderboard, props: { leaderboardPeriod } },
 ];
 
 // One period: the all-time board directly, any other behind its Current and Past Result tabs.

@@ -24,8 +24,6 @@ export function periodKeyOf(period: string): string {
   return period === ALL_TIME ? "allTime" : period.toLowerCase();
 }
 
-export const periodTabPath = (period: string) => `/LeaderboardPeriodTab${period.replace(/\s/g, "")}`;
-
 const EMPTY_BOARD: Leaderboard = { rewards: [], rankings: [], userRank: { rank: 0, score: 0 } };
 
 // A board missing from the slice, or missing parts of one, is drawn as empty.

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { ApiError } from "../../../../reducers/api/ApiError";
+import { ApiError } from "../../../../lib/ApiError";
 import { addUserItem, getUserItems } from "../../../../reducers/item/itemActions";
 import { searchResultToItem } from "../../../../reducers/item/itemRecords";
 import { themesImage } from "../../../../reducers/themes/themesConstants";

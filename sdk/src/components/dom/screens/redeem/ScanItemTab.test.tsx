@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { alert } from "../../../../lib/alert";
-import { ApiError } from "../../../../reducers/api/ApiError";
+import { ApiError } from "../../../../lib/ApiError";
 import type { BarcodeScanResult } from "../../../../hostContract";
 import { UpcScannerState } from "../../../../reducers/upcScanner/upcScannerInitialState";
 import { cachedItem, makeCatalogStore } from "../itemdetails/testing/catalogTestKit";
