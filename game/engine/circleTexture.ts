@@ -1,14 +1,14 @@
 import { BufferImageSource, Texture } from "pixi.js";
 
 /** Side of the default particle texture in pixels. */
-export const CIRCLE_TEXTURE_SIZE = 64;
+const CIRCLE_TEXTURE_SIZE = 64;
 const SAMPLES_PER_AXIS = 4;
 
 /**
  * RGBA pixels of a white filled circle of radius size / 2 centred in a size x size square, its
  * edge smoothed by supersampling. Premultiplied, as the renderer uploads buffers.
  */
-export function circlePixels(size = CIRCLE_TEXTURE_SIZE): Uint8Array {
+function circlePixels(size = CIRCLE_TEXTURE_SIZE): Uint8Array {
   const pixels = new Uint8Array(size * size * 4);
   const radius = size / 2;
   const radiusSquared = radius * radius;

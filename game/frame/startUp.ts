@@ -13,7 +13,7 @@ import { GameApp, type GameWindow } from "./GameApp";
 import { capDevicePixelRatio } from "./gameLayout";
 import { gameWindowFunctions, installWindowFunctions } from "./windowFunctions";
 
-export interface StartOptions {
+interface StartOptions {
   /** Folder of the game's files relative to the page; the page serves them at its root. */
   assetBase?: string;
   /** The page element the game draws into. */

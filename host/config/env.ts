@@ -50,7 +50,7 @@ export const HOST_ENV_NAMES = [
   "VITE_WEB_PLATFORM",
 ] as const;
 
-export type HostEnvName = (typeof HOST_ENV_NAMES)[number];
+type HostEnvName = (typeof HOST_ENV_NAMES)[number];
 export type HostEnv = { readonly [name in HostEnvName]: string };
 
 // Only texts count; anything else (a build tool's boolean, a missing name) reads as empty.

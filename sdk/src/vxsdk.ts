@@ -54,7 +54,7 @@ import { toDisplayText } from "./util/textHelpers";
 import { setUpTweenTickerWhenIdle } from "./widgetKitSetup";
 import { LOAD_ROUTE } from "./reducers/navigation/routes";
 
-export const CLIENT_ELEMENT_ID = "VxSdk";
+const CLIENT_ELEMENT_ID = "VxSdk";
 
 // The host does not wait on every future it is handed; a failure it ignores must not surface as an
 // unhandled rejection, while a caller that waits still sees it.
@@ -87,7 +87,7 @@ function labelsOf(buttonLabels: unknown): string[] | null {
 
 export type MountClient = (element: Element, store: AppStore) => ReactRoot;
 
-export const mountClient: MountClient = (element, store) => {
+const mountClient: MountClient = (element, store) => {
   const root = createRoot(element);
   root.render(createElement(Root, { store }));
   preloadLazyComponentsWhenIdle();
