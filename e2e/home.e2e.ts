@@ -7,7 +7,7 @@ import {
   signInFixturePlayer,
   withAppAndBackend,
 } from "./support/appWithBackend";
-import { navigateTo, resizeTo, waitForShown, waitForStill } from "./support/appState";
+import { navigateTo, resizeTo, waitForRoute, waitForShown, waitForStill } from "./support/appState";
 import { openWithGame, playStroke } from "./support/client";
 import { takeScreenshot } from "./support/screenshot";
 
@@ -175,6 +175,8 @@ describe("a round from the home screen", () => {
     await shoot(page, "resultsJackpot");
     await page.getByRole("button", { name: "Collect Jackpot" }).click();
     await page.getByTestId("game-results").waitFor({ state: "detached" });
+    // Collecting moves on to the inbox a moment after the popup has gone; the next call comes after.
+    await waitForRoute(page, "/InboxScreen");
     await page.evaluate(() =>
       (
         window as unknown as { vxsdk: { showGameResults(...args: unknown[]): Promise<unknown> } }

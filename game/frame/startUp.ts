@@ -11,6 +11,7 @@ import type { BeforeExit, OnGameEnd } from "../bridge/gameBridge";
 import { drawWhileShown } from "./drawWhileShown";
 import { GameApp, type GameWindow } from "./GameApp";
 import { capDevicePixelRatio } from "./gameLayout";
+import { nextTask } from "./nextTask";
 import { gameWindowFunctions, installWindowFunctions } from "./windowFunctions";
 
 interface StartOptions {
@@ -66,6 +67,7 @@ export async function startGolfGame(win: GameWindow, options: StartOptions = {})
       sharedTicker: true,
     }),
   ]);
+  await nextTask();
   app.canvas.style.display = "block";
   root.appendChild(app.canvas);
   drawWhileShown(app);
@@ -90,9 +92,12 @@ export async function startGolfGame(win: GameWindow, options: StartOptions = {})
       createGameGroup: () => new GameGroup({ host }),
     },
   );
+  await nextTask();
   gameApp.mount();
+  await nextTask();
   app.render();
   markBallState(app.canvas, gameApp);
+  await nextTask();
 
   installWindowFunctions(win, gameWindowFunctions(gameApp.gameScreen, audioManager));
   windowFunction<() => void>(win, "onLoadingFinished")?.();

@@ -1,6 +1,6 @@
 import { createElement } from "react";
 import { createRoot, type Root as ReactRoot } from "react-dom/client";
-import { preloadLazyComponentsWhenIdle } from "./components/common/lazyComponent";
+import { preloadLazyComponentsAfterStartUp } from "./components/common/lazyComponent";
 import { hideAllPopups, showPopupByKey, type PopupProps } from "./components/common/popupManagers";
 import { showGameResults } from "./components/dom/gameResults/showGameResults";
 import { Root } from "./components/Root";
@@ -90,7 +90,14 @@ export type MountClient = (element: Element, store: AppStore) => ReactRoot;
 const mountClient: MountClient = (element, store) => {
   const root = createRoot(element);
   root.render(createElement(Root, { store }));
-  preloadLazyComponentsWhenIdle();
+  preloadLazyComponentsAfterStartUp({
+    // Until the first load sequence has run and while any runs again.
+    isStarting: () => {
+      const { loading } = store.getState();
+      return loading.loadingSequenceId < 0 || loading.isLoading;
+    },
+    subscribe: (listener) => store.subscribe(listener),
+  });
   setUpTweenTickerWhenIdle();
   return root;
 };
