@@ -8,7 +8,7 @@ import {
   withAppAndBackend,
 } from "./support/appWithBackend";
 import { navigateTo, resizeTo, waitForRoute, waitForShown, waitForStill } from "./support/appState";
-import { openWithGame, playStroke } from "./support/client";
+import { openWithGame, playStroke, resizeWithGame } from "./support/client";
 import { takeScreenshot } from "./support/screenshot";
 
 const PORTRAIT = { width: 390, height: 844 };
@@ -104,7 +104,7 @@ describe("a round from the home screen", () => {
       null,
       { timeout: 30_000 },
     );
-    await page.setViewportSize(LANDSCAPE);
+    await resizeWithGame(page, LANDSCAPE);
 
     const deadline = Date.now() + 150_000;
     let strokes = 0;

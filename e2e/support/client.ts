@@ -45,20 +45,34 @@ function restedAfter(strokes: number): number | true | false {
 
 /**
  * One stroke as a player takes it: once the ball is at rest, a drag, then until the game has
- * counted it and the ball has come to rest again, or the round has ended.
+ * counted it and the ball has come to rest again, or the round has ended. A drag the game did not
+ * take (one that came while it laid itself out again) is dragged again, as a player would.
  */
 export async function playStroke(page: Page): Promise<void> {
   await waitInPage(page, "the ball to be at rest for a stroke, or the round to end", restedAfter, -1);
   const before = await page.evaluate(restedAfter, -1);
   if (before === true || before === false) return;
   const strokes = before - 1;
-  await stroke(page);
-  await waitInPage(
-    page,
-    `stroke ${strokes + 1} to be counted and the ball to come to rest, or the round to end`,
-    restedAfter,
-    strokes,
-  );
+  const what = `stroke ${strokes + 1} to be counted and the ball to come to rest, or the round to end`;
+  for (let drag = 1; ; drag += 1) {
+    await stroke(page);
+    const counted = page
+      .waitForFunction(
+        (count) => {
+          const canvas = document.querySelector<HTMLCanvasElement>("canvas[data-ball-ready]");
+          return Number(canvas?.dataset.strokes ?? -1) > count || canvas?.dataset.ballReady !== "true";
+        },
+        strokes,
+        { timeout: 10_000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (await counted) break;
+    if (drag === 3) throw new Error(`Three drags and the game took none: waited for ${what}`);
+  }
+  await waitInPage(page, what, restedAfter, strokes);
 }
 
 /** The game has laid itself out for the window: its canvas has the window's size. */
