@@ -36,11 +36,17 @@ async function openHome(): Promise<{ page: Page; errors: string[] }> {
 
 // Runs in the page: the scene's stage and what hangs under it.
 function sceneProbe() {
+  type PointData = { x: number; y: number };
   type Node = {
     label: string;
     destroyed: boolean;
     children: Node[];
+    parent: Node | null;
+    position: PointData;
+    layout?: { computedLayout: { left: number; top: number } } | null;
     getBounds(): { x: number; y: number; width: number; height: number };
+    toLocal(point: PointData): PointData;
+    toGlobal(point: PointData): PointData;
   };
   type App = { stage: Node; canvas: HTMLCanvasElement };
   const page = window as unknown as { sceneApps?: App[]; popupObjects?: Node[] };
@@ -60,6 +66,30 @@ function sceneProbe() {
       const canvas = app.canvas.getBoundingClientRect();
       const box = back.getBounds();
       return { x: canvas.left + box.x + box.width / 2, y: canvas.top + box.y + box.height / 2 };
+    },
+    // Where the popup's Back button comes to rest, in page pixels, however far the popup has moved in.
+    backButtonAtRest: () => {
+      const popup = find("calendarPopup");
+      const back = popup
+        ? all(popup)
+            .filter((node) => node.label === "button")
+            .at(-1)
+        : undefined;
+      let route = popup as (Node & { parent: Node | null }) | undefined;
+      while (route && route.label !== "sceneTransitionRoute") route = route.parent as typeof route;
+      if (!app || !back || !route?.parent) return null;
+      const box = back.getBounds();
+      const local = route.toLocal({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      const laidOut = route.layout?.computedLayout ?? { left: 0, top: 0 };
+      const at = route.parent.toGlobal({ x: local.x + laidOut.left, y: local.y + laidOut.top });
+      const canvas = app.canvas.getBoundingClientRect();
+      return { x: canvas.left + at.x, y: canvas.top + at.y };
+    },
+    // How far the popup is from its resting place now, in its parent's units.
+    entryOffset: () => {
+      let route = find("calendarPopup") as (Node & { parent: Node | null }) | undefined;
+      while (route && route.label !== "sceneTransitionRoute") route = route.parent as typeof route;
+      return route ? Math.hypot(route.position.x, route.position.y) : null;
     },
     rememberPopup: () => {
       const popup = find("calendarPopup");
@@ -121,19 +151,49 @@ describe("the calendar popup, opened and closed over and over", () => {
     await page.close();
   });
 
-  // Skipped until mended: a Back tapped while the popup still moves in is lost now and then (its
-  // press lands where the button is not yet).
-  it.skip("honours a Back tapped as soon as the popup is drawn", { timeout: 240_000 }, async () => {
+  it("honours a Back tapped as soon as the popup is on the stage", { timeout: 240_000 }, async () => {
     const { page, errors } = await openHome();
     for (let opening = 1; opening <= QUICK_BACKS; opening += 1) {
       await openCalendar(page);
-      // Wherever the button is in its entry, a tap on it counts.
-      await expect.poll(() => probe<unknown>(page, "backButton"), { timeout: 5_000 }).not.toBeNull();
-      const back = (await probe<{ x: number; y: number }>(page, "backButton"))!;
+      // Where the button comes to rest, a tap counts however far the popup has moved in.
+      await expect.poll(() => probe<unknown>(page, "backButtonAtRest"), { timeout: 5_000 }).not.toBeNull();
+      const back = (await probe<{ x: number; y: number }>(page, "backButtonAtRest"))!;
       await page.mouse.click(back.x, back.y);
       await backHome(page);
     }
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it(
+    "honours a Back tapped in a frame where the popup is still moving in",
+    { timeout: 240_000 },
+    async () => {
+      const { page, errors } = await openHome();
+      for (let opening = 1; opening <= QUICK_BACKS; opening += 1) {
+        await page.getByText("READY", { exact: true }).click();
+        // The press and release go in within one frame in which the popup is seen away from its place.
+        const offset = await page.evaluate(
+          `new Promise((resolve) => {
+          const scene = (${sceneProbe.toString()})();
+          const look = () => {
+            const offset = scene.entryOffset();
+            const at = scene.backButtonAtRest();
+            if (!offset || !at) return requestAnimationFrame(look);
+            const canvas = document.querySelector('[data-testid="scene-canvas"] canvas');
+            const init = { clientX: at.x, clientY: at.y, pointerId: 1, pointerType: "mouse", isPrimary: true, bubbles: true };
+            canvas.dispatchEvent(new PointerEvent("pointerdown", { ...init, button: 0, buttons: 1 }));
+            canvas.dispatchEvent(new PointerEvent("pointerup", { ...init, button: 0, buttons: 0 }));
+            resolve(offset);
+          };
+          requestAnimationFrame(look);
+        })`,
+        );
+        expect(offset).toBeGreaterThan(0);
+        await backHome(page);
+      }
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 });
