@@ -195,7 +195,10 @@ export function SceneCanvas({ children, className, style, onInit, onOccupiedChan
           <Application
             resizeTo={hostRef}
             backgroundAlpha={0}
-            antialias
+            // Scene screens draw only pictures and upright fills, turned pictures fading out at
+            // their own edges: nothing to smooth, and a multisampled canvas multiplies what each
+            // frame costs to fill and resolve.
+            antialias={false}
             autoDensity
             resolution={sceneResolution(window.devicePixelRatio)}
             sharedTicker
