@@ -15,7 +15,7 @@ vi.mock("../sdk/src/index", () => {
   return {};
 });
 vi.mock("./platform", async () => {
-  const { createFakePlatform } = await import("./platform/fakePlatform");
+  const { createFakePlatform } = await import("./platform/testing/fakePlatform");
   return { createWebPlatform: () => createFakePlatform() };
 });
 

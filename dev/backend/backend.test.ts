@@ -2,7 +2,7 @@
 import { request as httpRequest } from "node:http";
 import { describe, expect, it } from "vitest";
 import { startBackend } from "./server";
-import { withStandInBackend } from "./testKit";
+import { withStandInBackend } from "./testing/testKit";
 
 const APP_ID = "7f1c2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b";
 const TOKEN = "dev-session-token-1001";

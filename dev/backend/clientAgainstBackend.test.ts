@@ -4,9 +4,9 @@ import { ActionTypes } from "../../sdk/src/constants";
 import { apiRequest, type HttpMethod } from "../../sdk/src/reducers/api/apiActions";
 import { API_MESSAGES, REQUEST_TIMEOUT_MS } from "../../sdk/src/reducers/api/apiMessages";
 import { ApiRequestManager } from "../../sdk/src/reducers/api/apiRequestManager";
-import { stateReader } from "../../sdk/src/reducers/api/apiTestKit";
+import { stateReader } from "../../sdk/src/reducers/api/testing/apiTestKit";
 import { platformFetch, type FetchFunction } from "../../sdk/src/reducers/api/apiTransport";
-import { withStandInBackend } from "./testKit";
+import { withStandInBackend } from "./testing/testKit";
 
 // The client's request manager on the platform's fetch, against the stand-in backend.
 const stand = withStandInBackend();

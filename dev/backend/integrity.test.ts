@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { accountsOf } from "./accounts";
-import { withStandInBackend } from "./testKit";
+import { withStandInBackend } from "./testing/testKit";
 
 // Probes of the stand-in itself, as a tester sends them: what a real backend keeps whole and refuses.
 

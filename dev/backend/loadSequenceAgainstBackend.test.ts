@@ -8,8 +8,8 @@ import {
   ACCESS_INFO_KEY,
   createLoadingKit,
   STORED_PLAYER,
-} from "../../sdk/src/reducers/loading/loadingTestKit";
-import { withStandInBackend } from "./testKit";
+} from "../../sdk/src/reducers/loading/testing/loadingTestKit";
+import { withStandInBackend } from "./testing/testKit";
 
 vi.mock("../../sdk/src/lib/alert", async (original) => ({
   ...(await original<typeof import("../../sdk/src/lib/alert")>()),

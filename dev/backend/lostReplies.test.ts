@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { apiRequest, type ApiParams } from "../../sdk/src/reducers/api/apiActions";
 import { ApiRequestManager } from "../../sdk/src/reducers/api/apiRequestManager";
-import { stateReader } from "../../sdk/src/reducers/api/apiTestKit";
+import { stateReader } from "../../sdk/src/reducers/api/testing/apiTestKit";
 import {
   purchaseInventoryItemPackageRequest,
   savePurchaseRequest,
@@ -25,7 +25,7 @@ import { engagementOf } from "./engagement";
 import { gamesOf } from "./gamesState";
 import type { StandInBackend } from "./server";
 import { storeOf } from "./storeState";
-import { withStandInBackend } from "./testKit";
+import { withStandInBackend } from "./testing/testKit";
 
 // Every spending and claiming call, its reply lost after the backend acted: the client's retry
 // carries the same idempotency key, so the backend answers it without acting again.

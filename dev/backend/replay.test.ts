@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { withStandInBackend } from "./testKit";
+import { withStandInBackend } from "./testing/testKit";
 
 const APP_ID = "7f1c2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b";
 const stand = withStandInBackend();

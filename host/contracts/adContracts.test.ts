@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeAdKit } from "../platform/adKit/fake";
+import { FakeAdKit } from "../platform/adKit/testing/fake";
 import { createAppLovinInterstitialContract } from "./appLovinInterstitialContract";
 import { createAppLovinRewardedContract, REWARDED_REFRESH_DELAY_MS } from "./appLovinRewardedContract";
 

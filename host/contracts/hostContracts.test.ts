@@ -4,7 +4,7 @@ import { readHostEnv } from "../config/env";
 import { createGameConfig } from "../config/gameConfig";
 import { resolveGameConfig } from "../config/platformResolution";
 import { silentLog } from "../log";
-import { createFakePlatform } from "../platform/fakePlatform";
+import { createFakePlatform } from "../platform/testing/fakePlatform";
 import { createHostContracts } from "./hostContracts";
 
 describe("host contracts", () => {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
-import { deferred } from "../platform/fakeCalls";
-import { FakeOfferwallKit } from "../platform/offerwallKit/fake";
-import { FakePollfish } from "../platform/pollfish/fake";
-import { FakeTapResearch } from "../platform/tapResearch/fake";
+import { deferred } from "../platform/testing/fakeCalls";
+import { FakeOfferwallKit } from "../platform/offerwallKit/testing/fake";
+import { FakePollfish } from "../platform/pollfish/testing/fake";
+import { FakeTapResearch } from "../platform/tapResearch/testing/fake";
 import { recordingLog } from "../testing/recordingLog";
 import { createIronSourceContract } from "./ironSourceContract";
 import { createNotificationsContract } from "./notificationsContract";

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { deferred } from "../platform/fakeCalls";
-import { FakeNativeStorage } from "../platform/nativeStorage/fake";
-import { FakeSecureStorage } from "../platform/secureStorage/fake";
+import { deferred } from "../platform/testing/fakeCalls";
+import { FakeNativeStorage } from "../platform/nativeStorage/testing/fake";
+import { FakeSecureStorage } from "../platform/secureStorage/testing/fake";
 import { recordingLog } from "../testing/recordingLog";
 import { createPersistenceContract } from "./persistenceContract";
 

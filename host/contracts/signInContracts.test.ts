@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { FakeAppleSignIn } from "../platform/appleSignIn/fake";
-import { deferred } from "../platform/fakeCalls";
-import { FakeGoogleSignIn } from "../platform/googleSignIn/fake";
-import { FakeNativeStorage } from "../platform/nativeStorage/fake";
+import { FakeAppleSignIn } from "../platform/appleSignIn/testing/fake";
+import { deferred } from "../platform/testing/fakeCalls";
+import { FakeGoogleSignIn } from "../platform/googleSignIn/testing/fake";
+import { FakeNativeStorage } from "../platform/nativeStorage/testing/fake";
 import { recordingLog } from "../testing/recordingLog";
 import { APPLE_LOGIN_EMAIL_KEY, createAppleAuthContract } from "./appleAuthContract";
 import { createGoogleAuthContract } from "./googleAuthContract";

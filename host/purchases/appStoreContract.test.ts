@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { StoreTransaction } from "../platform/inAppPurchase/definitions";
-import { FakeInAppPurchase } from "../platform/inAppPurchase/fake";
-import { FakeNativeStorage } from "../platform/nativeStorage/fake";
+import { FakeInAppPurchase } from "../platform/inAppPurchase/testing/fake";
+import { FakeNativeStorage } from "../platform/nativeStorage/testing/fake";
 import { recordingLog } from "../testing/recordingLog";
 import { createAppStoreContract } from "./appStoreContract";
 import { storeProductId } from "./purchaseTypes";

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { FakeNativeStorage } from "../platform/nativeStorage/fake";
+import { FakeNativeStorage } from "../platform/nativeStorage/testing/fake";
 import { recordingLog } from "../testing/recordingLog";
 import { createPendingPurchaseStore } from "./pendingPurchases";
 

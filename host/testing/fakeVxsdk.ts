@@ -1,4 +1,4 @@
-import { FakeCalls } from "../platform/fakeCalls";
+import { FakeCalls } from "../platform/testing/fakeCalls";
 import type { ParentAppConfig } from "../../sdk/src/hostContract";
 import type { VxsdkApi } from "../startup/vxsdkApi";
 

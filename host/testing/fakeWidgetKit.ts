@@ -1,4 +1,4 @@
-import { FakeCalls } from "../platform/fakeCalls";
+import { FakeCalls } from "../platform/testing/fakeCalls";
 import type { WidgetKit } from "../startup/widgetKit";
 
 export class FakeWidgetKit implements WidgetKit {

@@ -1,6 +1,6 @@
 import { vi } from "vitest";
 import { readHostEnv } from "../config/env";
-import { createFakePlatform, type FakePlatform } from "../platform/fakePlatform";
+import { createFakePlatform, type FakePlatform } from "../platform/testing/fakePlatform";
 import { loadHostBundle, type LoadedHost } from "../startup/hostBundle";
 import type { HostWindow } from "../startup/hostContext";
 import { FakeVxsdk } from "./fakeVxsdk";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FakeFiles } from "../platform/files/fake";
-import { FakeMedia, type FakeMediaPlayer } from "../platform/media/fake";
+import { FakeFiles } from "../platform/files/testing/fake";
+import { FakeMedia, type FakeMediaPlayer } from "../platform/media/testing/fake";
 import { recordingLog, type RecordingLog } from "../testing/recordingLog";
 import { loadTestHost, resetHostWindow, settle } from "../testing/hostHarness";
 import { createFileHelper, type FileHelper } from "./fileHelper";

@@ -1,89 +1,19 @@
 import { act, screen } from "@testing-library/react";
-import { useState } from "react";
-import { createRoot, type Root as ReactRoot } from "react-dom/client";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Root } from "./components/Root";
-import type { SceneCanvasProps } from "./components/scene";
-import { fakeSceneHost } from "./components/scene/bridge/fakeSceneHost";
-import { SceneHostContext } from "./components/scene/bridge/sceneHost";
-import { SceneOccupancyContext, type SceneOccupancy } from "./components/scene/common/sceneOccupancy";
+import { describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "./constants";
 import { setCrashReporter } from "./lib/bugsnag";
-import type { ParentAppAction } from "./hostContract";
 import { getPopupPresenter } from "./reducers/app/popupPresenter";
-import { LAYERS } from "./reducers/store";
-import { makeTestStore } from "./testing/makeTestStore";
 import { shownAlertDialog } from "./testing/alertDialog";
-import { createVxsdk, type MountClient } from "./vxsdk";
+import { clientHarness, settle } from "./testing/clientHarness";
+import { makeTestStore } from "./testing/makeTestStore";
+import { createVxsdk } from "./vxsdk";
 
 // The kit's dialog runs on jsdom with the native element registry and no transitions.
 document.documentElement.style.transitionDuration = "0s";
 Object.defineProperty(window.customElements, "forcePolyfill", { get: () => false, set: () => undefined });
 
 const WAIT = { timeout: 5000 };
-let roots: ReactRoot[] = [];
-
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  vi.spyOn(console, "warn").mockImplementation(() => undefined);
-  vi.spyOn(console, "error").mockImplementation(() => undefined);
-  document.body.innerHTML = '<div id="root"></div><div id="VxSdk"></div>';
-});
-
-afterEach(async () => {
-  await act(async () => {
-    for (const root of roots) root.unmount();
-  });
-  roots = [];
-  setCrashReporter(null);
-  document.body.innerHTML = "";
-});
-
-// Scene objects drawn as page elements.
-function FakeSceneCanvas({ children }: SceneCanvasProps) {
-  const [occupancy] = useState<SceneOccupancy>(() => ({ enter: () => undefined, leave: () => undefined }));
-  return (
-    <div data-testid="scene-canvas">
-      <SceneOccupancyContext.Provider value={occupancy}>
-        <SceneHostContext.Provider value={fakeSceneHost}>{children}</SceneHostContext.Provider>
-      </SceneOccupancyContext.Provider>
-    </div>
-  );
-}
-
-const recordingMount: MountClient = (element, store) => {
-  const root = createRoot(element);
-  root.render(<Root store={store} sceneCanvas={FakeSceneCanvas} />);
-  roots.push(root);
-  return root;
-};
-
-// The real slices and chain, with a route history of this test's own.
-function clientStore() {
-  const { store, history } = makeTestStore({ layers: LAYERS });
-  return { store, history };
-}
-
-async function started(config: { [key: string]: unknown } = {}) {
-  const { store, history } = clientStore();
-  const vxsdk = createVxsdk(store, document, recordingMount);
-  const host = vi.fn<(action: ParentAppAction) => void>();
-  vxsdk.initialize(
-    { gameConfig: { enableLogging: false, name: "Fairway" }, parentAppActionCallback: host, ...config },
-    { app: { images: { iconToken: "data:image/png;base64,TOKEN" } } },
-  );
-  await act(async () => {
-    await vxsdk.render();
-  });
-  return { vxsdk, store, history, host };
-}
-
-// Short steps: updates made inside one `act` are applied only when it ends.
-async function settle(ms = 50) {
-  for (let waited = 0; waited < ms; waited += 10) {
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
-  }
-}
+const { mount: recordingMount, clientStore, started } = clientHarness();
 
 // A popup comes in only once its stack's update is applied.
 async function showByKey(vxsdk: ReturnType<typeof createVxsdk>, key: string) {

@@ -7,7 +7,7 @@ import {
   loginCurrentUser,
 } from "../../../sdk/src/reducers/auth/authActions";
 import { authLogout } from "../../../sdk/src/reducers/auth/loginDataActions";
-import { ACCESS_INFO_KEY, createTestStore } from "../../../sdk/src/reducers/auth/authTestKit";
+import { ACCESS_INFO_KEY, createTestStore } from "../../../sdk/src/reducers/auth/testing/authTestKit";
 import {
   resetPassword,
   sendPasswordResetEmail,
@@ -16,7 +16,7 @@ import {
 import { authAuthenticateWithContractedProvider } from "../../../sdk/src/reducers/auth/providerLoginActions";
 import { accountsOf } from "../accounts";
 import { lettersFor } from "../mailbox";
-import { withStandInBackend } from "../testKit";
+import { withStandInBackend } from "../testing/testKit";
 
 vi.mock("../../../sdk/src/lib/alert", () => ({ alert: vi.fn() }));
 

@@ -8,7 +8,7 @@ import * as userActions from "../../../sdk/src/reducers/user/userActions";
 import * as userProductActions from "../../../sdk/src/reducers/user/userProductActions";
 import { upcLookup } from "../../../sdk/src/reducers/upcScanner/upcScannerActions";
 import { catalogOf } from "../catalog";
-import { withStandInBackend, signedInAsCasey as signedIn } from "../testKit";
+import { withStandInBackend, signedInAsCasey as signedIn } from "../testing/testKit";
 
 vi.mock("../../../sdk/src/lib/alert", () => ({ alert: vi.fn() }));
 

@@ -7,7 +7,7 @@ import { getLeaderboards } from "../../../sdk/src/reducers/leaderboards/leaderbo
 import { processMilestone } from "../../../sdk/src/reducers/milestones/milestonesActions";
 import { hasMilestone } from "../../../sdk/src/reducers/milestones/milestonesInitialState";
 import { getUserProducts } from "../../../sdk/src/reducers/user/userProductActions";
-import { withStandInBackend, signedInAsCasey as signedIn } from "../testKit";
+import { withStandInBackend, signedInAsCasey as signedIn } from "../testing/testKit";
 
 vi.mock("../../../sdk/src/lib/alert", () => ({ alert: vi.fn() }));
 

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../../sdk/src/constants";
 import { loginCurrentUser } from "../../../sdk/src/reducers/auth/authActions";
-import { ACCESS_INFO_KEY, createTestStore } from "../../../sdk/src/reducers/auth/authTestKit";
+import { ACCESS_INFO_KEY, createTestStore } from "../../../sdk/src/reducers/auth/testing/authTestKit";
 import {
   getFriendInfoFromFriendCode,
   INVALID_FRIEND_CODE_TEXT,

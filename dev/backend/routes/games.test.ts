@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { setCrashReporter } from "../../../sdk/src/lib/bugsnag";
 import { appSetConfig } from "../../../sdk/src/reducers/app/appActions";
 import { loginCurrentUser } from "../../../sdk/src/reducers/auth/authActions";
-import { ACCESS_INFO_KEY, createTestStore } from "../../../sdk/src/reducers/auth/authTestKit";
+import { ACCESS_INFO_KEY, createTestStore } from "../../../sdk/src/reducers/auth/testing/authTestKit";
 import {
   gamesEndManagedGame,
   gamesGetBonusGames,

@@ -8,7 +8,7 @@ import {
   theoremReachUrl,
 } from "../../../sdk/src/components/dom/screens/offerPages/outsidePageUrls";
 import { standInSettings } from "../../../scripts/standInSettings.mjs";
-import { withStandInBackend } from "../testKit";
+import { withStandInBackend } from "../testing/testKit";
 
 const stand = withStandInBackend();
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { addressValidateUrl } from "../../../sdk/src/lib/validateAddress";
-import { withStandInBackend } from "../testKit";
+import { withStandInBackend } from "../testing/testKit";
 
 const stand = withStandInBackend();
 const ADDRESS = {

@@ -7,7 +7,7 @@ import {
 } from "../../../sdk/src/reducers/rewardedVideo/rewardedVideoActions";
 import { getUserProducts } from "../../../sdk/src/reducers/user/userProductActions";
 import { accountsOf } from "../accounts";
-import { withStandInBackend, signedInAsCasey as signedIn } from "../testKit";
+import { withStandInBackend, signedInAsCasey as signedIn } from "../testing/testKit";
 import { VIDEO_REWARD, VIEWS_PER_WINDOW, WINDOW_MINUTES } from "./rewardedVideos";
 
 vi.mock("../../../sdk/src/lib/alert", () => ({ alert: vi.fn() }));

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppStoreContract } from "../../../host/purchases/appStoreContract";
 import { createWebInAppPurchase } from "../../../host/platform/inAppPurchase/web";
-import { FakeNativeStorage } from "../../../host/platform/nativeStorage/fake";
+import { FakeNativeStorage } from "../../../host/platform/nativeStorage/testing/fake";
 import { recordingLog } from "../../../host/testing/recordingLog";
 import { alert } from "../../../sdk/src/lib/alert";
 import { appSetConfig } from "../../../sdk/src/reducers/app/appActions";
@@ -18,12 +18,16 @@ import {
   appStoreSavePurchase,
 } from "../../../sdk/src/reducers/appStore/purchaseActions";
 import { loginCurrentUser } from "../../../sdk/src/reducers/auth/authActions";
-import { ACCESS_INFO_KEY, createTestStore, patchApp } from "../../../sdk/src/reducers/auth/authTestKit";
+import {
+  ACCESS_INFO_KEY,
+  createTestStore,
+  patchApp,
+} from "../../../sdk/src/reducers/auth/testing/authTestKit";
 import { getBonusEvent } from "../../../sdk/src/reducers/bonusEvent/bonusEventActions";
 import * as productActions from "../../../sdk/src/reducers/user/userProductActions";
 import { bonusEventFor, bonusTotalOf } from "../../../sdk/src/components/dom/store/bonusTokens";
 import { storeOf } from "../storeState";
-import { withStandInBackend } from "../testKit";
+import { withStandInBackend } from "../testing/testKit";
 
 vi.mock("../../../sdk/src/lib/alert", () => ({ alert: vi.fn() }));
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { channelKit } from "../../../sdk/src/reducers/channels/channelTestKit";
+import { channelKit } from "../../../sdk/src/reducers/channels/testing/channelTestKit";
 import { requestSurvey, showSurvey } from "../../../sdk/src/reducers/surveys/surveysActions";
 import { ActionTypes } from "../../../sdk/src/constants";
 import type { MovePayload } from "../../../sdk/src/reducers/navigation/navigationActions";
-import { withStandInBackend } from "../testKit";
+import { withStandInBackend } from "../testing/testKit";
 import { STAND_IN_OFFER_PATH } from "./surveys";
 
 const stand = withStandInBackend();

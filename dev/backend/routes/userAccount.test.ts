@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../../sdk/src/constants";
-import { patchApp } from "../../../sdk/src/reducers/auth/authTestKit";
+import { patchApp } from "../../../sdk/src/reducers/auth/testing/authTestKit";
 import { socialGetIcons } from "../../../sdk/src/reducers/social/socialActions";
 import * as userActions from "../../../sdk/src/reducers/user/userActions";
 import * as productActions from "../../../sdk/src/reducers/user/userProductActions";
-import { withStandInBackend, signedInAsCasey as signedIn } from "../testKit";
+import { withStandInBackend, signedInAsCasey as signedIn } from "../testing/testKit";
 
 vi.mock("../../../sdk/src/lib/alert", () => ({ alert: vi.fn() }));
 

@@ -3,7 +3,7 @@ import { createRef, type ComponentProps } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { EndState } from "../components/scene/bridge/animated";
 import type { SpriteProps } from "../components/scene/bridge/elements";
-import { byLabel, renderScene, sceneStyleOf } from "../components/scene/sceneTestKit";
+import { byLabel, renderScene, sceneStyleOf } from "../components/scene/testing/sceneTestKit";
 import {
   BackgroundContainer,
   BitmapText,

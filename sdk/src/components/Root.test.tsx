@@ -1,17 +1,11 @@
 import { act, screen } from "@testing-library/react";
-import { useState } from "react";
-import { createRoot, type Root as ReactRoot } from "react-dom/client";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { setCrashReporter, type CrashReportHook, type Metadata } from "../lib/bugsnag";
 import { LAYERS } from "../reducers/store";
+import { clientHarness, settle } from "../testing/clientHarness";
 import { makeTestStore } from "../testing/makeTestStore";
-import { createVxsdk, type MountClient } from "../vxsdk";
+import { createVxsdk } from "../vxsdk";
 import { DOM_POPUPS } from "./popupRegistries";
-import { Root } from "./Root";
-import type { SceneCanvasProps } from "./scene";
-import { fakeSceneHost } from "./scene/bridge/fakeSceneHost";
-import { SceneHostContext } from "./scene/bridge/sceneHost";
-import { SceneOccupancyContext, type SceneOccupancy } from "./scene/common/sceneOccupancy";
 import { DOM_SCREENS } from "./screenRegistries";
 
 function BrokenScreen(): never {
@@ -36,14 +30,10 @@ afterAll(() => {
   delete (DOM_POPUPS as { [key: string]: unknown }).BrokenPopup;
 });
 
-let roots: ReactRoot[] = [];
 const reports: Array<{ message: string; debug?: Metadata }> = [];
 
 beforeEach(() => {
   reports.length = 0;
-  for (const level of ["log", "warn", "error"] as const) {
-    vi.spyOn(console, level).mockImplementation(() => undefined);
-  }
   setCrashReporter({
     leaveBreadcrumb: () => undefined,
     notify: (error: Error, onError?: CrashReportHook) => {
@@ -52,36 +42,14 @@ beforeEach(() => {
       reports.push(report);
     },
   });
-  document.body.innerHTML = '<div id="root"></div><div id="VxSdk"></div>';
 });
 
-afterEach(async () => {
-  await act(async () => {
-    for (const root of roots) root.unmount();
-  });
-  roots = [];
-  setCrashReporter(null);
+// Registered before the harness, so it runs after the harness has unmounted the roots.
+afterEach(() => {
   vi.restoreAllMocks();
-  document.body.innerHTML = "";
 });
 
-function FakeSceneCanvas({ children }: SceneCanvasProps) {
-  const [occupancy] = useState<SceneOccupancy>(() => ({ enter: () => undefined, leave: () => undefined }));
-  return (
-    <div data-testid="scene-canvas">
-      <SceneOccupancyContext.Provider value={occupancy}>
-        <SceneHostContext.Provider value={fakeSceneHost}>{children}</SceneHostContext.Provider>
-      </SceneOccupancyContext.Provider>
-    </div>
-  );
-}
-
-const mount: MountClient = (element, store) => {
-  const root = createRoot(element);
-  root.render(<Root store={store} sceneCanvas={FakeSceneCanvas} />);
-  roots.push(root);
-  return root;
-};
+const { mount } = clientHarness();
 
 async function started() {
   const { store, history } = makeTestStore({ layers: LAYERS });
@@ -91,12 +59,6 @@ async function started() {
     await vxsdk.render();
   });
   return { vxsdk, history };
-}
-
-async function settle(ms = 50) {
-  for (let waited = 0; waited < ms; waited += 10) {
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
-  }
 }
 
 const messages = () => reports.map((report) => report.message);

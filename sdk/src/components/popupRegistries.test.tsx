@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../constants";
 import { appSetConfig } from "../reducers/app/appActions";
 import { createAppState } from "../reducers/app/appInitialState";
-import { makeLayerTestStore, typesOf } from "../reducers/app/appLayerTestKit";
+import { makeLayerTestStore, typesOf } from "../reducers/app/testing/appLayerTestKit";
 import { deviceFactsOf } from "../reducers/app/deviceFacts";
 import type { PersistenceContract } from "../hostContract";
 import { setPopupPresenter } from "../reducers/app/popupPresenter";

@@ -1,9 +1,9 @@
 import { checkPathMatch } from "./common/checkPathMatch";
 import { lazyComponent } from "./common/lazyComponent";
 import type { ScreenTable } from "./common/screenTable";
-import { AuthenticationScreen } from "./dom/screens/AuthenticationScreen";
+import { AuthenticationScreen } from "./dom/screens/account/AuthenticationScreen";
 // The first screen of every start: in the entry, with the sign-in entry screen.
-import { LoadScreen } from "./dom/screens/LoadScreen";
+import { LoadScreen } from "./dom/screens/load/LoadScreen";
 import { GameOverlayScreen } from "./scene";
 import { WheelSpinScreen } from "./scene/screens/wheel/WheelSpinScreen";
 import {
@@ -43,34 +43,34 @@ import {
 
 // Fetched on first use (and ahead of it once the page is idle): the entry holds only the first screens.
 const BannedUserScreen = lazyComponent("BannedUserScreen", () =>
-  import("./dom/screens/BannedUserScreen").then((m) => m.BannedUserScreen),
+  import("./dom/screens/account/BannedUserScreen").then((m) => m.BannedUserScreen),
 );
 const ForgotPasswordScreen = lazyComponent("ForgotPasswordScreen", () =>
-  import("./dom/screens/ForgotPasswordScreen").then((m) => m.ForgotPasswordScreen),
+  import("./dom/screens/account/ForgotPasswordScreen").then((m) => m.ForgotPasswordScreen),
 );
 const LoginScreen = lazyComponent("LoginScreen", () =>
-  import("./dom/screens/LoginScreen").then((m) => m.LoginScreen),
+  import("./dom/screens/account/LoginScreen").then((m) => m.LoginScreen),
 );
 const MaintenanceScreen = lazyComponent("MaintenanceScreen", () =>
-  import("./dom/screens/MaintenanceScreen").then((m) => m.MaintenanceScreen),
+  import("./dom/screens/load/MaintenanceScreen").then((m) => m.MaintenanceScreen),
 );
 const FriendZoneScreen = lazyComponent("FriendZoneScreen", () =>
-  import("./dom/screens/FriendZoneScreen").then((m) => m.FriendZoneScreen),
+  import("./dom/screens/settings/FriendZoneScreen").then((m) => m.FriendZoneScreen),
 );
 const SettingsScreen = lazyComponent("SettingsScreen", () =>
-  import("./dom/screens/SettingsScreen").then((m) => m.SettingsScreen),
+  import("./dom/screens/settings/SettingsScreen").then((m) => m.SettingsScreen),
 );
 const HomeScreen = lazyComponent("HomeScreen", () =>
-  import("./dom/screens/HomeScreen").then((m) => m.HomeScreen),
+  import("./dom/screens/home/HomeScreen").then((m) => m.HomeScreen),
 );
 const MultipliersScreen = lazyComponent("MultipliersScreen", () =>
-  import("./dom/screens/MultipliersScreen").then((m) => m.MultipliersScreen),
+  import("./dom/screens/home/MultipliersScreen").then((m) => m.MultipliersScreen),
 );
 const GameResultsScreen = lazyComponent("GameResultsScreen", () =>
   import("./dom/gameResults/GameResultsScreen").then((m) => m.GameResultsScreen),
 );
 const LinkedGamesScreen = lazyComponent("LinkedGamesScreen", () =>
-  import("./dom/screens/LinkedGamesScreen").then((m) => m.LinkedGamesScreen),
+  import("./dom/screens/home/LinkedGamesScreen").then((m) => m.LinkedGamesScreen),
 );
 const ChallengesScreen = lazyComponent("ChallengesScreen", () =>
   import("./dom/screens/challenges/ChallengesScreen").then((m) => m.ChallengesScreen),
@@ -82,10 +82,10 @@ const LeaderboardsScreen = lazyComponent("LeaderboardsScreen", () =>
   import("./dom/screens/leaderboards/LeaderboardsScreen").then((m) => m.LeaderboardsScreen),
 );
 const StoreScreen = lazyComponent("StoreScreen", () =>
-  import("./dom/screens/StoreScreen").then((m) => m.StoreScreen),
+  import("./dom/screens/store/StoreScreen").then((m) => m.StoreScreen),
 );
 const ProductsScreen = lazyComponent("ProductsScreen", () =>
-  import("./dom/screens/ProductsScreen").then((m) => m.ProductsScreen),
+  import("./dom/screens/store/ProductsScreen").then((m) => m.ProductsScreen),
 );
 const GiftCardDetailsScreen = lazyComponent("GiftCardDetailsScreen", () =>
   import("./dom/screens/giftcards/GiftCardDetailsScreen").then((m) => m.GiftCardDetailsScreen),
@@ -97,7 +97,7 @@ const GiftCardOrderCompleteScreen = lazyComponent("GiftCardOrderCompleteScreen",
   import("./dom/screens/giftcards/GiftCardOrderCompleteScreen").then((m) => m.GiftCardOrderCompleteScreen),
 );
 const FavoritesScreen = lazyComponent("FavoritesScreen", () =>
-  import("./dom/screens/FavoritesScreen").then((m) => m.FavoritesScreen),
+  import("./dom/screens/redeem/FavoritesScreen").then((m) => m.FavoritesScreen),
 );
 const ItemDetailsScreen = lazyComponent("ItemDetailsScreen", () =>
   import("./dom/screens/itemdetails/ItemDetailsScreen").then((m) => m.ItemDetailsScreen),

@@ -14,7 +14,11 @@ import {
   analyticsSendItemEvent,
   analyticsSendPromotionEvent,
 } from "./analyticsActions";
-import { makeAnalyticsStore, recordingAnalyticsKit, type AnalyticsStoreOptions } from "./analyticsTestKit";
+import {
+  makeAnalyticsStore,
+  recordingAnalyticsKit,
+  type AnalyticsStoreOptions,
+} from "./testing/analyticsTestKit";
 
 let kit: ReturnType<typeof recordingAnalyticsKit>;
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { reportError, setCrashReporter, type CrashReportHook, type Metadata } from "../../lib/bugsnag";
-import { createTestStore } from "../auth/authTestKit";
+import { createTestStore } from "../auth/testing/authTestKit";
 import { loginAuthenticatedUser } from "../auth/authActions";
-import { flush, setUp } from "./apiTestKit";
+import { flush, setUp } from "./testing/apiTestKit";
 
 vi.mock("../../lib/alert", () => ({ alert: vi.fn() }));
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
 import { API_MESSAGES, REQUEST_TIMEOUT_MS } from "./apiMessages";
 import { RequestTimeoutError } from "./apiTransport";
-import { flush, setUp } from "./apiTestKit";
+import { flush, setUp } from "./testing/apiTestKit";
 
 beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => undefined);

@@ -3,7 +3,7 @@ import { setCrashReporter } from "../../lib/bugsnag";
 import type { HttpMethod } from "./apiActions";
 import { ApiError } from "./ApiError";
 import { API_MESSAGES } from "./apiMessages";
-import { BACKEND_URL, flush, setUp, type StateOptions } from "./apiTestKit";
+import { BACKEND_URL, flush, setUp, type StateOptions } from "./testing/apiTestKit";
 
 const breadcrumbs: Array<{ message: string; metadata?: { [key: string]: unknown } }> = [];
 

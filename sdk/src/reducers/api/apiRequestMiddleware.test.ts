@@ -9,7 +9,7 @@ import { apiRequest, cancelRequest, clearAllRequests, dispatchApiRequest } from 
 import { ApiError } from "./ApiError";
 import { API_MESSAGES } from "./apiMessages";
 import { createApiRequestMiddleware } from "./apiRequestMiddleware";
-import { flush } from "./apiTestKit";
+import { flush } from "./testing/apiTestKit";
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
 import { API_MESSAGES } from "./apiMessages";
-import { flush, SET_SESSION_VALID, setUp } from "./apiTestKit";
+import { flush, SET_SESSION_VALID, setUp } from "./testing/apiTestKit";
 
 beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => undefined);

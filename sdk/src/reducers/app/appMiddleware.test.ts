@@ -14,7 +14,7 @@ import {
   appShowAddToHomeScreenPrompt,
 } from "./appActions";
 import { createAppState } from "./appInitialState";
-import { fakePage, makeLayerTestStore, typesOf } from "./appLayerTestKit";
+import { fakePage, makeLayerTestStore, typesOf } from "./testing/appLayerTestKit";
 import { ACTIONS_TO_FORWARD_TO_PARENT_APP, MISSING_INSTALL_PROMPT } from "./appMiddleware";
 import { deviceFactsOf } from "./deviceFacts";
 

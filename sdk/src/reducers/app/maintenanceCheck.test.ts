@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
-import { makeTestStore } from "../../util/testStore";
+import { makeTestStore } from "../../testing/testStore";
 import { REQUEST_TIMEOUT_MS } from "../api/apiMessages";
 import { navigate } from "../navigation/navigationActions";
 import { appCheckMaintenanceMode, appDismissMaintenanceMessage, appSetConfig } from "./appActions";

@@ -15,7 +15,7 @@ import {
   recordingContract,
   SIGNED_UP_USER,
   type Responder,
-} from "./authTestKit";
+} from "./testing/authTestKit";
 
 vi.mock("../../lib/alert", () => ({ alert: vi.fn() }));
 vi.mock("../../lib/services", () => ({ reportError: vi.fn(), getAppsFlyerUID: vi.fn(() => "af-1") }));

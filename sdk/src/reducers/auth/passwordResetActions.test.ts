@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
-import { createTestStore } from "./authTestKit";
+import { createTestStore } from "./testing/authTestKit";
 import {
   resetPassword,
   sendPasswordResetEmail,

@@ -9,7 +9,7 @@ import {
   recordingContract,
   SIGNED_UP_USER,
   type Responder,
-} from "./authTestKit";
+} from "./testing/authTestKit";
 import {
   authAuthenticateWithContractedProvider,
   authLoginWithContractedProvider,

@@ -3,7 +3,7 @@ import { createAppState } from "../app/appInitialState";
 import { deviceFactsOf } from "../app/deviceFacts";
 import { GameConfigRecord } from "../app/gameConfigRecord";
 import { ApiError } from "../api/ApiError";
-import { makeTestStore, type FakeApi } from "../../util/testStore";
+import { makeTestStore, type FakeApi } from "../../testing/testStore";
 import { getAppFeatures, getAppFeaturesSuccess, isFeatureEnabled } from "./featureActions";
 import { DEFAULT_FEATURES, featureInitialState } from "./featureInitialState";
 import { featureReducer } from "./featureReducer";

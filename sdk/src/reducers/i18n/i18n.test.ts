@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
 import { getLocalizedString } from "../../lib/getLocalizedString";
-import { makeTestStore } from "../../util/testStore";
+import { makeTestStore } from "../../testing/testStore";
 import { appSetConfig } from "../app/appActions";
 import { ApiError } from "../api/ApiError";
 import { i18nLoadSuccess, loadStrings } from "./i18nActions";

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
 import type { InterstitialVideoContract } from "../../hostContract";
-import { channelKit, controlled, PLAYER_ID, withChannelTestSetup } from "../channels/channelTestKit";
+import { channelKit, controlled, PLAYER_ID, withChannelTestSetup } from "../channels/testing/channelTestKit";
 import { requestInterstitialAd, showInterstitialAd } from "./interstitialAdsActions";
 import { interstitialAdsReducer } from "./interstitialAdsReducer";
 

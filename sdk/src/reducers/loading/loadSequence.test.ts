@@ -13,7 +13,13 @@ import {
 } from "./loadingActions";
 import { NOTIFICATIONS_POPUP_SHOWN_KEY } from "../notifications/notificationsConstants";
 import { LOADING_STATES } from "./loadingConstants";
-import { ACCESS_INFO_KEY, createLoadingKit, defaultScript, PLAYER, STORED_PLAYER } from "./loadingTestKit";
+import {
+  ACCESS_INFO_KEY,
+  createLoadingKit,
+  defaultScript,
+  PLAYER,
+  STORED_PLAYER,
+} from "./testing/loadingTestKit";
 
 vi.mock("../../lib/alert", async (original) => ({
   ...(await original<typeof import("../../lib/alert")>()),

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
-import { eventsIn, makeTestStore } from "../../util/testStore";
+import { eventsIn, makeTestStore } from "../../testing/testStore";
 import { appSetIsUXShowing } from "../app/appActions";
 import {
   clearHistory,

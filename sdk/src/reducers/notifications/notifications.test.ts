@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
 import { appSetConfig } from "../app/appActions";
 import { createAppState } from "../app/appInitialState";
-import { makeLayerTestStore, typesOf } from "../app/appLayerTestKit";
+import { makeLayerTestStore, typesOf } from "../app/testing/appLayerTestKit";
 import { deviceFactsOf } from "../app/deviceFacts";
 import type { PersistenceContract } from "../../hostContract";
 import { setPopupPresenter, type ShowPopup } from "../app/popupPresenter";

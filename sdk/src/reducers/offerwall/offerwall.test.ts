@@ -7,7 +7,7 @@ import {
   feedItem,
   PLAYER_ID,
   withChannelTestSetup,
-} from "../channels/channelTestKit";
+} from "../channels/testing/channelTestKit";
 import { offerwallRequestOfferwall, offerwallShowOfferwall } from "./offerwallActions";
 import { OFFERWALL_PRESENTATION_STATES } from "./offerwallConstants";
 import { TrackerRecord } from "./offerwallInitialState";

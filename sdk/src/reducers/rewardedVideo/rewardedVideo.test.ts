@@ -9,7 +9,7 @@ import {
   feedItem,
   PLAYER_ID,
   withChannelTestSetup,
-} from "../channels/channelTestKit";
+} from "../channels/testing/channelTestKit";
 import { TimeState } from "../time/timeInitialState";
 import { refreshRewardedVideo, requestRewardedVideo, showRewardedVideo } from "./rewardedVideoActions";
 import { REWARDED_VIDEO_PRESENTATION_STATES } from "./rewardedVideoConstants";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
-import { makeTestStore } from "../../util/testStore";
+import { makeTestStore } from "../../testing/testStore";
 import { appSetConfig } from "../app/appActions";
 import type { PersistenceContract } from "../../hostContract";
 import { makeStore } from "../makeStore";

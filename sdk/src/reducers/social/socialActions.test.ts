@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
 import { reportError } from "../../lib/services";
-import { createTestStore, SIGNED_UP_USER, type Responder } from "../auth/authTestKit";
+import { createTestStore, SIGNED_UP_USER, type Responder } from "../auth/testing/authTestKit";
 import { socialGetIcons } from "./socialActions";
 import { socialReducer } from "./socialReducer";
 

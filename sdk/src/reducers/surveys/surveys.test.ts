@@ -9,7 +9,7 @@ import {
   feedItem,
   PLAYER_ID,
   withChannelTestSetup,
-} from "../channels/channelTestKit";
+} from "../channels/testing/channelTestKit";
 import { settingsLoadSettingsSuccess } from "../settings/settingsActions";
 import { requestSurvey, showSurvey, surveyClosed, updateSurvey } from "./surveysActions";
 import { SURVEY_STATES } from "./surveysConstants";

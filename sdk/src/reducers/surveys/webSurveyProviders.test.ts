@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
 import type { HostGameConfig } from "../../hostContract";
-import { channelKit, controlled, feedItem, withChannelTestSetup } from "../channels/channelTestKit";
+import { channelKit, controlled, feedItem, withChannelTestSetup } from "../channels/testing/channelTestKit";
 import type { MovePayload } from "../navigation/navigationActions";
 import { UserState } from "../user/userInitialState";
 import { requestSurvey, showSurvey } from "./surveysActions";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
-import { makeTestStore, type FakeApi } from "../../util/testStore";
+import { makeTestStore, type FakeApi } from "../../testing/testStore";
 import { ApiError } from "../api/ApiError";
 import { UserState } from "../user/userInitialState";
 import { getServerTime } from "./serverTime";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
-import { createTestStore, patchApp, SIGNED_UP_USER, type Responder } from "../auth/authTestKit";
+import { createTestStore, patchApp, SIGNED_UP_USER, type Responder } from "../auth/testing/authTestKit";
 import type { AppThunk } from "../storeTypes";
 import * as userActions from "./userActions";
 import * as productActions from "./userProductActions";

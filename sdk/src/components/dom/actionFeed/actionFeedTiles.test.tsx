@@ -18,7 +18,7 @@ import {
   themesColor,
 } from "../../../reducers/themes/themesConstants";
 import { showPopup } from "../../common/popupManagers";
-import { IPHONE } from "../screens/profileTestKit";
+import { IPHONE } from "../screens/settings/testing/profileTestKit";
 import {
   ActionFeedTile,
   BONUS_FORMAT_WITHOUT_DAYS,
@@ -36,7 +36,7 @@ import {
   TRY_AGAIN_LATER,
   VIDEO_FAILED,
 } from "./channelTiles";
-import { makeFeedStore, type FeedStoreOptions } from "./feedTestKit";
+import { makeFeedStore, type FeedStoreOptions } from "./testing/feedTestKit";
 
 vi.mock("../../../lib/alert", () => ({ alert: vi.fn() }));
 vi.mock("../../common/popupManagers", () => ({ showPopup: vi.fn(() => Promise.resolve(() => undefined)) }));

@@ -3,7 +3,7 @@ import { List, Map } from "immutable";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { redeemImages } from "../images";
 import Carousel, { type CarouselProps } from "./Carousel";
-import { makePageKitStore } from "./pageKitTestKit";
+import { makePageKitStore } from "./testing/pageKitTestKit";
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { TransitionMethod } from "../../common/transitionMethod";
 import { DomTransitionContainer } from "./DomTransitionContainer";
-import { advance } from "./pageKitTestKit";
+import { advance } from "./testing/pageKitTestKit";
 
 function Child(props: { label: string }) {
   return <span data-testid="child">{props.label}</span>;

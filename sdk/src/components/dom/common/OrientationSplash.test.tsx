@@ -7,7 +7,7 @@ import { navigate } from "../../../reducers/navigation/navigationActions";
 import { themesInitialState } from "../../../reducers/themes/themesInitialState";
 import { themesImage } from "../../../reducers/themes/themesConstants";
 import { OrientationSplash, ROTATE_DEVICE_FALLBACK } from "./OrientationSplash";
-import { makePageKitStore } from "./pageKitTestKit";
+import { makePageKitStore } from "./testing/pageKitTestKit";
 
 function renderSplash(device: { isIOS?: boolean; isAndroid?: boolean }, width: number, height: number) {
   const app = appInitialState.merge({ isIOS: false, isAndroid: false, ...device, width, height });

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Dismiss, PopupProps } from "../../common/popupManagers";
 import { DomTransitionContainer } from "./DomTransitionContainer";
-import { advance } from "./pageKitTestKit";
+import { advance } from "./testing/pageKitTestKit";
 import {
   hideAllPopups,
   hidePopup,

@@ -1,6 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { makeCheckoutStore, settle, SHOPPER, SHOPPER_ADDRESS } from "../screens/itemcheckout/checkoutTestKit";
+import {
+  makeCheckoutStore,
+  settle,
+  SHOPPER,
+  SHOPPER_ADDRESS,
+} from "../screens/itemcheckout/testing/checkoutTestKit";
 import { POSTAL_CHECK_TIMEOUT_MS } from "../../../lib/validateAddress";
 import { ShippingForm, type ShippingFormProps } from "./ShippingForm";
 import { SHIPPING_TEXTS, tooLongText } from "./shippingSchema";

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RouteHistory } from "../../../reducers/navigation/routeHistory";
 import { HistoryRouter } from "../../common/HistoryRouter";
 import { DomTransitionContainer } from "./DomTransitionContainer";
-import { advance } from "./pageKitTestKit";
+import { advance } from "./testing/pageKitTestKit";
 import { Stack, type StackProps } from "./Stack";
 
 type ScreenProps = { path: string; routeParams: { [key: string]: unknown } };

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DomTransitionContainer } from "./DomTransitionContainer";
-import { advance } from "./pageKitTestKit";
+import { advance } from "./testing/pageKitTestKit";
 import { PopupStack } from "./PopupStack";
 import { SystemPopupContainer } from "./SystemPopupContainer";
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../../constants";
 import { navigate } from "../../../reducers/navigation/navigationActions";
-import { advance, makePageKitStore } from "./pageKitTestKit";
+import { advance, makePageKitStore } from "./testing/pageKitTestKit";
 import { ScrollingTabBar } from "./ScrollingTabBar";
 import { TabbedStack, type TabRecord } from "./TabbedStack";
 

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import HomeButton, { ButtonColors as HomeColors } from "./HomeButton";
 import If from "./If";
-import { makePageKitStore } from "./pageKitTestKit";
+import { makePageKitStore } from "./testing/pageKitTestKit";
 import { Swipeable } from "./Swipeable";
 import TextButton, { ButtonColors } from "./TextButton";
 

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import Badge from "./Badge";
 import ItemCounter from "./ItemCounter";
-import { makePageKitStore } from "./pageKitTestKit";
+import { makePageKitStore } from "./testing/pageKitTestKit";
 import ProgressBar from "./ProgressBar";
 import QueryCircle from "./QueryCircle";
 

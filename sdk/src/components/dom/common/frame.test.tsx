@@ -9,7 +9,7 @@ import { AspectRatioContainer } from "./AspectRatioContainer";
 import { Header } from "./Header";
 import { HeaderButton } from "./HeaderButton";
 import { NavBar } from "./NavBar";
-import { makePageKitStore } from "./pageKitTestKit";
+import { makePageKitStore } from "./testing/pageKitTestKit";
 
 afterEach(cleanup);
 

@@ -5,7 +5,7 @@ import { appImages } from "../images";
 import AppleDisclaimer from "./AppleDisclaimer";
 import GameLoadingSpinner from "./GameLoadingSpinner";
 import Grid from "./Grid";
-import { makePageKitStore } from "./pageKitTestKit";
+import { makePageKitStore } from "./testing/pageKitTestKit";
 import SpinningWidget from "./SpinningWidget";
 
 afterEach(cleanup);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { alert } from "../../../lib/alert";
 import { JackpotState } from "../../../reducers/jackpot/jackpotInitialState";
 import { JackpotRecord } from "../../../reducers/jackpot/jackpotRecords";
-import { makeRoundStore, startsOf, type RoundStoreOptions } from "../round/roundTestKit";
+import { makeRoundStore, startsOf, type RoundStoreOptions } from "../round/testing/roundTestKit";
 import { START_ERROR_MESSAGE } from "../round/useRoundStart";
 import type { GameResults } from "./gameResultsRecord";
 import { GameResultsPopup } from "./GameResultsPopup";

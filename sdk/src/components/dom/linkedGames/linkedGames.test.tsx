@@ -6,8 +6,8 @@ import { ActionTypes } from "../../../constants";
 import { appRecordFromServerJSON, type UserAppJSON } from "../../../reducers/app/appRecords";
 import { showPopup } from "../../common/popupManagers";
 import { smoothScrollBy } from "../common/smoothScroll";
-import { makeAccountStore } from "../screens/profileTestKit";
-import { LinkedGamesScreen } from "../screens/LinkedGamesScreen";
+import { makeAccountStore } from "../screens/settings/testing/profileTestKit";
+import { LinkedGamesScreen } from "../screens/home/LinkedGamesScreen";
 import { CrossPromoWidget } from "./CrossPromoWidget";
 import { crossPromoTiles } from "./linkedApps";
 

@@ -17,7 +17,7 @@ import { isValidEmail } from "../../../util/textHelpers";
 import type { Dismiss } from "../../common/popupManagers";
 import TextButton, { ButtonColors } from "../common/TextButton";
 import { styleValue } from "../common/themeStyle";
-import { emailRule } from "../screens/accountForms";
+import { emailRule } from "../screens/account/accountForms";
 import { GenericPopup } from "./GenericPopup";
 import { usePopupContentStyles } from "./popupContentStyles";
 

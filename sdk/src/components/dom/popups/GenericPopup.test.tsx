@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { makePageKitStore } from "../common/pageKitTestKit";
+import { makePageKitStore } from "../common/testing/pageKitTestKit";
 import { GenericPopup } from "./GenericPopup";
 
 afterEach(cleanup);

@@ -5,7 +5,7 @@ import { appSetIsConnected, appSetIsUXShowing } from "../../../reducers/app/appA
 import { appInitialState } from "../../../reducers/app/appInitialState";
 import { GameConfigRecord } from "../../../reducers/app/gameConfigRecord";
 import { clearHistory } from "../../../reducers/navigation/navigationActions";
-import { makePageKitStore } from "../common/pageKitTestKit";
+import { makePageKitStore } from "../common/testing/pageKitTestKit";
 import { NoConnectionPopup } from "./NoConnectionPopup";
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { makeAccountKit } from "../screens/accountTestKit";
+import { makeAccountKit } from "../screens/account/testing/accountTestKit";
 import { AGE_TEXT, VerifyYourAgePopup } from "./VerifyYourAgePopup";
 
 const NOW = new Date(2026, 5, 15, 14, 30);

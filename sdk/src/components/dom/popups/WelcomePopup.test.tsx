@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes, SHOW_WELCOME_POPUP_KEY } from "../../../constants";
-import { makeAccountKit, settle, type AccountKitOptions } from "../screens/accountTestKit";
+import { makeAccountKit, settle, type AccountKitOptions } from "../screens/account/testing/accountTestKit";
 import { formatBalance, WelcomePopup } from "./WelcomePopup";
 
 vi.mock("../../../lib/services", () => ({ reportError: vi.fn(), getAppsFlyerUID: vi.fn(() => null) }));

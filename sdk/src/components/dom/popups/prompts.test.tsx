@@ -17,7 +17,7 @@ import {
   IPHONE,
   makeAccountStore,
   type AccountStoreOptions,
-} from "../screens/profileTestKit";
+} from "../screens/settings/testing/profileTestKit";
 import { AddToHomeScreenPromptPopup } from "./AddToHomeScreenPromptPopup";
 import { CLOSE_DELAY, PushNotificationsPopup } from "./PushNotificationsPopup";
 import { RequestTrackingPopup } from "./RequestTrackingPopup";

@@ -14,7 +14,7 @@ import {
   step,
   storeTestHooks,
   type StoreKitOptions,
-} from "../store/storeTestKit";
+} from "../store/testing/storeTestKit";
 
 vi.mock("../../../lib/alert", () => ({ alert: vi.fn() }));
 const alertMock = vi.mocked(alert);

@@ -2,7 +2,7 @@ import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TimeState } from "../../../reducers/time/timeInitialState";
 import { BonusEventStoreBanner, capitalizeWords } from "./BonusEventStoreBanner";
-import { makeStoreKit, saleOf, step } from "./storeTestKit";
+import { makeStoreKit, saleOf, step } from "./testing/storeTestKit";
 
 const NOW = Date.parse("2026-06-01T12:00:00Z");
 const MINUTE = 60_000;

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { makeLayerTestStore } from "../../../reducers/app/appLayerTestKit";
+import { makeLayerTestStore } from "../../../reducers/app/testing/appLayerTestKit";
 import { notificationsAddNotification } from "../../../reducers/notifications/notificationsActions";
 import type { NotificationInput } from "../../../reducers/notifications/notificationsInitialState";
 import { themesSetSilos } from "../../../reducers/themes/themesActions";

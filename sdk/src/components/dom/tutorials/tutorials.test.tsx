@@ -9,7 +9,7 @@ import { StepTypes, type ShownStep } from "../../../reducers/tutorial/tutorialCo
 import { makeTestStore } from "../../../testing/makeTestStore";
 import { Root } from "../../Root";
 import type { SceneCanvasProps } from "../../scene";
-import { fakeSceneHost } from "../../scene/bridge/fakeSceneHost";
+import { fakeSceneHost } from "../../scene/bridge/testing/fakeSceneHost";
 import { SceneHostContext } from "../../scene/bridge/sceneHost";
 import { SceneOccupancyContext, type SceneOccupancy } from "../../scene/common/sceneOccupancy";
 import type { Bounds } from "./sectionRegistry";

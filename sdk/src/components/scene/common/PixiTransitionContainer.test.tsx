@@ -2,7 +2,7 @@ import { act, cleanup } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import type { TransitionMethod } from "../../common/transitionMethod";
 import { BitmapText } from "../bridge/elements";
-import { byLabel, renderScene, sceneStyleOf } from "../sceneTestKit";
+import { byLabel, renderScene, sceneStyleOf } from "../testing/sceneTestKit";
 import { PixiTransitionRoute } from "./PixiTransitionContainer";
 
 function Child(props: { label?: string }) {

@@ -1,6 +1,6 @@
 import { cleanup } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { byLabel, renderScene, sceneStyleOf } from "../sceneTestKit";
+import { byLabel, renderScene, sceneStyleOf } from "../testing/sceneTestKit";
 import { SceneBackdrop } from "./SceneBackdrop";
 import { SceneOccupancyContext, type SceneOccupancy } from "./sceneOccupancy";
 

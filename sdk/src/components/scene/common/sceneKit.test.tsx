@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../../constants";
 import { pixiImages } from "../../dom/images";
 import { Container } from "../bridge/elements";
-import { allByLabel, byLabel, renderScene, sceneBackgroundOf, sceneStyleOf } from "../sceneTestKit";
+import { allByLabel, byLabel, renderScene, sceneBackgroundOf, sceneStyleOf } from "../testing/sceneTestKit";
 import { ButtonContainer } from "./ButtonContainer";
 import { Frame, FRAME_BORDERS } from "./Frame";
 import { TextButton } from "./TextButton";

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../../constants";
 import { i18nLoadSuccess } from "../../../reducers/i18n/i18nActions";
 import { navigate } from "../../../reducers/navigation/navigationActions";
-import { allByLabel, byLabel, renderScene, sceneStyleOf } from "../sceneTestKit";
+import { allByLabel, byLabel, renderScene, sceneStyleOf } from "../testing/sceneTestKit";
 import { WheelSpinResultPopup } from "./WheelSpinResultsPopup";
 
 afterEach(cleanup);

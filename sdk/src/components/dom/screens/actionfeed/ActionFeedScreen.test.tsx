@@ -10,7 +10,7 @@ import {
 } from "../../../../reducers/rewardedVideo/rewardedVideoInitialState";
 import { surveyClosed } from "../../../../reducers/surveys/surveysActions";
 import { SurveysState } from "../../../../reducers/surveys/surveysInitialState";
-import { makeFeedStore } from "../../actionFeed/feedTestKit";
+import { makeFeedStore } from "../../actionFeed/testing/feedTestKit";
 import { ActionFeedScreen, BLOCKER_OPACITY, PULL_RELEASE_DELAY_MS } from "./ActionFeedScreen";
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: false }));

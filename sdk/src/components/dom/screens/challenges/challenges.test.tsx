@@ -11,8 +11,8 @@ import {
 } from "../../../../reducers/notifications/notificationsActions";
 import { themesImage } from "../../../../reducers/themes/themesConstants";
 import { Toast } from "../../toasts/Toast";
-import { stepTimers } from "../../common/pageKitTestKit";
-import { makeAccountStore, type AccountStoreOptions } from "../profileTestKit";
+import { stepTimers } from "../../common/testing/pageKitTestKit";
+import { makeAccountStore, type AccountStoreOptions } from "../settings/testing/profileTestKit";
 import { ChallengesScreen } from "./ChallengesScreen";
 
 const NOW = Date.UTC(2025, 0, 10, 12, 0, 0);

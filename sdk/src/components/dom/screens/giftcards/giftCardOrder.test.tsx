@@ -8,7 +8,7 @@ import { GiftCardStoreRecord } from "../../../../reducers/giftCard/giftCardRecor
 import type { MovePayload } from "../../../../reducers/navigation/navigationActions";
 import { navigate } from "../../../../reducers/navigation/navigationActions";
 import type { BackendUser } from "../../../../reducers/user/userInitialState";
-import { CASEY, flush, makeCatalogStore } from "../redeem/catalogTestKit";
+import { CASEY, flush, makeCatalogStore } from "../redeem/testing/catalogTestKit";
 import { EMAIL_TEXTS, EmailSchema } from "./emailSchema";
 import { GiftCardOrderCompleteScreen } from "./GiftCardOrderCompleteScreen";
 import { GiftCardOrderReviewScreen, ORDER_FAILED_TEXT } from "./GiftCardOrderReviewScreen";

@@ -10,8 +10,8 @@ import { GiftCardState } from "../../../../reducers/giftCard/giftCardInitialStat
 import { GiftCardStoreRecord } from "../../../../reducers/giftCard/giftCardRecords";
 import type { MovePayload } from "../../../../reducers/navigation/navigationActions";
 import type { BackendUser } from "../../../../reducers/user/userInitialState";
-import { answerAlert, CASEY, flush, makeCatalogStore } from "../redeem/catalogTestKit";
-import type { AccountStoreOptions } from "../profileTestKit";
+import { answerAlert, CASEY, flush, makeCatalogStore } from "../redeem/testing/catalogTestKit";
+import type { AccountStoreOptions } from "../settings/testing/profileTestKit";
 import { amountLabel, GiftCardDetailsScreen, NO_STORE_TEXT } from "./GiftCardDetailsScreen";
 import { GIFT_CARDS_OFF_TEXT, GiftCardsTab } from "./GiftCardsTab";
 import { sanitizeGiftCardText } from "./sanitizeGiftCardText";

@@ -12,8 +12,8 @@ import { UserAppInventoryItemRecord, UserProductRecord } from "../../../../reduc
 import { DOM_POPUPS } from "../../../popupRegistries";
 import { DomTransitionContainer } from "../../common/DomTransitionContainer";
 import { PopupStack } from "../../common/PopupStack";
-import { stepTimers } from "../../common/pageKitTestKit";
-import { CASEY, makeAccountStore, type AccountStoreOptions } from "../profileTestKit";
+import { stepTimers } from "../../common/testing/pageKitTestKit";
+import { CASEY, makeAccountStore, type AccountStoreOptions } from "../settings/testing/profileTestKit";
 import { CLAIM_ALL_FAILED, CLAIM_FAILED, InboxScreen } from "./InboxScreen";
 import { inboxTotals } from "./inboxTotals";
 

@@ -13,7 +13,7 @@ import {
   SHOPPER_ADDRESS,
   type Answer,
   type CheckoutKit,
-} from "./checkoutTestKit";
+} from "./testing/checkoutTestKit";
 import { HOLD_TEXTS } from "./holdTexts";
 
 vi.mock("../../../../lib/alert", () => ({ alert: vi.fn() }));

@@ -10,7 +10,7 @@ import {
   settle,
   SHOPPER,
   type Backend,
-} from "./checkoutTestKit";
+} from "./testing/checkoutTestKit";
 import { ItemCheckoutConfirmationTab } from "./ItemCheckoutConfirmationTab";
 import { ItemCheckoutReviewTab } from "./ItemCheckoutReviewTab";
 import { DEFAULT_ERROR_MESSAGE } from "./orderFailure";

@@ -5,7 +5,7 @@ import { ActionTypes } from "../../../../constants";
 import { alert } from "../../../../lib/alert";
 import { ApiError } from "../../../../reducers/api/ApiError";
 import type { ItemRecordType } from "../../../../reducers/item/itemRecords";
-import { cachedItem, makeCatalogStore, withDeal, type CatalogStoreOptions } from "./catalogTestKit";
+import { cachedItem, makeCatalogStore, withDeal, type CatalogStoreOptions } from "./testing/catalogTestKit";
 import {
   FAVORITE_FAILED,
   ItemDetailsScreen,

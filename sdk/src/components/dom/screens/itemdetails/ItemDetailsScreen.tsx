@@ -17,7 +17,7 @@ import { HeaderButton } from "../../common/HeaderButton";
 import TextButton from "../../common/TextButton";
 import heartOutline from "../../images/heartOutlineWhite.svg";
 import { ItemDetailsBody } from "./ItemDetailsBody";
-import { useCatalogPageStyles } from "../catalogPageStyles";
+import { useCatalogPageStyles } from "../redeem/catalogPageStyles";
 import { useItemDetailsStyles } from "./itemDetailsStyles";
 import { pricingOf } from "./itemPricing";
 import { redeemItem, serverNowOf } from "./redeemGate";

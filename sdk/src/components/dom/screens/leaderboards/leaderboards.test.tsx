@@ -7,8 +7,8 @@ import { themesImage } from "../../../../reducers/themes/themesConstants";
 import { DOM_POPUPS } from "../../../popupRegistries";
 import { DomTransitionContainer } from "../../common/DomTransitionContainer";
 import { PopupStack } from "../../common/PopupStack";
-import { stepTimers } from "../../common/pageKitTestKit";
-import { CASEY, makeAccountStore, type AccountStoreOptions } from "../profileTestKit";
+import { stepTimers } from "../../common/testing/pageKitTestKit";
+import { CASEY, makeAccountStore, type AccountStoreOptions } from "../settings/testing/profileTestKit";
 import { formatScore } from "./leaderboardRules";
 import { LeaderboardsScreen } from "./LeaderboardsScreen";
 

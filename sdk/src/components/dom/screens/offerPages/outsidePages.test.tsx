@@ -4,7 +4,7 @@ import { OfferwallState } from "../../../../reducers/offerwall/offerwallInitialS
 import { SurveysState } from "../../../../reducers/surveys/surveysInitialState";
 import { RevenueUniverseTile } from "../../actionFeed/webOfferTiles";
 import { ActionFeedItemRecord } from "../../../../reducers/actionFeed/actionFeedRecords";
-import { makeFeedStore } from "../../actionFeed/feedTestKit";
+import { makeFeedStore } from "../../actionFeed/testing/feedTestKit";
 import { FyberOfferwallScreen, PollfishScreen, TapResearchScreen } from "./OutsidePageScreens";
 import {
   DEFAULT_OUTSIDE_ORIGINS as O,

@@ -18,7 +18,7 @@ import { fromSilo } from "../../common/themeStyle";
 import { useTapGuard } from "../../common/useTapGuard";
 import { TutorialHighlightSection } from "../../tutorials/TutorialHighlightSection";
 import { GiftCardsTab } from "../giftcards/GiftCardsTab";
-import { useCatalogPageStyles } from "../catalogPageStyles";
+import { useCatalogPageStyles } from "./catalogPageStyles";
 import { FeaturedTab } from "./FeaturedTab";
 import { FEED_HEADER_HEIGHT, RedemptionFeed } from "./RedemptionFeed";
 import { ItemSearchTab } from "./ItemSearchTab";

@@ -4,7 +4,7 @@ import { alert } from "../../../../lib/alert";
 import { ApiError } from "../../../../reducers/api/ApiError";
 import type { BarcodeScanResult } from "../../../../hostContract";
 import { UpcScannerState } from "../../../../reducers/upcScanner/upcScannerInitialState";
-import { cachedItem, makeCatalogStore } from "../itemdetails/catalogTestKit";
+import { cachedItem, makeCatalogStore } from "../itemdetails/testing/catalogTestKit";
 import type { FakeApi } from "../../../../testing/makeTestStore";
 import {
   CAMERA_PERMISSION_ERRORS,

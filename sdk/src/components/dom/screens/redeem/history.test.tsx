@@ -8,8 +8,8 @@ import type { ItemOrder } from "../../../../reducers/itemRedemption/itemRedempti
 import { navigate } from "../../../../reducers/navigation/navigationActions";
 import { TimeState } from "../../../../reducers/time/timeInitialState";
 import type { BackendUser } from "../../../../reducers/user/userInitialState";
-import type { AccountStoreOptions } from "../profileTestKit";
-import { answerAlert, CASEY, flush, makeCatalogStore } from "./catalogTestKit";
+import type { AccountStoreOptions } from "../settings/testing/profileTestKit";
+import { answerAlert, CASEY, flush, makeCatalogStore } from "./testing/catalogTestKit";
 import { CANCEL_FAILED_TEXT, ItemHistoryRow } from "./ItemHistoryRow";
 import { RedeemHistoryTab } from "./RedeemHistoryTab";
 import { HISTORY_LOAD_FAILED_TEXT, RedemptionList } from "./RedemptionList";

@@ -4,7 +4,13 @@ import { alert } from "../../../../lib/alert";
 import type { ApiParams } from "../../../../reducers/api/apiActions";
 import { goBack } from "../../../../reducers/navigation/navigationActions";
 import type { ScriptedReply } from "../../../../testing/scriptedApi";
-import { flush, renderRedeemApp, settle, WHOLE_SCREEN_MS, type RedeemReplies } from "./catalogTestKit";
+import {
+  flush,
+  renderRedeemApp,
+  settle,
+  WHOLE_SCREEN_MS,
+  type RedeemReplies,
+} from "./testing/catalogTestKit";
 import { resultCountText, SEARCH_FAILURE_TEXT, SEARCH_PLACEHOLDER } from "./ItemSearchTab";
 
 vi.mock("../../../../lib/alert", () => ({ alert: vi.fn() }));

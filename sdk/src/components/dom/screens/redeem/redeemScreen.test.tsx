@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { alert } from "../../../../lib/alert";
 import { goBack } from "../../../../reducers/navigation/navigationActions";
 import { ItemState } from "../../../../reducers/item/itemInitialState";
-import { ANDROID, IPHONE } from "../profileTestKit";
-import { renderRedeemApp, settle, WHOLE_SCREEN_MS, type RedeemReplies } from "./catalogTestKit";
+import { ANDROID, IPHONE } from "../settings/testing/profileTestKit";
+import { renderRedeemApp, settle, WHOLE_SCREEN_MS, type RedeemReplies } from "./testing/catalogTestKit";
 import { TIER_FAILURE_TEXT } from "./TicketTierTab";
 
 vi.mock("../../../../lib/alert", () => ({ alert: vi.fn() }));

@@ -4,7 +4,7 @@ import { ActionTypes } from "../../../../constants";
 import { getRedemptionFeedItems } from "../../../../reducers/itemRedemptionFeed/itemRedemptionFeedActions";
 import { itemRedemptionFeedReducer } from "../../../../reducers/itemRedemptionFeed/itemRedemptionFeedReducer";
 import { scriptedApi, type ScriptedReply } from "../../../../testing/scriptedApi";
-import { flush, makeCatalogStore } from "./catalogTestKit";
+import { flush, makeCatalogStore } from "./testing/catalogTestKit";
 import { feedAgeText } from "./feedAge";
 import { RedemptionFeed } from "./RedemptionFeed";
 

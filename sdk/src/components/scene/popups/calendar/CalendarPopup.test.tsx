@@ -11,8 +11,14 @@ import { navigate } from "../../../../reducers/navigation/navigationActions";
 import { isPlainAction, type Layer } from "../../../../reducers/storeTypes";
 import { eventsIn, makeTestStore } from "../../../../testing/makeTestStore";
 import { HistoryRouter } from "../../../common/HistoryRouter";
-import { advance } from "../../../dom/common/pageKitTestKit";
-import { allByLabel, byLabel, renderScene, sceneBackgroundOf, sceneStyleOf } from "../../sceneTestKit";
+import { advance } from "../../../dom/common/testing/pageKitTestKit";
+import {
+  allByLabel,
+  byLabel,
+  renderScene,
+  sceneBackgroundOf,
+  sceneStyleOf,
+} from "../../testing/sceneTestKit";
 import { calendarPictures } from "./calendarPictures";
 import { CalendarPopup } from "./CalendarPopup";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { endAngle, matchingWedge, readInteger, SPIN_DISTANCE, TAU, textFitScale } from "./wheelMath";
-import { recordingArtKit } from "./wheelTestKit";
+import { recordingArtKit } from "./testing/wheelTestKit";
 import { WheelWedgeGenerator } from "./WheelWedgeGenerator";
 
 describe("the spin's end angle", () => {
