@@ -43,6 +43,7 @@ function sceneProbe() {
     children: Node[];
     parent: Node | null;
     position: PointData;
+    alpha: number;
     layout?: { computedLayout: { left: number; top: number } } | null;
     getBounds(): { x: number; y: number; width: number; height: number };
     toLocal(point: PointData): PointData;
@@ -53,6 +54,12 @@ function sceneProbe() {
   const app = page.sceneApps?.find((each) => each.canvas.closest('[data-testid="scene-canvas"]'));
   const all = (node: Node): Node[] => [node, ...node.children.flatMap(all)];
   const find = (label: string) => (app ? all(app.stage).find((node) => node.label === label) : undefined);
+  // The transition container a screen or popup moves in.
+  const routeOf = (node: Node | undefined) => {
+    let route = node;
+    while (route && route.label !== "sceneTransitionRoute") route = route.parent ?? undefined;
+    return route;
+  };
   return {
     stage: () => app?.stage ?? null,
     count: () => (app ? all(app.stage).length : -1),
@@ -75,8 +82,7 @@ function sceneProbe() {
             .filter((node) => node.label === "button")
             .at(-1)
         : undefined;
-      let route = popup as (Node & { parent: Node | null }) | undefined;
-      while (route && route.label !== "sceneTransitionRoute") route = route.parent as typeof route;
+      const route = routeOf(popup);
       if (!app || !back || !route?.parent) return null;
       const box = back.getBounds();
       const local = route.toLocal({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
@@ -87,10 +93,11 @@ function sceneProbe() {
     },
     // How far the popup is from its resting place now, in its parent's units.
     entryOffset: () => {
-      let route = find("calendarPopup") as (Node & { parent: Node | null }) | undefined;
-      while (route && route.label !== "sceneTransitionRoute") route = route.parent as typeof route;
+      const route = routeOf(find("calendarPopup"));
       return route ? Math.hypot(route.position.x, route.position.y) : null;
     },
+    // Whether the popup has been shown: before its entry it waits unseen.
+    entered: () => (routeOf(find("calendarPopup"))?.alpha ?? 0) > 0,
     rememberPopup: () => {
       const popup = find("calendarPopup");
       page.popupObjects = popup ? all(popup) : [];
@@ -170,15 +177,19 @@ describe("the calendar popup, opened and closed over and over", () => {
     { timeout: 240_000 },
     async () => {
       const { page, errors } = await openHome();
-      for (let opening = 1; opening <= QUICK_BACKS; opening += 1) {
-        await page.getByText("READY", { exact: true }).click();
-        // The press and release go in within one frame in which the popup is seen away from its place.
-        const offset = await page.evaluate(
-          `new Promise((resolve) => {
+      // A popup that comes in within one long frame shows no movement to tap into; it is closed at rest
+      // and another opening taken.
+      let movingTaps = 0;
+      for (let opening = 1; movingTaps < QUICK_BACKS && opening <= 3 * QUICK_BACKS; opening += 1) {
+        // Watching from before the tap on READY, so no frame of the entry goes by unseen: the press and
+        // release go in within the first frame that shows the popup away from its place.
+        await page.evaluate(
+          `void (window.quickBack = new Promise((resolve) => {
           const scene = (${sceneProbe.toString()})();
           const look = () => {
             const offset = scene.entryOffset();
             const at = scene.backButtonAtRest();
+            if (offset === 0 && scene.entered()) return resolve(0);
             if (!offset || !at) return requestAnimationFrame(look);
             const canvas = document.querySelector('[data-testid="scene-canvas"] canvas');
             const init = { clientX: at.x, clientY: at.y, pointerId: 1, pointerType: "mouse", isPrimary: true, bubbles: true };
@@ -187,11 +198,18 @@ describe("the calendar popup, opened and closed over and over", () => {
             resolve(offset);
           };
           requestAnimationFrame(look);
-        })`,
+        }))`,
         );
-        expect(offset).toBeGreaterThan(0);
+        await page.getByText("READY", { exact: true }).click();
+        if (((await page.evaluate("window.quickBack")) as number) > 0) {
+          movingTaps += 1;
+        } else {
+          const back = await restingBackButton(page);
+          await page.mouse.click(back.x, back.y);
+        }
         await backHome(page);
       }
+      expect(movingTaps, "Back taps into a moving popup").toBe(QUICK_BACKS);
       expect(errors).toEqual([]);
       await page.close();
     },
