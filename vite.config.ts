@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { standInPictures } from "./dev/backend/pictures";
+import { backendProxy } from "./dev/backendProxy";
 import { DEV_SERVER_PAGES } from "./dev/devServerPages";
 
 const GAME_FILES = fileURLToPath(new URL("./game/assets/generated", import.meta.url));
@@ -89,7 +90,7 @@ function sourceMapsOutsideBuild(): Plugin {
 
 // One page, three bundles: host shell, rewards client and golf game load from index.html.
 export default defineConfig({
-  plugins: [react(), golfGameFiles(), standInPictures(), sourceMapsOutsideBuild()],
+  plugins: [react(), backendProxy(), golfGameFiles(), standInPictures(), sourceMapsOutsideBuild()],
   build: {
     outDir: "dist",
     emptyOutDir: true,

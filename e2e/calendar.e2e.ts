@@ -51,10 +51,7 @@ const routes = (page: Page) =>
   );
 
 describe("the daily calendar and the prize wheel in the browser", () => {
-  // Skipped while the wheel screen's and its result popup's texts can keep a wrap width narrower
-  // than their box ("Good" and "luck!" on two lines), which makes the result popup cover the wedge
-  // this test reads.
-  it.skip(
+  it(
     "claims today's spin, turns the wheel to the 25 and collects into the inbox",
     { timeout: 240_000 },
     async () => {

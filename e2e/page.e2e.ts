@@ -3,7 +3,11 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startBackend, type StandInBackend } from "../dev/backend/server";
 import type { Page } from "playwright-core";
+import { startDelayProxy, type DelayProxy } from "../scripts/benchLoad/delayProxy";
+import { signInFixturePlayer } from "./support/appWithBackend";
+import { launchChromium } from "./support/browser";
 import { buildAndPreview, type BuiltPage } from "./support/builtPage";
+import { carryStoredSession, storeFixtureSession } from "./support/storedSession";
 import { withNpmStart } from "./support/npmStart";
 
 const app = withNpmStart({ width: 540, height: 960 });
@@ -151,8 +155,11 @@ async function readStartedApp(page: Page) {
   return { probe, client, replies, game };
 }
 
-async function expectStartedApp(pageUrl: string, backendUrl: string): Promise<void> {
-  const { page, loads } = await openApp(pageUrl, backendUrl);
+// The page is built to ask its backend under its own origin, where the server passes calls on.
+const PAGE_BACKEND_URL = "/backend";
+
+async function expectStartedApp(pageUrl: string): Promise<void> {
+  const { page, loads } = await openApp(pageUrl, new URL(PAGE_BACKEND_URL, pageUrl).href);
   const { probe, client, replies, game } = await readSettledPage(page, loads, () => readStartedApp(page));
   expect(probe).toEqual({
     clientLoadedAtConfig: false,
@@ -161,7 +168,7 @@ async function expectStartedApp(pageUrl: string, backendUrl: string): Promise<vo
   });
   expect(client).toEqual({
     appId: "7f1c2a9e-3b4d-4e5f-8a6b-1c2d3e4f5a6b",
-    backendUrl,
+    backendUrl: PAGE_BACKEND_URL,
     networkState: "ethernet",
   });
   expect(replies).toEqual([
@@ -175,21 +182,25 @@ async function expectStartedApp(pageUrl: string, backendUrl: string): Promise<vo
 
 describe("the app in a desktop browser", () => {
   it("npm start serves the page: host, client and game load in order and the client starts at device ready", async () => {
-    await expectStartedApp(app.page, app.backend);
+    await expectStartedApp(app.page);
   });
 });
 
 describe("the built page", () => {
   let backend: StandInBackend;
+  let counted: DelayProxy;
   let page: BuiltPage | undefined;
 
   beforeAll(async () => {
     backend = await startBackend({ port: 0 });
-    page = await buildAndPreview(backend.url, "e2e-build-");
+    // No delay: it only counts what reaches the backend, preflights among it.
+    counted = await startDelayProxy(backend.url);
+    page = await buildAndPreview(counted.url, "e2e-build-");
   });
 
   afterAll(async () => {
     await page?.close();
+    await counted?.close();
     await backend?.close();
   });
 
@@ -198,6 +209,44 @@ describe("the built page", () => {
     expect(html).toContain('<div id="root"></div>');
     expect(html).toContain('<div id="VxSdk"></div>');
     expect(html.match(/<script type="module"/g)).toHaveLength(1);
-    await expectStartedApp(page!.url, backend.url);
+    await expectStartedApp(page!.url);
+  });
+
+  it("asks its backend under its own origin: a returning player's start makes no preflight", async () => {
+    const browser = await launchChromium({ width: 390, height: 844 });
+    try {
+      const first = await browser.context.newPage();
+      await first.goto(page!.url);
+      const stored = await storeFixtureSession(first);
+      await first.close();
+
+      const fresh = await launchChromium({ width: 390, height: 844 });
+      try {
+        await carryStoredSession(fresh.context, stored);
+        const returning = await fresh.context.newPage();
+        const errors: string[] = [];
+        returning.on("pageerror", (error) => errors.push(error.message));
+        const calls: string[] = [];
+        returning.on("request", (request) => {
+          if (["fetch", "xhr"].includes(request.resourceType())) calls.push(request.url());
+        });
+        counted.reset();
+        await returning.goto(page!.url);
+        await signInFixturePlayer(returning);
+
+        const origin = new URL(page!.url).origin;
+        expect(calls.filter((url) => new URL(url).origin !== origin)).toEqual([]);
+        const kinds = counted.arrivals.map((arrival) => arrival.kind);
+        expect(kinds).toContain("call");
+        expect(kinds).not.toContain("preflight");
+        // The signed-in calls carry the session token, which cross-origin would need a preflight.
+        expect(counted.arrivals.some((arrival) => arrival.path.endsWith("/users/1001/login"))).toBe(true);
+        expect(errors).toEqual([]);
+      } finally {
+        await fresh.close();
+      }
+    } finally {
+      await browser.close();
+    }
   });
 });

@@ -1,7 +1,7 @@
 import soundFiles from "./assets/generated/soundFiles.json";
 import { SOUND_SOURCES, SOUND_VARIANTS } from "./soundTable";
 
-export interface AudioFileEntry {
+interface AudioFileEntry {
   /** Page-relative path of the file, with the build's content hash in its name. */
   url: string;
   /** 0 to 1. */

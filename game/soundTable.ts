@@ -1,5 +1,5 @@
 /** One recorded sound of the game, before the build gives its file a content hash. */
-export interface SoundSource {
+interface SoundSource {
   name: string;
   /** File name without folder, hash or extension. */
   baseName: string;

@@ -15,8 +15,3 @@ export function createConsoleLog(target: ConsoleLike = console): HostLog {
     error: (message, ...details) => target.error(message, ...details.map(redactForConsole)),
   };
 }
-
-export const silentLog: HostLog = {
-  info: () => undefined,
-  error: () => undefined,
-};

@@ -82,8 +82,10 @@ try {
     console.error(`The stand-in backend stopped (code ${code})`);
     void shutDown(1);
   });
-  // The page reads it as import.meta.env.VITE_BACKEND_URL.
-  process.env.VITE_BACKEND_URL = backendUrl;
+  // The page asks the backend under its own origin (import.meta.env.VITE_BACKEND_URL), where the
+  // dev server passes its calls on, so they need no preflight.
+  process.env.BACKEND_PROXY_TARGET = backendUrl;
+  process.env.VITE_BACKEND_URL = "/backend";
   // The outside services are played by the stand-in backend too.
   Object.assign(process.env, standInSettings(backendUrl, process.env));
   page = await createServer({

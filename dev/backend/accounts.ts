@@ -23,13 +23,13 @@ interface AccountsFixture {
   profile_icons: unknown[];
 }
 
-export interface ResetCode {
+interface ResetCode {
   code: string;
   // Wrong codes given for it in a row.
   wrongTries: number;
 }
 
-export interface Accounts {
+interface Accounts {
   passwordHashes: Map<number, string>;
   userProducts: Map<number, UserProduct[]>;
   // E-mail (lower case) to the code sent there.
@@ -90,7 +90,7 @@ export function newResetCode(): string {
 }
 
 // Wrong codes in a row after which the code is spent and a new one must be asked for.
-export const MAX_WRONG_RESET_CODES = 5;
+const MAX_WRONG_RESET_CODES = 5;
 
 // Whether `code` is the one sent to `email`; each wrong one counts towards spending it.
 export function takeResetCode(accounts: Accounts, email: unknown, code: unknown): boolean {
@@ -121,7 +121,7 @@ export function isEmail(value: unknown): value is string {
 }
 
 const STARTING_GOLF_BALLS = 5;
-export const GOLF_BALL_ICON = "/dev-assets/golf-ball.png";
+const GOLF_BALL_ICON = "/dev-assets/golf-ball.png";
 
 // A new account as sign-up and a first provider sign-in make it.
 export function createPlayer(

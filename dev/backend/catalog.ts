@@ -8,7 +8,7 @@ export type Json = { [field: string]: unknown };
 
 // A catalog item as the backend keeps it; `tier`, `category` and `variant_of` (the listed item a
 // variant belongs to) are its own, never sent.
-export interface CatalogItem extends Json {
+interface CatalogItem extends Json {
   id: number;
   retailer_identifier: string;
   title: string;
@@ -21,7 +21,7 @@ export interface CatalogItem extends Json {
   variant_of?: string;
 }
 
-export interface Promotion {
+interface Promotion {
   id: number;
   item_id: number;
   retailer_identifier: string;
@@ -36,7 +36,7 @@ export interface Promotion {
   endsAt: number;
 }
 
-export interface Hold {
+interface Hold {
   id: number;
   promotionId: number;
   playerId: number;
@@ -58,7 +58,7 @@ export interface Order extends Json {
   cancel_expires_at: number;
 }
 
-export interface GiftCardStore extends Json {
+interface GiftCardStore extends Json {
   id: number;
   brand_id: string;
   name: string;

@@ -8,7 +8,7 @@ import { grantUserProduct as grantProductToInbox } from "./storeState";
 
 type Json = { [field: string]: unknown };
 
-export interface WheelWedge {
+interface WheelWedge {
   amount: number;
   reward_type: "tokens" | "tickets" | "inventory_items";
   inventory_item_identifier: string;
@@ -47,13 +47,13 @@ export interface RankEntry {
   score: number;
 }
 
-export interface LeaderboardsFixture {
+interface LeaderboardsFixture {
   rewards: { [period: string]: Json[] };
   past: { [period: string]: RankEntry[] | null };
   total_times_ranked: { [userId: string]: number };
 }
 
-export interface Engagement {
+interface Engagement {
   calendar: CalendarFixture;
   // Claims made per player, and the start of the UTC day of the last one (ms).
   claims: Map<number, { count: number; lastDay: number | null }>;

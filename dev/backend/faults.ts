@@ -13,9 +13,9 @@ export const FAULT_KINDS = [
   "hang",
   "drop-after",
 ] as const;
-export type FaultKind = (typeof FAULT_KINDS)[number];
+type FaultKind = (typeof FAULT_KINDS)[number];
 
-export interface FaultSpec {
+interface FaultSpec {
   fault: FaultKind;
   // Overrides the fault's usual status (for "non-json" and "empty", say a 200 or a 204).
   status?: number;

@@ -6,14 +6,14 @@ import type { BackendState, Player } from "./state";
 
 export type Json = { [field: string]: unknown };
 
-export interface RewardRule {
+interface RewardRule {
   prize_type: string;
   reward_amount: number;
   reward_method: string;
   [field: string]: unknown;
 }
 
-export interface ManagedGame {
+interface ManagedGame {
   id: number;
   name: string;
   cost_amount: number;
@@ -55,7 +55,7 @@ interface GamesFixture {
   jackpot: Jackpot;
 }
 
-export interface GamesState {
+interface GamesState {
   fixture: GamesFixture;
   rounds: Map<number, Round>;
   jackpots: Map<number, Jackpot>;

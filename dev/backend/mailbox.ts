@@ -4,9 +4,9 @@ import type { BackendState, Player } from "./state";
 // at `GET /__control/mail`, and its code or link written to the backend's console. Tied to the
 // players map, so a reset of the state starts with an empty mailbox.
 
-export type LetterKind = "password_reset" | "email_verification";
+type LetterKind = "password_reset" | "email_verification";
 
-export interface Letter {
+interface Letter {
   id: number;
   to: string;
   kind: LetterKind;

@@ -5,7 +5,7 @@ interface CompiledRoute {
   segments: string[];
 }
 
-export interface Match {
+interface Match {
   route: Route;
   params: { [name: string]: string };
 }

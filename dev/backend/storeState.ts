@@ -23,7 +23,7 @@ export interface InventoryItemPackage {
   [field: string]: unknown;
 }
 
-export interface BonusEventFixture {
+interface BonusEventFixture {
   started_hours_ago: number;
   ends_in_hours: number;
   [field: string]: unknown;
@@ -45,7 +45,7 @@ export interface SavedPurchase {
   created_at: string;
 }
 
-export interface StoreState {
+interface StoreState {
   fixture: StoreFixture;
   savedPurchases: Map<string, SavedPurchase>;
   nextPurchaseId: number;

@@ -6,7 +6,7 @@ import { failure, json, type Reply } from "./http";
 
 type Json = { [field: string]: unknown };
 
-export type Check = (value: unknown) => boolean;
+type Check = (value: unknown) => boolean;
 
 export const text: Check = (value) => typeof value === "string";
 export const flag: Check = (value) => typeof value === "boolean";

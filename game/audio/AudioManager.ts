@@ -3,19 +3,19 @@ import { MUTED_GROUPS_STORAGE_KEY } from "../golfConfig";
 import type { AudioKit, KitSound, SoundListener } from "./audioKit";
 
 /** A key asked for again within this many wall-clock ms is not played twice. */
-export const RETRIGGER_GUARD_MS = 20;
+const RETRIGGER_GUARD_MS = 20;
 
 /** The part of local storage the muted groups live in. */
-export interface KeyValueStore {
+interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
 }
 
-export interface AudioManagerEvents {
+interface AudioManagerEvents {
   GROUP_MUTED_UPDATE: [groupName: string, muted: boolean];
 }
 
-export interface AudioManagerOptions {
+interface AudioManagerOptions {
   /** Wall clock in ms. */
   now?: () => number;
   /** Uniform in [0, 1), for picking variants. */

@@ -8,7 +8,7 @@ const HIDDEN_STATES = [
   ["msHidden", "msvisibilitychange"],
 ] as const;
 
-export interface VisibilityEvents {
+interface VisibilityEvents {
   focus: [inFocus: boolean];
 }
 

@@ -14,13 +14,13 @@ import { golfConfig } from "../golfConfig";
 import { BALL_OUT_OF_BOUNDS, BALL_STOPPED, ballEvents } from "./ballEvents";
 import { BallPhysicsComponent } from "./BallPhysicsComponent";
 
-export const BALL_TEXTURE = "resources/images/ball.png";
+const BALL_TEXTURE = "resources/images/ball.png";
 /** Pixels: twice the ball's size value, the margin past the view and the terrain band. */
 const OUT_MARGIN = 2 * golfConfig.ballDiameter;
 /** Pixels: where a ball that left the course sleeps, twice the terrain height. */
 const OFF_COURSE_Y = 2 * golfConfig.terrain.height;
 /** Newton-seconds of normal impulse from which a contact counts as a landing. */
-export const LANDING_IMPULSE = 0.004;
+const LANDING_IMPULSE = 0.004;
 /** m/s: faster contacts with the sand make the bounce sound. */
 const SAND_BOUNCE_SPEED = 2;
 /** m/s: faster contacts inside a cup make the cup sound. */
@@ -34,7 +34,7 @@ const WATER_TINT = 0x0000ff;
 /** Particles of one contact's burst. */
 export const BURST_SIZE = 10;
 
-export interface BallOptions {
+interface BallOptions {
   audio?: SoundPlayer;
   tweens?: TweenRunner;
   /** Wall clock in ms. */

@@ -9,11 +9,11 @@ import { BALL_STOPPED, ballEvents } from "./ballEvents";
 /** Newton-seconds of impulse at full power: 0.01 / 0.000785 kg leaves at about 12.73 m/s. */
 export const IMPULSE_PER_POWER = 0.01;
 /** m/s on each axis below which the ball counts as slow. */
-export const STOP_SPEED = 0.1;
+const STOP_SPEED = 0.1;
 /** ms of game time slow and touching before a rest is reported. */
-export const STOP_MS = 1000;
+const STOP_MS = 1000;
 /** ms of game time touching before the ball stops rolling and slides. */
-export const ROTATION_LOCK_MS = 100;
+const ROTATION_LOCK_MS = 100;
 
 const BALL_FIXTURE = { restitution: 0.6, friction: 0.6, density: 0.1 };
 

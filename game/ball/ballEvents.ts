@@ -4,7 +4,7 @@ export const BALL_STOPPED = "BallPhysicsComponent.stopped";
 export const BALL_OUT_OF_BOUNDS = "BallGameObject.outOfBounds";
 
 /** Raised on the ball object; the round rules listen to the first two. */
-export interface BallEvents {
+interface BallEvents {
   /** The ball has rested 1000 ms of game time while touching something; true when in a cup. */
   [BALL_STOPPED]: [inCup: boolean];
   /** The ball left the course and sleeps below it until it is reset. */

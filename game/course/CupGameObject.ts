@@ -16,7 +16,7 @@ import { GROUND_COLOR, TerrainGameObject } from "./TerrainGameObject";
 import { BEACH, CUP } from "./terrainTypes";
 
 /** ms for the tee platform to rise to the rim. */
-export const TEE_RISE_MS = 1000;
+const TEE_RISE_MS = 1000;
 
 /**
  * A terrain run of one segment with a green on each side, a cup hollowed into it and a tee

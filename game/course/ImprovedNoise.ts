@@ -107,7 +107,7 @@ export class ImprovedNoise {
 }
 
 /** The noise state shared by the whole game, seeded with 0 when the game loads. */
-export function createSeededNoise(): ImprovedNoise {
+function createSeededNoise(): ImprovedNoise {
   const noise = new ImprovedNoise();
   noise.seed(0);
   return noise;

@@ -11,15 +11,15 @@ export interface HoleSettings {
 
 const TERRAIN_HEIGHT = golfConfig.terrain.height;
 /** Pixels: a margin above the water line at 450 - 280 = 170. */
-export const WATER_LIMIT = TERRAIN_HEIGHT - golfConfig.terrain.waterHeight - 5;
+const WATER_LIMIT = TERRAIN_HEIGHT - golfConfig.terrain.waterHeight - 5;
 /** Pixels: a cup 70 deep standing on a point at most this low ends above the water limit. */
 export const CUP_LIMIT = WATER_LIMIT - golfConfig.terrain.cupHeight;
 /** Successive points lie 1 / 4.5 apart in noise space. */
-export const POINTS_PER_NOISE_UNIT = 4.5;
-export const MAX_DIFFICULTY = 5;
+const POINTS_PER_NOISE_UNIT = 4.5;
+const MAX_DIFFICULTY = 5;
 
 /** Pixels of height range for a difficulty: 81, 162, 243, 324, 405 for 1 to 5. */
-export function amplitudeFor(difficulty: number): number {
+function amplitudeFor(difficulty: number): number {
   return 0.9 * TERRAIN_HEIGHT * (difficulty / MAX_DIFFICULTY);
 }
 

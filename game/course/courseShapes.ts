@@ -23,7 +23,7 @@ export interface EdgeOutline {
 }
 
 /** Ground height in pixels at a segment boundary of the course. */
-export type HeightAt = (segmentIndex: number) => number;
+type HeightAt = (segmentIndex: number) => number;
 
 export const SEGMENT_WIDTH = golfConfig.terrain.segmentWidth;
 export const CUP_WIDTH = golfConfig.terrain.cupWidth;
@@ -31,7 +31,7 @@ export const CUP_DEPTH = golfConfig.terrain.cupHeight;
 /** From a cup segment's left end to the cup's left wall: 0.5 x (192 - 50) = 71. */
 export const CUP_EDGE = 0.5 * (SEGMENT_WIDTH - CUP_WIDTH);
 /** The water line: the terrain area's bottom minus the water band. */
-export const WATER_LINE_Y = golfConfig.terrain.height - golfConfig.terrain.waterHeight;
+const WATER_LINE_Y = golfConfig.terrain.height - golfConfig.terrain.waterHeight;
 /** How deep the wall runs straight down before it slopes to the bottom. */
 const WALL_FOOT_DEPTH = 0.8 * CUP_DEPTH;
 
@@ -57,7 +57,7 @@ export function cupTopFor(startHeight: number, endHeight: number): number {
   return Math.min(0.5 * (startHeight + endHeight), CUP_LIMIT);
 }
 
-export interface CupOutlines {
+interface CupOutlines {
   readonly leftGreen: ChainOutline;
   readonly rightGreen: ChainOutline;
   readonly cup: ChainOutline;

@@ -1,7 +1,7 @@
 /** What the ball tells the ground apart by: the `terrainType` of a fixture's user data. */
-export type TerrainType = "beach" | "cup" | "water";
+type TerrainType = "beach" | "cup" | "water";
 
-export interface TerrainUserData {
+interface TerrainUserData {
   readonly terrainType: TerrainType;
 }
 

@@ -5,7 +5,7 @@ import { TickedComponent } from "./TickedComponent";
 import { typedEvents } from "./typedEvents";
 
 /** Raised on the collider's owner, this collider first. */
-export interface ColliderEvents {
+interface ColliderEvents {
   /** Before the body is moved to the collider's position: fixtures are made in body coordinates. */
   "Collider.bodyAdded": [collider: Collider];
   "Collider.bodyRemoved": [collider: Collider];

@@ -9,11 +9,11 @@ export interface Manager {
   onRemove?(): void;
 }
 
-export type ManagerMap = ReadonlyMap<string, Manager>;
-export type ManagerEvent = "MANAGER_ADDED" | "MANAGER_REMOVED";
+type ManagerMap = ReadonlyMap<string, Manager>;
+type ManagerEvent = "MANAGER_ADDED" | "MANAGER_REMOVED";
 
 /** Each constant's value is its own name. */
-export const GameObjectEvent = {
+const GameObjectEvent = {
   ADDED: "ADDED",
   REMOVED: "REMOVED",
   COMPONENT_ADDED: "COMPONENT_ADDED",
@@ -26,7 +26,7 @@ export const GameObjectEvent = {
  * The engine's own events with their arguments; components and subclasses raise further
  * events ("tick", "Collider.collisionStart", ...) through the open index.
  */
-export interface GameObjectEvents {
+interface GameObjectEvents {
   ADDED: [];
   REMOVED: [];
   COMPONENT_ADDED: [component: GameComponent, name: string | undefined];

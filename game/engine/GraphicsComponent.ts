@@ -2,7 +2,7 @@ import { Graphics, type ColorSource } from "pixi.js";
 import { DisplayComponent } from "./DisplayComponent";
 
 /** A vector shape drawn as one filled polygon: `beginFill`, `moveTo`, `lineTo`..., `endFill`. */
-export class PolygonGraphics extends Graphics {
+class PolygonGraphics extends Graphics {
   private fillColor: ColorSource = 0xffffff;
 
   override beginFill(color: ColorSource): this {

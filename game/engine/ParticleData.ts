@@ -1,7 +1,7 @@
 import type { Texture } from "pixi.js";
 
 /** Maps linear progress 0 to 1 to eased progress. */
-export type Easing = (progress: number) => number;
+type Easing = (progress: number) => number;
 
 /**
  * The motion record of one particle. Lengths are world pixels, times ms, angles radians, rates per

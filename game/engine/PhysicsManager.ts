@@ -7,7 +7,7 @@ import { warmUpPhysics } from "./warmUp";
 /** Gravity in m/s², pointing down the screen (y grows downward in the world too). */
 export const GRAVITY_MPS2 = 10;
 /** No shape of the game comes near it; set once when the first world is made. */
-export const MAX_POLYGON_VERTICES = 16;
+const MAX_POLYGON_VERTICES = 16;
 
 /**
  * What a deferred contact event carries: the two fixtures' user data in the engine's A-then-B

@@ -23,7 +23,7 @@ export class PropertyInfo {
   }
 }
 
-export interface PropertyPlugin {
+interface PropertyPlugin {
   /** `parts` is the parsed path: the prefix character first, then the dot-separated names. */
   resolve(target: unknown, parts: readonly string[], info: PropertyInfo): void;
   /**
@@ -34,14 +34,14 @@ export interface PropertyPlugin {
   bindingRoot?(target: unknown, parts: readonly string[]): BindingRoot;
 }
 
-export interface BindingRoot {
+interface BindingRoot {
   entity: EntityLike;
   root: unknown;
   /** Index in the parsed path of the first field read from `root`. */
   firstField: number;
 }
 
-export interface EntityLike {
+interface EntityLike {
   isGameObject: true;
   /** Grows whenever a component joins or leaves the object. */
   readonly componentsVersion: number;

@@ -30,7 +30,7 @@ export const pixiAtlasKit: AtlasKit = {
   },
 };
 
-export interface LoadEntry {
+interface LoadEntry {
   /** Sheet name, or the file path of a plain file. */
   name: string;
   kind: "sheet" | "file";
@@ -41,7 +41,7 @@ export interface LoadEntry {
   pending: Promise<void> | null;
 }
 
-export type ProgressListener = (progress: number) => void;
+type ProgressListener = (progress: number) => void;
 
 function deferred() {
   let resolve: () => void = () => {};

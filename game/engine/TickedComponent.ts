@@ -4,7 +4,7 @@ import { TimeManager, type TickedListener } from "./TimeManager";
 import { typedEvents } from "./typedEvents";
 
 /** Raised by an owner whose ticked component is an emitter. */
-export interface TickEvents {
+interface TickEvents {
   tick: [tickSeconds: number];
 }
 

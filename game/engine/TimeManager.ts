@@ -25,11 +25,11 @@ interface DeferredCall {
   args: unknown[];
 }
 
-export const TICK_SECONDS = 1 / 60;
+const TICK_SECONDS = 1 / 60;
 export const MS_PER_TICK = 1000 * TICK_SECONDS;
-export const MAX_FRAME_MS = 100;
-export const MAX_CARRY_MS = 300;
-export const MAX_TICKS_PER_ADVANCE = 5;
+const MAX_FRAME_MS = 100;
+const MAX_CARRY_MS = 300;
+const MAX_TICKS_PER_ADVANCE = 5;
 
 const performanceClock: WallClock = () => performance.now();
 

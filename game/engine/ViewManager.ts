@@ -5,13 +5,13 @@ import type { Particle } from "./Particle";
 import { frameTexture } from "./textures";
 import { DEFAULT_VIEW_SIZES, computeViewLayout, type ViewLayout, type ViewSizes } from "./viewLayout";
 
-export const SKY_FRAME = "resources/images/sky.png";
-export const WATER_TINT = 0x3300ff;
-export const DEFAULT_VIEW_GROUP = "default";
-export const UI_VIEW_GROUP = "ui";
+const SKY_FRAME = "resources/images/sky.png";
+const WATER_TINT = 0x3300ff;
+const DEFAULT_VIEW_GROUP = "default";
+const UI_VIEW_GROUP = "ui";
 
 /** Anything that puts one display object into a view group. */
-export interface ViewMember {
+interface ViewMember {
   readonly viewComponent: Container;
 }
 

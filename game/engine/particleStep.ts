@@ -1,10 +1,10 @@
 import type { ParticleData } from "./ParticleData";
 
 /** What one frame did to a particle. */
-export type ParticleStepResult = "delayed" | "expired" | "moved";
+type ParticleStepResult = "delayed" | "expired" | "moved";
 
 /** The renderer's ticker counts frames of a 60-per-second target: 0.06 frames per ms. */
-export const TARGET_FRAMES_PER_MS = 0.06;
+const TARGET_FRAMES_PER_MS = 0.06;
 
 /** Turns a ticker delta (frames of the 60-per-second target) into ms. */
 export function tickerDeltaToMs(deltaFrames: number): number {

@@ -1,5 +1,5 @@
 /** One frame of an atlas in the common "hash" layout; sizes in pixels. */
-export interface AtlasFrame {
+interface AtlasFrame {
   frame: { x: number; y: number; w: number; h: number };
   rotated: boolean;
   trimmed: boolean;

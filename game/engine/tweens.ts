@@ -6,7 +6,7 @@ import { tickerDeltaToMs } from "./particleStep";
 import { warmUpTweens } from "./warmUp";
 
 /** The easing curves the game names. */
-export type TweenEase = "linear" | "quadIn" | "quadOut" | "quadInOut" | "backIn" | "backOut";
+type TweenEase = "linear" | "quadIn" | "quadOut" | "quadInOut" | "backIn" | "backOut";
 
 const GSAP_EASES: Readonly<Record<TweenEase, string>> = {
   linear: "none",
@@ -18,10 +18,10 @@ const GSAP_EASES: Readonly<Record<TweenEase, string>> = {
 };
 
 /** Target values for the numeric fields (plain or accessor) of `T`. */
-export type TweenValues<T> = { [K in keyof T as T[K] extends number ? K : never]?: number };
+type TweenValues<T> = { [K in keyof T as T[K] extends number ? K : never]?: number };
 
 /** The steps of one sequence, run one after another. */
-export interface TweenSteps {
+interface TweenSteps {
   to<T extends object>(target: T, values: TweenValues<T>, durationMs: number, ease?: TweenEase): TweenSteps;
   /** Runs between the steps before and after it, in the same frame as the end of the one before. */
   call(callback: () => void): TweenSteps;

@@ -3,7 +3,7 @@ import type { GameObject } from "./GameObject";
 type Listener = (...args: unknown[]) => void;
 
 /** Listen to, stop listening to and raise a family of game-object events with typed arguments. */
-export interface TypedEvents<M extends Record<keyof M, unknown[]>> {
+interface TypedEvents<M extends Record<keyof M, unknown[]>> {
   on<K extends keyof M & string>(
     target: GameObject,
     event: K,

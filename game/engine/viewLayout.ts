@@ -16,7 +16,7 @@ export const DEFAULT_VIEW_SIZES: ViewSizes = {
 };
 
 /** The water band ends this far above the view's bottom edge, in design pixels. */
-export const WATER_BOTTOM_MARGIN = 10;
+const WATER_BOTTOM_MARGIN = 10;
 
 export interface ViewLayout {
   /** Screen units per design pixel. */

@@ -16,7 +16,7 @@ const FLIP_HALF_MS = 100;
  * The flag's picture with the hole number over it. The renderer's containers pass their tint on
  * to their children, so the tint goes to the picture alone: the number stays white on red.
  */
-export class FlagBanner extends Container {
+class FlagBanner extends Container {
   readonly picture: Sprite;
 
   constructor(texture: Texture) {

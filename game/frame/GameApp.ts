@@ -6,22 +6,22 @@ import { GameScreen, type GameScreenServices } from "./GameScreen";
 import { ScreenOverlay } from "./ScreenOverlay";
 
 /** Window resizes and turns settle for this many ms before the screen is laid out again. */
-export const RELAYOUT_DELAY_MS = 100;
+const RELAYOUT_DELAY_MS = 100;
 
-export interface GameAppProps {
+interface GameAppProps {
   onCloseButton?: BeforeExit | null;
   onGameEnd?: OnGameEnd | null;
 }
 
 /** The renderer's stage, sized in CSS pixels and drawn at a resolution. */
-export interface GameStage {
+interface GameStage {
   readonly stage: Container;
   resize(width: number, height: number, resolution: number): void;
 }
 
 export type GameWindow = Window & typeof globalThis;
 
-export interface GameAppServices extends GameScreenServices {
+interface GameAppServices extends GameScreenServices {
   win: GameWindow;
   stage: GameStage;
   /** Silences all sound while false. */
@@ -31,7 +31,7 @@ export interface GameAppServices extends GameScreenServices {
   visibility?: VisibilityManager;
 }
 
-export interface GameAppState extends GameLayout {
+interface GameAppState extends GameLayout {
   /** Capped at 2, fixed when the app is built. */
   devicePixelRatio: number;
   /** Undefined until the first focus report. */

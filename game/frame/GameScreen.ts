@@ -7,11 +7,11 @@ import { GameHud } from "../ui/GameHud";
 import type { BeforeExit, OnGameEnd } from "../bridge/gameBridge";
 import type { GameMusic } from "./bridgeTypes";
 
-export const BOTTOM_GRADIENT_TEXTURE = "resources/images/bottom_gradient.png";
+const BOTTOM_GRADIENT_TEXTURE = "resources/images/bottom_gradient.png";
 /** The gradient covers the screen from 85% of its height down. */
 const GRADIENT_TOP = 0.85;
 
-export interface GameScreenStyle {
+interface GameScreenStyle {
   /** Design units. */
   width: number;
   height: number;
@@ -19,7 +19,7 @@ export interface GameScreenStyle {
   scaleY: number;
 }
 
-export interface GameScreenProps {
+interface GameScreenProps {
   onCloseButton?: BeforeExit | null;
   onGameEnd?: OnGameEnd | null;
 }

@@ -1,7 +1,7 @@
 import { golfConfig } from "../golfConfig";
 
 /** The window's size in CSS pixels. */
-export interface WindowSize {
+interface WindowSize {
   innerWidth: number;
   innerHeight: number;
 }
@@ -14,7 +14,7 @@ export interface GameLayout {
   scale: number;
 }
 
-export const MAX_DEVICE_PIXEL_RATIO = 2;
+const MAX_DEVICE_PIXEL_RATIO = 2;
 
 /** The screen is always 1080 high; a window narrower than the minimum width shows that width. */
 export function computeLayout(win: WindowSize = window): GameLayout {

@@ -11,9 +11,10 @@ import type { BeforeExit, OnGameEnd } from "../bridge/gameBridge";
 import { drawWhileShown } from "./drawWhileShown";
 import { GameApp, type GameWindow } from "./GameApp";
 import { capDevicePixelRatio } from "./gameLayout";
+import { nextTask } from "./nextTask";
 import { gameWindowFunctions, installWindowFunctions } from "./windowFunctions";
 
-export interface StartOptions {
+interface StartOptions {
   /** Folder of the game's files relative to the page; the page serves them at its root. */
   assetBase?: string;
   /** The page element the game draws into. */
@@ -66,6 +67,7 @@ export async function startGolfGame(win: GameWindow, options: StartOptions = {})
       sharedTicker: true,
     }),
   ]);
+  await nextTask();
   app.canvas.style.display = "block";
   root.appendChild(app.canvas);
   drawWhileShown(app);
@@ -90,8 +92,11 @@ export async function startGolfGame(win: GameWindow, options: StartOptions = {})
       createGameGroup: () => new GameGroup({ host }),
     },
   );
+  await nextTask();
   gameApp.mount();
+  await nextTask();
   app.render();
+  await nextTask();
 
   installWindowFunctions(win, gameWindowFunctions(gameApp.gameScreen, audioManager));
   windowFunction<() => void>(win, "onLoadingFinished")?.();

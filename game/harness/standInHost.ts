@@ -3,9 +3,9 @@
 import type { GameHostApp, HostWindowHooks } from "../bridge/gameBridge";
 import { WINDOW_FUNCTION_NAMES } from "../frame/windowFunctions";
 
-export type ExitAnswer = "ask" | "quit" | "stay" | "none";
+type ExitAnswer = "ask" | "quit" | "stay" | "none";
 
-export interface HarnessRecord {
+interface HarnessRecord {
   loaded: boolean;
   /** The game's window functions that existed when it reported ready. */
   functionsAtLoad: string[];

@@ -1,6 +1,6 @@
 import { EventEmitter } from "eventemitter3";
 
-export interface PropertySpec {
+interface PropertySpec {
   defaultValue: unknown;
   /** False when absent. */
   isPersisted?: boolean;

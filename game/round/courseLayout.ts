@@ -5,8 +5,8 @@ import type { HoleConfig } from "./GameStateModel";
 /** One hole as the host sends it. */
 export type { CourseHole };
 
-export const MIN_DIFFICULTY = 1;
-export const MAX_DIFFICULTY = 5;
+const MIN_DIFFICULTY = 1;
+const MAX_DIFFICULTY = 5;
 /** Stands for the hole after the last one: the fairway that follows the final cup. */
 export const DEFAULT_HOLE: HoleConfig = Object.freeze({ difficulty: 5, segmentCount: 5 });
 /** Pixels above the rim where the ball starts a course, and later holes. */
@@ -19,14 +19,14 @@ const FLAG_GAP = 10;
  * Host difficulties are clamped to 1 to 5 as they are, fractions kept; a numeric text counts as its
  * number, anything else as 1.
  */
-export function clampDifficulty(difficulty: unknown): number {
+function clampDifficulty(difficulty: unknown): number {
   const number = typeof difficulty === "string" && difficulty.trim() !== "" ? Number(difficulty) : difficulty;
   const value = typeof number === "number" && Number.isFinite(number) ? number : 1;
   return Math.max(MIN_DIFFICULTY, Math.min(value, MAX_DIFFICULTY));
 }
 
 /** A course is laid out in whole segments, so a fractional par gets the segments of its whole part. */
-export function holeConfig(hole: CourseHole): HoleConfig {
+function holeConfig(hole: CourseHole): HoleConfig {
   const difficulty = clampDifficulty(hole?.difficulty);
   return { difficulty, segmentCount: Math.min(4 + Math.floor(difficulty), 8) };
 }
@@ -56,7 +56,7 @@ export function segmentX(segmentIndex: number): number {
   return segmentIndex * SEGMENT_WIDTH;
 }
 
-export interface Spot {
+interface Spot {
   /** Pixels. */
   x: number;
   /** Pixels. */

@@ -23,7 +23,7 @@ export interface SeagullReleaser {
   release(seagull: SeagullGameObject): void;
 }
 
-export interface SeagullOptions {
+interface SeagullOptions {
   audio?: SoundPlayer;
   /** Uniform in [0, 1). */
   random?: () => number;

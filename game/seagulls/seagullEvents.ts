@@ -4,7 +4,7 @@ import type { SeagullGameObject } from "./SeagullGameObject";
 export const SEAGULL_HIT = "SeagullGameObject.hit";
 
 /** Raised on the bird, and passed on by its spawner, for the round to report. */
-export interface SeagullEvents {
+interface SeagullEvents {
   /** The ball hit the bird; it has burst and is about to leave the sky. */
   [SEAGULL_HIT]: [seagull: SeagullGameObject];
 }

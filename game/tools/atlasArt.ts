@@ -15,7 +15,7 @@ import {
 } from "../../tools/raster";
 
 /** One picture of the atlas: its frame name, size in pixels and how it is drawn. */
-export interface FrameArt {
+interface FrameArt {
   name: string;
   width: number;
   height: number;

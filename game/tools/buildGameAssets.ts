@@ -11,10 +11,10 @@ import { encodePng } from "../../tools/png";
 import { Canvas } from "../../tools/raster";
 import { encodeMp3, synthesiseSounds } from "./sounds";
 
-export const ATLAS_WIDTH = 512;
-export const ATLAS_HEIGHT = 256;
-export const SHEET_NAME = "Spritesheet1.json";
-export const SHEET_IMAGE = "Spritesheet1.png";
+const ATLAS_WIDTH = 512;
+const ATLAS_HEIGHT = 256;
+const SHEET_NAME = "Spritesheet1.json";
+const SHEET_IMAGE = "Spritesheet1.png";
 
 const require = createRequire(import.meta.url);
 

@@ -4,7 +4,7 @@ import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildGameAssets } from "./buildGameAssets";
 
-export const GENERATED_FOLDER = resolve(dirname(fileURLToPath(import.meta.url)), "../assets/generated");
+const GENERATED_FOLDER = resolve(dirname(fileURLToPath(import.meta.url)), "../assets/generated");
 
 function listFiles(folder: string): string[] {
   try {

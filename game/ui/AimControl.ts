@@ -19,11 +19,11 @@ import {
   type Point,
 } from "./aimMetrics";
 
-export type SwingHandler = (power: number, angle: number) => void;
+type SwingHandler = (power: number, angle: number) => void;
 
-export const AIM_CIRCLE_TEXTURE = "resources/images/aim_circle.png";
-export const AIM_BASE_TEXTURE = "resources/images/aim_base.png";
-export const AIM_HEAD_TEXTURE = "resources/images/aim_head.png";
+const AIM_CIRCLE_TEXTURE = "resources/images/aim_circle.png";
+const AIM_BASE_TEXTURE = "resources/images/aim_base.png";
+const AIM_HEAD_TEXTURE = "resources/images/aim_head.png";
 
 // Start-up loads the stripe; a control built before that (or in a test) draws a plain tail instead.
 function aimTailTexture(): Texture {

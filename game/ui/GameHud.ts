@@ -5,7 +5,7 @@ import { ButtonContainer } from "./ButtonContainer";
 import { HudWidget } from "./HudWidget";
 import { hudTexts, type HudTexts, type HudValues } from "./hudTexts";
 
-export const CLOSE_BUTTON_TEXTURE = "resources/images/ui/close_button.png";
+const CLOSE_BUTTON_TEXTURE = "resources/images/ui/close_button.png";
 const HOLE_TINT = 0x104ec8;
 const STROKE_TINT = 0xd2ae56;
 const TOTAL_TINT = 0x715d2e;

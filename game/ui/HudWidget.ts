@@ -1,14 +1,14 @@
 import { BitmapFontManager, BitmapText, Container, NineSliceSprite, type ContainerChild } from "pixi.js";
 import { frameTexture } from "../engine/textures";
 
-export const WIDGET_TEXTURE = "resources/images/ui/widget_background.png";
+const WIDGET_TEXTURE = "resources/images/ui/widget_background.png";
 /** Design units inside the widget's edge. */
-export const WIDGET_PADDING = 10;
+const WIDGET_PADDING = 10;
 /** Pixels of the 16-pixel texture that stay unstretched at each edge. */
 const SLICE = 6;
 
 /** How a child sits in a widget: margins in design units, negative ones reach over the padding. */
-export interface WidgetItemStyle {
+interface WidgetItemStyle {
   marginLeft?: number;
   marginRight?: number;
   marginBottom?: number;
@@ -21,7 +21,7 @@ interface Item {
   style: WidgetItemStyle;
 }
 
-export interface HudWidgetOptions {
+interface HudWidgetOptions {
   tint: number;
   direction?: "row" | "column";
 }

@@ -5,9 +5,9 @@ export interface Point {
 }
 
 /** Design units: the longest drag that counts, and the drag that makes no stroke. */
-export const MAX_DRAG = 400;
-export const DEAD_ZONE = 60;
-export const POWER_SPAN = MAX_DRAG - DEAD_ZONE;
+const MAX_DRAG = 400;
+const DEAD_ZONE = 60;
+const POWER_SPAN = MAX_DRAG - DEAD_ZONE;
 
 export interface AimState {
   startPosition: Point | null;
@@ -55,7 +55,7 @@ export interface ArrowPart {
   visible: boolean;
 }
 
-export interface ArrowLayout {
+interface ArrowLayout {
   scale: number;
   alpha: number;
   /** The shaft's length in the group's units. */

@@ -1,7 +1,12 @@
 // Keys and ids of outside services are read at build time from Vite's env; none is committed.
 // Every value defaults to empty, so a build without an env file starts with the services off.
 
-export const DEFAULT_BACKEND_URL = "http://127.0.0.1:8787";
+// The web build asks its backend under its own origin, where the dev and preview servers pass calls
+// on to the stand-in backend (`LOCAL_BACKEND_URL`, where `npm run backend` listens): same-origin
+// calls need no preflight. A phone shell's build names its backend's own address instead.
+export const SAME_ORIGIN_BACKEND_PATH = "/backend";
+export const LOCAL_BACKEND_URL = "http://127.0.0.1:8787";
+export const DEFAULT_BACKEND_URL = SAME_ORIGIN_BACKEND_PATH;
 // The postal service's address check; the stand-in backend serves one for development.
 export const DEFAULT_USPS_URL = "https://secure.shippingapis.com";
 // The two web survey services' public addresses; `npm start` points both at the stand-in backend.
@@ -50,7 +55,7 @@ export const HOST_ENV_NAMES = [
   "VITE_WEB_PLATFORM",
 ] as const;
 
-export type HostEnvName = (typeof HOST_ENV_NAMES)[number];
+type HostEnvName = (typeof HOST_ENV_NAMES)[number];
 export type HostEnv = { readonly [name in HostEnvName]: string };
 
 // Only texts count; anything else (a build tool's boolean, a missing name) reads as empty.

@@ -12,7 +12,7 @@ import {
 import { IN_APP_MESSAGE_DEEPLINKS, type InAppMessageLink } from "./inAppMessageDeeplinks";
 
 // A setting that differs between the two stores, until it is resolved at device ready.
-export interface PerPlatform<T> {
+interface PerPlatform<T> {
   ios: T;
   android: T;
 }
@@ -20,7 +20,7 @@ export interface PerPlatform<T> {
 type Platformed<T, Resolved extends boolean> = Resolved extends true ? T : PerPlatform<T>;
 
 // A type, not an interface, so it stays assignable to the client's map of support addresses.
-export type SupportUrls = {
+type SupportUrls = {
   general: string;
   privacy: string;
   terms: string;
@@ -32,14 +32,14 @@ export type SupportUrls = {
   emailSupportCenter: string;
 };
 
-export interface PusherSettings {
+interface PusherSettings {
   appKey: string;
   cluster: string;
 }
 
 // A type, not an interface, so it stays assignable to the client's game configuration, which
 // leaves room for keys of the host's own.
-export type GameConfigOf<Resolved extends boolean> = {
+type GameConfigOf<Resolved extends boolean> = {
   stage: string;
   name: string;
   version: string;
@@ -92,7 +92,7 @@ export type GameConfig = GameConfigOf<false>;
 // per-platform objects stay as they were; no build of ours reports such a platform).
 export type ResolvedGameConfig = GameConfigOf<true>;
 
-export const SUPPORT_URLS: SupportUrls = {
+const SUPPORT_URLS: SupportUrls = {
   general: "https://support.vexaro.example/",
   privacy: "https://support.vexaro.example/privacy",
   terms: "https://support.vexaro.example/terms",

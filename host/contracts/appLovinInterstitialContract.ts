@@ -12,7 +12,7 @@ export interface HostInterstitialVideoContract extends InterstitialVideoContract
   showInterstitialVideo(placement?: string): Promise<void>;
 }
 
-export interface AppLovinInterstitialDependencies {
+interface AppLovinInterstitialDependencies {
   kit: AdKitPlugin;
   getConfig: () => Pick<ResolvedGameConfig, "appLovinSdkKey" | "appLovinInterstitialVideoUnitId">;
   getDelegate: DelegateSource;

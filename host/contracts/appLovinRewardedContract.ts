@@ -12,7 +12,7 @@ export interface HostRewardedVideoContract extends RewardedVideoContract {
   showRewardedVideo(): Promise<void>;
 }
 
-export interface AppLovinRewardedDependencies {
+interface AppLovinRewardedDependencies {
   kit: AdKitPlugin;
   getConfig: () => Pick<ResolvedGameConfig, "appLovinSdkKey" | "appLovinRewardedVideoUnitId">;
   getDelegate: DelegateSource;

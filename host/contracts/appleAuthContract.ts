@@ -10,7 +10,7 @@ import type { NativeStoragePlugin } from "../platform/nativeStorage/definitions"
 // Apple sends the e-mail only on the first sign-in; it is kept until the backend has accepted it.
 export const APPLE_LOGIN_EMAIL_KEY = "apple_login_email";
 
-export interface AppleSignInResult {
+interface AppleSignInResult {
   user: AppleSignInAnswer;
   additionalParams: { identity_token: string; user: string; email: string };
 }

@@ -4,7 +4,7 @@ import type { HostLog } from "../log";
 import { toError } from "../platform/errors";
 import type { GoogleAccount, GoogleSignInPlugin } from "../platform/googleSignIn/definitions";
 
-export interface GoogleSignInAnswer {
+interface GoogleSignInAnswer {
   user: GoogleAccount;
   additionalParams: { id_token: string };
 }
@@ -16,7 +16,7 @@ export interface HostGoogleAuthContract extends AuthenticationContract {
   trySilentLogin(): Promise<GoogleAccount>;
 }
 
-export interface GoogleAuthDependencies {
+interface GoogleAuthDependencies {
   plugin: GoogleSignInPlugin;
   getConfig: () => Pick<ResolvedGameConfig, "webClientId">;
   log: HostLog;

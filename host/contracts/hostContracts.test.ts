@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { readHostEnv } from "../config/env";
 import { createGameConfig } from "../config/gameConfig";
 import { resolveGameConfig } from "../config/platformResolution";
-import { silentLog } from "../log";
+import { silentLog } from "../testing/recordingLog";
 import { createFakePlatform } from "../platform/testing/fakePlatform";
 import { createHostContracts } from "./hostContracts";
 

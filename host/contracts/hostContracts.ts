@@ -44,7 +44,7 @@ export interface HostContracts extends Required<Pick<ParentAppConfig, ContractFi
   surveyContracts: { Pollfish: HostPollfishContract; NativeTapResearch: HostSurveyContract };
 }
 
-export interface HostContractDependencies {
+interface HostContractDependencies {
   platform: HostPlatform;
   // The installed game configuration, read at each use (resolved from device ready on).
   getConfig: () => ResolvedGameConfig;

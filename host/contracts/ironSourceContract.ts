@@ -9,7 +9,7 @@ export interface HostOfferwallContract extends OfferwallContract {
   showOfferwall(): Promise<void>;
 }
 
-export interface IronSourceDependencies {
+interface IronSourceDependencies {
   kit: OfferwallKitPlugin;
   getConfig: () => Pick<ResolvedGameConfig, "ironSourceAppKey">;
   log: HostLog;

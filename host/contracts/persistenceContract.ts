@@ -12,7 +12,7 @@ export interface HostPersistenceContract extends PersistenceContract {
   setItem<T>(key: string, value: T): Promise<T>;
 }
 
-export interface PersistenceDependencies {
+interface PersistenceDependencies {
   secureStorage: SecureStoragePlugin;
   // Where earlier versions kept the same keys in the clear.
   legacyStorage: NativeStoragePlugin;

@@ -4,7 +4,7 @@ import { isTestStage } from "../config/stage";
 import type { PollfishPlugin } from "../platform/pollfish/definitions";
 import type { TapResearchPlacement, TapResearchPlugin } from "../platform/tapResearch/definitions";
 
-export const SURVEY_READY = "surveyReady";
+const SURVEY_READY = "surveyReady";
 
 export interface HostSurveyContract extends SurveyContract {
   initialize(userId: number | string): Promise<void>;

@@ -1,5 +1,5 @@
 // Plug-ins fail with these codes so callers can tell a refusal from a missing platform feature.
-export type PluginErrorCode = "NOT_AVAILABLE" | "CANCELLED" | "FAILED";
+type PluginErrorCode = "NOT_AVAILABLE" | "CANCELLED" | "FAILED";
 
 export class PluginError extends Error {
   readonly code: PluginErrorCode;

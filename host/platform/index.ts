@@ -72,7 +72,7 @@ export interface HostPlatform {
   media: MediaPlugin;
 }
 
-export interface WebPlatformOptions {
+interface WebPlatformOptions {
   // The platform a desktop browser reports (see the device plug-in).
   fallbackPlatform?: string;
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createPersistenceContract } from "../contracts/persistenceContract";
 import { createAppStoreContract } from "../purchases/appStoreContract";
-import { silentLog } from "../log";
+import { silentLog } from "../testing/recordingLog";
 import { createWebAdKit } from "./adKit/web";
 import { createWebBarcodeScanner } from "./barcodeScanner/web";
 import { createWebDevice, platformFromUserAgent } from "./device/web";

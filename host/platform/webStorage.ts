@@ -1,6 +1,6 @@
 // The browser build keeps each plug-in's entries in localStorage under its own prefix, so the
 // plain and the protected storage never read each other's values.
-export interface PrefixedStorage {
+interface PrefixedStorage {
   read(key: string): string | null;
   write(key: string, text: string): void;
   remove(key: string): void;

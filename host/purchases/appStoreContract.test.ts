@@ -5,11 +5,10 @@ import { FakeInAppPurchase } from "../platform/inAppPurchase/testing/fake";
 import { FakeNativeStorage } from "../platform/nativeStorage/testing/fake";
 import { recordingLog } from "../testing/recordingLog";
 import { createAppStoreContract } from "./appStoreContract";
-import { storeProductId } from "./purchaseTypes";
 
 const KEY = "co.vexaro.fairwick.consumablePurchases";
-const TOKENS_100 = storeProductId("co.vexaro.fairwick", "tokens100");
-const TOKENS_500 = storeProductId("co.vexaro.fairwick", "tokens500");
+const TOKENS_100 = "co.vexaro.fairwick.tokens100";
+const TOKENS_500 = "co.vexaro.fairwick.tokens500";
 
 function iosTransaction(id: string): StoreTransaction {
   return { id, appStoreReceipt: `receipt-${id}` };
@@ -43,10 +42,6 @@ async function setup(platform = "iOS") {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("store products", () => {
-  it("builds product ids from the package identifier and the product's identifier", () => {
-    expect(TOKENS_100).toBe("co.vexaro.fairwick.tokens100");
-  });
-
   it("registers unknown ids as consumables, refreshes once and answers in the asked order", async () => {
     const { plugin, contract, log } = await setup();
     const products = await contract.getProducts(["a.new1", TOKENS_500, "a.new2"]);

@@ -11,7 +11,7 @@ import { createPendingPurchaseStore } from "./pendingPurchases";
 import { createPurchasePlatforms, type PurchasePlatform, type PurchasePlatforms } from "./purchasePlatforms";
 import type { PurchasePair } from "./purchaseTypes";
 
-export interface ProductCallbacks {
+interface ProductCallbacks {
   purchaseSuccess(product: StoreProduct): void;
   purchaseError(reported: unknown): void;
 }
@@ -29,7 +29,7 @@ export interface HostAppStoreContract extends AppStoreContract {
   restorePurchases(): Promise<PurchasePair[]>;
 }
 
-export interface AppStoreDependencies {
+interface AppStoreDependencies {
   plugin: InAppPurchasePlugin;
   storage: NativeStoragePlugin;
   // Read once at load; the same on both platforms.

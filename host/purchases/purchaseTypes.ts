@@ -18,8 +18,3 @@ export interface PurchasePair {
 // iOS keeps unconsumed purchases across restarts: the transaction plus the id of its product.
 export type PendingPurchase = StoreTransaction & { productId: string };
 export type PendingPurchaseMap = { [transactionId: string]: PendingPurchase };
-
-// Store product ids are the package identifier, a point and the product's identifier.
-export function storeProductId(packageIdentifier: string, identifier: string): string {
-  return `${packageIdentifier}.${identifier}`;
-}

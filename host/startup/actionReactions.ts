@@ -7,7 +7,7 @@ import type { HostApp } from "./hostApp";
 import type { HostContext } from "./hostContext";
 
 // What the reactions call on the application object.
-export type ReactionsApp = Pick<
+type ReactionsApp = Pick<
   HostApp,
   | "appDelegate"
   | "pendingDeeplink"
@@ -22,7 +22,7 @@ export type ReactionsApp = Pick<
   | "updateOneSignalTriggers"
 >;
 
-export const RELOAD_DELAY_MS = 100;
+const RELOAD_DELAY_MS = 100;
 
 type Reaction = (action: ParentAppAction) => void;
 type Fields = { [field: string]: unknown };

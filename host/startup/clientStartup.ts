@@ -4,20 +4,20 @@ import type { HostApp } from "./hostApp";
 import type { HostContext } from "./hostContext";
 
 // What client start-up reads and calls on the application object.
-export type ClientStartupApp = Pick<
+type ClientStartupApp = Pick<
   HostApp,
   "appDelegate" | "loading" | "checkConnection" | "parentAppActionCallback" | "scanBarcode"
 >;
 
 export const MUSIC_MUTED_KEY = "audioManager.isMusicMuted";
 export const SFX_MUTED_KEY = "audioManager.isSfxMuted";
-export const BARCODE_PROMPT = "Place a barcode inside the scan area";
+const BARCODE_PROMPT = "Place a barcode inside the scan area";
 
 type OptionalHandlers = "parentAppOnPlayButtonClickedFunction" | "parentAppOnMultiplierButtonClickedFunction";
 
 // Every field present, in the order the client documents; the golf delegate has no play or
 // multiplier handler, so those two arrive empty and the client starts rounds itself.
-export type HostParentAppConfig = Required<Omit<ParentAppConfig, OptionalHandlers>> &
+type HostParentAppConfig = Required<Omit<ParentAppConfig, OptionalHandlers>> &
   Pick<ParentAppConfig, OptionalHandlers>;
 
 export interface ClientStartupFunctions {
@@ -28,7 +28,7 @@ export interface ClientStartupFunctions {
 }
 
 // Read only, never written: the golf game keeps these flags itself.
-export function readMuteFlags(storage: Pick<Storage, "getItem"> | null | undefined): {
+function readMuteFlags(storage: Pick<Storage, "getItem"> | null | undefined): {
   isMusicMuted: boolean;
   isSfxMuted: boolean;
 } {
@@ -50,7 +50,7 @@ function localStorageOf(win: HostContext["win"]): Storage | null {
   }
 }
 
-export function buildParentAppConfig(ctx: HostContext, app: ClientStartupApp): HostParentAppConfig {
+function buildParentAppConfig(ctx: HostContext, app: ClientStartupApp): HostParentAppConfig {
   const delegate = app.appDelegate;
   if (!delegate) throw new Error("The game delegate is not set");
   const contracts = ctx.contracts();

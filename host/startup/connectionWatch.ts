@@ -2,12 +2,12 @@ import type { HostApp } from "./hostApp";
 import type { HostContext } from "./hostContext";
 
 // What the connection watch reads, writes and calls on the application object.
-export type ConnectionApp = Pick<
+type ConnectionApp = Pick<
   HostApp,
   "appDelegate" | "networkState" | "checkConnection" | "onConnectionDown" | "onConnectionUp"
 >;
 
-export const CONNECTION_POLL_MS = 2000;
+const CONNECTION_POLL_MS = 2000;
 
 export interface ConnectionFunctions {
   checkConnection(force?: boolean): void;
@@ -16,7 +16,7 @@ export interface ConnectionFunctions {
   onConnectionUp(): void;
 }
 
-export function isConnectionDown(connectionType: string): boolean {
+function isConnectionDown(connectionType: string): boolean {
   return connectionType === "unknown" || connectionType === "none";
 }
 

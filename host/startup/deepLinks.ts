@@ -3,7 +3,7 @@ import type { HostApp } from "./hostApp";
 import type { HostContext } from "./hostContext";
 
 // What deep-link handling reads, writes and calls on the application object.
-export type DeeplinkApp = Pick<
+type DeeplinkApp = Pick<
   HostApp,
   | "appDelegate"
   | "pendingDeeplink"
@@ -13,7 +13,7 @@ export type DeeplinkApp = Pick<
   | "storePendingDeeplink"
 >;
 
-export const DEEPLINK_RETRY_MS = 1000;
+const DEEPLINK_RETRY_MS = 1000;
 
 // The one link waiting for the player: `opened` once a signed-in player has been handed it.
 export interface PendingDeeplink {

@@ -4,12 +4,9 @@ import type { HostApp } from "./hostApp";
 import type { HostContext } from "./hostContext";
 
 // What the device services call on the application object.
-export type DeviceServicesApp = Pick<
-  HostApp,
-  "setAppTrackingAuthorizationStatus" | "setIdfa" | "setIdfaEnabled"
->;
+type DeviceServicesApp = Pick<HostApp, "setAppTrackingAuthorizationStatus" | "setIdfa" | "setIdfaEnabled">;
 
-export const ATTRIBUTION_TRACKING_WAIT_S = 10;
+const ATTRIBUTION_TRACKING_WAIT_S = 10;
 
 export interface DeviceServiceFunctions {
   appsFlyerInit(): Promise<void>;

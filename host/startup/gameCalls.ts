@@ -2,7 +2,7 @@ import type { GameHostApp } from "../../game/bridge/gameBridge";
 import type { HostContext } from "./hostContext";
 import { GAME_OVERLAY_ROUTE } from "../../sdk/src/hostContract";
 
-export const IN_GAME_POPUP = "InGamePopup";
+const IN_GAME_POPUP = "InGamePopup";
 
 // What the golf game calls on the application object while a round runs.
 export type GameCallFunctions = GameHostApp;

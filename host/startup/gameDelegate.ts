@@ -13,10 +13,10 @@ import { buildCourse, scoreRound, ticketValuePerScore } from "./roundScore";
 import type { StoreReader } from "./storeReader";
 import type { VxsdkApi } from "./vxsdkApi";
 
-export type DeeplinkData = { [field: string]: unknown };
+type DeeplinkData = { [field: string]: unknown };
 
-export const GAME_START_EVENT = "ACTION_GAME_START";
-export const GAME_END_EVENT = "ACTION_GAME_END";
+const GAME_START_EVENT = "ACTION_GAME_START";
+const GAME_END_EVENT = "ACTION_GAME_END";
 
 // What start-up and the host's reactions ask of the game delegate.
 export interface GameDelegate extends AdDelegateHooks {
@@ -38,7 +38,7 @@ export interface GameDelegate extends AdDelegateHooks {
   runDeeplink(data: DeeplinkData): void;
 }
 
-export interface GameDelegateDependencies {
+interface GameDelegateDependencies {
   win: GameFunctions & { document: Document };
   screenOrientation: ScreenOrientationPlugin;
   vxsdk: () => VxsdkApi;

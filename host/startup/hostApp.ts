@@ -11,7 +11,7 @@ import { createLoadingHandOff, type LoadingFields, type LoadingHandOff } from ".
 import { pushFunctions, type PushFunctions } from "./pushHooks";
 import { createStoreReader, type StoreReader } from "./storeReader";
 
-export interface HostAppFields extends LoadingFields {
+interface HostAppFields extends LoadingFields {
   appDelegate: GameDelegate | null;
   // The connection type last reported; null until the first check.
   networkState: string | null;
@@ -21,7 +21,7 @@ export interface HostAppFields extends LoadingFields {
   loading: LoadingHandOff;
 }
 
-export interface LifecycleFunctions {
+interface LifecycleFunctions {
   initialize(delegate: GameDelegate): void;
   bindEvents(): void;
   onBackButton(event?: Event): boolean;

@@ -18,7 +18,7 @@ import type { HostContext, HostWindow } from "./hostContext";
 import { requireVxsdk } from "./vxsdkApi";
 import type { WidgetKit } from "./widgetKit";
 
-export interface HostBundleOptions {
+interface HostBundleOptions {
   env: HostEnv;
   platform: HostPlatform;
   widgetKit: WidgetKit;

@@ -1,11 +1,11 @@
 import type { HostLog } from "../log";
 import type { InAppBrowserPlugin } from "../platform/inAppBrowser/definitions";
 
-export type OpenFunction = (url?: string | URL, target?: string, features?: string) => unknown;
+type OpenFunction = (url?: string | URL, target?: string, features?: string) => unknown;
 
 // Addresses reach `window.open` from the backend and from settings: only web pages go out, so a
 // link can never run script in the app's page or start another app.
-export function isWebUrl(url: unknown): boolean {
+function isWebUrl(url: unknown): boolean {
   if (typeof url !== "string" && !(url instanceof URL)) return false;
   try {
     const { protocol } = new URL(String(url));

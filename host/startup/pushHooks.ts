@@ -3,14 +3,15 @@ import { pushLogLevels } from "../platform/push/logLevel";
 import type { PushTriggerValue } from "../platform/push/definitions";
 import type { HostApp } from "./hostApp";
 import type { HostContext } from "./hostContext";
+import type { StatePath } from "./storeReader";
 
 // What the push hooks read, write and call on the application object.
-export type PushApp = Pick<
+type PushApp = Pick<
   HostApp,
   "pusherInitialized" | "storeInterface" | "handleDeeplink" | "storePendingDeeplink"
 >;
 
-export const REALTIME_EVENT = "silent-notification";
+const REALTIME_EVENT = "silent-notification";
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 export interface PushFunctions {
@@ -59,7 +60,7 @@ function memberOf(container: unknown, name: string | number): unknown {
 
 export function pushFunctions(ctx: HostContext, app: PushApp): PushFunctions {
   const { platform, log, vxsdk, getConfig, getPlatformName } = ctx;
-  const read = (path: string) => app.storeInterface.getState(path);
+  const read = (path: StatePath) => app.storeInterface.getState(path);
 
   return {
     oneSignalInit(prompt = false) {

@@ -2,8 +2,8 @@ import type { CourseHole } from "./gameBridge";
 
 type Fields = { [field: string]: unknown };
 
-export const PRIZE_REWARD = "reward";
-export const PRIZE_CONSOLATION = "consolation";
+const PRIZE_REWARD = "reward";
+const PRIZE_CONSOLATION = "consolation";
 
 const finite = (value: unknown): number | null => {
   const number =
@@ -25,7 +25,7 @@ export function buildCourse(settings: unknown): CourseHole[] {
 // As the game reads a hole: a number, or a numeric text; anything else is the easiest hole.
 const difficultyOf = (hole: CourseHole) => finite(hole.difficulty) ?? 1;
 
-export interface RoundScore {
+interface RoundScore {
   totalHoles: number;
   par: number;
   scorePot: number;

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { List, Map as ImmutableMap, Record } from "immutable";
 import { describe, expect, it } from "vitest";
-import { createStoreReader } from "./storeReader";
+import { createStoreReader, type StatePath } from "./storeReader";
 
 const UserSlice = Record({ user: null as unknown, appSessionToken: null as string | null });
 const NotificationsSlice = Record({ isEnabled: false });
 
 function readerOver(state: unknown) {
-  return createStoreReader(() => ({ getState: () => state }));
+  return createStoreReader<string>(() => ({ getState: () => state }));
 }
 
 const signedIn = {
@@ -49,3 +49,21 @@ describe("the store reader", () => {
     expect(readerOver(state).getState(path)).toBe("");
   });
 });
+
+// Never run: the paths the host reads are checked against the client's state type.
+export function checkedStatePaths(): StatePath[] {
+  return [
+    "user.user.id",
+    "user.user.user_app_id",
+    "notifications.isEnabled",
+    "calendar",
+    // @ts-expect-error a misspelt slice
+    "notification.isEnabled",
+    // @ts-expect-error a misspelt field of a slice's record
+    "user.usr.id",
+    // @ts-expect-error a step into a number
+    "time.offset.value",
+    // @ts-expect-error a step into a list
+    "games.managedGames.0",
+  ];
+}

@@ -1,9 +1,33 @@
-import { isImmutable } from "immutable";
+import { isImmutable, type Collection } from "immutable";
+import type { ClientState } from "../../sdk/src/hostContract";
 import type { ClientStore } from "./vxsdkApi";
 
-// Reads client state by dotted path ("user.user.id", "deeplink.params[screen]").
-export interface StoreReader {
-  getState(path?: string): unknown;
+// What a path can step into: a record's fields or a plain object's members. A collection, a function
+// or a value of unknown shape ends a path.
+type Members<T> = T extends Collection<unknown, unknown> | ((...args: never[]) => unknown)
+  ? never
+  : T extends { toObject(): infer Fields }
+    ? Fields
+    : T extends object
+      ? T
+      : never;
+
+type Shallower = [never, 0, 1, 2];
+
+// The dotted paths into the client's state, at most four steps deep ("user.user.id"), so a misspelt
+// path fails the type-check.
+export type StatePath<T = ClientState, Depth extends number = 3> = [Depth] extends [never]
+  ? never
+  : [Members<T>] extends [never]
+    ? never
+    : {
+        [Name in keyof Members<T> & string]:
+          Name | `${Name}.${StatePath<NonNullable<Members<T>[Name]>, Shallower[Depth]>}`;
+      }[keyof Members<T> & string];
+
+// Reads client state by dotted path ("user.user.id"; a step may also be written "deeplink[params]").
+export interface StoreReader<Path extends string = StatePath> {
+  getState(path?: Path): unknown;
 }
 
 interface Gettable {
@@ -32,7 +56,9 @@ function readStep(value: unknown, segment: string): unknown {
 }
 
 // A missing or false-like step gives the empty text, and so does every step after it.
-export function createStoreReader(getStore: () => ClientStore): StoreReader {
+export function createStoreReader<Path extends string = StatePath>(
+  getStore: () => ClientStore,
+): StoreReader<Path> {
   return {
     getState(path) {
       let value = getStore().getState();

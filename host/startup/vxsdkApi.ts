@@ -1,3 +1,4 @@
+import type { AchievementName } from "../../game/bridge/gameBridge";
 import type { ParentAppConfig } from "../../sdk/src/hostContract";
 
 export interface ClientStore {
@@ -23,7 +24,8 @@ export interface VxsdkApi {
   navigate(route: string): unknown;
   hide(): unknown;
   addNotification(notification: { [field: string]: unknown }): unknown;
-  triggerAchievement(name: string): unknown;
+  // The host reports only the achievements of the one list the game and the delegate use.
+  triggerAchievement(name: AchievementName): unknown;
   showPopup(key: string, props: { [prop: string]: unknown }): unknown;
   hideAllPopups(): unknown;
   analyticsSendEvent(name: string, params?: { [param: string]: unknown }): unknown;

@@ -14,3 +14,8 @@ export function recordingLog(): RecordingLog {
     messages: () => lines.map((line) => line.message),
   };
 }
+
+export const silentLog: HostLog = {
+  info: () => undefined,
+  error: () => undefined,
+};

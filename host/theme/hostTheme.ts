@@ -4,12 +4,12 @@ import howImage from "./images/howImage.svg?no-inline";
 
 // The app's own colours; each value here wins over the client's built-in one of the same silo, kind
 // and name, and every name left out keeps the built-in value.
-export const ACCENT_COLOR = "#cae5fe";
-export const NAV_BAR_COLOR = "#1968f9";
-export const PANEL_COLOR = "#0a3762";
+const ACCENT_COLOR = "#cae5fe";
+const NAV_BAR_COLOR = "#1968f9";
+const PANEL_COLOR = "#0a3762";
 
 type StyleKinds = { [kind: string]: { [name: string]: string } };
-export interface HostSilo {
+interface HostSilo {
   images?: { [name: string]: string };
   style?: StyleKinds;
 }

@@ -18,7 +18,7 @@ function decoded(segment: string): string {
 
 // Only paths inside the packaged web folder: no absolute path, no backslash and no ".." step
 // (escaped or not, since the file system reads the path as a URL) can lead out of it.
-export function checkPackagedPath(path: unknown): string {
+function checkPackagedPath(path: unknown): string {
   if (typeof path !== "string" || path === "") throw new Error("Refused file path: empty");
   if (path.startsWith("/") || path.includes("\\") || /^[a-z][a-z0-9+.-]*:/i.test(path)) {
     throw new Error(`Refused file path: ${path}`);

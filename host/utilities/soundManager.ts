@@ -7,7 +7,7 @@ import {
 } from "../platform/media/definitions";
 import type { FileHelper } from "./fileHelper";
 
-export interface SoundRecord {
+interface SoundRecord {
   media: MediaPlayer;
   loops: boolean;
   groupId: string;
@@ -29,8 +29,8 @@ export interface SoundManager {
   forEachSound(visit: (name: string, sound: SoundRecord) => void): void;
 }
 
-export const MUTED_VOLUME = "0.0";
-export const FULL_VOLUME = "1.0";
+const MUTED_VOLUME = "0.0";
+const FULL_VOLUME = "1.0";
 const PLAY_OPTIONS = { playAudioWhenScreenIsLocked: false };
 
 function volumeText(volume: number): string {

@@ -1,6 +1,7 @@
 // `npm run bench:load`: a returning player's cold start (a stored session, a browser that has never
-// asked the backend anything) of the built page in chromium, with a proxy in front of the stand-in
-// backend that holds every request and every preflight for a set round trip. Prints, per delay, the
+// asked the backend anything) of the built page in chromium, served as `npm run preview` serves it
+// (the backend under the page's origin), with a proxy in front of the stand-in backend that holds
+// every request and every preflight for a set round trip. Prints, per delay, the
 // requests the page sent and the round trips they made, counted at the proxy, and the median time to
 // home beside the floor: requests x round trip + the load hand-off's own waits. Not a test: timings
 // vary with the machine, so nothing here passes or fails.

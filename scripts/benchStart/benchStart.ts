@@ -12,6 +12,8 @@ import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { build, preview, type PreviewServer, type Rollup } from "vite";
 import { startBackend } from "../../dev/backend/server";
+import { BACKEND_PROXY_TARGET } from "../../dev/backendProxy";
+import { SAME_ORIGIN_BACKEND_PATH } from "../../host/config/env";
 import { launchChromium } from "../../e2e/support/browser";
 import { entryChunks, floorLibraries, libraryModules, packagesOf } from "./entryLibraries";
 
@@ -280,9 +282,11 @@ function printGoals(medians: Map<Row, { [column in Column]: number }>): void {
 const gzippedKB = (chunks: readonly Rollup.OutputChunk[]) =>
   chunks.reduce((sum, chunk) => sum + gzipSync(chunk.code).length, 0) / 1000;
 
-async function buildPages(backendUrl: string, appDir: string, floorDir: string): Promise<void> {
+// The page asks its backend under its own origin, as `npm run build` makes it and `npm run preview`
+// serves it.
+async function buildPages(appDir: string, floorDir: string): Promise<void> {
   const previous = process.env.VITE_BACKEND_URL;
-  process.env.VITE_BACKEND_URL = backendUrl;
+  process.env.VITE_BACKEND_URL = SAME_ORIGIN_BACKEND_PATH;
   let app: Rollup.RollupOutput | Rollup.RollupOutput[];
   try {
     app = (await build({
@@ -336,7 +340,8 @@ async function main(): Promise<void> {
   const servers: PreviewServer[] = [];
   try {
     console.log("Building the page and the floor page…");
-    await buildPages(backend.url, appDir, floorDir);
+    await buildPages(appDir, floorDir);
+    process.env[BACKEND_PROXY_TARGET] = backend.url;
     const appServer = await serve(ROOT, appDir);
     const floorServer = await serve(FLOOR_ROOT, floorDir, false);
     servers.push(appServer, floorServer);

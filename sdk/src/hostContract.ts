@@ -3,6 +3,8 @@
 // needs. The host reaches the client only through this module and the published `vxsdk`.
 
 export { REQUEST_TRACKING_POPUP_SHOWN_KEY, SHOW_WELCOME_POPUP_KEY } from "./constants";
+// The shape of the state the client's store holds, for the host's reads of it by path.
+export type { RootState as ClientState } from "./reducers/store";
 export { redactForConsole } from "./util/redact";
 
 export interface TimeoutSettings {

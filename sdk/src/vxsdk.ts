@@ -1,6 +1,6 @@
 import { createElement } from "react";
 import { createRoot, type Root as ReactRoot } from "react-dom/client";
-import { preloadLazyComponentsWhenIdle } from "./components/common/lazyComponent";
+import { preloadLazyComponentsAfterStartUp } from "./components/common/lazyComponent";
 import { hideAllPopups, showPopupByKey, type PopupProps } from "./components/common/popupManagers";
 import { showGameResults } from "./components/dom/gameResults/showGameResults";
 import { Root } from "./components/Root";
@@ -54,7 +54,7 @@ import { toDisplayText } from "./util/textHelpers";
 import { setUpTweenTickerWhenIdle } from "./widgetKitSetup";
 import { LOAD_ROUTE } from "./reducers/navigation/routes";
 
-export const CLIENT_ELEMENT_ID = "VxSdk";
+const CLIENT_ELEMENT_ID = "VxSdk";
 
 // The host does not wait on every future it is handed; a failure it ignores must not surface as an
 // unhandled rejection, while a caller that waits still sees it.
@@ -87,10 +87,17 @@ function labelsOf(buttonLabels: unknown): string[] | null {
 
 export type MountClient = (element: Element, store: AppStore) => ReactRoot;
 
-export const mountClient: MountClient = (element, store) => {
+const mountClient: MountClient = (element, store) => {
   const root = createRoot(element);
   root.render(createElement(Root, { store }));
-  preloadLazyComponentsWhenIdle();
+  preloadLazyComponentsAfterStartUp({
+    // Until the first load sequence has run and while any runs again.
+    isStarting: () => {
+      const { loading } = store.getState();
+      return loading.loadingSequenceId < 0 || loading.isLoading;
+    },
+    subscribe: (listener) => store.subscribe(listener),
+  });
   setUpTweenTickerWhenIdle();
   return root;
 };

@@ -4,7 +4,7 @@ import moment from "moment";
 import momentDurationFormatSetup from "moment-duration-format";
 import { whenIdle } from "./util/whenIdle";
 
-export const TWEEN_FPS = 60;
+const TWEEN_FPS = 60;
 export const FAST_TAP_CHECK_INTERVAL = 5000;
 export const FAST_TAP_CHECK_LIMIT = 60_000;
 
@@ -18,13 +18,13 @@ export interface WidgetKitSetup {
   fastClick?: { destroy(): void } | null;
 }
 
-export interface TweenTicker {
+interface TweenTicker {
   fps(fps: number): void;
 }
 
 // Looks every 5 s for the fast-tap layer, destroys it the first time it is there, and gives up 60 s
 // after the kit was ready. Gives back a function that stops looking.
-export function removeFastTapLayer(kit: WidgetKitSetup): () => void {
+function removeFastTapLayer(kit: WidgetKitSetup): () => void {
   const stop = () => {
     clearInterval(interval);
     clearTimeout(limit);

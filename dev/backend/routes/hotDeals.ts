@@ -13,8 +13,8 @@ import { checkBody, idValue } from "../validation";
 
 // Hot deals: time-boxed discounts on a few units, and the five-minute holds of the checkout.
 
-export const LAST_UNIT_CLAIMED = 422001;
-export const DEAL_ENDED = 422002;
+const LAST_UNIT_CLAIMED = 422001;
+const DEAL_ENDED = 422002;
 
 const catalog = (context: RouteContext): Catalog => catalogOf(context.state, context.now());
 

@@ -93,7 +93,7 @@ function runningSale(context: RouteContext): SaleTerms | null {
 }
 
 // The tokens a purchase grants: the product's, with the bonus the store showed for it during a sale.
-export function purchasedTokens(context: RouteContext, product: StoreProduct): number {
+function purchasedTokens(context: RouteContext, product: StoreProduct): number {
   const sale = bonusEventFor(product, runningSale(context));
   return sale ? Math.round(bonusTotalOf(product.tokens, sale)) : product.tokens;
 }

@@ -1,7 +1,7 @@
 import type { AdKitPlugin } from "./definitions";
 import { AdEvents } from "./events";
 
-export interface WebAdKitOptions {
+interface WebAdKitOptions {
   loadMs?: number;
   // From the show until the simulated player is on screen, as a native kit takes a moment to
   // bring its full-screen player up over the app.

@@ -1,6 +1,6 @@
 import type { AppleSignInAnswer, AppleSignInPlugin } from "./definitions";
 
-export const WEB_APPLE_TEST_ANSWER: AppleSignInAnswer = {
+const WEB_APPLE_TEST_ANSWER: AppleSignInAnswer = {
   user: "web-apple-test-user",
   email: "apple.player@example.test",
   identityToken: "web-apple-test-identity-token",

@@ -1,7 +1,7 @@
 import type { DeviceInfo, DevicePlugin } from "./definitions";
 
-export const WEB_DEVICE_ID_KEY = "webDevice.uuid";
-export const DEFAULT_WEB_PLATFORM = "Android";
+const WEB_DEVICE_ID_KEY = "webDevice.uuid";
+const DEFAULT_WEB_PLATFORM = "Android";
 
 interface NavigatorLike {
   userAgent: string;
@@ -17,7 +17,7 @@ export function platformFromUserAgent(nav: NavigatorLike): "iOS" | "Android" | n
   return null;
 }
 
-export interface WebDeviceOptions {
+interface WebDeviceOptions {
   navigator: NavigatorLike;
   storage: Storage;
   // The platform a desktop browser plays, so the per-platform settings and purchases work there.

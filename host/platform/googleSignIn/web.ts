@@ -1,7 +1,7 @@
 import type { GoogleAccount, GoogleSignInPlugin } from "./definitions";
 
 // The browser build signs in with a fixed test account, which the stand-in backend accepts.
-export const WEB_GOOGLE_TEST_ACCOUNT: GoogleAccount = {
+const WEB_GOOGLE_TEST_ACCOUNT: GoogleAccount = {
   email: "google.player@example.test",
   userId: "web-google-test-user",
   displayName: "Web Test Player",

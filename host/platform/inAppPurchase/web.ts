@@ -6,7 +6,7 @@ import type {
   StoreTransaction,
 } from "./definitions";
 
-export interface WebInAppPurchaseOptions {
+interface WebInAppPurchaseOptions {
   newId?: () => string;
   // The simulated store answers after this many ms.
   delayMs?: number;

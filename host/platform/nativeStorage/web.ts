@@ -2,7 +2,7 @@ import { PluginError } from "../errors";
 import { prefixedLocalStorage } from "../webStorage";
 import type { NativeStoragePlugin } from "./definitions";
 
-export const WEB_NATIVE_STORAGE_PREFIX = "nativeStorage.";
+const WEB_NATIVE_STORAGE_PREFIX = "nativeStorage.";
 
 export function createWebNativeStorage(storage: Storage): NativeStoragePlugin {
   const entries = prefixedLocalStorage(storage, WEB_NATIVE_STORAGE_PREFIX);

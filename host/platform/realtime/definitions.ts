@@ -1,4 +1,4 @@
-export interface RealtimeChannel {
+interface RealtimeChannel {
   bind(event: string, handler: (data: unknown) => void): void;
 }
 

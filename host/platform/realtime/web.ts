@@ -7,7 +7,7 @@ export interface RealtimeClient {
   disconnect(): void;
 }
 
-export type RealtimeClientFactory = (appKey: string, options: { cluster: string }) => RealtimeClient;
+type RealtimeClientFactory = (appKey: string, options: { cluster: string }) => RealtimeClient;
 
 type PusherModule = { default: new (appKey: string, options: { cluster: string }) => RealtimeClient };
 

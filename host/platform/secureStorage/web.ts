@@ -1,7 +1,7 @@
 import { prefixedLocalStorage } from "../webStorage";
 import type { SecureStoragePlugin } from "./definitions";
 
-export const WEB_SECURE_STORAGE_PREFIX = "secureStorage.";
+const WEB_SECURE_STORAGE_PREFIX = "secureStorage.";
 
 // A browser has no protected store: this falls back to localStorage and protects nothing.
 export function createWebSecureStorage(storage: Storage): SecureStoragePlugin {

@@ -35,7 +35,7 @@ export const EASING_FUNCTIONS = {
 
 export type EasingName = keyof typeof EASING_FUNCTIONS;
 
-export const DEFAULT_EASING_NAME: EasingName = "ease";
+const DEFAULT_EASING_NAME: EasingName = "ease";
 
 // A curve is used as it is; a name the table does not hold falls back to the default curve rather
 // than leave a run without one.

@@ -1,7 +1,7 @@
 // What a style key shows when the style does not set it.
 import type { StyleValue } from "../components/scene/bridge/sceneStyle";
 
-export type FlatStyleValues = { readonly [key: string]: StyleValue };
+type FlatStyleValues = { readonly [key: string]: StyleValue };
 
 const DEFAULT_TEXT_SIZE = 14;
 

@@ -57,7 +57,7 @@ function analyticsParamsOf(props: PopupProps): AnalyticsParams | undefined {
   return typeof params === "object" && params !== null ? (params as AnalyticsParams) : undefined;
 }
 
-export interface RootProps {
+interface RootProps {
   // The renderer's canvas; tests hand in one that draws scene objects as page elements.
   sceneCanvas?: ComponentType<SceneCanvasProps>;
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type ComponentType, type FunctionComponent } from "react";
 import type { Dismiss } from "./common/popupManagers";
 
-export interface RemovalNoticeProps {
+interface RemovalNoticeProps {
   dismiss?: Dismiss;
   // Called when the popup goes away without having closed itself (a clear of all popups).
   onRemoved?: () => void;

@@ -2,7 +2,7 @@ import { parsePhoneNumber } from "awesome-phonenumber";
 
 // Address rules shared by the shipping form and the checkout.
 
-export interface StateEntry {
+interface StateEntry {
   label: string;
   value: string;
 }
@@ -64,7 +64,7 @@ export const STATES_MAP: readonly StateEntry[] = [
 
 const PHONE_SEPARATORS = /[()\-\s]/g;
 
-export const phoneDigitsOf = (text: string): string => text.replace(PHONE_SEPARATORS, "");
+const phoneDigitsOf = (text: string): string => text.replace(PHONE_SEPARATORS, "");
 
 // Nothing is cut off: other characters stay and count, and digits past ten stay behind the last four.
 export function getFormattedPhoneNumber(text: unknown): string {

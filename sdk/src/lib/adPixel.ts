@@ -3,7 +3,7 @@ import { redactForConsole } from "../util/redact";
 export const DEFAULT_AD_PIXEL_HOST = "https://www.facebook.com";
 
 // Sends one GET and is not waited for; tests replace it with a recording fake.
-export type PixelTransport = (url: string) => Promise<unknown>;
+type PixelTransport = (url: string) => Promise<unknown>;
 
 const fetchTransport: PixelTransport = (url) =>
   fetch(url, { method: "GET", mode: "no-cors", credentials: "omit", cache: "no-store" });
@@ -30,7 +30,7 @@ export function setAdPixelHost(host: unknown): void {
   }
 }
 
-export function pixelUrl(pixelId: string, eventName: string): string {
+function pixelUrl(pixelId: string, eventName: string): string {
   const url = new URL("/tr", pixelHost);
   url.search = new URLSearchParams({ id: pixelId, ev: eventName }).toString();
   return url.toString();

@@ -1,6 +1,6 @@
 import { redact, redactForConsole } from "../util/redact";
 
-export type AppsFlyerEventValues = { [name: string]: unknown };
+type AppsFlyerEventValues = { [name: string]: unknown };
 
 // What the client uses of the attribution plug-in instance the host hands over.
 export interface AppsFlyerInstance {

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ApiError } from "../reducers/api/ApiError";
+import { ApiError } from "./ApiError";
 import {
   getErrorBoundary,
   initializeBugsnag,

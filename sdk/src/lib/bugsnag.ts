@@ -1,12 +1,12 @@
 import type { ComponentType, ReactNode } from "react";
-import { isApiError, type ApiError } from "../reducers/api/ApiError";
+import { isApiError, type ApiError } from "./ApiError";
 import { redactForConsole, redactForReport, redactTextForReport } from "../util/redact";
 import { deferredCrashReportingKit } from "./deferredCrashReporting";
 
 export const MAX_MESSAGE_LENGTH = 30;
-export const MAX_BREADCRUMBS = 40;
-export const MAX_EVENTS_PER_PAGE_LOAD = 100;
-export const UNAVAILABLE_MESSAGE = "Bugsnag unavailable!";
+const MAX_BREADCRUMBS = 40;
+const MAX_EVENTS_PER_PAGE_LOAD = 100;
+const UNAVAILABLE_MESSAGE = "Bugsnag unavailable!";
 
 export type Metadata = { [key: string]: unknown };
 

@@ -4,7 +4,7 @@ import { Component, type ErrorInfo, type ReactNode } from "react";
 import type { CrashReporter, CrashReportingKit, ErrorBoundary } from "./bugsnag";
 
 // Past this many held calls the oldest go; a kit that never loads must not hold a day's breadcrumbs.
-export const MAX_HELD_CALLS = 200;
+const MAX_HELD_CALLS = 200;
 
 type Call = (reporter: CrashReporter) => void;
 

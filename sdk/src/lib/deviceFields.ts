@@ -1,10 +1,10 @@
 import type { RootState } from "../reducers/store";
-import { fieldOf, plainOf } from "./sliceFields";
+import { plainOf } from "./sliceFields";
 
 type DeviceState = Pick<RootState, "app" | "deeplink">;
 
-// Read by name with defaults: the app and deep-link slices fill these in as the host reports them.
-export interface DeviceFacts {
+// Read with defaults: the app and deep-link slices fill these in as the host reports them.
+interface DeviceFacts {
   deviceId: string | null;
   isIOS: boolean;
   osVersion: string | null;
@@ -17,18 +17,19 @@ function textOrNull(value: unknown): string | null {
 }
 
 export function selectDeviceFacts(state: DeviceState): DeviceFacts {
-  const att = fieldOf(state.app, "appTrackingTransparencyAuthorizationStatus");
+  const { app } = state;
+  const att = app.appTrackingTransparencyAuthorizationStatus;
   return {
-    deviceId: textOrNull(fieldOf(state.app, "deviceId")),
-    isIOS: fieldOf(state.app, "isIOS") === true,
-    osVersion: textOrNull(fieldOf(state.app, "osVersion")),
+    deviceId: textOrNull(app.deviceId),
+    isIOS: app.isIOS === true,
+    osVersion: textOrNull(app.osVersion),
     att: typeof att === "number" && Number.isFinite(att) ? att : 0,
-    idfa: textOrNull(fieldOf(state.app, "idfa")),
+    idfa: textOrNull(app.idfa),
   };
 }
 
-export function selectDeeplinkParams(state: DeviceState): { [name: string]: unknown } {
-  const params = plainOf<unknown>(fieldOf(state.deeplink, "params"));
+function selectDeeplinkParams(state: DeviceState): { [name: string]: unknown } {
+  const params = plainOf<unknown>(state.deeplink.params);
   return typeof params === "object" && params !== null && !Array.isArray(params)
     ? (params as { [name: string]: unknown })
     : {};

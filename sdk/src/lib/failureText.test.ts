@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ApiError } from "../reducers/api/ApiError";
+import { ApiError } from "./ApiError";
 import { FAILURE_TEXTS, failureText } from "./failureText";
 
 const OWN = "Could not do that.";

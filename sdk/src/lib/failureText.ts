@@ -1,4 +1,4 @@
-import { isApiError } from "../reducers/api/ApiError";
+import { isApiError } from "./ApiError";
 import { firstReplyError } from "./replyErrors";
 
 // What a form tells the player when an action fails. A refusal of what the player entered is named
@@ -14,7 +14,7 @@ export const FAILURE_TEXTS = {
 const MAX_SHOWN_LENGTH = 200;
 
 // Plain words only: no markup, no JSON, no status line.
-export function readableText(value: unknown): string | null {
+function readableText(value: unknown): string | null {
   if (typeof value !== "string") return null;
   const text = value.trim();
   if (text === "" || text.length > MAX_SHOWN_LENGTH) return null;

@@ -9,7 +9,7 @@ function reportFailure(message: string, error: unknown): void {
 
 // Calls a function the host handed over. A host function that throws, or whose promise fails, is
 // logged and reported: it never breaks the dispatch or the screen that called it.
-export function callHost<A extends unknown[]>(
+function callHost<A extends unknown[]>(
   failureMessage: string,
   callback: ((...args: A) => unknown) | null | undefined,
   ...args: A

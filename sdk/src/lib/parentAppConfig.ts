@@ -20,7 +20,7 @@ type KeyedContractField =
 type Operations<K extends string> = { [P in K]: ((...args: never[]) => unknown) | null };
 
 // The named operations of a host record, bound so a record that uses `this` keeps working.
-export function operationsOf<K extends string>(
+function operationsOf<K extends string>(
   contract: { [member: string]: unknown },
   names: readonly K[],
 ): Operations<K> {

@@ -1,4 +1,4 @@
-import { ApiError } from "../reducers/api/ApiError";
+import { ApiError } from "./ApiError";
 
 // Backend refusals that come as a 200 reply carry an `errors` member: a list of texts, a text, or
 // a record of lists per field.
@@ -42,7 +42,7 @@ export function carriesErrors(reply: unknown): boolean {
   return true;
 }
 
-export const REFUSED_CHANGE_TEXT = "The change was not accepted.";
+const REFUSED_CHANGE_TEXT = "The change was not accepted.";
 
 // A 200 reply that refuses the change: the refusal's first entry is the error's message.
 export function refusalError(reply: unknown): ApiError {

@@ -1,4 +1,4 @@
-import { isImmutable, List, Map as ImmutableMap, Record } from "immutable";
+import { isImmutable, List, Map as ImmutableMap } from "immutable";
 
 // Reads one member of a slice record, an immutable map or a plain object by name, so a reader
 // depends only on the field's name and not on how the owning slice shapes its state.
@@ -21,14 +21,6 @@ export function entriesOf(source: unknown): unknown[] {
     return (source as { toArray(): unknown[] }).toArray();
   }
   return [];
-}
-
-// True for an object with at least one member (immutable or plain); a record always has its fields.
-export function hasMembers(source: unknown): boolean {
-  if (source === null || source === undefined) return false;
-  if (Record.isRecord(source)) return true;
-  if (isImmutable(source)) return ((source as { size?: number }).size ?? 0) > 0;
-  return typeof source === "object" && Object.keys(source).length > 0;
 }
 
 // Readers of nested values: immutable after configuration, plain before it.

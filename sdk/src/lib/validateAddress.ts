@@ -4,7 +4,7 @@ import { escapeHtml } from "../util/escapeMarkup";
 // the address, since the backend checks the address again when the order is placed. The request
 // carries the account id, so neither its address nor its XML is ever logged or reported.
 
-export interface PostalAddress {
+interface PostalAddress {
   street1?: unknown;
   street2?: unknown;
   city?: unknown;
@@ -12,7 +12,7 @@ export interface PostalAddress {
   zip_code?: unknown;
 }
 
-export interface PostalAccount {
+interface PostalAccount {
   uspsUser: string | null | undefined;
   uspsUrl: string;
 }

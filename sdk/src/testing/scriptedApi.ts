@@ -2,7 +2,7 @@
 // status and a body, and a status other than 200 or 201 fails as the request manager fails it.
 // Not used by the app.
 import type { ApiParams, ControlParams } from "../reducers/api/apiActions";
-import { ApiError } from "../reducers/api/ApiError";
+import { ApiError } from "../lib/ApiError";
 import type { FakeApi } from "./makeTestStore";
 
 export type ScriptedReply = { status: number; body?: unknown } | Error;

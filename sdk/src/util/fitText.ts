@@ -70,7 +70,7 @@ function fitFontSize(element: HTMLElement, useWidth: boolean): void {
 }
 
 // Below this a text is no longer read but guessed at: a fit stops here.
-export const SMALLEST_FIT_PX = 10;
+const SMALLEST_FIT_PX = 10;
 // Sub-pixel layout: a text as long as its box fits it.
 const FIT_SLACK_PX = 0.5;
 

@@ -219,7 +219,7 @@ export function redactTextForReport(text: string): string {
   return redactString(text, optionsOf(false, [], true, true), new WeakSet());
 }
 
-export interface Redactor {
+interface Redactor {
   redact(value: unknown): unknown;
   redactForConsole(value: unknown): unknown;
   redactText(text: string): string;

@@ -2,14 +2,14 @@ import { createContext, useCallback, useContext, useRef, useSyncExternalStore, t
 import type { HistoryAction, Route, RouteParams } from "../../reducers/navigation/routeHistory";
 
 // What the router needs of the route history; the navigation slice's history is one.
-export interface RouteSource {
+interface RouteSource {
   readonly location: Route;
   readonly action: HistoryAction;
   listen(listener: () => void): () => void;
   replace(route: string, state?: RouteParams): void;
 }
 
-export interface RouterValue {
+interface RouterValue {
   history: RouteSource;
   location: Route;
   action: HistoryAction;

@@ -1,7 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from "react";
 import { reportError } from "../../lib/bugsnag";
 
-export interface StackErrorBoundaryProps {
+interface StackErrorBoundaryProps {
   // Names the part in the crash report: "Page screens", "Popup InGamePopup".
   name: string;
   children?: ReactNode;

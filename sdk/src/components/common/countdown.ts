@@ -5,7 +5,7 @@ import momentDurationFormatSetup from "moment-duration-format";
 import { getServerTimeFromOffset } from "../../reducers/time/serverTime";
 
 export const COUNTDOWN_INTERVAL = 1000;
-export const DEFAULT_DURATION_FORMAT = "h:mm:ss";
+const DEFAULT_DURATION_FORMAT = "h:mm:ss";
 
 // Milliseconds since the epoch, or a date value that converts to them.
 export type CountdownEnd = number | Date | { valueOf(): number } | null | undefined;
@@ -21,7 +21,7 @@ export function timeLeft(endTime: unknown, offset: number, deviceNow: number = D
   return Math.max(0, endMilliseconds(endTime) - getServerTimeFromOffset(safeOffset, deviceNow));
 }
 
-export interface CountdownTick {
+interface CountdownTick {
   lastTimeLeft: number;
   // False once zero has been shown: the timer stays silent until time is left again.
   shows: boolean;
@@ -54,8 +54,8 @@ export function formatDuration(ms: number, format?: string | null, trim = false,
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-export const DAYS_COUNTDOWN_FORMAT = "d[d] h[h] mm[m] ss[s]";
-export const HOURS_COUNTDOWN_FORMAT = "h[h] mm[m] ss[s]";
+const DAYS_COUNTDOWN_FORMAT = "d[d] h[h] mm[m] ss[s]";
+const HOURS_COUNTDOWN_FORMAT = "h[h] mm[m] ss[s]";
 
 // The "Ends in" layout, chosen on the device clock when drawn: days only from two whole days on,
 // else hours that count every remaining hour (47h 00m 00s).

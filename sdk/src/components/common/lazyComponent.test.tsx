@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { Suspense } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { lazyComponent } from "./lazyComponent";
+import { lazyComponent, preloadLazyComponentsAfterStartUp } from "./lazyComponent";
 
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -52,5 +52,70 @@ describe("lazyComponent", () => {
     expect(loader).toHaveBeenCalledTimes(2);
     render(<Lazy name="Robin" />);
     expect(screen.getByText("Hello Robin")).toBeInTheDocument();
+  });
+});
+
+describe("preloading after start-up", () => {
+  // A page whose start-up is switched by hand, and quiet moments that come when the test says.
+  function page() {
+    let starting = true;
+    const listeners = new Set<() => void>();
+    const quiet: (() => void)[] = [];
+    return {
+      watch: {
+        isStarting: () => starting,
+        subscribe: (listener: () => void) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      },
+      idle: (work: () => void) => void quiet.push(work),
+      setStarting(value: boolean) {
+        starting = value;
+        for (const listener of [...listeners]) listener();
+      },
+      quietMoments: () => quiet.length,
+      async quietMoment() {
+        quiet.shift()!();
+        // The fetch settles and the next quiet moment is asked for.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      },
+    };
+  }
+
+  it("fetches nothing while the page starts up, then one component per quiet moment", async () => {
+    const first = vi.fn(() => Promise.resolve(Greeting));
+    const failing = vi.fn(() => Promise.reject(new Error("offline")));
+    const last = vi.fn(() => Promise.resolve(Greeting));
+    lazyComponent("First", first);
+    lazyComponent("Failing", failing);
+    lazyComponent("Last", last);
+    const fake = page();
+
+    preloadLazyComponentsAfterStartUp(fake.watch, fake.idle);
+    fake.setStarting(true);
+    expect(fake.quietMoments()).toBe(0);
+
+    fake.setStarting(false);
+    // Components made by earlier tests are already in; each still takes its turn.
+    while (first.mock.calls.length === 0) {
+      expect(fake.quietMoments()).toBe(1);
+      await fake.quietMoment();
+    }
+    expect([failing, last].map((load) => load.mock.calls.length)).toEqual([0, 0]);
+
+    // A load that starts again holds the rest until it has run.
+    fake.setStarting(true);
+    await fake.quietMoment();
+    expect(fake.quietMoments()).toBe(0);
+    expect(failing).not.toHaveBeenCalled();
+    fake.setStarting(false);
+    await fake.quietMoment();
+    expect(failing).toHaveBeenCalledTimes(1);
+    // A failed fetch does not stop the rest; first use tries it again.
+    await fake.quietMoment();
+    expect(last).toHaveBeenCalledTimes(1);
+    await fake.quietMoment();
+    expect(fake.quietMoments()).toBe(0);
   });
 });

@@ -48,7 +48,40 @@ export async function preloadLazyComponents(): Promise<void> {
   await Promise.allSettled(everyLazyComponent.map((component) => component.preload()));
 }
 
-// After start-up, once the browser has a quiet moment, so later navigation does not wait on the network.
-export function preloadLazyComponentsWhenIdle(): void {
-  whenIdle(() => void preloadLazyComponents());
+/** Says whether the page is starting up, and when that may have changed. */
+interface StartUpWatch {
+  isStarting(): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * After start-up, so later navigation does not wait on the network: one screen or popup at a
+ * time, each in a quiet moment of its own, and none while the page starts up (or loads again), so
+ * what the next screen needs never waits behind them and no long task lands between its requests.
+ */
+export function preloadLazyComponentsAfterStartUp(watch: StartUpWatch, idle = whenIdle): void {
+  let next = 0;
+  let unsubscribe: (() => void) | null = null;
+  const afterStartUp = (run: () => void) => {
+    if (!watch.isStarting()) return run();
+    unsubscribe ??= watch.subscribe(() => {
+      if (watch.isStarting() || unsubscribe === null) return;
+      unsubscribe();
+      unsubscribe = null;
+      run();
+    });
+  };
+  const step = () =>
+    afterStartUp(() =>
+      idle(() => {
+        if (watch.isStarting()) return step();
+        // Components defined by a fetched chunk join the list and are taken in turn.
+        const component = everyLazyComponent[next];
+        if (component === undefined) return;
+        next += 1;
+        // A failed fetch is tried again on first use.
+        void component.preload().then(step, step);
+      }),
+    );
+  step();
 }

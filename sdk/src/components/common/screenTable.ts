@@ -7,7 +7,7 @@ import type { HistoryAction, RouteParams } from "../../reducers/navigation/route
 export type ScreenComponent = ComponentType<never>;
 export type PassedProps = { [prop: string]: unknown };
 
-export type ScreenEntry = ScreenComponent | { component: ScreenComponent; props?: PassedProps };
+type ScreenEntry = ScreenComponent | { component: ScreenComponent; props?: PassedProps };
 
 // Sub-path (a route such as `HOME_ROUTE`) to entry, read in the table's own order.
 export type ScreenTable = { [subPath: string]: ScreenEntry } | ReadonlyMap<string, ScreenEntry>;
@@ -27,7 +27,7 @@ function tableEntries(table: ScreenTable): Iterable<[string, ScreenEntry]> {
   return table instanceof Map ? table.entries() : Object.entries(table);
 }
 
-export interface FoundEntry {
+interface FoundEntry {
   fullPath: string;
   entry: ScreenEntry;
 }

@@ -13,7 +13,7 @@ export type TransitionMethod = (
   override?: boolean,
 ) => Promise<void>;
 
-export type OnTransitionMethod = (method: TransitionMethod | null) => void;
+type OnTransitionMethod = (method: TransitionMethod | null) => void;
 
 export interface TransitionContainerProps {
   component: ScreenComponent;
@@ -30,16 +30,16 @@ export type TransitionContainerType = ComponentType<TransitionContainerProps> & 
 
 export const TRANSITION_DURATION = 200;
 
-export const TRANSITION_ALREADY_ACTIVE = "Attempted to run transition while transition already active";
+const TRANSITION_ALREADY_ACTIVE = "Attempted to run transition while transition already active";
 
 // Stands in for a side that has no container, or whose container has not handed over its method.
 export const noopTransition: TransitionMethod = () => Promise.resolve();
 
 // Hands back the running transition's resolver and clears the running mark; null when that
 // transition was already cut short or stopped.
-export type FinishTransition = () => (() => void) | null;
+type FinishTransition = () => (() => void) | null;
 // Stops a movement where it is; its final state is not applied.
-export type StopMovement = () => void;
+type StopMovement = () => void;
 
 interface Running {
   resolve: () => void;

@@ -3,7 +3,7 @@ import { useSelector, useStore } from "react-redux";
 import type { RootState } from "../../reducers/store";
 import { COUNTDOWN_INTERVAL, formatDuration, tickCountdown, timeLeft, type CountdownEnd } from "./countdown";
 
-export interface CountdownOptions {
+interface CountdownOptions {
   endTime?: CountdownEnd;
   format?: string | null;
   trim?: boolean;

@@ -1,16 +1,16 @@
 import { ActionTypes } from "../../constants";
 import { dispatchApiRequest, type ApiParams } from "../api/apiActions";
-import { isApiError } from "../api/ApiError";
+import { isApiError } from "../../lib/ApiError";
 import { platformNameOf } from "../app/deviceFacts";
 import type { AppThunk, GetState } from "../storeTypes";
 import { actionFeedFromServerJSON } from "./actionFeedRecords";
 
-export const NO_DEFAULT_ACTION_FEEDS = "No default action feeds";
-export const UNKNOWN_ACTION_FEEDS_ERROR = "Unknown error getting action feeds";
+const NO_DEFAULT_ACTION_FEEDS = "No default action feeds";
+const UNKNOWN_ACTION_FEEDS_ERROR = "Unknown error getting action feeds";
 
 const DEFAULT_VERSION = "0.0.0";
 
-export function actionFeedRequest(getState: GetState): ApiParams {
+function actionFeedRequest(getState: GetState): ApiParams {
   const { app } = getState();
   const version = app.gameConfig.version;
   const query = new URLSearchParams({

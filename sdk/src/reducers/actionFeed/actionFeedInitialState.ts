@@ -1,7 +1,7 @@
 import { List, Record } from "immutable";
 import { BUILT_IN_ACTION_FEED_ITEMS, type ActionFeedItemRecordType } from "./actionFeedRecords";
 
-export interface ActionFeedStateShape {
+interface ActionFeedStateShape {
   actionFeedItems: List<ActionFeedItemRecordType>;
   // True after a successful load, false again after a failed one.
   actionFeedLoaded: boolean;

@@ -21,7 +21,7 @@ const ActionFeedItemFactory = Record<ActionFeedItemShape>({
 });
 export type ActionFeedItemRecordType = ReturnType<typeof ActionFeedItemFactory>;
 
-export const JSON_PARAMS_FEED_TYPES: readonly string[] = [
+const JSON_PARAMS_FEED_TYPES: readonly string[] = [
   "cascading_rewarded_video",
   "fyber_rewarded_video",
   "ironsource_rewarded_video",

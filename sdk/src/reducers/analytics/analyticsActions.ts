@@ -26,13 +26,13 @@ export function analyticsSendIdentify(params: EventParams): AppAction<EventParam
 function isFavorited(state: RootState, retailerIdentifier: unknown): boolean {
   if (retailerIdentifier === undefined || retailerIdentifier === null) return false;
   // The item slice keeps the favourites' identifiers themselves; entries with a field count too.
-  return entriesOf(fieldOf(state.item, "userItems")).some(
+  return entriesOf(state.item.userItems).some(
     (favourite) =>
       favourite === retailerIdentifier || fieldOf(favourite, "retailerIdentifier") === retailerIdentifier,
   );
 }
 
-export function itemEventData(state: RootState, item: unknown): EventParams {
+function itemEventData(state: RootState, item: unknown): EventParams {
   const field = (name: string) => fieldOf(item, name);
   return {
     active: field("active"),
@@ -50,7 +50,7 @@ export function itemEventData(state: RootState, item: unknown): EventParams {
 
 // The promotion may be the item's deal record or the backend's promotion as sent; its item a record
 // or a raw reply.
-export function promotionEventData(state: RootState, promotion: unknown, item: unknown): EventParams {
+function promotionEventData(state: RootState, promotion: unknown, item: unknown): EventParams {
   const deal = (name: string) => fieldOf(promotion, name) ?? fieldOf(promotion, toCamelCase(name));
   const itemField = (name: string) => fieldOf(item, name);
   return {

@@ -1,11 +1,11 @@
 import { isImmutable } from "immutable";
 import { getAnalyticsKit, type AnalyticsPlatform } from "../../lib/amplitude";
-import { entriesOf, fieldOf, hasMembers } from "../../lib/sliceFields";
 import { redact, redactForConsole } from "../../util/redact";
+import type { BonusEventShape } from "../bonusEvent/bonusEventRecords";
 import type { RootState } from "../store";
 import type { EventParams } from "./analyticsActions";
 
-export function platformOf(state: RootState): AnalyticsPlatform {
+function platformOf(state: RootState): AnalyticsPlatform {
   if (state.app.isAndroid) return "Android";
   if (state.app.isIOS) return "iOS";
   return "Web";
@@ -20,7 +20,7 @@ export function plainParams(params: unknown): EventParams {
 }
 
 // Which sale flags of the running bonus event each screen event carries.
-const SALE_PROPERTIES: { [eventName: string]: Array<[property: string, flag: string]> } = {
+const SALE_PROPERTIES: { [eventName: string]: Array<[property: string, flag: keyof BonusEventShape]> } = {
   NAV_STORESCREEN: [
     ["iapsale", "iapEnabled"],
     ["surveysale", "surveyEnabled"],
@@ -35,19 +35,18 @@ const SALE_PROPERTIES: { [eventName: string]: Array<[property: string, flag: str
   ],
 };
 
-export function enrichEventParams(state: RootState, name: string, params: EventParams): EventParams {
+function enrichEventParams(state: RootState, name: string, params: EventParams): EventParams {
   const enriched = { ...params };
   if (name === "NAV_CHALLENGESSCREEN") {
     // In list order, so a later challenge of the same duration wins.
-    for (const challenge of entriesOf(fieldOf(state.challenges, "challenges"))) {
-      const duration = fieldOf(challenge, "duration");
-      if (typeof duration === "string") enriched[`${duration}_id`] = fieldOf(challenge, "id");
+    for (const { duration, id } of state.challenges.challenges) {
+      if (typeof duration === "string") enriched[`${duration}_id`] = id;
     }
   }
-  const bonusEvent = fieldOf(state.bonusEvent, "bonusEvent");
+  const { bonusEvent } = state.bonusEvent;
   const sales = SALE_PROPERTIES[name];
-  if (sales && hasMembers(bonusEvent)) {
-    for (const [property, flag] of sales) enriched[property] = fieldOf(bonusEvent, flag);
+  if (sales && bonusEvent) {
+    for (const [property, flag] of sales) enriched[property] = bonusEvent[flag];
   }
   return enriched;
 }

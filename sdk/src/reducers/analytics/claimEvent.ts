@@ -3,7 +3,7 @@ import { entriesOf, fieldOf } from "../../lib/sliceFields";
 import type { EventParams } from "./analyticsActions";
 
 // Local time, 12-hour clock without an AM/PM marker.
-export const CLAIM_DATE_FORMAT = "MM_DD_YY_h_mm_ss";
+const CLAIM_DATE_FORMAT = "MM_DD_YY_h_mm_ss";
 
 // A time from the backend: an ISO text (local time when it names no zone), another text the
 // browser can read, milliseconds or a date. Anything else has no time.

@@ -3,7 +3,7 @@ import { entriesOf, fieldOf } from "../../lib/sliceFields";
 import { getAppVersion } from "../../lib/utils";
 import type { EventParams } from "./analyticsActions";
 
-export interface VersionSource {
+interface VersionSource {
   buildNumber?: string | number | null;
   version?: string | null;
 }

@@ -1,6 +1,6 @@
 import { ActionTypes } from "../../constants";
 import type { AppAction } from "../storeTypes";
-import { ApiError } from "./ApiError";
+import { ApiError } from "../../lib/ApiError";
 
 export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE";
 

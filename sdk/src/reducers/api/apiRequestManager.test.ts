@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setCrashReporter } from "../../lib/bugsnag";
 import type { HttpMethod } from "./apiActions";
-import { ApiError } from "./ApiError";
+import { ApiError } from "../../lib/ApiError";
 import { API_MESSAGES } from "./apiMessages";
 import { BACKEND_URL, flush, setUp, type StateOptions } from "./testing/apiTestKit";
 

@@ -11,7 +11,7 @@ import {
   type ApiRequestPayload,
   type ControlParams,
 } from "./apiActions";
-import { ApiError } from "./ApiError";
+import { ApiError } from "../../lib/ApiError";
 import { API_MESSAGES, APP_ID_PLACEHOLDER, badPathMessage, USER_ID_PLACEHOLDER } from "./apiMessages";
 import { errorTextFor, isSuccessStatus, parseReplyText } from "./apiReply";
 import { changesState, IDEMPOTENCY_HEADER, newIdempotencyKey } from "./idempotencyKey";

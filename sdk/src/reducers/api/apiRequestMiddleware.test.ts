@@ -6,7 +6,7 @@ import { LAYERS, REDUCERS } from "../store";
 import { thunkLayer, type AppAction, type Layer } from "../storeTypes";
 import { userReducer } from "../user/userReducer";
 import { apiRequest, cancelRequest, clearAllRequests, dispatchApiRequest } from "./apiActions";
-import { ApiError } from "./ApiError";
+import { ApiError } from "../../lib/ApiError";
 import { API_MESSAGES } from "./apiMessages";
 import { createApiRequestMiddleware } from "./apiRequestMiddleware";
 import { flush } from "./testing/apiTestKit";

@@ -5,9 +5,6 @@ import type { ClientBox } from "./layout";
 import type { ParentAppConfig } from "../../hostContract";
 import { acceptHostConfig } from "../../lib/parentAppConfig";
 
-export { appCheckMaintenanceMode, appDismissMaintenanceMessage } from "./maintenanceActions";
-export { appShowRequestTrackingPopupIfNeeded } from "./trackingPopupActions";
-
 // Every slice takes its keys from this one payload, so the host's configuration is checked here once.
 export function appSetConfig(config: ParentAppConfig): AppAction<ParentAppConfig> {
   return { type: ActionTypes.APP_SET_CONFIG, payload: acceptHostConfig(config) };

@@ -13,12 +13,12 @@ import type { NewUserCarouselItem, ParentAppConfig, PersistenceContract } from "
 
 // Placeholder until the host's persistence contract arrives; nothing calls it before then. A plain
 // object, since `get` and `set` are taken by the immutable record's own API.
-export const PLACEHOLDER_PERSISTENCE_CONTRACT = Object.freeze({
+const PLACEHOLDER_PERSISTENCE_CONTRACT = Object.freeze({
   set: (_key: string, _value: unknown): void => undefined,
   get: (_key: string): null => null,
 });
 
-export interface AppStateShape extends DeviceFacts {
+interface AppStateShape extends DeviceFacts {
   appList: List<AppRecordType>;
   appTrackingTransparencyAuthorizationStatus: number;
   canAddToHomeScreen: boolean;

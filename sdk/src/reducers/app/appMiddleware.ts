@@ -5,7 +5,8 @@ import { getAppVersion } from "../../lib/utils";
 import { redactForConsole } from "../../util/redact";
 import { isPlainAction, type AppAction, type Layer, type MiddlewareApi } from "../storeTypes";
 import { userUpdateAppTrackingTransparency } from "../user/userActions";
-import { appCheckMaintenanceMode, appFocus, appRestart, appUpdateCanAddToHomeScreen } from "./appActions";
+import { appFocus, appRestart, appUpdateCanAddToHomeScreen } from "./appActions";
+import { appCheckMaintenanceMode } from "./maintenanceActions";
 import { allowedTimeAway, isExemptReturn, REFRESH_BACK_END_DELAY, timeAway } from "./focusRules";
 import type { ParentAppAction } from "../../hostContract";
 import { gameConfigOf } from "../../lib/parentAppConfig";
@@ -38,12 +39,12 @@ export const ACTIONS_TO_FORWARD_TO_PARENT_APP: ReadonlySet<ActionType> = new Set
 export const MISSING_INSTALL_PROMPT = "Unable to show prompt due to missing beforeinstallprompt event";
 
 // The browser's add-to-home-screen offer, as far as the client uses it.
-export interface BeforeInstallPromptEvent extends Event {
+interface BeforeInstallPromptEvent extends Event {
   prompt(): Promise<unknown> | void;
   readonly userChoice: Promise<{ outcome: string }>;
 }
 
-export interface AppMiddlewareOptions {
+interface AppMiddlewareOptions {
   window?: WindowLike;
   document?: DocumentLike;
   now?: () => number;

@@ -2,7 +2,7 @@ import { Record } from "immutable";
 import { keysToCamelCase } from "../../lib/utils";
 
 // One of the maker's apps, as the cross-promotion strip and the linked-games screen read it.
-export interface AppRecordShape {
+interface AppRecordShape {
   id: string | number | null;
   name: string | null;
   appIcon: string | null;
@@ -12,7 +12,7 @@ export interface AppRecordShape {
   linkedGamesUrl: string | null;
 }
 
-export const AppRecord = Record<AppRecordShape>({
+const AppRecord = Record<AppRecordShape>({
   id: null,
   name: null,
   appIcon: null,

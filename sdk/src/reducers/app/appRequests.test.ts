@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes, REQUEST_TRACKING_POPUP_SHOWN_KEY } from "../../constants";
 import { makeTestStore, type FakeApi } from "../../testing/testStore";
-import { ApiError } from "../api/ApiError";
+import { ApiError } from "../../lib/ApiError";
 import { appGetApp, appGetAppList, appGetUserAppList, appSetConfig, appSetIsUXShowing } from "./appActions";
 import { createAppState } from "./appInitialState";
 import { deviceFactsOf } from "./deviceFacts";

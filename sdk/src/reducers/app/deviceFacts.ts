@@ -12,7 +12,7 @@ export interface DeviceFacts {
 }
 
 // The parts of the page the facts come from; tests pass their own.
-export interface DeviceEnvironment {
+interface DeviceEnvironment {
   userAgent?: string;
   platform?: string;
   maxTouchPoints?: number;

@@ -4,9 +4,9 @@ export const MIN_WIDTH = 883.2;
 // Design width over design height above which the wide layout is used.
 export const WIDE_LAYOUT_THRESHOLD = 0.65;
 // The root text size is this share of the client's height in pixels.
-export const REM_SHARE_OF_HEIGHT = 0.02;
+const REM_SHARE_OF_HEIGHT = 0.02;
 
-export interface Layout {
+interface Layout {
   width: number;
   height: number;
   domOffsetLeft: number;

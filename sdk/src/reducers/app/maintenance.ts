@@ -5,7 +5,7 @@ export const DEFAULT_MAINTENANCE_MESSAGE = "Just fixing a few things over here! 
 export const MAINTENANCE_URL_MISSING = "maintenanceUrl is not defined in game config!";
 
 // Plain texts: whoever shows them renders them as text, never as markup.
-export interface MaintenanceModeDataShape {
+interface MaintenanceModeDataShape {
   maintenanceScreenMessage: string | null;
   playScreenMessage: string | null;
   playScreenMessageIsDismissed: boolean;
@@ -20,13 +20,13 @@ export type MaintenanceModeData = ReturnType<typeof MaintenanceModeDataRecord>;
 
 // The maintenance document, per platform name p: `active_`p, `message_`p, `warning_active_`p and
 // `warning_message_`p.
-export type MaintenanceDocument = { [member: string]: unknown };
+type MaintenanceDocument = { [member: string]: unknown };
 
 function textOf(value: unknown): string | null {
   return typeof value === "string" ? value : null;
 }
 
-export interface MaintenanceReading {
+interface MaintenanceReading {
   data: MaintenanceModeData;
   isMaintenanceMode: boolean;
 }

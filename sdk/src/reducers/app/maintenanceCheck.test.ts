@@ -3,7 +3,8 @@ import { ActionTypes } from "../../constants";
 import { makeTestStore } from "../../testing/testStore";
 import { REQUEST_TIMEOUT_MS } from "../api/apiMessages";
 import { navigate } from "../navigation/navigationActions";
-import { appCheckMaintenanceMode, appDismissMaintenanceMessage, appSetConfig } from "./appActions";
+import { appSetConfig } from "./appActions";
+import { appCheckMaintenanceMode, appDismissMaintenanceMessage } from "./maintenanceActions";
 import { createAppState } from "./appInitialState";
 import { deviceFactsOf } from "./deviceFacts";
 

@@ -15,7 +15,7 @@ export function getPopupPresenter(): ShowPopup | null {
 
 // How a load start closes the page's popups (true keeps the system stacks' own); handed over by
 // the root with the presenter.
-export type HideAllPopups = (isForSystem: boolean) => void;
+type HideAllPopups = (isForSystem: boolean) => void;
 
 let hider: HideAllPopups | null = null;
 

@@ -14,7 +14,7 @@ type Listen = Pick<EventTarget, "addEventListener" | "removeEventListener">;
 export type DocumentLike = Listen & object;
 export type WindowLike = Listen;
 
-export interface VisibilityTargets {
+interface VisibilityTargets {
   document?: DocumentLike;
   window?: WindowLike;
 }

@@ -5,7 +5,7 @@ import { setCrashReporter, type CrashReportEvent } from "../../lib/bugsnag";
 import type { AppStoreContract } from "../../hostContract";
 import { makeTestStore, type FakeApi } from "../../testing/makeTestStore";
 import type { ApiParams } from "../api/apiActions";
-import { ApiError } from "../api/ApiError";
+import { ApiError } from "../../lib/ApiError";
 import { appSetConfig } from "../app/appActions";
 import { createAppState } from "../app/appInitialState";
 import { deviceFactsOf } from "../app/deviceFacts";
@@ -17,7 +17,7 @@ import {
   appStorePurchaseInventoryItemPackage,
 } from "./appStoreActions";
 import { appStoreReducer } from "./appStoreReducer";
-import { InventoryItemPackageRecord } from "./appStoreRecords";
+import { InventoryItemPackageRecord, storeProductId } from "./appStoreRecords";
 import type { PurchaseData } from "./purchasePairs";
 import {
   appStoreConsumeAvailableConsumables,
@@ -154,6 +154,12 @@ describe("the store's configuration and lists", () => {
     expect(state.inventoryItemIdentifier).toBe("golfball");
     expect(state.inventoryItemIdentifierImageSource).toBe("golfball.png");
     expect(state.appStoreContract).toBe(contract);
+  });
+
+  it("builds product ids from the package identifier and the product's identifier", () => {
+    expect(storeProductId("co.vexaro.fairwick", "tokens100")).toBe("co.vexaro.fairwick.tokens100");
+    expect(() => storeProductId(null, "tokens100")).toThrow("packageIdentifier is not defined");
+    expect(() => storeProductId("co.vexaro.fairwick", "")).toThrow("no identifier");
   });
 
   it("loads the products, makes their store ids known in reply order and keeps the backend's list", async () => {

@@ -1,6 +1,6 @@
 import { ActionTypes } from "../../constants";
 import { dispatchApiRequest } from "../api/apiActions";
-import { ApiError } from "../api/ApiError";
+import { ApiError } from "../../lib/ApiError";
 import type { AppThunk } from "../storeTypes";
 import { storeProductId } from "./appStoreRecords";
 import {
@@ -43,7 +43,7 @@ export function appStoreGetProducts(): AppThunk<Promise<unknown>> {
   };
 }
 
-export interface PackagePurchaseResult {
+interface PackagePurchaseResult {
   user: unknown;
   userProducts: unknown;
 }

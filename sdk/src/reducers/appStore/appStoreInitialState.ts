@@ -8,7 +8,7 @@ export type AppStoreOperations = Partial<AppStoreContract>;
 // Until the configuration arrives there is no operation, so nothing can be bought before it.
 export const EMPTY_APP_STORE_CONTRACT: AppStoreOperations = Object.freeze({});
 
-export interface AppStoreStateShape {
+interface AppStoreStateShape {
   appStoreContract: AppStoreOperations;
   packageIdentifier: string | null;
   inventoryItemIdentifier: string | null;

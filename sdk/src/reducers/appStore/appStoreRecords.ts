@@ -14,7 +14,7 @@ const idOf = (value: unknown): number | string | null =>
   typeof value === "number" || typeof value === "string" ? value : null;
 
 // A token product sold for money in the platform store.
-export interface ProductShape {
+interface ProductShape {
   description: string | null;
   id: number | string | null;
   identifier: string | null;
@@ -59,7 +59,7 @@ function productFromServerJSON(value: unknown): ProductRecordType {
 export const ProductRecord = Object.assign(ProductFactory, { fromServerJSON: productFromServerJSON });
 
 // A golf-ball package sold for tokens.
-export interface InventoryItemPackageShape {
+interface InventoryItemPackageShape {
   // Tokens.
   cost: number;
   icon: string | null;

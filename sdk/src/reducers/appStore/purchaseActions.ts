@@ -3,7 +3,7 @@ import { alert as showAlert } from "../../lib/alert";
 import { notifyBugsnag } from "../../lib/bugsnag";
 import { redactForConsole } from "../../util/redact";
 import { dispatchApiRequest } from "../api/apiActions";
-import { isApiError } from "../api/ApiError";
+import { isApiError } from "../../lib/ApiError";
 import { showRatingRequest } from "../ratings/ratingsActions";
 import type { AppAction, AppDispatch, AppThunk } from "../storeTypes";
 import {
@@ -25,7 +25,7 @@ import { contractOperation, endWithFailure, errorFields, isSquelched } from "./p
 import { describePurchase, pairOf, pairsOf, purchaseDataOf, type PurchasePair } from "./purchasePairs";
 
 // The failure action carries the error in its own field.
-export type SaveFailureAction = AppAction & { error: unknown };
+type SaveFailureAction = AppAction & { error: unknown };
 
 // Saves one purchase on the backend; a 409 means it was saved before, which counts as saved.
 // Rejects without an error object when the save failed: it has reported and, with alerts, told

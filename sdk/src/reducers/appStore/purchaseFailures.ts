@@ -3,7 +3,7 @@ import { notifyBugsnag } from "../../lib/bugsnag";
 import { ERROR_MESSAGES_TO_SQUELCH } from "./appStoreConstants";
 import type { AppStoreOperations } from "./appStoreInitialState";
 
-export interface FailureEnding {
+interface FailureEnding {
   title: string;
   message: string;
   errorName: string;

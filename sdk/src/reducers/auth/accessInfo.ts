@@ -3,13 +3,13 @@ import { LOGIN_TEXTS } from "./authConstants";
 import { writePersisted } from "../../lib/persistence";
 
 // The credential kept on the device between launches; member order is part of the stored form.
-export interface AccessInfo {
+interface AccessInfo {
   userId: number;
   accessToken: string;
 }
 
 // Raised when there is no usable access info: the sign-in step then sends the player to sign in.
-export class SessionInfoError extends Error {
+class SessionInfoError extends Error {
   readonly isSessionInfoInvalid = true;
 
   constructor(message: string = LOGIN_TEXTS.noSessionInfo) {
@@ -36,7 +36,7 @@ export function isAccessToken(value: unknown): value is string {
 
 // Anything that is not the JSON text of {userId, accessToken} counts as no access info at all,
 // so a damaged entry leads to a fresh sign-in instead of a load that can never succeed.
-export function parseAccessInfo(stored: unknown): AccessInfo {
+function parseAccessInfo(stored: unknown): AccessInfo {
   if (stored === undefined || stored === null || stored === "") throw new SessionInfoError();
   if (typeof stored !== "string") throw new SessionInfoError(LOGIN_TEXTS.unreadableSessionInfo);
   let parsed: unknown;
@@ -63,7 +63,7 @@ export async function getPersistedAccessInfo(
   return parseAccessInfo(await persistenceContract.getItem(accessInfoKey));
 }
 
-export function serializeAccessInfo(info: AccessInfo): string {
+function serializeAccessInfo(info: AccessInfo): string {
   return JSON.stringify({ userId: info.userId, accessToken: info.accessToken });
 }
 

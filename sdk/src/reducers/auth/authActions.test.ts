@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes, SHOW_WELCOME_POPUP_KEY } from "../../constants";
 import { alert } from "../../lib/alert";
-import { ApiError } from "../api/ApiError";
+import { ApiError } from "../../lib/ApiError";
 import { getUser } from "../user/userActions";
 import { isSessionInfoInvalid } from "./accessInfo";
 import { loginAuthenticatedUser, loginCreateUser, loginCurrentUser } from "./authActions";

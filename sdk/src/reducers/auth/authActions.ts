@@ -1,7 +1,7 @@
 import { ActionTypes, SHOW_WELCOME_POPUP_KEY } from "../../constants";
 import { alert as showAlert } from "../../lib/alert";
 import { dispatchApiRequest } from "../api/apiActions";
-import { ApiError } from "../api/ApiError";
+import { ApiError } from "../../lib/ApiError";
 import type { RootState } from "../store";
 import type { AppAction, AppDispatch, AppThunk } from "../storeTypes";
 import type { BackendUser } from "../user/userInitialState";

@@ -20,13 +20,13 @@ export const AuthenticationContractRecord = Record<AuthenticationContractRecordS
   logout: null,
   trySilentLogin: null,
 });
-export type AuthenticationContractRecordType = ReturnType<typeof AuthenticationContractRecord>;
+type AuthenticationContractRecordType = ReturnType<typeof AuthenticationContractRecord>;
 
-export interface AuthStateShape {
+interface AuthStateShape {
   authenticationContracts: { [provider: string]: AuthenticationContractRecordType };
 }
 
-export const AuthState = Record<AuthStateShape>({
+const AuthState = Record<AuthStateShape>({
   authenticationContracts: {},
 });
 export type AuthStateRecord = ReturnType<typeof AuthState>;

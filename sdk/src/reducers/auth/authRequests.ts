@@ -1,5 +1,5 @@
 import { pathSegment, type ApiParams } from "../api/apiActions";
-import { ApiError } from "../api/ApiError";
+import { ApiError } from "../../lib/ApiError";
 import { API_MESSAGES } from "../api/apiMessages";
 import { PROVIDER_ENDPOINTS } from "./authConstants";
 

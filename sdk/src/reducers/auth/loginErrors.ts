@@ -10,7 +10,7 @@ function member(error: unknown, name: string): unknown {
     : undefined;
 }
 
-export function statusOf(error: unknown): number | undefined {
+function statusOf(error: unknown): number | undefined {
   const status = member(error, "status");
   return typeof status === "number" ? status : undefined;
 }

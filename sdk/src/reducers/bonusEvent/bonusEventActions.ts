@@ -2,7 +2,7 @@ import { ActionTypes } from "../../constants";
 import { dispatchApiRequest, type ApiParams } from "../api/apiActions";
 import type { AppThunk } from "../storeTypes";
 
-export const getBonusEventRequest = (): ApiParams => ({
+const getBonusEventRequest = (): ApiParams => ({
   name: "getBonusEvent",
   method: "GET",
   url: "/api/v1/apps/<appId>/bonus_events",

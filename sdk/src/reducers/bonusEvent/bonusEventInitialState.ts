@@ -1,7 +1,7 @@
 import { Record } from "immutable";
 import type { BonusEventRecordType } from "./bonusEventRecords";
 
-export interface BonusEventStateShape {
+interface BonusEventStateShape {
   // A load is under way.
   loading: boolean;
   // None while loading, when no sale runs, before the first load and after a failed one.

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
 import { eventsIn, makeTestStore, type FakeApi, type TestLayer } from "../../testing/makeTestStore";
-import { ApiError } from "../api/ApiError";
+import { ApiError } from "../../lib/ApiError";
 import { appSetConfig } from "../app/appActions";
 import { calendarClosed, calendarOpened, claimCalendarReward, getCalendar } from "./calendarActions";
 import { calendarInitialState, DailyRewardRecord } from "./calendarInitialState";

@@ -4,7 +4,7 @@ import { dispatchApiRequest, type ApiParams } from "../api/apiActions";
 import type { AppAction, AppThunk } from "../storeTypes";
 import { unexpectedReplyError } from "../../lib/replyErrors";
 
-export const SPIN_FAILURE_EVENT = "ACTION_SPIN_FAILURE";
+const SPIN_FAILURE_EVENT = "ACTION_SPIN_FAILURE";
 
 // The claim's wheel result, kept as sent (snake_case) from the claim to the wheel and its popup.
 export interface WheelResult {
@@ -14,7 +14,7 @@ export interface WheelResult {
   [field: string]: unknown;
 }
 
-export const getCalendarRequest = (): ApiParams => ({
+const getCalendarRequest = (): ApiParams => ({
   name: "getCalendar",
   method: "GET",
   url: "/api/v1/apps/<appId>/daily_calendar",

@@ -15,7 +15,7 @@ export const PREMIUM_DAILY_WHEEL = "PremiumDailyWheel";
 
 // One calendar day: the reward type and the bonus game its spin plays ("DailyWheel",
 // "PremiumDailyWheel").
-export interface DailyRewardShape {
+interface DailyRewardShape {
   type: string | null;
   gameType: string | null;
 }
@@ -34,7 +34,7 @@ export const DailyRewardRecord = Object.assign(DailyRewardFactory, {
   fromServerJSON: dailyRewardFromServerJSON,
 });
 
-export interface CalendarShape {
+interface CalendarShape {
   canClaimReward: boolean;
   // Element i is day i + 1; null until the first load.
   dailyRewards: List<DailyRewardRecordType> | null;
@@ -58,7 +58,7 @@ export type CalendarStateRecord = ReturnType<typeof CalendarState>;
 export const calendarInitialState: CalendarStateRecord = CalendarState();
 
 // ISO 8601 text or epoch ms; anything unreadable is no time rather than an invalid date.
-export function parsePointInTime(value: unknown): number | null {
+function parsePointInTime(value: unknown): number | null {
   if (typeof value === "number") return Number.isFinite(value) ? value : null;
   if (typeof value !== "string") return null;
   const parsed = moment(value, moment.ISO_8601, true);

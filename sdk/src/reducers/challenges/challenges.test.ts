@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ActionTypes } from "../../constants";
 import { makeTestStore, type FakeApi, type TestLayer } from "../../testing/makeTestStore";
-import { ApiError } from "../api/ApiError";
+import { ApiError } from "../../lib/ApiError";
 import { isAchievementComplete } from "./achievements";
 import { getChallenges, refreshChallenge, triggerAchievement } from "./challengesActions";
 import { challengesInitialState } from "./challengesInitialState";

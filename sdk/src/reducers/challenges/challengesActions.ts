@@ -3,13 +3,13 @@ import { dispatchApiRequest, type ApiParams } from "../api/apiActions";
 import type { AppThunk } from "../storeTypes";
 import { unexpectedReplyError } from "../../lib/replyErrors";
 
-export const getChallengesRequest = (): ApiParams => ({
+const getChallengesRequest = (): ApiParams => ({
   name: "getChallenges",
   method: "GET",
   url: "/api/v1/apps/<appId>/challenges",
 });
 
-export const triggerAchievementRequest = (actionName: string, actionCount: number): ApiParams => ({
+const triggerAchievementRequest = (actionName: string, actionCount: number): ApiParams => ({
   name: "triggerAchievement",
   method: "POST",
   url: "/api/v1/apps/<appId>/managed_games_user_challenge_event",

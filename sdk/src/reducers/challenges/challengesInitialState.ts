@@ -21,7 +21,7 @@ export interface AchievementEntry {
   [field: string]: unknown;
 }
 
-export interface ChallengeShape {
+interface ChallengeShape {
   achievements: List<AchievementEntry>;
   appId: unknown;
   duration: string | null;
@@ -72,13 +72,13 @@ export function getChallengeRecord(data: unknown): ChallengeRecordType {
   });
 }
 
-export interface ChallengesShape {
+interface ChallengesShape {
   // In the order daily, weekly, monthly.
   challenges: List<ChallengeRecordType>;
   isFetchingChallenges: boolean;
 }
 
-export const ChallengesState = Record<ChallengesShape>({
+const ChallengesState = Record<ChallengesShape>({
   challenges: List(),
   isFetchingChallenges: false,
 });

@@ -2,12 +2,7 @@ import { isPlainAction, type AppAction, type Layer, type MiddlewareApi } from ".
 
 // What a channel's layer does with one action type, after the rest of the chain and the reducers
 // have run; it returns the dispatch's result.
-export type ChannelHandler<M> = (
-  manager: M,
-  action: AppAction,
-  result: unknown,
-  api: MiddlewareApi,
-) => unknown;
+type ChannelHandler<M> = (manager: M, action: AppAction, result: unknown, api: MiddlewareApi) => unknown;
 
 // A channel's layer: one manager per store, built with it, and a table of handlers. A handler that
 // throws gives a rejected promise, never a throw into the dispatching code.

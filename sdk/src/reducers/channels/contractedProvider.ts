@@ -8,7 +8,7 @@ export const REQUEST_TIMEOUT = 12000;
 export const NO_USER_DEFINED = "No user defined!";
 export const PROVIDER_NOT_INITIALIZED = "Provider not initialized";
 
-export type ProviderError = Error & { providerName: string };
+type ProviderError = Error & { providerName: string };
 
 type ContractCall = ((...args: never[]) => unknown) | null | undefined;
 
@@ -117,7 +117,7 @@ export abstract class ContractedProviderBase<C extends { initialize: ContractCal
   }
 }
 
-export function messageOf(error: unknown): string {
+function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
   return error === undefined ? "no reason given" : String(error);
 }

@@ -5,7 +5,7 @@ import type { RootState } from "../store";
 export type ActionFeedItemId = ActionFeedItemShape["id"];
 
 // One feed item of the success action, as the backend sent it.
-export interface WireFeedItem {
+interface WireFeedItem {
   id: ActionFeedItemId;
   feed_type: unknown;
   extra_params: unknown;

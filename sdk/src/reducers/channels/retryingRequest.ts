@@ -5,9 +5,9 @@ export const RETRY_COUNT = 3;
 export const RETRY_WAIT_MS = 3000;
 
 // Where a request stands, for the channel to show: asked, answered, waiting to ask again, given up.
-export type RequestStage = "asking" | "succeeded" | "waiting" | "failed";
+type RequestStage = "asking" | "succeeded" | "waiting" | "failed";
 
-export interface RetryingRequest<R> {
+interface RetryingRequest<R> {
   // The pending request that callers join, or null.
   getPending(): Promise<R | undefined> | null;
   setPending(request: Promise<R | undefined> | null): void;

@@ -24,7 +24,7 @@ import {
 } from "../navigation/routes";
 // A deep link names its target with `screen`: a key of this table, or a route that some stack
 // registers. Route parameters taken from links are data only.
-export interface DeeplinkScreen {
+interface DeeplinkScreen {
   screen: string;
   // Link-parameter name to route-parameter name.
   routeParams?: { readonly [linkParam: string]: string };

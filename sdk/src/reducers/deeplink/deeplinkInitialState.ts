@@ -3,7 +3,7 @@ import { Map as ImmutableMap, Record } from "immutable";
 // A link's parameters as the deep-link service or a push message delivers them: one flat record.
 export type LinkParams = ImmutableMap<string, unknown>;
 
-export interface DeeplinkStateShape {
+interface DeeplinkStateShape {
   // The last link stored; sent with every sign-in, and kept after it ran.
   params: LinkParams;
   needsRunDeeplink: boolean;

@@ -1,6 +1,6 @@
 // Whether a route is one some stack of the client shows: the root hands over its check when it
 // mounts, since the screen registries belong to the components. Until then no route is known.
-export type RouteCheck = (route: string) => boolean;
+type RouteCheck = (route: string) => boolean;
 
 let check: RouteCheck | null = null;
 

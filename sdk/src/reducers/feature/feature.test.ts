@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppState } from "../app/appInitialState";
 import { deviceFactsOf } from "../app/deviceFacts";
 import { GameConfigRecord } from "../app/gameConfigRecord";
-import { ApiError } from "../api/ApiError";
+import { ApiError } from "../../lib/ApiError";
 import { makeTestStore, type FakeApi } from "../../testing/testStore";
 import { getAppFeatures, getAppFeaturesSuccess, isFeatureEnabled } from "./featureActions";
 import { DEFAULT_FEATURES, featureInitialState } from "./featureInitialState";

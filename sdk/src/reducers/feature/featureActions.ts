@@ -10,7 +10,7 @@ export function getAppFeaturesSuccess(json: unknown, isIOS: boolean): AppAction<
   return { type: ActionTypes.FEATURE_GET_APP_FEATURES_SUCCESS, payload: { json, isIOS } };
 }
 
-export function selectFeatures(state: RootState): FeatureFlags {
+function selectFeatures(state: RootState): FeatureFlags {
   return state.feature.features;
 }
 

@@ -9,7 +9,7 @@ export const DEFAULT_FEATURES: FeatureFlags = Object.freeze({
   limited_feature_mode: false,
 });
 
-export interface FeatureStateShape {
+interface FeatureStateShape {
   features: FeatureFlags;
 }
 
@@ -19,7 +19,7 @@ export type FeatureStateRecord = ReturnType<typeof FeatureState>;
 export const featureInitialState: FeatureStateRecord = FeatureState();
 
 // One entry of the app features reply; other fields are ignored.
-export interface AppFeatureJSON {
+interface AppFeatureJSON {
   name: string;
   ios_enabled?: boolean;
   android_enabled?: boolean;

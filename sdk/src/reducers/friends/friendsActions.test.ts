@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ActionTypes } from "../../constants";
 import { makeTestStore, type FakeApi } from "../../testing/makeTestStore";
-import { ApiError } from "../api/ApiError";
+import { ApiError } from "../../lib/ApiError";
 import { createAppState } from "../app/appInitialState";
 import { deviceFactsOf } from "../app/deviceFacts";
 import { UserState } from "../user/userInitialState";

@@ -1,7 +1,7 @@
 import { ActionTypes } from "../../constants";
 import { validateFriendCode } from "../../util/textHelpers";
 import { dispatchApiRequest } from "../api/apiActions";
-import { isApiError } from "../api/ApiError";
+import { isApiError } from "../../lib/ApiError";
 import type { AppThunk } from "../storeTypes";
 
 export const INVALID_FRIEND_CODE_TEXT = "Invalid friend code, please try again.";

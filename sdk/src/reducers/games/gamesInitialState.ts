@@ -1,7 +1,7 @@
 import { OrderedMap, Record } from "immutable";
 import type { BonusGame, ManagedGame, ManagedGameInstance } from "./gamesRecords";
 
-export interface GamesStateShape {
+interface GamesStateShape {
   // By `type`.
   bonusGames: OrderedMap<string, BonusGame>;
   // The round last started, read or ended; none before any.

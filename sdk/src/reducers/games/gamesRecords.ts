@@ -3,7 +3,7 @@ import { keysToCamelCase } from "../../util/camelCase";
 import { numberOr } from "../../lib/wireValues";
 
 // Identifiers stay as the backend sends them, numbers or texts.
-export type Identifier = unknown;
+type Identifier = unknown;
 type Json = { [field: string]: unknown };
 
 const isObject = (value: unknown): value is Json =>
@@ -11,7 +11,7 @@ const isObject = (value: unknown): value is Json =>
 
 const textOr = <T>(value: unknown, fallback: T): string | T => (typeof value === "string" ? value : fallback);
 
-export interface ManagedGameRewardShape {
+interface ManagedGameRewardShape {
   // Tickets per point of score.
   amount: number;
   id: Identifier;
@@ -34,7 +34,7 @@ export const ManagedGameRewardRecord = Record<ManagedGameRewardShape>({
   scoreMultiplier: null,
   type: null,
 });
-export type ManagedGameReward = ReturnType<typeof ManagedGameRewardRecord>;
+type ManagedGameReward = ReturnType<typeof ManagedGameRewardRecord>;
 
 function rewardFromServerJSON(json: unknown): ManagedGameReward {
   const reward = isObject(json) ? json : {};
@@ -51,7 +51,7 @@ function rewardFromServerJSON(json: unknown): ManagedGameReward {
   });
 }
 
-export interface ManagedGameShape {
+interface ManagedGameShape {
   appId: Identifier;
   costAmount: number;
   costInventoryItemId: Identifier;
@@ -85,7 +85,7 @@ export const ManagedGameRecord = Record<ManagedGameShape>({
 export type ManagedGame = ReturnType<typeof ManagedGameRecord>;
 
 // Missing, null and empty settings read as "{}"; text that is not a JSON object fails the whole load.
-export function parseSettings(settings: unknown): Json {
+function parseSettings(settings: unknown): Json {
   const text = settings == null || settings === "" ? "{}" : settings;
   if (isObject(text)) return { ...text };
   if (typeof text !== "string")
@@ -130,7 +130,7 @@ export function parseManagedGames(reply: unknown): OrderedMap<string, ManagedGam
   });
 }
 
-export interface BonusGameShape {
+interface BonusGameShape {
   id: Identifier;
   name: string;
   // Camel-cased at every depth; a wheel's hold `values`, its wedges.
@@ -159,7 +159,7 @@ export function parseBonusGames(reply: unknown): OrderedMap<string, BonusGame> {
   });
 }
 
-export interface ManagedGameInstanceShape {
+interface ManagedGameInstanceShape {
   appId: Identifier;
   // A running round has `ended` false.
   ended: boolean;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
-import { ApiError } from "../api/ApiError";
+import { ApiError } from "../../lib/ApiError";
 import { setCrashReporter, type CrashReportHook, type Metadata } from "../../lib/bugsnag";
 import type { Script } from "../../testing/scriptedApi";
 import { signedInStore, typesOf } from "../../testing/scriptedStore";

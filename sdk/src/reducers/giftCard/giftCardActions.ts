@@ -2,7 +2,7 @@ import { ActionTypes, type ActionType } from "../../constants";
 import { reportError } from "../../lib/services";
 import { isJsonObject } from "../../lib/wireValues";
 import { dispatchApiRequest } from "../api/apiActions";
-import { ApiError } from "../api/ApiError";
+import { ApiError } from "../../lib/ApiError";
 import type { AppAction, AppThunk } from "../storeTypes";
 import { unexpectedReplyError } from "../../lib/replyErrors";
 import { getUser, takeUserFrom } from "../user/userActions";

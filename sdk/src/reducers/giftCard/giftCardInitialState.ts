@@ -1,7 +1,7 @@
 import { List, Record } from "immutable";
 import type { GiftCardStoreRecordType } from "./giftCardRecords";
 
-export interface GiftCardStateShape {
+interface GiftCardStateShape {
   // The stores of the last successful load; null until one succeeded.
   giftCardStores: List<GiftCardStoreRecordType> | null;
   loading: boolean;

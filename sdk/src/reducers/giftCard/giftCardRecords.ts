@@ -8,7 +8,7 @@ export interface AmountToTickets {
   tickets: number;
 }
 
-export interface GiftCardStoreShape {
+interface GiftCardStoreShape {
   amountToTickets: List<AmountToTickets>;
   availability: string;
   brandId: string;

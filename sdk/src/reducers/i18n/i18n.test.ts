@@ -3,7 +3,7 @@ import { ActionTypes } from "../../constants";
 import { getLocalizedString } from "../../lib/getLocalizedString";
 import { makeTestStore } from "../../testing/testStore";
 import { appSetConfig } from "../app/appActions";
-import { ApiError } from "../api/ApiError";
+import { ApiError } from "../../lib/ApiError";
 import { i18nLoadSuccess, loadStrings } from "./i18nActions";
 import { BUILT_IN_STRINGS, i18nInitialState } from "./i18nInitialState";
 import { i18nReducer } from "./i18nReducer";

@@ -13,7 +13,7 @@ export const BUILT_IN_STRINGS: Strings = ImmutableMap<string, unknown>([
   ["maintenance.refresh", "Refresh"],
 ]);
 
-export interface I18nStateShape {
+interface I18nStateShape {
   strings: Strings;
 }
 

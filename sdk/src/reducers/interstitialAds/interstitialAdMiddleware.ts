@@ -13,11 +13,11 @@ import {
 } from "./interstitialAdsActions";
 import { ContractedProvider } from "./providers/ContractedProvider";
 
-export const NO_INTERSTITIAL_PROVIDERS = "No interstitial video providers specified";
-export const SHOW_TIMED_OUT = "Request interstitial timed out";
-export const SHOW_FAILED_REPORT = "Failed to display interstitial ad";
+const NO_INTERSTITIAL_PROVIDERS = "No interstitial video providers specified";
+const SHOW_TIMED_OUT = "Request interstitial timed out";
+const SHOW_FAILED_REPORT = "Failed to display interstitial ad";
 // How long a show waits for an ad to be ready.
-export const SHOW_WINDOW_MS = 10000;
+const SHOW_WINDOW_MS = 10000;
 
 const isShowTimeout = (error: unknown) => error instanceof TimeoutError && error.message === SHOW_TIMED_OUT;
 

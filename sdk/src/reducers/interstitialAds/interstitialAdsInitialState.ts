@@ -18,7 +18,7 @@ export const InterstitialVideoContractRecord = Record<InterstitialVideoContractR
 });
 export type InterstitialVideoContractRecordType = ReturnType<typeof InterstitialVideoContractRecord>;
 
-export interface InterstitialAdsStateShape {
+interface InterstitialAdsStateShape {
   interstitialVideoContracts: { [provider: string]: InterstitialVideoContractRecordType };
   // The last load pass found an ad ready, and no show has begun since.
   isAvailable: boolean;
@@ -27,7 +27,7 @@ export interface InterstitialAdsStateShape {
   isOpen: boolean;
 }
 
-export const InterstitialAdsState = Record<InterstitialAdsStateShape>({
+const InterstitialAdsState = Record<InterstitialAdsStateShape>({
   interstitialVideoContracts: {},
   isAvailable: false,
   isLoading: true,

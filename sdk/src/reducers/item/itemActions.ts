@@ -1,7 +1,7 @@
 import { ActionTypes, type ActionType } from "../../constants";
 import { isJsonObject } from "../../lib/wireValues";
 import { dispatchApiRequest } from "../api/apiActions";
-import { ApiError } from "../api/ApiError";
+import { ApiError } from "../../lib/ApiError";
 import type { AppThunk, GetState } from "../storeTypes";
 import { unexpectedReplyError } from "../../lib/replyErrors";
 import type { FavoriteId, TicketTier } from "./itemInitialState";

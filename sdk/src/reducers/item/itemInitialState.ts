@@ -5,7 +5,7 @@ import type { HotDealRecordType, ItemRecordType } from "./itemRecords";
 export type TicketTier = number | string;
 export type FavoriteId = number | string;
 
-export interface ItemStateShape {
+interface ItemStateShape {
   currentItemVariants: unknown;
   // Tier to the retailer identifiers of its featured items, in reply order.
   featuredItems: ImmutableMap<TicketTier, List<string>>;

@@ -81,7 +81,7 @@ function keyedItemOf(entry: unknown): { key: string; item: Json } | null {
   return { key, item: item.retailer_identifier === key ? item : { ...item, retailer_identifier: key } };
 }
 
-export const entryKeysOf = (entries: readonly unknown[]): string[] =>
+const entryKeysOf = (entries: readonly unknown[]): string[] =>
   entries.map(keyedItemOf).flatMap((keyed) => (keyed ? [keyed.key] : []));
 
 // Each entry replaces its cached record whole, price and expiry included.

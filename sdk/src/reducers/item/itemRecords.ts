@@ -8,7 +8,7 @@ export interface ItemVariant {
   value: string;
 }
 
-export interface HotDealShape {
+interface HotDealShape {
   active: boolean;
   availableQuantities: number;
   // Date-time text as the backend sends it.
@@ -51,7 +51,7 @@ function hotDealFromServerJSON(json: unknown): HotDealRecordType {
 
 export const HotDealRecord = Object.assign(HotDealFactory, { fromServerJSON: hotDealFromServerJSON });
 
-export interface ItemShape {
+interface ItemShape {
   active: boolean;
   // Sanitised HTML.
   description: string;
@@ -96,7 +96,7 @@ export const ItemRecord = Record<ItemShape>({
 export type ItemRecordType = ReturnType<typeof ItemRecord>;
 
 // What a search result carries; the rest of its item stays at the defaults.
-export interface SearchItemShape {
+interface SearchItemShape {
   image: string;
   retailer: string;
   retailerIdentifier: string;

@@ -2,7 +2,7 @@ import { ActionTypes, type ActionType } from "../../constants";
 import { fieldOf } from "../../lib/sliceFields";
 import { isJsonObject } from "../../lib/wireValues";
 import { dispatchApiRequest } from "../api/apiActions";
-import { ApiError } from "../api/ApiError";
+import { ApiError } from "../../lib/ApiError";
 import type { ItemRecordType } from "../item/itemRecords";
 import { showRatingRequest } from "../ratings/ratingsActions";
 import type { AppAction, AppThunk } from "../storeTypes";

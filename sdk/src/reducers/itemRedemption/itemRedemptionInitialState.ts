@@ -10,7 +10,7 @@ export type ItemOrder = {
   [field: string]: unknown;
 };
 
-export interface ItemRedemptionStateShape {
+interface ItemRedemptionStateShape {
   error: unknown;
   // Gift-card orders of the list reply; null until a list arrives and while one is requested.
   giftCardStoreItemOrders: List<ItemOrder> | null;

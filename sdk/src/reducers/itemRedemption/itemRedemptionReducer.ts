@@ -12,7 +12,7 @@ import {
 } from "./itemRedemptionInitialState";
 
 // Orders of the two gift-card vendors; every other type (raffle gift cards included) is an item order.
-export const GIFT_CARD_ORDER_TYPES: readonly string[] = [
+const GIFT_CARD_ORDER_TYPES: readonly string[] = [
   "EgifterGiftCardStoreItemOrder",
   "TangoGiftCardStoreItemOrder",
 ];

@@ -2,7 +2,7 @@ import { ActionTypes } from "../../constants";
 import { dispatchApiRequest, type ApiParams } from "../api/apiActions";
 import type { AppAction, AppThunk } from "../storeTypes";
 
-export const redemptionFeedRequest = (): ApiParams => ({
+const redemptionFeedRequest = (): ApiParams => ({
   name: "redemptionFeedItems",
   method: "GET",
   url: "/api/v1/item_orders/feed",

@@ -7,7 +7,7 @@ export const FEED_OPEN = 0;
 export const FEED_CLOSED = 1;
 export const FEED_MINIMIZED = 2;
 
-export interface FeedRetailer {
+interface FeedRetailer {
   // "egifter" for a gift card; any other name for a catalog item.
   name?: unknown;
   // For a gift card, the gift card store's fields.
@@ -15,7 +15,7 @@ export interface FeedRetailer {
   [member: string]: unknown;
 }
 
-export interface FeedItemShape {
+interface FeedItemShape {
   image: string;
   mediumImage: string;
   // Date-time text.
@@ -58,12 +58,12 @@ export function parseItemFeed(payload: readonly unknown[]): List<FeedItemRecordT
   return List(payload.filter(isJsonObject).map(feedItemFromServerJSON));
 }
 
-export interface ItemRedemptionFeedShape {
+interface ItemRedemptionFeedShape {
   feedItems: List<FeedItemRecordType>;
   lastOpenState: number;
 }
 
-export const ItemRedemptionFeedState = Record<ItemRedemptionFeedShape>({
+const ItemRedemptionFeedState = Record<ItemRedemptionFeedShape>({
   feedItems: List(),
   lastOpenState: FEED_CLOSED,
 });

@@ -2,7 +2,7 @@ import { ActionTypes } from "../../constants";
 import { dispatchApiRequest, type ApiParams } from "../api/apiActions";
 import type { AppThunk } from "../storeTypes";
 
-export const getCurrentJackpotRequest = (): ApiParams => ({
+const getCurrentJackpotRequest = (): ApiParams => ({
   name: "getCurrentJackpot",
   method: "GET",
   url: "/api/v1/users/current_jackpot",

@@ -1,7 +1,7 @@
 import { Record } from "immutable";
 import type { JackpotRecordType } from "./jackpotRecords";
 
-export interface JackpotStateShape {
+interface JackpotStateShape {
   // A fetch is under way.
   loading: boolean;
   // None before the first successful fetch and after an empty reply; a failed fetch keeps it.

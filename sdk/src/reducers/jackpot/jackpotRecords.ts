@@ -3,7 +3,7 @@ import { withNumbers } from "../../lib/wireValues";
 import { keysToCamelCase } from "../../util/camelCase";
 
 // The player's jackpot as the backend last reported it; fields it leaves out are none.
-export interface JackpotShape {
+interface JackpotShape {
   id: unknown;
   displayName: unknown;
   baselineTicketAmount: unknown;

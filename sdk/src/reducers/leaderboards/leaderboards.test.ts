@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ActionTypes } from "../../constants";
 import { makeTestStore, type TestLayer } from "../../testing/makeTestStore";
-import { ApiError } from "../api/ApiError";
+import { ApiError } from "../../lib/ApiError";
 import { getLeaderboards, setRankingColumnName } from "./leaderboardsActions";
 import { leaderboardsInitialState } from "./leaderboardsInitialState";
 import { leaderboardsReducer } from "./leaderboardsReducer";

@@ -4,7 +4,7 @@ import type { AppThunk } from "../storeTypes";
 import { parseLeaderboards } from "./parseLeaderboards";
 
 // The session token names the player; the path carries no placeholder.
-export const getLeaderboardsRequest = (): ApiParams => ({
+const getLeaderboardsRequest = (): ApiParams => ({
   name: "getLeaderboards",
   method: "GET",
   url: "/api/v1/leaderboards",

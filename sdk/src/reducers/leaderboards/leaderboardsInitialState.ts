@@ -1,6 +1,6 @@
 import { Map, Record } from "immutable";
 
-export const DEFAULT_RANKING_COLUMN_NAME = "High Score";
+const DEFAULT_RANKING_COLUMN_NAME = "High Score";
 
 // A prize by position; other fields the backend sends are kept unread.
 export interface LeaderboardReward {
@@ -37,7 +37,7 @@ export interface Leaderboard {
 // Period key ("daily", "weekly", "monthly", "allTime") to board.
 export type LeaderboardsByPeriod = Map<string, Leaderboard>;
 
-export interface LeaderboardsShape {
+interface LeaderboardsShape {
   loading: boolean;
   current: LeaderboardsByPeriod;
   past: LeaderboardsByPeriod;

@@ -1,6 +1,6 @@
 import { Map } from "immutable";
 import { keysToCamelCase } from "../../lib/utils";
-import { ApiError } from "../api/ApiError";
+import { ApiError } from "../../lib/ApiError";
 import type { Leaderboard, LeaderboardsByPeriod, RankedPlayer, UserRank } from "./leaderboardsInitialState";
 import { numberOr } from "../../lib/wireValues";
 
@@ -12,14 +12,14 @@ const isObject = (value: unknown): value is Json =>
 const isAbsent = (value: unknown): value is null | undefined => value === null || value === undefined;
 
 // A 200 reply whose boards and ranks do not fit together; nothing of it is stored.
-export class LeaderboardsReplyError extends ApiError {
+class LeaderboardsReplyError extends ApiError {
   constructor(reason: string, reply: unknown) {
     super(`Unexpected reply to getLeaderboards: ${reason}`, 200, {}, reply);
     this.name = "LeaderboardsReplyError";
   }
 }
 
-export interface ParsedLeaderboards {
+interface ParsedLeaderboards {
   current: LeaderboardsByPeriod;
   past: LeaderboardsByPeriod;
   totalTimesRanked: number;

@@ -4,13 +4,13 @@ import { persistenceOf } from "../../lib/persistence";
 import { redactForConsole } from "../../util/redact";
 import { apiSetIsSessionInvalid } from "../api/apiActions";
 import {
-  appCheckMaintenanceMode,
   appGetApp,
   appGetAppList,
   appGetUserAppList,
   appSetParentAppLoadingProgress,
   appSetParentAppUpdateProgress,
 } from "../app/appActions";
+import { appCheckMaintenanceMode } from "../app/maintenanceActions";
 import { getPopupHider, getPopupPresenter } from "../app/popupPresenter";
 import { appShowRequestTrackingPopupIfNeeded } from "../app/trackingPopupActions";
 import { isSessionInfoInvalid } from "../auth/accessInfo";

@@ -2,7 +2,7 @@ import { fromJS } from "immutable";
 import { describe, expect, it } from "vitest";
 import { ActionTypes, type ActionType } from "../../constants";
 import { makeTestStore, type TestLayer } from "../../testing/makeTestStore";
-import { ApiError } from "../api/ApiError";
+import { ApiError } from "../../lib/ApiError";
 import { processMilestone } from "./milestonesActions";
 import {
   hasMilestone,

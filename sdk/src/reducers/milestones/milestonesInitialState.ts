@@ -2,7 +2,7 @@ import { fromJS, Map, Record } from "immutable";
 import { keysToCamelCase } from "../../lib/utils";
 import { numberFrom } from "../../lib/wireValues";
 
-export interface MilestoneShape {
+interface MilestoneShape {
   id: number;
   category: string;
   subtype: string;
@@ -23,7 +23,7 @@ const MilestoneFactory = Record<MilestoneShape>({
   createdAt: null,
   updatedAt: null,
 });
-export type MilestoneRecordType = ReturnType<typeof MilestoneFactory>;
+type MilestoneRecordType = ReturnType<typeof MilestoneFactory>;
 
 type Json = { [field: string]: unknown };
 
@@ -55,9 +55,9 @@ function milestoneFromServerJSON(value: unknown): MilestoneRecordType {
 export const MilestoneRecord = Object.assign(MilestoneFactory, { fromServerJSON: milestoneFromServerJSON });
 
 // Category to subtype to milestone.
-export type MilestoneCategories = Map<string, Map<string, MilestoneRecordType>>;
+type MilestoneCategories = Map<string, Map<string, MilestoneRecordType>>;
 
-export interface MilestonesShape {
+interface MilestonesShape {
   // Never null: no list means no milestones.
   categories: MilestoneCategories;
 }

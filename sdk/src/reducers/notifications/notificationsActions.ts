@@ -49,7 +49,7 @@ export function notificationsEnableNotifications(): AppThunk {
 
 // A stored flag is set when it is a non-empty text whose JSON value is true-like. Text that is not
 // JSON throws, so the caller fails rather than guessing.
-export function isStoredFlagSet(stored: unknown): boolean {
+function isStoredFlagSet(stored: unknown): boolean {
   if (typeof stored !== "string" || stored === "") return false;
   return Boolean(JSON.parse(stored));
 }

@@ -7,7 +7,7 @@ import { DEFAULT_NOTIFICATION_DURATION } from "./notificationsConstants";
 export const NotificationsContractRecord = Record({ enable: (): null => null });
 
 // One queued notice, as the toast reads it.
-export interface NotificationShape {
+interface NotificationShape {
   // Seconds on screen.
   duration: number;
   id: string;
@@ -33,7 +33,7 @@ export const NotificationRecord = Record<NotificationShape>({
   type: null,
   typeProps: null,
 });
-export type NotificationRecordType = ReturnType<typeof NotificationRecord>;
+type NotificationRecordType = ReturnType<typeof NotificationRecord>;
 
 // What a caller of `addNotification` may pass; every field is optional.
 export type NotificationInput = Partial<Omit<NotificationShape, "id">>;
@@ -65,7 +65,7 @@ export function notificationFromInput(input: unknown): NotificationRecordType {
   });
 }
 
-export interface NotificationsStateShape {
+interface NotificationsStateShape {
   // Push was enabled during this run; never set back.
   isEnabled: boolean;
   isProcessingQueue: boolean;

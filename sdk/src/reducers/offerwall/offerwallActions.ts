@@ -3,7 +3,7 @@ import { itemAction, itemFailedAction, itemUpdateAction } from "../channels/chan
 import type { ActionFeedItemId } from "../channels/feedItems";
 import type { TrackerShape } from "./offerwallInitialState";
 
-export type TrackerParams = Partial<Pick<TrackerShape, "isAvailable" | "isLoading" | "isOpen">>;
+type TrackerParams = Partial<Pick<TrackerShape, "isAvailable" | "isLoading" | "isOpen">>;
 
 // Dispatching it gives the channel's request: a promise of the provider's name, or nothing for an
 // item without a provider.

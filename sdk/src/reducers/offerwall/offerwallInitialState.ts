@@ -35,7 +35,7 @@ export const TrackerRecord = Record<TrackerShape>({
 });
 export type TrackerRecordType = ReturnType<typeof TrackerRecord>;
 
-export interface OfferwallStateShape {
+interface OfferwallStateShape {
   offerwallContracts: { [provider: string]: OfferwallContractRecordType };
   fyberOfferwallAppId: string | number | null | undefined;
   revenueUniverseAppId: string | number | null | undefined;

@@ -16,7 +16,7 @@ import {
 } from "./offerwallActions";
 import { ContractedProvider, OFFERWALL_NOT_AVAILABLE } from "./providers/ContractedProvider";
 
-export const NO_OFFERWALL_PROVIDER = "No offer wall provider for this item";
+const NO_OFFERWALL_PROVIDER = "No offer wall provider for this item";
 
 // Feed type to the provider's name, which is also its host contract's key.
 export const PROVIDER_NAMES: { readonly [feedType: string]: string } = {

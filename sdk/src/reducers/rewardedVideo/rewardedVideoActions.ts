@@ -1,6 +1,6 @@
 import { ActionTypes } from "../../constants";
 import { dispatchApiRequest, pathSegment, type ApiParams } from "../api/apiActions";
-import { isApiError } from "../api/ApiError";
+import { isApiError } from "../../lib/ApiError";
 import { itemAction, itemFailedAction, itemUpdateAction } from "../channels/channelActions";
 import type { ActionFeedItemId } from "../channels/feedItems";
 import { getServerTime, getServerTimeFromOffset } from "../time/serverTime";
@@ -10,17 +10,17 @@ import { numberOr } from "../../lib/wireValues";
 
 const MINUTE_MS = 60000;
 
-export type ThrottleParams = Partial<Omit<ThrottleShape, "presentationState">>;
+type ThrottleParams = Partial<Omit<ThrottleShape, "presentationState">>;
 
 const itemPath = (actionFeedItemId: ActionFeedItemId) =>
   `/api/v1/apps/<appId>/action_feed_items/${pathSegment(actionFeedItemId)}`;
 
-export const throttleCheckRequest = (actionFeedItemId: ActionFeedItemId): ApiParams => ({
+const throttleCheckRequest = (actionFeedItemId: ActionFeedItemId): ApiParams => ({
   method: "GET",
   url: `${itemPath(actionFeedItemId)}/throttled`,
 });
 
-export const viewReportRequest = (actionFeedItemId: ActionFeedItemId): ApiParams => ({
+const viewReportRequest = (actionFeedItemId: ActionFeedItemId): ApiParams => ({
   method: "POST",
   url: `${itemPath(actionFeedItemId)}/view`,
 });
@@ -50,7 +50,7 @@ export const rewardedVideoFailed = (actionFeedItemId: ActionFeedItemId, errorDet
   itemFailedAction(ActionTypes.REWARDED_VIDEO_FAILED, actionFeedItemId, errorDetails);
 
 // The request layer's typed promise, for the channel's own dispatches of its load.
-export function dispatchRequestRewardedVideo(dispatch: AppDispatch, actionFeedItemId: ActionFeedItemId) {
+function dispatchRequestRewardedVideo(dispatch: AppDispatch, actionFeedItemId: ActionFeedItemId) {
   return Promise.resolve(dispatch(requestRewardedVideo(actionFeedItemId)) as unknown);
 }
 

@@ -45,7 +45,7 @@ export const ThrottleRecord = Record<ThrottleShape>({
 });
 export type ThrottleRecordType = ReturnType<typeof ThrottleRecord>;
 
-export interface RewardedVideoStateShape {
+interface RewardedVideoStateShape {
   rewardedVideoContracts: { [provider: string]: RewardedVideoContractRecordType };
   throttles: ImmutableMap<ActionFeedItemId, ThrottleRecordType>;
 }

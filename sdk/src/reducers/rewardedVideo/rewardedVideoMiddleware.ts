@@ -19,13 +19,13 @@ import {
   REWARDED_VIDEO_NOT_AVAILABLE,
 } from "./providers/ContractedProvider";
 
-export const REWARDED_VIDEO_FEED_TYPE = "cascading_rewarded_video";
-export const PRIORITIES_REPORT = "Failed to load provider priorities from action feed!";
-export const INVALID_PROVIDER_NAME = "Invalid provider name!";
-export const NO_VIDEO_PROVIDERS = "No video providers specified for actionFeedItemId!";
+const REWARDED_VIDEO_FEED_TYPE = "cascading_rewarded_video";
+const PRIORITIES_REPORT = "Failed to load provider priorities from action feed!";
+const INVALID_PROVIDER_NAME = "Invalid provider name!";
+const NO_VIDEO_PROVIDERS = "No video providers specified for actionFeedItemId!";
 
 // What a provider of this channel offers; `initialize` is optional.
-export interface RewardedVideoProvider {
+interface RewardedVideoProvider {
   providerName: string;
   initialize?(state: ReturnType<MiddlewareApi["getState"]>, providerName: string): Promise<unknown>;
   requestRewardedVideo(): Promise<string>;

@@ -4,14 +4,14 @@ import { Map as ImmutableMap, Record } from "immutable";
 export const MUTED_MUSIC_KEY = "co.vexaro.vxsdk.isMusicMuted";
 export const MUTED_SFX_KEY = "co.vexaro.vxsdk.isSfxMuted";
 
-export interface SettingsStateShape {
+interface SettingsStateShape {
   // No request fills it; readers find their fields absent.
   gameSettings: ImmutableMap<string, unknown>;
   isMusicMuted: boolean;
   isSfxMuted: boolean;
 }
 
-export const SettingsState = Record<SettingsStateShape>({
+const SettingsState = Record<SettingsStateShape>({
   gameSettings: ImmutableMap(),
   isMusicMuted: false,
   isSfxMuted: false,

@@ -4,7 +4,7 @@ import { reportError } from "../../lib/services";
 import type { AppThunk } from "../storeTypes";
 import { unexpectedReplyError } from "../../lib/replyErrors";
 
-export const socialGetIconsRequest = () => ({
+const socialGetIconsRequest = () => ({
   name: "socialGetIcons",
   method: "GET" as const,
   url: "/api/v1/profile_icons",

@@ -3,7 +3,7 @@ import { List, Record } from "immutable";
 // One preset avatar as the backend sends it; the client reads only `url`.
 export type ProfileIcon = { url?: string; [field: string]: unknown };
 
-export interface SocialStateShape {
+interface SocialStateShape {
   icons: List<ProfileIcon>;
 }
 

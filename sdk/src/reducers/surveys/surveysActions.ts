@@ -2,7 +2,7 @@ import { ActionTypes } from "../../constants";
 import type { AppAction, Breadcrumb } from "../storeTypes";
 import type { SurveyProviderShape } from "./surveysInitialState";
 
-export type SurveyProps = Partial<SurveyProviderShape>;
+type SurveyProps = Partial<SurveyProviderShape>;
 
 export interface SurveyPayload {
   provider: string;

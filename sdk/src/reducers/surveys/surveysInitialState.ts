@@ -40,9 +40,9 @@ export const SurveyProviderRecord = Record<SurveyProviderShape>({
   surveyState: SURVEY_STATES.LOADING,
   tokensPerDollar: 20,
 });
-export type SurveyProviderRecordType = ReturnType<typeof SurveyProviderRecord>;
+type SurveyProviderRecordType = ReturnType<typeof SurveyProviderRecord>;
 
-export interface SurveysStateShape {
+interface SurveysStateShape {
   isOpen: boolean;
   providers: ImmutableMap<string, SurveyProviderRecordType>;
   surveyContracts: { [provider: string]: SurveyContractRecordType };

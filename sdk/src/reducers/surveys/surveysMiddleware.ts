@@ -21,7 +21,7 @@ export const PROVIDER_NAMES: { readonly [feedType: string]: string } = {
   native_tap_research: "nativeTapResearch",
 };
 
-export const INVALID_SURVEY_PROVIDER = "No survey provider named";
+const INVALID_SURVEY_PROVIDER = "No survey provider named";
 
 const contractedNamesOf = (feedType: unknown): { contractName: string; providerName: string } | null =>
   typeof feedType === "string" && Object.hasOwn(CONTRACT_NAMES, feedType)

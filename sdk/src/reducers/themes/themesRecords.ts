@@ -23,16 +23,16 @@ export const STYLE_KINDS = [
 export type StyleKind = (typeof STYLE_KINDS)[number];
 
 // A CSS value text; null means the property is left out.
-export type StyleValue = string | null;
-export type StyleMap = ImmutableMap<string, StyleValue>;
+type StyleValue = string | null;
+type StyleMap = ImmutableMap<string, StyleValue>;
 
-export type StyleShape = { [K in StyleKind]: StyleMap };
+type StyleShape = { [K in StyleKind]: StyleMap };
 export const StyleRecord = Record<StyleShape>(
   Object.fromEntries(STYLE_KINDS.map((kind) => [kind, ImmutableMap<string, StyleValue>()])) as StyleShape,
 );
-export type StyleRecordType = ReturnType<typeof StyleRecord>;
+type StyleRecordType = ReturnType<typeof StyleRecord>;
 
-export interface SiloShape {
+interface SiloShape {
   config: ImmutableMap<string, unknown>;
   images: ImmutableMap<string, string | null>;
   style: StyleRecordType;
@@ -47,7 +47,7 @@ export type SiloRecordType = ReturnType<typeof SiloRecord>;
 export type Silos = ImmutableMap<string, SiloRecordType>;
 
 // What the host hands over, per silo.
-export interface SiloJSON {
+interface SiloJSON {
   config?: { [name: string]: unknown } | null;
   images?: { [name: string]: string | null } | null;
   style?: { [kind: string]: { [name: string]: string | number | null } | null } | null;
@@ -75,7 +75,7 @@ function valueMap<V>(source: unknown, read: (value: unknown) => V | undefined): 
   return ImmutableMap<string, V>(entries);
 }
 
-export function styleFromJSON(style: unknown): StyleRecordType {
+function styleFromJSON(style: unknown): StyleRecordType {
   if (!isRecordLike(style)) return StyleRecord();
   const kinds: Partial<StyleShape> = {};
   for (const kind of STYLE_KINDS) {
@@ -84,7 +84,7 @@ export function styleFromJSON(style: unknown): StyleRecordType {
   return StyleRecord(kinds);
 }
 
-export function siloFromJSON(silo: unknown): SiloRecordType {
+function siloFromJSON(silo: unknown): SiloRecordType {
   if (!isRecordLike(silo)) return SiloRecord();
   return SiloRecord({
     config: isRecordLike(silo.config) ? ImmutableMap<string, unknown>(silo.config) : ImmutableMap(),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../constants";
 import { makeTestStore, type FakeApi } from "../../testing/testStore";
-import { ApiError } from "../api/ApiError";
+import { ApiError } from "../../lib/ApiError";
 import { UserState } from "../user/userInitialState";
 import { getServerTime } from "./serverTime";
 import { SyncTimer } from "./syncTimer";

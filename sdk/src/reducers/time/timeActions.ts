@@ -3,9 +3,9 @@ import { apiRequest } from "../api/apiActions";
 import type { AppAction, AppThunk } from "../storeTypes";
 import { serverTimeOf } from "./serverTime";
 
-export const SERVER_TIME_URL = "/server_time";
+const SERVER_TIME_URL = "/server_time";
 
-export function timeGetTimeRequest(): AppAction {
+function timeGetTimeRequest(): AppAction {
   return { type: ActionTypes.TIME_GET_TIME_REQUEST };
 }
 
@@ -13,7 +13,7 @@ export function timeGetTimeSuccess(reply: unknown): AppAction {
   return { type: ActionTypes.TIME_GET_TIME_SUCCESS, payload: reply };
 }
 
-export function timeGetTimeFailure(error: unknown): AppAction {
+function timeGetTimeFailure(error: unknown): AppAction {
   return { type: ActionTypes.TIME_GET_TIME_FAILURE, payload: error };
 }
 

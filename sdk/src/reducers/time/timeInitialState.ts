@@ -1,6 +1,6 @@
 import { Record } from "immutable";
 
-export interface TimeStateShape {
+interface TimeStateShape {
   // Server time = device time + offset, in ms.
   offset: number;
 }

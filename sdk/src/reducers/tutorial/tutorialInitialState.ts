@@ -2,7 +2,7 @@ import { List, Record } from "immutable";
 import type { ActionType } from "../../constants";
 import { StepTypes, type ShownStep, type StepType } from "./tutorialConstants";
 
-export interface TutorialStepShape {
+interface TutorialStepShape {
   type: StepType;
   // Hides the Skip button only; a skip is honoured whatever this says.
   isSkipDisabled: boolean;
@@ -18,7 +18,7 @@ const TutorialStepFactory = Record<TutorialStepShape>({
   continueOnActions: null,
   caption: null,
 });
-export type TutorialStepRecordType = ReturnType<typeof TutorialStepFactory>;
+type TutorialStepRecordType = ReturnType<typeof TutorialStepFactory>;
 
 // Only the five fields the overlay reads; the route and the hooks stay with the definition.
 function fromStep(step: ShownStep): TutorialStepRecordType {
@@ -33,11 +33,11 @@ function fromStep(step: ShownStep): TutorialStepRecordType {
 
 export const TutorialStepRecord = Object.assign(TutorialStepFactory, { fromStep });
 
-export interface TutorialShape {
+interface TutorialShape {
   activeStep: TutorialStepRecordType | null;
 }
 
-export const TutorialState = Record<TutorialShape>({ activeStep: null });
+const TutorialState = Record<TutorialShape>({ activeStep: null });
 export type TutorialStateRecord = ReturnType<typeof TutorialState>;
 
 export const tutorialInitialState: TutorialStateRecord = TutorialState();

@@ -4,7 +4,7 @@ import { TutorialManager } from "./tutorialManager";
 import { TUTORIALS } from "./tutorials";
 import type { TutorialClass } from "./tutorials/TutorialBase";
 
-export interface TutorialLayerOptions {
+interface TutorialLayerOptions {
   tutorials?: readonly TutorialClass[];
   // Off in this client: no tutorial starts and the manager is never consulted.
   isHandlingActive?: boolean;

@@ -2,7 +2,7 @@ import { dispatchApiRequest, type ApiParams } from "../api/apiActions";
 import type { AppThunk } from "../storeTypes";
 
 // The scanned text is one query value whatever it holds ("a&b#c" stays one `upc`).
-export const upcLookupRequest = (upc: string): ApiParams => ({
+const upcLookupRequest = (upc: string): ApiParams => ({
   method: "GET",
   url: `/api/v1/items/upc_lookup?upc=${encodeURIComponent(upc)}`,
 });

@@ -1,7 +1,7 @@
 import { Record } from "immutable";
 import type { BarcodeScanResult } from "../../hostContract";
 
-export interface UpcScannerStateShape {
+interface UpcScannerStateShape {
   scanBarcodeFunction: (() => Promise<BarcodeScanResult>) | null | undefined;
 }
 

@@ -1,6 +1,6 @@
 import { ActionTypes, type ActionType } from "../../constants";
 import { dispatchApiRequest, type ApiParams } from "../api/apiActions";
-import { ApiError } from "../api/ApiError";
+import { ApiError } from "../../lib/ApiError";
 import { selectDeviceFacts } from "../../lib/deviceFields";
 import type { AppAction, AppDispatch, AppThunk, RequestStages } from "../storeTypes";
 import { carriesErrors, refusalError, unexpectedReplyError } from "../../lib/replyErrors";

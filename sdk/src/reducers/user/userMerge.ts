@@ -35,7 +35,7 @@ function keptId(held: number | string | null, value: unknown): number | string |
 
 // A boolean stays one, the texts "true" and "false" become one, null stays null; anything else
 // (a reply that left the field out) keeps the held flag.
-export function parseFlag(held: boolean | null, value: unknown): boolean | null {
+function parseFlag(held: boolean | null, value: unknown): boolean | null {
   if (typeof value === "boolean" || value === null) return value;
   if (value === "true") return true;
   if (value === "false") return false;
@@ -102,7 +102,7 @@ export function mergeUserAppReply(state: UserStateRecord, reply: unknown): UserS
   return state.set("oneSignalPlayerId", keptText(state.oneSignalPlayerId, reply.onesignal_player_id));
 }
 
-export function userProductsOf(list: unknown): List<UserProductRecordType> | null {
+function userProductsOf(list: unknown): List<UserProductRecordType> | null {
   if (!Array.isArray(list) && !List.isList(list)) return null;
   const entries: unknown[] = List.isList(list) ? list.toArray() : list;
   return List(entries.map(toUserProduct));

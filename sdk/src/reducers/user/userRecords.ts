@@ -20,7 +20,7 @@ function idOf(value: unknown): number | string | null {
   return typeof value === "number" || typeof value === "string" ? value : null;
 }
 
-export interface UserProductShape {
+interface UserProductShape {
   createdAt: string | null;
   enabled: boolean;
   expired: boolean;
@@ -95,7 +95,7 @@ export const UserProductRecord = Object.assign(UserProductFactory, {
   fromServerJSON: userProductFromServerJSON,
 });
 
-export interface UserAppInventoryItemShape {
+interface UserAppInventoryItemShape {
   appId: number | string | null;
   data: unknown;
   icon: string | null;

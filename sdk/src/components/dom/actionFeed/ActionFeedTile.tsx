@@ -10,14 +10,14 @@ import TimerText from "../common/TimerText";
 import { useFitOnAttach } from "../common/useFitOnAttach";
 import { useActionFeedTileStyles } from "./actionFeedTileStyles";
 
-export const TILE_EVENT = "ACTION_ACTIONFEED";
-export const CHANNEL_COUNTDOWN_FORMAT = "h[h] mm[m]";
+const TILE_EVENT = "ACTION_ACTIONFEED";
+const CHANNEL_COUNTDOWN_FORMAT = "h[h] mm[m]";
 export const BONUS_FORMAT_WITH_DAYS = "d[d] h[h] mm[m] ss[s]";
 export const BONUS_FORMAT_WITHOUT_DAYS = " h[h] mm[m] ss[s]";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export interface ActionFeedTileProps {
+interface ActionFeedTileProps {
   title: string;
   info?: string | null;
   // A picture's address, as the theme's images give it (a data address, a web address or a file's
@@ -39,7 +39,7 @@ export interface ActionFeedTileProps {
 
 // The bonus event's end as ms since the epoch; a value that does not read as a time gives none, so
 // a countdown never shows "NaN".
-export function expiryMs(expiresAt: unknown): number | null {
+function expiryMs(expiresAt: unknown): number | null {
   if (expiresAt === null || expiresAt === undefined || expiresAt === "") return null;
   const ms = typeof expiresAt === "number" ? expiresAt : Date.parse(String(expiresAt));
   return Number.isFinite(ms) ? ms : null;

@@ -29,14 +29,14 @@ import { useChannelTile } from "./useChannelTile";
 
 export const CHECKING_AVAILABILITY = "Checking availability...";
 export const TRY_AGAIN_LATER = "Please try again later";
-export const CHECK_BACK_IN = "Check back in: ";
+const CHECK_BACK_IN = "Check back in: ";
 export const FAILURE_TITLE = "Doh!";
 export const OFFERWALL_FAILED =
   "Looks like there was a problem showing the offer wall. Please try again later!";
 export const AD_BLOCKER = "Looks like you're using an ad blocker, please turn it off and try refreshing.";
 export const VIDEO_FAILED = "Looks like there was a problem watching the video. Please try again later!";
-export const MAX_LOAD_ATTEMPTS = 5;
-export const LOAD_ATTEMPT_INTERVAL_MS = 1000;
+const MAX_LOAD_ATTEMPTS = 5;
+const LOAD_ATTEMPT_INTERVAL_MS = 1000;
 
 const useFeedImage = (name: string) =>
   useSelector((state: RootState) => themesImage(state.themes, "actionFeed", name)) ?? null;

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { useTapGuard } from "../common/useTapGuard";
 
-export interface ChannelTileWork {
+interface ChannelTileWork {
   // Asks the channel again; its outcome reaches the tile through the slice only.
   refresh: () => unknown;
   // Opens the channel; may give a promise whose failure goes to `onOpenFailed`.

@@ -1,6 +1,6 @@
 import { createUseStyles } from "react-jss";
 
-export const APPLE_DISCLAIMER =
+const APPLE_DISCLAIMER =
   "Apple is not a sponsor or provider of tournaments, contests, sweepstakes, or prizes.";
 
 const useStyles = createUseStyles(

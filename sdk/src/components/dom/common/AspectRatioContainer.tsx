@@ -12,22 +12,22 @@ export const ASPECT_RATIO = 0.75;
 export const ASPECT_THRESHOLD = 0.85;
 // Share of the window's height the box takes; the rest is split above and below.
 const BOX_HEIGHT_SHARE = 0.95;
-export const RESIZE_DEBOUNCE_MS = 100;
+const RESIZE_DEBOUNCE_MS = 100;
 const DEFAULT_SHADOW = "2px 2px 8px 0px #000";
 
-export interface AspectDimensions {
+interface AspectDimensions {
   maxHeight: number;
   maxWidth: number;
 }
 
-export interface FrameSizing {
+interface FrameSizing {
   // Null: fill the window.
   aspectDimensions: AspectDimensions | null;
   // What the layout is told: the whole window, or the box where it stands.
   box: { left: number; top: number; width: number; height: number };
 }
 
-export function frameSizing(width: number, height: number, isPhone: boolean): FrameSizing {
+function frameSizing(width: number, height: number, isPhone: boolean): FrameSizing {
   if (isPhone || !(height > 0) || width / height <= ASPECT_THRESHOLD) {
     return { aspectDimensions: null, box: { left: 0, top: 0, width, height } };
   }
@@ -71,7 +71,7 @@ const useStyles = createUseStyles(
   { name: "AspectRatioContainer" },
 );
 
-export interface AspectRatioContainerProps {
+interface AspectRatioContainerProps {
   isTransparent?: boolean;
   isUXShowing?: boolean;
   children?: ReactNode;

@@ -5,7 +5,7 @@ import { themesBackgroundColor, type ThemesLike } from "../../../reducers/themes
 import { styleValue } from "./themeStyle";
 import { useFitOnAttach } from "./useFitOnAttach";
 
-export interface BadgeProps {
+interface BadgeProps {
   value?: number | string | null;
   className?: string;
 }

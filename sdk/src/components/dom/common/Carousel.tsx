@@ -23,8 +23,8 @@ export interface CarouselProps {
   showNextButton?: boolean;
 }
 
-export const NEXT_LABEL = "Next";
-export const CONTINUE_LABEL = "Let's Go!";
+const NEXT_LABEL = "Next";
+const CONTINUE_LABEL = "Let's Go!";
 // The first smooth scroll of a fresh strip is slow to start; a scroll by nothing primes it.
 const PRIME_DELAY_MS = 250;
 

@@ -1,6 +1,6 @@
 import { useField } from "formik";
 
-export interface CheckboxProps {
+interface CheckboxProps {
   id?: string;
   name: string;
   className?: string;

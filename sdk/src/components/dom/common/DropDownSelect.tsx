@@ -1,10 +1,10 @@
 import Select, { type StylesConfig } from "react-select";
 
-export interface DropDownOption {
+interface DropDownOption {
   label: string;
 }
 
-export interface DropDownSelectProps<T extends DropDownOption> {
+interface DropDownSelectProps<T extends DropDownOption> {
   options: readonly T[];
   value: T | null;
   placeholder: string;

@@ -4,7 +4,7 @@ import { useReducer, useState, type CSSProperties, type ReactNode } from "react"
 const failedSources = new Set<string>();
 const loadedSources = new Set<string>();
 
-export interface FallbackImageProps {
+interface FallbackImageProps {
   // Tried in order; empty ones are left out.
   sources: ReadonlyArray<string | null | undefined>;
   alt?: string;

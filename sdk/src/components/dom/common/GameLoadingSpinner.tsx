@@ -10,7 +10,7 @@ import {
 import SpinningWidget from "./SpinningWidget";
 import { styleValue } from "./themeStyle";
 
-export interface GameLoadingSpinnerProps {
+interface GameLoadingSpinnerProps {
   className?: string;
 }
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { Col, Row } from "../../../lib/onsenWidgets";
 
-export interface GridProps<T> {
+interface GridProps<T> {
   items?: Iterable<T | null | undefined> | null;
   renderItem: (item: T, index: number) => ReactNode;
   columnCount?: number;

@@ -17,7 +17,7 @@ import { styleValue } from "./themeStyle";
 import { useTapGuard } from "./useTapGuard";
 import { HOME_ROUTE } from "../../../reducers/navigation/routes";
 
-export interface HeaderProps {
+interface HeaderProps {
   title?: ReactNode;
   renderTitle?: () => ReactNode;
   renderLeftContent?: () => ReactNode;

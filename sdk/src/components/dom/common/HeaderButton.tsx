@@ -7,7 +7,7 @@ import { themesFontFamily, type ThemesLike } from "../../../reducers/themes/them
 import { styleValue } from "./themeStyle";
 import { useTapGuard } from "./useTapGuard";
 
-export interface HeaderButtonProps {
+interface HeaderButtonProps {
   icon?: string;
   onClick?: (event: MouseEvent<HTMLDivElement>) => void;
   className?: string;

@@ -33,7 +33,7 @@ export const ButtonColors = {
 const DEFAULT_HEIGHT = 3;
 
 // Whole rem from the leading digits: "2.5" is 2; absent, empty or unreadable is 3.
-export function homeButtonHeight(height: string | number | null | undefined): number {
+function homeButtonHeight(height: string | number | null | undefined): number {
   const digits = /^\d+/.exec(String(height ?? "").trim());
   return digits ? Number(digits[0]) : DEFAULT_HEIGHT;
 }
@@ -70,7 +70,7 @@ const useStyles = createUseStyles(
   { name: "HomeButton" },
 );
 
-export interface HomeButtonProps extends PageButtonProps {
+interface HomeButtonProps extends PageButtonProps {
   // In rem, read as a whole number.
   height?: string | number;
 }

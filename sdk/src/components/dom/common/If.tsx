@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-export interface IfProps {
+interface IfProps {
   condition: unknown;
   children?: ReactNode;
 }

@@ -16,7 +16,7 @@ import { formatCount } from "../../../util/numberFormat";
 import { fromApp } from "./themeStyle";
 import { useFitOnAttach } from "./useFitOnAttach";
 
-export interface ItemCounterProps {
+interface ItemCounterProps {
   icon?: string | null;
   value?: number | null;
   className?: string;

@@ -11,7 +11,7 @@ import { useTapGuard } from "./useTapGuard";
 import { HotDealMark } from "./HotDealMark";
 import { ITEM_DETAILS_ROUTE } from "../../../reducers/navigation/routes";
 
-export interface ItemTileProps {
+interface ItemTileProps {
   // Any catalog item, a search result included: the tile reads its picture, deal and identifier.
   item: ItemRecordType;
   className?: string;

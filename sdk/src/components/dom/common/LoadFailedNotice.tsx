@@ -1,7 +1,7 @@
 import { createUseStyles } from "react-jss";
 import { TextButton, ButtonColors } from "./TextButton";
 
-export const LOAD_FAILED_TEXTS = {
+const LOAD_FAILED_TEXTS = {
   message: "We couldn't load this right now.",
   retry: "Try Again",
 } as const;

@@ -21,7 +21,7 @@ import {
   TOKEN_PRODUCTS_ROUTE,
 } from "../../../reducers/navigation/routes";
 
-export interface NavBarItem {
+interface NavBarItem {
   icon: string;
   route: string;
   title: string;
@@ -46,7 +46,7 @@ interface BarProperties {
 
 // Worked out again at every drawing: the store item leads to the token store and carries the
 // promo badge while a bonus event is loaded.
-export function navBarItemsOf({ userProductCount, hasBonusEvent, strings }: BarProperties): NavBarItem[] {
+function navBarItemsOf({ userProductCount, hasBonusEvent, strings }: BarProperties): NavBarItem[] {
   const properties = { userProductCount };
   return NAVBAR_ITEMS.map((item) => {
     const next: NavBarItem = { ...item };

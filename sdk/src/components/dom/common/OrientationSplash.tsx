@@ -36,7 +36,7 @@ const useStyles = createUseStyles(
 const ROTATE_DEVICE_KEY = "orientation.rotateDevice";
 export const ROTATE_DEVICE_FALLBACK = "Please turn your phone upright to continue.";
 
-export function selectShowsOrientationSplash(state: RootState): boolean {
+function selectShowsOrientationSplash(state: RootState): boolean {
   const { app, navigation } = state;
   const isPhone = app.isAndroid || app.isIOS;
   const isLandscape = app.width > app.height;

@@ -3,8 +3,8 @@
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
 import { useTapGuard } from "./useTapGuard";
 
-export const COLOR_RULES = ["primary", "secondary", "tertiary", "quaternary", "special"] as const;
-export type ColorRule = (typeof COLOR_RULES)[number];
+const COLOR_RULES = ["primary", "secondary", "tertiary", "quaternary", "special"] as const;
+type ColorRule = (typeof COLOR_RULES)[number];
 
 export interface PageButtonProps {
   text?: ReactNode;
@@ -16,9 +16,9 @@ export interface PageButtonProps {
   style?: CSSProperties;
 }
 
-export type PageButtonClasses = Record<"active" | "button" | "disabled" | ColorRule, string>;
+type PageButtonClasses = Record<"active" | "button" | "disabled" | ColorRule, string>;
 
-export function colorRule(color: string | undefined): ColorRule | null {
+function colorRule(color: string | undefined): ColorRule | null {
   const name = color ?? "primary";
   return (COLOR_RULES as readonly string[]).includes(name) ? (name as ColorRule) : null;
 }

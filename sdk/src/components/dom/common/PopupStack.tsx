@@ -22,7 +22,7 @@ import {
 
 export { hideAllPopups, hidePopup, showPopup, showPopupByKey };
 
-export type PopupEntry = ScreenComponent | { component: ScreenComponent };
+type PopupEntry = ScreenComponent | { component: ScreenComponent };
 export type PopupRegistry = { [popupKey: string]: PopupEntry };
 
 export interface PopupStackProps {

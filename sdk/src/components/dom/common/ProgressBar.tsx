@@ -19,7 +19,7 @@ import { formatCount } from "../../../util/numberFormat";
 import { fromApp, styleValue } from "./themeStyle";
 import { numberOr } from "../../../lib/wireValues";
 
-export interface ProgressBarProps {
+interface ProgressBarProps {
   progress?: number | null;
   goal?: number | null;
   hasText?: boolean;

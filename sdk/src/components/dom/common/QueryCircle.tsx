@@ -1,6 +1,6 @@
 import { createUseStyles } from "react-jss";
 
-export interface QueryCircleProps {
+interface QueryCircleProps {
   // The whole width of the circle, in rem.
   radius?: number | string | null;
   onClick?: () => void;
@@ -25,7 +25,7 @@ const useStyles = createUseStyles(
 );
 
 // Absent, empty, zero or unreadable sizes give 1 rem.
-export function queryCircleSize(radius: number | string | null | undefined): number {
+function queryCircleSize(radius: number | string | null | undefined): number {
   const size = Number(radius);
   return Number.isFinite(size) && size > 0 ? size : 1;
 }

@@ -2,9 +2,9 @@ import { useEffect, useId, useRef, useState, type MouseEvent, type ReactNode, ty
 import { createUseStyles } from "react-jss";
 import { Icon, Segment, SegmentItem } from "../../../lib/onsenWidgets";
 
-export const DEFAULT_MAX_TAB_COUNT = 3;
+const DEFAULT_MAX_TAB_COUNT = 3;
 
-export interface ScrollingTabBarProps<T> {
+interface ScrollingTabBarProps<T> {
   tabs: readonly T[];
   // Absent: the bar keeps its own selection.
   index?: number;

@@ -86,7 +86,7 @@ const useStyles = createUseStyles(
 
 const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
 
-export function initialShippingValues(
+function initialShippingValues(
   user: ShippingFormProps["user"],
   item: ShippingFormProps["item"],
 ): ShippingValues {

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { createUseStyles } from "react-jss";
 
-export interface SpinningWidgetProps {
+interface SpinningWidgetProps {
   isSpinning?: boolean;
   className?: string;
   children?: ReactNode;

@@ -52,7 +52,7 @@ const settle = (promise: Promise<void>): Promise<void> => promise.catch(() => un
 
 // Shows the one screen whose route prefix holds the current route, sliding the old one out while
 // the new one comes in. It draws no element of its own, so a scene renderer can host it too.
-export class StackView extends Component<StackViewProps, StackState> {
+class StackView extends Component<StackViewProps, StackState> {
   override state: StackState = {
     currentPath: "",
     currentComponent: null,

@@ -13,7 +13,7 @@ import {
 import { styleValue } from "./themeStyle";
 import { supportUrlOf } from "./supportUrls";
 
-export const SUPPORT_LINKS = [
+const SUPPORT_LINKS = [
   { text: "Trouble logging in?", key: "general", page: "trouble_logging_in" },
   { text: "Privacy Policy", key: "privacy", page: "privacy_policy" },
   { text: "Terms of Service", key: "terms", page: "terms_of_service" },

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useSwipeable } from "react-swipeable";
 
-export interface SwipeableProps {
+interface SwipeableProps {
   onSwipedLeft?: () => void;
   onSwipedRight?: () => void;
   // Called with the element each time it is attached (the carousels measure and scroll it).

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from "react";
 import { createUseStyles } from "react-jss";
 import { showPopupByKey, type PopupProps } from "../../common/popupManagers";
 
-export interface SystemPopupContainerProps {
+interface SystemPopupContainerProps {
   popupName?: string;
   popupProps?: PopupProps;
   children?: ReactNode;

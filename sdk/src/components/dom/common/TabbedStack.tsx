@@ -21,7 +21,7 @@ export interface TabRecord {
   props?: PassedProps;
 }
 
-export interface TabbedStackProps<T extends TabRecord> {
+interface TabbedStackProps<T extends TabRecord> {
   tabs: readonly T[];
   path: string;
   modifier?: string;
@@ -43,7 +43,7 @@ const useStyles = createUseStyles(
   { name: "TabbedStack" },
 );
 
-export function defaultTabContent(tab: TabRecord): ReactNode {
+function defaultTabContent(tab: TabRecord): ReactNode {
   return (
     <>
       {tab.icon ? <Icon icon={tab.icon} /> : null}
@@ -53,7 +53,7 @@ export function defaultTabContent(tab: TabRecord): ReactNode {
 }
 
 // Which tab the route stands on, and where to send a route on the prefix itself (or under it on no tab).
-export function tabsRouting(tabs: readonly TabRecord[], path: string, currentPath: string) {
+function tabsRouting(tabs: readonly TabRecord[], path: string, currentPath: string) {
   const isUnder = tabs.length > 0 && checkPathMatch(path, currentPath);
   const tabIndex = isUnder ? tabs.findIndex((tab) => checkPathMatch(path + tab.path, currentPath)) : -1;
   const redirectTo = isUnder && tabIndex < 0 ? path + tabs[0].path : null;

@@ -54,7 +54,7 @@ const useStyles = createUseStyles(
 );
 
 // A height given by a caller changes nothing: text buttons size to their text.
-export type TextButtonProps = PageButtonProps & { height?: unknown };
+type TextButtonProps = PageButtonProps & { height?: unknown };
 
 // The general button of screens, popups and widgets. While disabled it shows only the disabled look.
 export default function TextButton({ height: _height, ...props }: TextButtonProps) {

@@ -16,7 +16,7 @@ const MOVEMENTS = [
   "popupIn",
   "popupOut",
 ] as const;
-export type Movement = (typeof MOVEMENTS)[number];
+type Movement = (typeof MOVEMENTS)[number];
 
 // Only entering and exiting move; a missing entry leaves the child in place.
 export const transitionMap: Partial<

@@ -15,17 +15,8 @@ export const SHIPPING_TEXTS = {
   phoneRequired: "A valid phone number is required",
 } as const;
 
-export const ADDRESS_FIELDS = [
-  "phone",
-  "email",
-  "name",
-  "street1",
-  "street2",
-  "city",
-  "state",
-  "zip_code",
-] as const;
-export type AddressField = (typeof ADDRESS_FIELDS)[number];
+const ADDRESS_FIELDS = ["phone", "email", "name", "street1", "street2", "city", "state", "zip_code"] as const;
+type AddressField = (typeof ADDRESS_FIELDS)[number];
 export type ShippingAddress = { [field in AddressField]: string };
 
 export interface ShippingValues extends ShippingAddress {

@@ -17,7 +17,7 @@ import { styleValue } from "../common/themeStyle";
 import { JackpotBanner } from "../jackpot/JackpotBanner";
 import type { GameResults as GameResultsRecord } from "./gameResultsRecord";
 
-export interface GameResultsProps {
+interface GameResultsProps {
   className?: string;
   gameResults: GameResultsRecord;
   // An image of the app silo shown beside the total.

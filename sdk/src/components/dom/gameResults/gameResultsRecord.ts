@@ -1,6 +1,6 @@
 import type { JackpotResults } from "../../../reducers/jackpot/jackpotRecords";
 
-export interface GameResultsLineItem {
+interface GameResultsLineItem {
   label: string;
   value: number | string;
 }

@@ -19,7 +19,7 @@ import { useBannerStyles } from "./jackpotBannerStyles";
 import { useAmountTween } from "./useAmountTween";
 import { MULTIPLIERS_ROUTE } from "../../../reducers/navigation/routes";
 
-export const JACKPOT_INFO_POPUP = "JackpotInfoPopup";
+const JACKPOT_INFO_POPUP = "JackpotInfoPopup";
 const COUNTDOWN_FORMAT = "h:mm:ss";
 
 export interface JackpotBannerProps {

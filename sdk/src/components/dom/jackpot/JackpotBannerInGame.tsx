@@ -21,7 +21,7 @@ const useStyles = createUseStyles(
   { name: "JackpotBannerInGame" },
 );
 
-export function selectShowsInGameBanner(state: RootState): boolean {
+function selectShowsInGameBanner(state: RootState): boolean {
   if (state.app.showJackpotInGameBanner) return true;
   const instance = state.games.managedGameInstance;
   return instance !== null && !instance.ended && state.jackpot.currentJackpot !== null;

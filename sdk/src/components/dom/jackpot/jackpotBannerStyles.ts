@@ -2,7 +2,7 @@ import { createUseStyles } from "react-jss";
 
 const centred = { display: "flex", alignItems: "center", justifyContent: "center" } as const;
 
-export interface BannerStyleProps {
+interface BannerStyleProps {
   boxImage: string | undefined;
 }
 

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef } from "react";
 import { lerp } from "../../../util/mathHelpers";
 import { formatCount } from "../../../util/numberFormat";
 
-export const JACKPOT_TWEEN_DURATION = 1000;
+const JACKPOT_TWEEN_DURATION = 1000;
 
 interface Tween {
   jackpotTweenStartValue: number;

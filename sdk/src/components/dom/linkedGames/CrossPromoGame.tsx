@@ -60,7 +60,7 @@ const useStyles = createUseStyles(
   { name: "CrossPromoGame" },
 );
 
-export interface CrossPromoGameProps {
+interface CrossPromoGameProps {
   tile: CrossPromoTile;
   onClick: (tile: CrossPromoTile) => void;
 }

@@ -16,7 +16,7 @@ const useStyles = createUseStyles(
   { name: "InstallPill" },
 );
 
-export interface InstallPillProps {
+interface InstallPillProps {
   onClick?: () => void;
 }
 

@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { useDispatch, useSelector } from "react-redux";
 import { failureText } from "../../../lib/failureText";
-import { fieldOf } from "../../../lib/sliceFields";
 import { analyticsSendEvent } from "../../../reducers/analytics/analyticsActions";
 import { getFriendInfoFromFriendCode, skipFteFriendCode } from "../../../reducers/friends/friendsActions";
 import type { RootState } from "../../../reducers/store";
@@ -21,7 +20,7 @@ export interface EnterFriendCodePopupProps {
 
 // The code a link that opened the app carried, if the deep-link state holds one.
 export const linkedFriendCode = (state: RootState): string => {
-  const code = fieldOf(state.deeplink, "friendCode");
+  const code = state.deeplink.friendCode;
   return typeof code === "string" || typeof code === "number" ? String(code) : "";
 };
 

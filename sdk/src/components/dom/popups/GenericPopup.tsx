@@ -12,7 +12,7 @@ import {
 } from "../../../reducers/themes/themesConstants";
 import { styleValue } from "../common/themeStyle";
 
-export interface GenericPopupProps {
+interface GenericPopupProps {
   title?: string;
   className?: string;
   children?: ReactNode;

@@ -2,7 +2,6 @@ import { createUseStyles } from "react-jss";
 import { useDispatch, useSelector } from "react-redux";
 import { localize } from "../../../lib/getLocalizedString";
 import { Icon } from "../../../lib/onsenWidgets";
-import { fieldOf } from "../../../lib/sliceFields";
 import {
   analyticsSendAppsFlyerEvent,
   analyticsSendEvent,
@@ -34,7 +33,7 @@ const useStyles = createUseStyles(
 );
 
 export const inviteUrlOf = (state: RootState): string => {
-  const url = fieldOf(state.deeplink, "inviteUrl");
+  const url = state.deeplink.inviteUrl;
   return typeof url === "string" ? url : "";
 };
 

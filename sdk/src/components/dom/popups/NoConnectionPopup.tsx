@@ -24,9 +24,9 @@ import { GenericPopup } from "./GenericPopup";
 import { useGameOverlayWhileShown } from "./useGameOverlayWhileShown";
 
 export const NO_CONNECTION_POPUP = "NoConnectionPopup";
-export const NO_CONNECTION_TITLE = "No Data Connection";
+const NO_CONNECTION_TITLE = "No Data Connection";
 
-export function defaultNoConnectionMessage(appName: string): string {
+function defaultNoConnectionMessage(appName: string): string {
   return `You need a data connection to play ${appName}.\n\nPlease try again later!`;
 }
 

@@ -21,9 +21,9 @@ import { GenericPopup } from "./GenericPopup";
 import { usePopupContentStyles } from "./popupContentStyles";
 import { INBOX_ROUTE } from "../../../reducers/navigation/routes";
 
-export const COMPLETE_HAND_OFF_MS = 2000;
+const COMPLETE_HAND_OFF_MS = 2000;
 
-export interface PurchaseConfirmationPopupProps {
+interface PurchaseConfirmationPopupProps {
   title: string;
   // Tried in order until one loads.
   pictures: ReadonlyArray<string | null | undefined>;

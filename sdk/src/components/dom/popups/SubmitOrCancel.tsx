@@ -1,6 +1,6 @@
 import TextButton, { ButtonColors } from "../common/TextButton";
 
-export interface SubmitOrCancelProps {
+interface SubmitOrCancelProps {
   className: string;
   // Both buttons are off while the submission runs.
   busy: boolean;

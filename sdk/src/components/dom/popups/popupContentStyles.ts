@@ -9,7 +9,7 @@ import {
 } from "../../../reducers/themes/themesConstants";
 import { joinedBoxShadows, styleValue } from "../common/themeStyle";
 
-export interface PopupStyleProps {
+interface PopupStyleProps {
   themes: ThemesLike;
 }
 

@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../../constants";
 import type { PersistenceContract } from "../../../hostContract";
-import { appSetConfig, appShowRequestTrackingPopupIfNeeded } from "../../../reducers/app/appActions";
+import { appSetConfig } from "../../../reducers/app/appActions";
+import { appShowRequestTrackingPopupIfNeeded } from "../../../reducers/app/trackingPopupActions";
 import { setPopupPresenter } from "../../../reducers/app/popupPresenter";
 import { getAppFeaturesSuccess } from "../../../reducers/feature/featureActions";
 import { notificationsShowPopupIfNeeded } from "../../../reducers/notifications/notificationsActions";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { alert } from "../../../lib/alert";
-import { ApiError } from "../../../reducers/api/ApiError";
+import { ApiError } from "../../../lib/ApiError";
 import { InventoryItemPackageRecord, ProductRecord } from "../../../reducers/appStore/appStoreRecords";
 import { showPopupByKey } from "../../common/popupManagers";
 import {

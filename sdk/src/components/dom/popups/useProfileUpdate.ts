@@ -2,7 +2,7 @@ import { useState } from "react";
 import type { Dismiss } from "../../common/popupManagers";
 import { failureText } from "../../../lib/failureText";
 
-export interface UpdateOutcome {
+interface UpdateOutcome {
   succeeded?: () => void;
   failed?: (message: string) => void;
 }

@@ -2,7 +2,7 @@ import type { RootState } from "../../../reducers/store";
 import { numberOr } from "../../../lib/wireValues";
 
 // The app's inventory item (golf balls) as the home, multipliers and results views read it.
-export interface HeldInventoryItem {
+interface HeldInventoryItem {
   icon: string | null;
   name: string;
   quantity: number;
@@ -10,7 +10,7 @@ export interface HeldInventoryItem {
 
 // Named so the texts built around it ("Get Items", "more Items.") still read when the user record
 // lists no entry for the configured item.
-export const UNKNOWN_ITEM_NAME = "Item";
+const UNKNOWN_ITEM_NAME = "Item";
 
 // A missing entry holds nothing: it counts as 0, so a round can never start on it. An entry without a
 // picture of its own shows the item's configured one.

@@ -12,14 +12,14 @@ import { STORE_ROUTE } from "../../../reducers/navigation/routes";
 // The pressed look of a start button.
 export const PRESSED_MS = 100;
 // From the accepted tap: the spinner replaces the buttons, then the start leaves.
-export const SPINNER_DELAY_MS = 250;
-export const START_DELAY_MS = 750;
-export const VIBRATION_MS = 25;
+const SPINNER_DELAY_MS = 250;
+const START_DELAY_MS = 750;
+const VIBRATION_MS = 25;
 
-export const START_ERROR_TITLE = "Sorry!";
+const START_ERROR_TITLE = "Sorry!";
 export const START_ERROR_MESSAGE = "There was an error starting your game. Please try again.";
 
-export interface RoundStart {
+interface RoundStart {
   // Taps are ignored from an accepted one until a failed start has been reported.
   buttonsDisabled: boolean;
   // The game-loading spinner shows in place of the options.

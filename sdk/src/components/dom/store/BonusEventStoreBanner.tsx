@@ -15,19 +15,19 @@ import TimerText from "../common/TimerText";
 import { styleValue } from "../common/themeStyle";
 
 const DAY_MS = 86_400_000;
-export const WITH_DAYS_FORMAT = "d[d] h[h] mm[m] ss[s]";
+const WITH_DAYS_FORMAT = "d[d] h[h] mm[m] ss[s]";
 // Hours then run past 24; the leading blank stands where the days would be.
-export const WITHOUT_DAYS_FORMAT = " h[h] mm[m] ss[s]";
+const WITHOUT_DAYS_FORMAT = " h[h] mm[m] ss[s]";
 
 // Milliseconds of the end, or null when the event gives none that reads as a time.
-export function endTimeOf(endTime: unknown): number | null {
+function endTimeOf(endTime: unknown): number | null {
   const ms =
     typeof endTime === "number" ? endTime : typeof endTime === "string" ? Date.parse(endTime) : Number.NaN;
   return Number.isFinite(ms) ? ms : null;
 }
 
 // Days are shown from two whole days left on, counted on the device's clock.
-export function countdownFormatOf(endMs: number, deviceNow: number = Date.now()): string {
+function countdownFormatOf(endMs: number, deviceNow: number = Date.now()): string {
   return Math.trunc((endMs - deviceNow) / DAY_MS) > 1 ? WITH_DAYS_FORMAT : WITHOUT_DAYS_FORMAT;
 }
 

@@ -8,7 +8,7 @@ import { PromotionBadge } from "./PromotionBadge";
 import { selectTokens } from "./StoreHeader";
 import { useStoreStyles } from "./storeStyles";
 
-export interface InventoryItemPackageProps {
+interface InventoryItemPackageProps {
   inventoryItemPackage: InventoryItemPackageRecordType;
   index?: number;
 }

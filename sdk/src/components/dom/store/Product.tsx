@@ -10,7 +10,7 @@ import { bonusEventFor, bonusTotalOf } from "./bonusTokens";
 import { PromotionBadge } from "./PromotionBadge";
 import { useStoreStyles } from "./storeStyles";
 
-export interface ProductProps {
+interface ProductProps {
   product: ProductRecordType;
   bonusEvent: BonusEventRecordType | null;
   index?: number;

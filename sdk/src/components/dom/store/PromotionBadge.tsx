@@ -3,7 +3,7 @@ import { localize } from "../../../lib/getLocalizedString";
 import type { RootState } from "../../../reducers/store";
 import { useStoreStyles } from "./storeStyles";
 
-export interface PromotionBadgeProps {
+interface PromotionBadgeProps {
   isBestDeal: boolean;
   isMostPopular: boolean;
 }

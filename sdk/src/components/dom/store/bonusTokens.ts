@@ -32,7 +32,7 @@ function listsProduct(event: SaleTerms, product: Pick<ProductRecordType, "id">):
   return event.iapIds.some((id) => id === product.id || (id != null && String(id) === String(product.id)));
 }
 
-export const isSelectiveSale = (event: BonusEventRecordType | null): boolean =>
+const isSelectiveSale = (event: BonusEventRecordType | null): boolean =>
   event !== null && event.iapSelectiveEnabled === true;
 
 // The one rule for both the row and its confirmation popup: a selective sale covers only its listed

@@ -13,7 +13,7 @@ import {
 import { fromSilo, joinedBoxShadows } from "../common/themeStyle";
 import { pageMetagameStyle, screenColumn } from "../screens/screenStyles";
 
-export interface StoreStyleProps {
+interface StoreStyleProps {
   themes: ThemesLike;
 }
 

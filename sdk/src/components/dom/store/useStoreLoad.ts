@@ -2,17 +2,17 @@ import { useEffect, useRef, useState } from "react";
 import { useDispatch } from "react-redux";
 import { alert } from "../../../lib/alert";
 import { appStoreGetProducts } from "../../../reducers/appStore/appStoreActions";
-import { isApiError } from "../../../reducers/api/ApiError";
+import { isApiError } from "../../../lib/ApiError";
 import type { AppDispatch } from "../../../reducers/storeTypes";
 
-export const STORE_LOAD_FAILURE = {
+const STORE_LOAD_FAILURE = {
   title: "Sorry!",
   message: "There was an issue displaying the store. Please check back later!",
 };
 
 // 401 ends the session with its own alert and -1 was never sent; anything else, a failure of the
 // platform store without a status included, tells the player.
-export function alertStoreLoadFailure(error: unknown): void {
+function alertStoreLoadFailure(error: unknown): void {
   if (isApiError(error) && (error.status === 401 || error.status === -1)) return;
   alert(STORE_LOAD_FAILURE.title, STORE_LOAD_FAILURE.message, null);
 }

@@ -22,7 +22,7 @@ import { INBOX_ROUTE } from "../../../reducers/navigation/routes";
 import { numberOr } from "../../../lib/wireValues";
 
 // On top of the button's own guard: the toast slides away under the finger.
-export const COLLECT_QUIET_MS = 500;
+const COLLECT_QUIET_MS = 500;
 
 const useStyles = createUseStyles(
   {

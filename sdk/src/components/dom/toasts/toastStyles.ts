@@ -10,7 +10,7 @@ import {
   themesTextShadow,
 } from "../../../reducers/themes/themesConstants";
 
-export interface ToastStyleProps {
+interface ToastStyleProps {
   themes: ThemesLike;
 }
 

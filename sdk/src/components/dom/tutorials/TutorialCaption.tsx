@@ -17,7 +17,7 @@ import { useTutorialButtonStyles } from "./tutorialButtonStyles";
 const NO_SECTION_TOP = 0.3;
 const BUBBLE = "#eeeeee";
 
-export interface TutorialCaptionProps {
+interface TutorialCaptionProps {
   caption: string;
   isButtonVisible: boolean;
   onCaptionLayout: (box: Bounds) => void;

@@ -45,7 +45,7 @@ const useStyles = createUseStyles(
   { name: "TutorialContainer" },
 );
 
-export interface TutorialContainerProps {
+interface TutorialContainerProps {
   children?: ReactNode;
 }
 

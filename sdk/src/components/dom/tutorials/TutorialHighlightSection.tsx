@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef, useState, type CSSProperties, type React
 import { TutorialContext } from "./tutorialContext";
 import type { SectionData, TutorialRegistry } from "./sectionRegistry";
 
-export interface TutorialHighlightSectionProps {
+interface TutorialHighlightSectionProps {
   sectionId?: string | null;
   className?: string;
   style?: CSSProperties;

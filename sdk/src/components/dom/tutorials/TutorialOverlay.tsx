@@ -9,7 +9,7 @@ export const BORDER_SIZE_REM = 0.5;
 const FRAME_COLOR = "#ffcc33";
 const DIM = "rgba(0, 0, 0, 0.5)";
 
-export interface TutorialOverlayProps extends Bounds {
+interface TutorialOverlayProps extends Bounds {
   isInteractionBlocked: boolean;
   onClick: () => void;
 }

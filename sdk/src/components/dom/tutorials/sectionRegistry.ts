@@ -10,7 +10,7 @@ export interface Bounds {
 
 export const DEFAULT_BOUNDS: Bounds = { left: 0, top: 0, width: 0, height: 0 };
 
-export interface TrackedSection {
+interface TrackedSection {
   startTracking(): void;
   stopTracking(): void;
 }
@@ -28,7 +28,7 @@ export interface TutorialRegistry {
   readonly domOffsetTop: number;
 }
 
-export interface RegistryHost {
+interface RegistryHost {
   // The id of the section the active step shows, or null.
   wantedId(): string | null;
   offset(): { left: number; top: number };

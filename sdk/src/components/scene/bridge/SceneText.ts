@@ -1,8 +1,8 @@
 // A laid-out bitmap text in a registered bitmap font.
 import type { ComputedLayout, ComputedPixiLayout } from "@pixi/layout";
-import { BitmapText, type TextOptions, type TextStyleOptions } from "pixi.js";
+import { BitmapFontManager, BitmapText, TextStyle, type TextOptions, type TextStyleOptions } from "pixi.js";
 import { isSameStyle, StyleApplier } from "./pixiDisplay";
-import { numberOr, type FlatStyle } from "./sceneStyle";
+import { numberOr, splitStyle, type FlatStyle } from "./sceneStyle";
 
 export interface SceneTextOptions extends Omit<TextOptions, "style" | "text"> {
   sceneStyle?: FlatStyle;
@@ -14,6 +14,8 @@ const DEFAULT_TEXT_SIZE = 14;
 const UNWRAPPED_WIDTH = 100_000;
 // A text the layout would shrink below this share of its size to fit its box wraps instead.
 export const FIT_FLOOR = 0.75;
+// The layout engine's own tolerance for a measured size that has not changed.
+const SIZE_TOLERANCE = 0.49;
 
 export function textStyleOf(text: FlatStyle): TextStyleOptions {
   const style: TextStyleOptions = {
@@ -35,8 +37,8 @@ export class SceneText extends BitmapText {
   private lastStyle: FlatStyle | null = null;
   // Set once the text has come too long for its box on one line.
   private wrapsBelowFloor = false;
-  // The width the text's box first allowed it; its own wrapped lines then make the box narrower.
-  private wrapWidth: number | undefined;
+  // A wrapping text's style on one line, for the width its box may grow to.
+  private oneLineStyle: TextStyle | null = null;
 
   constructor(options: SceneTextOptions = {}) {
     const { sceneStyle, sceneText, ...textOptions } = options;
@@ -46,6 +48,7 @@ export class SceneText extends BitmapText {
 
   set sceneText(text: string) {
     this.text = text;
+    if (this.lastStyle) this.applyStyle(this.lastStyle);
   }
 
   set sceneStyle(style: FlatStyle) {
@@ -56,36 +59,78 @@ export class SceneText extends BitmapText {
     if (this.destroyed) return;
     this.lastStyle = style;
     const wordWrap = style.wordWrap === true || this.wrapsBelowFloor;
-    // A wrapping text never grows wider than its parent, so the layout gives it a width to wrap at.
-    const wraps = wordWrap && style.width === undefined && style.maxWidth === undefined;
-    const { text } = this.applier.apply(this, style, true, wraps ? { maxWidth: "100%" } : undefined);
+    // A wrapping text's box is as wide as the text on one line, at most as wide as its parent: the
+    // text wraps at that box's width.
+    const wraps = wordWrap && style.width === undefined;
+    const { text } = splitStyle(style);
     const textStyle = textStyleOf(wordWrap ? { ...text, wordWrap } : text);
-    if (isSameStyle(this.lastTextStyle, textStyle)) return;
-    this.lastTextStyle = textStyle;
-    this.style = textStyle;
-    this.layout?.forceUpdate();
+    // The text takes its style before its layout measures it.
+    if (!isSameStyle(this.lastTextStyle, textStyle)) {
+      this.lastTextStyle = textStyle;
+      this.style = textStyle;
+      this.oneLineStyle = new TextStyle({ ...textStyle, wordWrap: false });
+      this.layout?.forceUpdate();
+    }
+    this.applier.apply(
+      this,
+      style,
+      true,
+      wraps ? { maxWidth: "100%", width: this.oneLineWidth() } : undefined,
+    );
+    this.measureBox();
+  }
+
+  // Whole pixels: the layout rounds boxes to them, and a box a fraction short would wrap the text.
+  private oneLineWidth(): number {
+    if (!this.oneLineStyle) return 0;
+    const measured = BitmapFontManager.measureText(this.text, this.oneLineStyle);
+    return Math.ceil(measured.width * measured.scale);
+  }
+
+  // The layout engine measures a text's own size only every so often: a pass on the size of the
+  // text or style it had before would wrap or shrink the text to that size. Told whether it changed.
+  private measureBox(): boolean {
+    const layout = this.layout;
+    if (!layout) return false;
+    const bounds = this.getLocalBounds();
+    let changed = false;
+    if (layout.style.width === "intrinsic") {
+      const width = Math.abs(bounds.width * this.scale.x);
+      if (Math.abs(layout.yoga.getWidth().value - width) >= SIZE_TOLERANCE) {
+        layout.yoga.setWidth(width);
+        changed = true;
+      }
+    }
+    if (layout.style.height === "intrinsic") {
+      const height = Math.abs(bounds.height * this.scale.y);
+      if (Math.abs(layout.yoga.getHeight().value - height) >= SIZE_TOLERANCE) {
+        layout.yoga.setHeight(height);
+        changed = true;
+      }
+    }
+    if (changed) layout.invalidateRoot();
+    return changed;
   }
 
   // The layout fits a text into its box by scaling it down and then wraps it at the box's width
   // over that scale, so a wrapping text measured on one line would stay on one line, shrunk.
   // A wrapping text whose box takes its height from the text wraps at its box's width instead:
-  // the next measure gives the box the wrapped lines' height, and the text its full size.
+  // the next pass gives the box the wrapped lines' height, and the text its full size.
   // A one-line text that would be drawn below the floor becomes a wrapping one.
   override computeLayoutData(computed: ComputedLayout): ComputedPixiLayout {
     const data = super.computeLayoutData(computed);
     const style = this.style;
-    if (!style.wordWrap && Math.min(data.scaleX, data.scaleY) < FIT_FLOOR && this.lastStyle) {
+    if (style.wordWrap && this.layout?.style.height === "intrinsic") {
+      if (computed.width > 0) style.wordWrapWidth = computed.width;
+      this.measureBox();
+    } else if (
+      !style.wordWrap &&
+      !this.measureBox() &&
+      Math.min(data.scaleX, data.scaleY) < FIT_FLOOR &&
+      this.lastStyle
+    ) {
       this.wrapsBelowFloor = true;
       this.applyStyle(this.lastStyle);
-      this.style.wordWrapWidth = computed.width;
-      this.layout?.invalidateRoot();
-    } else if (style.wordWrap && this.layout?.style.height === "intrinsic" && computed.width > 0) {
-      // Wrapped at the box it sizes itself, a text would narrow a little on every pass: it keeps
-      // its first wrap width unless its parent has since narrowed the box below its lines.
-      if (this.wrapWidth === undefined) this.wrapWidth = computed.width;
-      style.wordWrapWidth = this.wrapWidth;
-      if (this.getLocalBounds().width > computed.width + 0.5) this.wrapWidth = computed.width;
-      style.wordWrapWidth = this.wrapWidth;
     }
     return data;
   }

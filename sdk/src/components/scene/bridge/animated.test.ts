@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { AnimatedMix, AnimatedValue, spring, timing, type EndState } from "./animated";
 import { bezier, linear, outForm } from "./easing";
-import { ManualFrameTicker } from "./manualFrameTicker";
+import { ManualFrameTicker } from "./testing/manualFrameTicker";
 
 describe("timed animations", () => {
   it("move the value to its target over the duration and report that they finished", () => {

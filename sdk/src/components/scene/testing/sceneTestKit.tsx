@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { makePageKitStore } from "../../dom/common/testing/pageKitTestKit";
 import { fakeSceneHost } from "../bridge/testing/fakeSceneHost";
 import { FrameTickerContext } from "../bridge/FrameTickerContext";
-import { ManualFrameTicker } from "../bridge/manualFrameTicker";
+import { ManualFrameTicker } from "../bridge/testing/manualFrameTicker";
 import { SceneHostContext } from "../bridge/sceneHost";
 
 export { sceneBackgroundOf, sceneStyleOf } from "../bridge/testing/fakeSceneHost";

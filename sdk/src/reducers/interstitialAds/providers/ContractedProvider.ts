@@ -2,8 +2,8 @@ import { ContractedProviderBase } from "../../channels/contractedProvider";
 import type { RootState } from "../../store";
 import type { InterstitialVideoContractRecordType } from "../interstitialAdsInitialState";
 
-export const INTERSTITIAL_NOT_AVAILABLE = "No interstitial video available";
-export const ALREADY_SHOWING_INTERSTITIAL = "Already showing interstitial video";
+const INTERSTITIAL_NOT_AVAILABLE = "No interstitial video available";
+const ALREADY_SHOWING_INTERSTITIAL = "Already showing interstitial video";
 
 // One of the host's interstitial contracts, under its own name ("AppLovin").
 export class ContractedProvider extends ContractedProviderBase<InterstitialVideoContractRecordType> {

@@ -3,7 +3,7 @@ import type { RootState } from "../../store";
 import type { OfferwallContractRecordType } from "../offerwallInitialState";
 
 export const OFFERWALL_NOT_AVAILABLE = "Offer wall not available";
-export const ALREADY_SHOWING_OFFERWALL = "Already showing offerwall";
+const ALREADY_SHOWING_OFFERWALL = "Already showing offerwall";
 
 // One of the host's offer-wall contracts, under its own name ("IronSource").
 export class ContractedProvider extends ContractedProviderBase<OfferwallContractRecordType> {

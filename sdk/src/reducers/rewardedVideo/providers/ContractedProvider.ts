@@ -4,10 +4,10 @@ import type { RewardedVideoContractRecordType } from "../rewardedVideoInitialSta
 
 export const CONTRACTED_PREFIX = "Contracted:";
 export const REWARDED_VIDEO_NOT_AVAILABLE = "Rewarded video not available";
-export const ALREADY_SHOWING_REWARDED_VIDEO = "Already showing rewarded video";
+const ALREADY_SHOWING_REWARDED_VIDEO = "Already showing rewarded video";
 
 // The host contract key of a "Contracted:" provider name.
-export const contractKeyOf = (providerName: string): string => providerName.slice(CONTRACTED_PREFIX.length);
+const contractKeyOf = (providerName: string): string => providerName.slice(CONTRACTED_PREFIX.length);
 
 // One of the host's rewarded-video contracts, named "Contracted:" and its key.
 export class ContractedProvider extends ContractedProviderBase<RewardedVideoContractRecordType> {

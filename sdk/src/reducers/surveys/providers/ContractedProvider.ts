@@ -4,7 +4,7 @@ import { SURVEY_STATES } from "../surveysConstants";
 import type { SurveyContractRecordType } from "../surveysInitialState";
 import type { SurveyAnswer } from "./surveyProvider";
 
-export const ALREADY_SHOWING_SURVEY = "Already showing survey";
+const ALREADY_SHOWING_SURVEY = "Already showing survey";
 
 // One of the host's survey contracts ("Pollfish"), held under its provider name ("pollfish").
 export class ContractedProvider extends ContractedProviderBase<SurveyContractRecordType> {

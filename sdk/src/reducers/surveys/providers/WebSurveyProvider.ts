@@ -11,10 +11,10 @@ import type { SurveyAnswer, SurveyProvider } from "./surveyProvider";
 
 // Time limit on a web survey service's availability answer.
 export const REQUEST_TIMEOUT = 20000;
-export const NONE_READY = "Tried to show a survey when none are ready!";
+const NONE_READY = "Tried to show a survey when none are ready!";
 
 // What one web survey service needs from the store to be asked.
-export interface WebSurveyRequest {
+interface WebSurveyRequest {
   apiKey: string;
   userId: string;
   url: URL;

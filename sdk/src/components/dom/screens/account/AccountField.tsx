@@ -8,7 +8,7 @@ import type { useAccountStyles } from "./accountStyles";
 // The page's own sheet: a second use of the styles hook would add a second set of dynamic rules.
 type AccountClasses = ReturnType<typeof useAccountStyles>;
 
-export interface AccountFieldProps {
+interface AccountFieldProps {
   classes: AccountClasses;
   name: string;
   type: "email" | "text" | "password";

@@ -4,7 +4,7 @@ import { themesColor, themesImage } from "../../../../reducers/themes/themesCons
 import { styleValue } from "../../common/themeStyle";
 import { useAccountStyles } from "./accountStyles";
 
-export interface AccountHeaderProps {
+interface AccountHeaderProps {
   title: string;
   onBack: () => void;
 }

@@ -18,7 +18,7 @@ import { useFitOnAttach } from "../../common/useFitOnAttach";
 import { useAccountStyles } from "./accountStyles";
 import { LOGIN_ROUTE } from "../../../../reducers/navigation/routes";
 
-export const AUTHENTICATION_TEXTS = {
+const AUTHENTICATION_TEXTS = {
   poweredBy: "Powered by",
   createAccount: "Create New Account",
   haveAccount: "Already have an account?",
@@ -48,7 +48,7 @@ const useStyles = createUseStyles(
 
 const popupMissing = (error: unknown) => reportError("Could not show a popup", error);
 
-export function showAgeVerificationPopupOf(state: RootState): boolean {
+function showAgeVerificationPopupOf(state: RootState): boolean {
   return state.app.isIOS && state.app.gameConfig.showAgeVerificationOnIOS === true;
 }
 

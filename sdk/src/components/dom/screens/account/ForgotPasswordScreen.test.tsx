@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { alert } from "../../../../lib/alert";
 import type { ApiParams } from "../../../../reducers/api/apiActions";
-import { ApiError } from "../../../../reducers/api/ApiError";
+import { ApiError } from "../../../../lib/ApiError";
 import { hideAllPopups } from "../../../common/popupManagers";
 import { makeAccountKit, settle } from "./testing/accountTestKit";
 import { ForgotPasswordScreen, GOOGLE_ACCOUNT_ERROR, INVALID_CODE_TEXT } from "./ForgotPasswordScreen";

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../../../constants";
-import { ApiError } from "../../../../reducers/api/ApiError";
+import { ApiError } from "../../../../lib/ApiError";
 import { hideAllPopups } from "../../../common/popupManagers";
 import { makeAccountKit, settle, type AccountKitOptions } from "./testing/accountTestKit";
 import { EMAIL_KEY, IS_EMAIL_PERSISTED_KEY, LoginScreen } from "./LoginScreen";

@@ -3,7 +3,7 @@ import { AUTH_OPTIONS } from "../../../../reducers/auth/authConstants";
 
 export type ProviderOption = typeof AUTH_OPTIONS.Apple | typeof AUTH_OPTIONS.Google;
 
-export interface ProviderSignInButtonProps {
+interface ProviderSignInButtonProps {
   provider: ProviderOption;
   className: string;
   onSignIn: (provider: ProviderOption) => void;

@@ -20,9 +20,9 @@ import {
 import { numberOr } from "../../../../lib/wireValues";
 
 // The title is measured once the card's row has settled.
-export const TITLE_FIT_DELAY_MS = 250;
+const TITLE_FIT_DELAY_MS = 250;
 
-export interface AchievementProps {
+interface AchievementProps {
   achievement: AchievementEntry;
   duration: string | null;
 }

@@ -4,7 +4,7 @@ import { goBack, navigate } from "../../../../reducers/navigation/navigationActi
 import type { AppThunk } from "../../../../reducers/storeTypes";
 import { INBOX_ROUTE } from "../../../../reducers/navigation/routes";
 
-export interface ChallengeAssetIds {
+interface ChallengeAssetIds {
   ribbon: string;
   medal: string;
   progress: string;

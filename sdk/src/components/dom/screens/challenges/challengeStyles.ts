@@ -14,7 +14,7 @@ import {
 import { fromSilo, joinedBoxShadows } from "../../common/themeStyle";
 import { pageMetagameStyle, screenColumn } from "../screenStyles";
 
-export interface ChallengeStyleProps {
+interface ChallengeStyleProps {
   themes: ThemesLike;
 }
 

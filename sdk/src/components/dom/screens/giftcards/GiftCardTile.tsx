@@ -16,7 +16,7 @@ import { useTapGuard } from "../../common/useTapGuard";
 import { GiftCardPicture } from "./GiftCardPicture";
 import { availabilityText, cardDollars } from "./giftCardTexts";
 
-export interface GiftCardTileProps {
+interface GiftCardTileProps {
   store: GiftCardStoreRecordType;
   strings: Strings;
   themes: ThemesLike;

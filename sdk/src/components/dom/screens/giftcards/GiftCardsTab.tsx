@@ -47,7 +47,7 @@ const useStyles = createUseStyles(
   { name: "GiftCardsTab" },
 );
 
-export const openGiftCardStore = (store: GiftCardStoreRecordType) =>
+const openGiftCardStore = (store: GiftCardStoreRecordType) =>
   navigate(GIFT_CARD_DETAILS_ROUTE, { giftCardStore: store }, "catalog_giftcard", {
     giftCardStoreName: store.name,
     maxAmount: store.maxAmount,

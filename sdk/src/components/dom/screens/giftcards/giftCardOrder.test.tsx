@@ -3,7 +3,7 @@ import { validateYupSchema, yupToFormErrors } from "formik";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../../../constants";
 import { alert } from "../../../../lib/alert";
-import { ApiError } from "../../../../reducers/api/ApiError";
+import { ApiError } from "../../../../lib/ApiError";
 import { GiftCardStoreRecord } from "../../../../reducers/giftCard/giftCardRecords";
 import type { MovePayload } from "../../../../reducers/navigation/navigationActions";
 import { navigate } from "../../../../reducers/navigation/navigationActions";

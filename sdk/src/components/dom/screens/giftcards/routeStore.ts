@@ -12,7 +12,7 @@ import type { RootState } from "../../../../reducers/store";
 
 // The store a screen was opened with: a store record, or a plain store object (a feed entry's);
 // anything else is no store.
-export function routeGiftCardStore(value: unknown): GiftCardStoreRecordType | null {
+function routeGiftCardStore(value: unknown): GiftCardStoreRecordType | null {
   if (value instanceof GiftCardStoreRecord) return value as GiftCardStoreRecordType;
   if (ImmutableRecord.isRecord(value)) {
     return GiftCardStoreRecord.fromServerJSON((value as { toJS(): unknown }).toJS());

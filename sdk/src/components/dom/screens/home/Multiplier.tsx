@@ -78,7 +78,7 @@ const useStyles = createUseStyles(
   { name: "Multiplier" },
 );
 
-export interface MultiplierProps {
+interface MultiplierProps {
   title: string;
   winUpToLabel: string;
   winUpTo: string;

@@ -2,7 +2,7 @@ import { entriesOf, fieldOf } from "../../../../lib/sliceFields";
 import type { ManagedGame } from "../../../../reducers/games/gamesRecords";
 import { formatCount } from "../../../../util/numberFormat";
 
-export interface MultiplierOption {
+interface MultiplierOption {
   multiplier: number;
   // Already a text: the host's value as it gave it, or the computed amount with separators.
   winUpTo: string;
@@ -10,7 +10,7 @@ export interface MultiplierOption {
 
 // floor(sum of the won-round ticket amounts x max score) x multiplier; consolation prizes and other
 // reward types do not count.
-export function winUpTo(game: ManagedGame, multiplier: number): number {
+function winUpTo(game: ManagedGame, multiplier: number): number {
   const perPoint = game.managedGameRewards
     .filter((reward) => reward.type === "tickets" && reward.prizeType === "reward")
     .reduce((sum, reward) => sum + reward.amount, 0);

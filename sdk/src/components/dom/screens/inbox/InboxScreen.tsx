@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from "react-redux";
 import { alert } from "../../../../lib/alert";
 import { localize } from "../../../../lib/getLocalizedString";
 import { analyticsSendEvent } from "../../../../reducers/analytics/analyticsActions";
-import { ApiError } from "../../../../reducers/api/ApiError";
+import { ApiError } from "../../../../lib/ApiError";
 import { appStoreRestorePurchases } from "../../../../reducers/appStore/purchaseActions";
 import { navigate } from "../../../../reducers/navigation/navigationActions";
 import type { RootState } from "../../../../reducers/store";

@@ -12,9 +12,9 @@ import { useFitOnAttach } from "../../common/useFitOnAttach";
 import { useTapGuard } from "../../common/useTapGuard";
 import { useUserProductStyles } from "./inboxStyles";
 
-export const REFERRAL_PRODUCT_TYPE = "ReferralBonusUserProduct";
+const REFERRAL_PRODUCT_TYPE = "ReferralBonusUserProduct";
 
-export interface UserProductProps {
+interface UserProductProps {
   product: UserProductRecordType;
   // The screen's claiming lock.
   locked: boolean;
@@ -34,7 +34,7 @@ function rewardIconsOf(themes: ThemesLike, product: UserProductRecordType): Arra
 }
 
 // "03/05/24 07:30 pm" in local time; an unreadable date gives no line.
-export function formatExpiry(expiresAt: string | null): string | null {
+function formatExpiry(expiresAt: string | null): string | null {
   if (!expiresAt) return null;
   const date = moment(expiresAt);
   return date.isValid() ? `Expires ${date.format("MM/DD/YY hh:mm a")}` : null;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../../../constants";
 import { showAlertDialog } from "../../../../lib/ons";
 import type { ApiParams } from "../../../../reducers/api/apiActions";
-import { ApiError } from "../../../../reducers/api/ApiError";
+import { ApiError } from "../../../../lib/ApiError";
 import { themesImage } from "../../../../reducers/themes/themesConstants";
 import { AppStoreState } from "../../../../reducers/appStore/appStoreInitialState";
 import { UserState } from "../../../../reducers/user/userInitialState";

@@ -12,7 +12,7 @@ import {
 import { fromSilo, joinedBoxShadows } from "../../common/themeStyle";
 import { pageMetagameStyle, screenColumn } from "../screenStyles";
 
-export interface InboxStyleProps {
+interface InboxStyleProps {
   themes: ThemesLike;
 }
 

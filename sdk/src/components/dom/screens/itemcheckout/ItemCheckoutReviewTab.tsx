@@ -9,10 +9,10 @@ import {
   analyticsSendItemEvent,
   analyticsSendPromotionEvent,
 } from "../../../../reducers/analytics/analyticsActions";
-import { isApiError } from "../../../../reducers/api/ApiError";
+import { isApiError } from "../../../../lib/ApiError";
 import { newIdempotencyKey } from "../../../../reducers/api/idempotencyKey";
 import type { ItemRecordType } from "../../../../reducers/item/itemRecords";
-import { runningHotDeal } from "../../../../reducers/item/runningHotDeal";
+import { checkoutPrice, runningHotDeal } from "../../../../reducers/item/runningHotDeal";
 import { redeemItem } from "../../../../reducers/itemRedemption/itemRedemptionActions";
 import { navigate } from "../../../../reducers/navigation/navigationActions";
 import type { RouteParams } from "../../../../reducers/navigation/routeHistory";
@@ -24,7 +24,8 @@ import { formatCount } from "../../../../util/numberFormat";
 import { FallbackImage } from "../../common/FallbackImage";
 import { HOT_DEAL_FINAL_TEXT } from "../../common/ShippingForm";
 import { TextButton } from "../../common/TextButton";
-import { checkoutItemOf, CONFIRMATION_ROUTE } from "./checkoutItem";
+import { checkoutItemOf } from "./checkoutItem";
+import { CHECKOUT_CONFIRMATION_ROUTE } from "../../../../reducers/navigation/routes";
 import { useCheckoutStyles } from "./checkoutStyles";
 import { orderFailureMessage, orderFailureReport } from "./orderFailure";
 import { numberOr } from "../../../../lib/wireValues";
@@ -50,8 +51,9 @@ export function ItemCheckoutReviewTab({ routeParams }: { routeParams?: RoutePara
   const [item] = useState(() => checkoutItemOf(routeParams?.item));
   if (!item) return null;
 
-  const deal = runningHotDeal(item, getServerTimeFromOffset(offset));
-  const price = deal ? deal.userDiscountTickets : item.tickets;
+  const serverNow = getServerTimeFromOffset(offset);
+  const deal = runningHotDeal(item, serverNow);
+  const price = checkoutPrice(item, serverNow);
   const remaining = ticketsOf(user) - price;
 
   const placed = (reply: unknown) => {
@@ -68,7 +70,7 @@ export function ItemCheckoutReviewTab({ routeParams }: { routeParams?: RoutePara
       }),
     );
     return dispatch(
-      navigate(CONFIRMATION_ROUTE, { orderDetails: reply }, null, {
+      navigate(CHECKOUT_CONFIRMATION_ROUTE, { orderDetails: reply }, null, {
         orderId: item.id,
         orderType: "item",
         referrerSub: "redeem",

@@ -14,25 +14,24 @@ import { TabbedStack, type TabRecord } from "../../common/TabbedStack";
 import { tabbedScreenStyle, tabbedScreenTabs } from "../../common/tabbedScreenStyle";
 import { styleValue } from "../../common/themeStyle";
 import { TimerText } from "../../common/TimerText";
-import {
-  checkoutItemOf,
-  CONFIRMATION_TAB_INDEX,
-  CONFIRMATION_TAB_PATH,
-  REVIEW_TAB_PATH,
-  SHIPPING_ROUTE,
-  SHIPPING_TAB_PATH,
-} from "./checkoutItem";
+import { checkoutItemOf, CONFIRMATION_TAB_INDEX } from "./checkoutItem";
 import { HOLD_TEXTS } from "./holdTexts";
 import { ItemCheckoutConfirmationTab } from "./ItemCheckoutConfirmationTab";
 import { ItemCheckoutReviewTab } from "./ItemCheckoutReviewTab";
 import { ItemCheckoutShippingTab } from "./ItemCheckoutShippingTab";
 import { useHotDealHold } from "./useHotDealHold";
-import { ITEM_CHECKOUT_ROUTE } from "../../../../reducers/navigation/routes";
+import {
+  CHECKOUT_CONFIRMATION_TAB_PATH,
+  CHECKOUT_REVIEW_TAB_PATH,
+  CHECKOUT_SHIPPING_ROUTE,
+  CHECKOUT_SHIPPING_TAB_PATH,
+  ITEM_CHECKOUT_ROUTE,
+} from "../../../../reducers/navigation/routes";
 
 export const CHECKOUT_TABS: readonly TabRecord[] = [
-  { path: SHIPPING_TAB_PATH, title: "SHIPPING ADDRESS", component: ItemCheckoutShippingTab },
-  { path: REVIEW_TAB_PATH, title: "REVIEW ORDER", component: ItemCheckoutReviewTab },
-  { path: CONFIRMATION_TAB_PATH, title: "CONFIRMATION", component: ItemCheckoutConfirmationTab },
+  { path: CHECKOUT_SHIPPING_TAB_PATH, title: "SHIPPING ADDRESS", component: ItemCheckoutShippingTab },
+  { path: CHECKOUT_REVIEW_TAB_PATH, title: "REVIEW ORDER", component: ItemCheckoutReviewTab },
+  { path: CHECKOUT_CONFIRMATION_TAB_PATH, title: "CONFIRMATION", component: ItemCheckoutConfirmationTab },
 ];
 
 const useStyles = createUseStyles(
@@ -79,13 +78,12 @@ export function ItemCheckoutScreen({
   const activeTabIndex = activeCheckoutTab(currentPath, path);
   // Only a placed order uses the hold; the confirmation's route alone does not.
   const hasOrder = useSelector(
-    (state: RootState) =>
-      fieldOf(fieldOf(state.navigation.activeRoute?.state, "orderDetails"), "item_order") != null,
+    (state: RootState) => fieldOf(state.navigation.activeRoute?.state?.orderDetails, "item_order") != null,
   );
   const reservation = useHotDealHold(item, activeTabIndex === CONFIRMATION_TAB_INDEX && hasOrder);
 
   const back = () => {
-    if (reservation && currentPath === SHIPPING_ROUTE) {
+    if (reservation && currentPath === CHECKOUT_SHIPPING_ROUTE) {
       alert(HOLD_TEXTS.leaveTitle, HOLD_TEXTS.leaveText, HOLD_TEXTS.leaveButtons, (index) => {
         if (index === 0) dispatch(goBack());
       });

@@ -10,7 +10,8 @@ import { getServerTimeFromOffset } from "../../../../reducers/time/serverTime";
 import { updateUser } from "../../../../reducers/user/userActions";
 import { ShippingForm } from "../../common/ShippingForm";
 import type { ShippingAddress } from "../../common/shippingSchema";
-import { checkoutItemOf, REVIEW_ROUTE } from "./checkoutItem";
+import { checkoutItemOf } from "./checkoutItem";
+import { CHECKOUT_REVIEW_ROUTE } from "../../../../reducers/navigation/routes";
 import { useCheckoutStyles } from "./checkoutStyles";
 
 export const SHIPPING_TAB_TEXTS = {
@@ -41,7 +42,7 @@ export function ItemCheckoutShippingTab({ routeParams }: { routeParams?: RoutePa
       alert(SHIPPING_TAB_TEXTS.saveFailedTitle, SHIPPING_TAB_TEXTS.saveFailed, null);
       return;
     }
-    await dispatch(navigate(REVIEW_ROUTE, { item: routeParams?.item }));
+    await dispatch(navigate(CHECKOUT_REVIEW_ROUTE, { item: routeParams?.item }));
   };
 
   return (

@@ -1,13 +1,5 @@
 import { Record } from "immutable";
 import { HotDealRecord, ItemRecord, type ItemRecordType } from "../../../../reducers/item/itemRecords";
-import { ITEM_CHECKOUT_ROUTE } from "../../../../reducers/navigation/routes";
-
-export const SHIPPING_TAB_PATH = "/ItemCheckoutShippingTab";
-export const REVIEW_TAB_PATH = "/ItemCheckoutReviewTab";
-export const CONFIRMATION_TAB_PATH = "/ItemCheckoutConfirmationTab";
-export const SHIPPING_ROUTE = ITEM_CHECKOUT_ROUTE + SHIPPING_TAB_PATH;
-export const REVIEW_ROUTE = ITEM_CHECKOUT_ROUTE + REVIEW_TAB_PATH;
-export const CONFIRMATION_ROUTE = ITEM_CHECKOUT_ROUTE + CONFIRMATION_TAB_PATH;
 export const CONFIRMATION_TAB_INDEX = 2;
 
 const isPlainObject = (value: unknown): value is { [field: string]: unknown } =>

@@ -11,7 +11,7 @@ import type { AppDispatch } from "../../../../reducers/storeTypes";
 import { getServerTime } from "../../../../reducers/time/serverTime";
 import { DEAL_ENDED_CODE, HOLD_TEXTS, LAST_DEAL_CLAIMED_CODE } from "./holdTexts";
 
-export interface Reservation {
+interface Reservation {
   id: number | string;
   // Server clock, ms.
   expiresAt: number;

@@ -11,7 +11,7 @@ import { ItemPictureCarousel } from "./ItemPictureCarousel";
 import { useItemDetailsStyles } from "./itemDetailsStyles";
 import type { ItemPricing } from "./itemPricing";
 
-export const DEAL_COUNTDOWN_FORMAT = "dd[d : ]hh[h : ]mm[m : ]ss[s]";
+const DEAL_COUNTDOWN_FORMAT = "dd[d : ]hh[h : ]mm[m : ]ss[s]";
 // The backend's marker of an item without an id of its own.
 const SEARCH_RESULT_ID = "searchresult";
 
@@ -20,7 +20,7 @@ interface VariantOption {
   label: string;
 }
 
-export interface ItemDetailsBodyProps {
+interface ItemDetailsBodyProps {
   item: ItemRecordType;
   pricing: ItemPricing;
   onDealEnded: () => void;

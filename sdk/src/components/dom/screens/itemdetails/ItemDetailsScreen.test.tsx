@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../../../constants";
 import { alert } from "../../../../lib/alert";
-import { ApiError } from "../../../../reducers/api/ApiError";
+import { ApiError } from "../../../../lib/ApiError";
 import type { ItemRecordType } from "../../../../reducers/item/itemRecords";
-import { cachedItem, makeCatalogStore, withDeal, type CatalogStoreOptions } from "./testing/catalogTestKit";
+import { cachedItem, makeItemStore, withDeal, type ItemStoreOptions } from "../redeem/testing/catalogTestKit";
 import {
   FAVORITE_FAILED,
   ItemDetailsScreen,
@@ -24,8 +24,8 @@ afterEach(() => {
 
 const GLOVE = cachedItem();
 
-async function showItem(item: ItemRecordType | null, options: CatalogStoreOptions = {}) {
-  const kit = makeCatalogStore({ items: item ? [item] : [], ...options });
+async function showItem(item: ItemRecordType | null, options: ItemStoreOptions = {}) {
+  const kit = makeItemStore({ items: item ? [item] : [], ...options });
   render(<ItemDetailsScreen routeParams={{ retailerIdentifier: item?.retailerIdentifier ?? "GLOVE" }} />, {
     wrapper: kit.Wrapper,
   });
@@ -35,7 +35,7 @@ async function showItem(item: ItemRecordType | null, options: CatalogStoreOption
 
 const redeemButton = () => screen.getByRole("button", { name: "itemDetails.redeemItem" });
 const isDisabled = (element: HTMLElement) => element.getAttribute("aria-disabled") === "true";
-const named = (kit: ReturnType<typeof makeCatalogStore>, name: string) =>
+const named = (kit: ReturnType<typeof makeItemStore>, name: string) =>
   kit.events().filter((event) => event.name === name);
 
 describe("the price area and the Redeem button", () => {
@@ -105,7 +105,7 @@ describe("the item's sections", () => {
       { retailerIdentifier: "GLOVE-B", value: "blue" },
     ]);
     const blue = cachedItem({ retailerIdentifier: "GLOVE-B", title: "Blue Glove", variants });
-    const kit = makeCatalogStore({ items: [GLOVE.set("variants", variants), blue] });
+    const kit = makeItemStore({ items: [GLOVE.set("variants", variants), blue] });
     render(<ItemDetailsScreen routeParams={{ retailerIdentifier: "GLOVE" }} />, { wrapper: kit.Wrapper });
     await act(async () => undefined);
     const control = screen.getByTestId("variant-select").querySelector("input")!;
@@ -126,7 +126,7 @@ describe("the item's sections", () => {
       { retailerIdentifier: "GLOVE", value: "Red" },
       { retailerIdentifier: "GLOVE-B", value: "blue" },
     ]);
-    const kit = makeCatalogStore({ items: [GLOVE.set("variants", variants)], api });
+    const kit = makeItemStore({ items: [GLOVE.set("variants", variants)], api });
     render(<ItemDetailsScreen routeParams={{ retailerIdentifier: "GLOVE" }} />, { wrapper: kit.Wrapper });
     await act(async () => undefined);
     const control = screen.getByTestId("variant-select").querySelector("input")!;
@@ -266,7 +266,7 @@ describe("the favourite heart", () => {
 
 describe("the description", () => {
   it("draws no script and no script link from a hostile description", async () => {
-    const kit = makeCatalogStore();
+    const kit = makeItemStore();
     // Parsed as the store parses every reply.
     kit.store.dispatch({
       type: ActionTypes.ITEM_GET_ITEM_SUCCESS,

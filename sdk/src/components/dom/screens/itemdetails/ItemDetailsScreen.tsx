@@ -5,7 +5,7 @@ import { failureText } from "../../../../lib/failureText";
 import { localize } from "../../../../lib/getLocalizedString";
 import { Icon, ProgressCircular } from "../../../../lib/onsenWidgets";
 import { analyticsSendEvent, analyticsSendItemEvent } from "../../../../reducers/analytics/analyticsActions";
-import { ApiError } from "../../../../reducers/api/ApiError";
+import { ApiError } from "../../../../lib/ApiError";
 import { addUserItem, deleteUserItem, getItem, updateItemPrice } from "../../../../reducers/item/itemActions";
 import type { ItemRecordType } from "../../../../reducers/item/itemRecords";
 import type { RouteParams } from "../../../../reducers/navigation/routeHistory";

@@ -5,11 +5,11 @@ import { ProgressCircular } from "../../../../lib/onsenWidgets";
 import { FallbackImage } from "../../common/FallbackImage";
 
 // A drag of a tenth of a slide moves on to the next one.
-export const SNAP_RATIO = 0.1;
+const SNAP_RATIO = 0.1;
 // Dragging past either end moves the strip this much of the drag.
 const OVERSCROLL_DAMPING = 0.3;
 
-export interface ItemPictureCarouselProps {
+interface ItemPictureCarouselProps {
   pictures: readonly string[];
   fallback: string | null | undefined;
   alt?: string;

@@ -1,5 +1,5 @@
 import type { ItemRecordType } from "../../../../reducers/item/itemRecords";
-import { hotDealEnd, runningHotDeal } from "../../../../reducers/item/runningHotDeal";
+import { checkoutPrice, hotDealEnd, runningHotDeal } from "../../../../reducers/item/runningHotDeal";
 
 export interface ItemPricing {
   // ms since the epoch on the server clock; null without a deal or with an unreadable end.
@@ -13,13 +13,12 @@ export interface ItemPricing {
 
 // `serverNow` is the device clock plus the server-time offset. An ended or sold-out deal leaves the
 // item's own price: the player is never let through on a deal price that no longer exists. The
-// checkout reads the same running-deal rule.
+// checkout reads the same price (`checkoutPrice`).
 export function pricingOf(item: ItemRecordType, serverNow: number, isFetchingPrice = false): ItemPricing {
   const dealEnd = hotDealEnd(item.hotDeal);
   const availableQuantity = item.hotDeal ? Number(item.hotDeal.availableQuantities) || 0 : 0;
-  const running = runningHotDeal(item, serverNow);
-  const showHotDeal = running !== null;
-  const price = running ? running.userDiscountTickets : item.tickets;
+  const showHotDeal = runningHotDeal(item, serverNow) !== null;
+  const price = checkoutPrice(item, serverNow);
   const redeemDisabled = !showHotDeal && (isFetchingPrice || !item.active || item.tickets === 0);
   return { dealEnd, availableQuantity, showHotDeal, price, redeemDisabled };
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { alert } from "../../../../lib/alert";
 import type { ItemRecordType } from "../../../../reducers/item/itemRecords";
 import type { BackendUser } from "../../../../reducers/user/userInitialState";
-import { cachedItem, renderWithPopups, VERIFIED_CASEY, withDeal } from "./testing/catalogTestKit";
+import { cachedItem, renderWithPopups, VERIFIED_CASEY, withDeal } from "../redeem/testing/catalogTestKit";
 import { ItemDetailsScreen } from "./ItemDetailsScreen";
 
 vi.mock("../../../../lib/alert", () => ({ alert: vi.fn() }));

@@ -7,10 +7,10 @@ import { showVerifyEmailAlert } from "../redeem/redeemGates";
 import { pricingOf } from "./itemPricing";
 import { ITEM_CHECKOUT_ROUTE } from "../../../../reducers/navigation/routes";
 
-export const NOT_ENOUGH_TICKETS_POPUP = "RedeemNotEnoughTicketsPopup";
+const NOT_ENOUGH_TICKETS_POPUP = "RedeemNotEnoughTicketsPopup";
 
 // Where the item page was opened from: the scan tab marks its events with the scanned code.
-export interface ScanContext {
+interface ScanContext {
   scanned: boolean;
   upc: string | null;
 }

@@ -11,7 +11,7 @@ import { boardEnd, boardOf, formatBoardDate, timeFrameOf } from "./leaderboardRu
 import { Rankings } from "./Rankings";
 import { UserStats } from "./UserStats";
 
-export interface LeaderboardProps {
+interface LeaderboardProps {
   leaderboardPeriod: string;
   isAllTime?: boolean;
 }

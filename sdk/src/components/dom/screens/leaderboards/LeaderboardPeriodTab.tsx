@@ -1,19 +1,20 @@
 import { useMemo } from "react";
 import { useSelector } from "react-redux";
+import { CURRENT_BOARD_TAB_PATH, PAST_BOARD_TAB_PATH } from "../../../../reducers/navigation/routes";
 import type { RootState } from "../../../../reducers/store";
 import { TabbedStack, type TabRecord } from "../../common/TabbedStack";
 import { Leaderboard } from "./Leaderboard";
 import { usePeriodTabStyles } from "./leaderboardStyles";
 import { ALL_TIME } from "./leaderboardRules";
 
-export interface LeaderboardPeriodTabProps {
+interface LeaderboardPeriodTabProps {
   leaderboardPeriod: string;
   path: string;
 }
 
 const subTabsOf = (leaderboardPeriod: string): TabRecord[] => [
-  { title: "Current", path: "/Current", component: Leaderboard, props: { leaderboardPeriod } },
-  { title: "Past Result", path: "/PastResult", component: Leaderboard, props: { leaderboardPeriod } },
+  { title: "Current", path: CURRENT_BOARD_TAB_PATH, component: Leaderboard, props: { leaderboardPeriod } },
+  { title: "Past Result", path: PAST_BOARD_TAB_PATH, component: Leaderboard, props: { leaderboardPeriod } },
 ];
 
 // One period: the all-time board directly, any other behind its Current and Past Result tabs.

@@ -9,8 +9,8 @@ import { TabbedStack, type TabRecord } from "../../common/TabbedStack";
 import { LeaderboardPeriodTab } from "./LeaderboardPeriodTab";
 import { useGlobalRules } from "../../common/useGlobalRules";
 import { leaderboardGlobalRules, useLeaderboardsScreenStyles } from "./leaderboardStyles";
-import { LEADERBOARD_PERIODS, periodTabPath } from "./leaderboardRules";
-import { LEADERBOARDS_ROUTE } from "../../../../reducers/navigation/routes";
+import { LEADERBOARD_PERIODS } from "./leaderboardRules";
+import { LEADERBOARDS_ROUTE, periodTabPath } from "../../../../reducers/navigation/routes";
 
 const PERIOD_TABS: TabRecord[] = LEADERBOARD_PERIODS.map((period) => ({
   title: period,

@@ -13,7 +13,7 @@ import { useFitOnAttach } from "../../common/useFitOnAttach";
 import { useRankingsStyles } from "./leaderboardStyles";
 import { formatScore, numberOf } from "./leaderboardRules";
 
-export interface RankingsProps {
+interface RankingsProps {
   isAllTime: boolean;
   isCurrent: boolean;
   leaderboardPeriod: string;

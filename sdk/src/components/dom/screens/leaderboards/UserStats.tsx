@@ -6,7 +6,7 @@ import { Avatar } from "../../common/Avatar";
 import { useBoardStyles } from "./leaderboardStyles";
 import { formatScore, numberOf } from "./leaderboardRules";
 
-export interface UserStatsProps {
+interface UserStatsProps {
   isAllTime: boolean;
   isCurrent: boolean;
   leaderboardPeriod: string;

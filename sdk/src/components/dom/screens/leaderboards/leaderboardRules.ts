@@ -10,7 +10,7 @@ import { numberOr } from "../../../../lib/wireValues";
 export const LEADERBOARD_PERIODS = ["Daily", "Weekly", "Monthly", "All-time"] as const;
 export const ALL_TIME = "All-time";
 
-export type TimeFrame = "current" | "past";
+type TimeFrame = "current" | "past";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -20,11 +20,9 @@ export function timeFrameOf(pathname: string): TimeFrame {
   return path.includes("current") || path.includes("all-time") ? "current" : "past";
 }
 
-export function periodKeyOf(period: string): string {
+function periodKeyOf(period: string): string {
   return period === ALL_TIME ? "allTime" : period.toLowerCase();
 }
-
-export const periodTabPath = (period: string) => `/LeaderboardPeriodTab${period.replace(/\s/g, "")}`;
 
 const EMPTY_BOARD: Leaderboard = { rewards: [], rankings: [], userRank: { rank: 0, score: 0 } };
 

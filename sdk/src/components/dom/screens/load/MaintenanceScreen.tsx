@@ -3,7 +3,7 @@ import { createUseStyles } from "react-jss";
 import { useDispatch, useSelector } from "react-redux";
 import { localize } from "../../../../lib/getLocalizedString";
 import { Page, ProgressCircular } from "../../../../lib/onsenWidgets";
-import { appCheckMaintenanceMode } from "../../../../reducers/app/appActions";
+import { appCheckMaintenanceMode } from "../../../../reducers/app/maintenanceActions";
 import { startLoading } from "../../../../reducers/loading/loadingActions";
 import type { RootState } from "../../../../reducers/store";
 import type { AppDispatch } from "../../../../reducers/storeTypes";

@@ -7,7 +7,7 @@ import type { AppDispatch } from "../../../../reducers/storeTypes";
 import { Header } from "../../common/Header";
 import { frameableUrl } from "../../../../lib/frameableUrl";
 
-export interface OfferPageProps {
+interface OfferPageProps {
   title: string;
   url: string | null | undefined;
   loadingMessage: string;
@@ -17,7 +17,7 @@ export interface OfferPageProps {
 }
 
 // Scripts and forms run inside the page, but it can never navigate the app itself away.
-export const FRAME_SANDBOX = "allow-scripts allow-same-origin allow-forms allow-popups";
+const FRAME_SANDBOX = "allow-scripts allow-same-origin allow-forms allow-popups";
 
 const useStyles = createUseStyles(
   {

@@ -1,7 +1,7 @@
 // Addresses of the outside offer and survey pages. Every value goes through URLSearchParams, so an
 // id or key holding "&" or "#" stays one value and cannot add parameters of its own.
 
-export interface OutsideOrigins {
+interface OutsideOrigins {
   fyberOfferwall: string;
   revenueUniverse: string;
   pollfish: string;

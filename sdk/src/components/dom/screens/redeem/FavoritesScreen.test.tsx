@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { ApiError } from "../../../../reducers/api/ApiError";
+import { ApiError } from "../../../../lib/ApiError";
 import { addUserItem, getUserItems } from "../../../../reducers/item/itemActions";
 import { searchResultToItem } from "../../../../reducers/item/itemRecords";
 import { themesImage } from "../../../../reducers/themes/themesConstants";
@@ -11,7 +11,7 @@ import {
   NO_FAVORITES_HINT,
   NO_FAVORITES_TEXT,
 } from "./FavoritesScreen";
-import { cachedItem, makeCatalogStore, withDeal } from "../itemdetails/testing/catalogTestKit";
+import { cachedItem, makeItemStore, withDeal } from "./testing/catalogTestKit";
 
 afterEach(() => cleanup());
 
@@ -27,7 +27,7 @@ describe("the item tile", () => {
       retailer_identifier: "CAP 9/x",
       title: "Golf Cap",
     });
-    const kit = makeCatalogStore();
+    const kit = makeItemStore();
     render(<ItemTile item={result} />, { wrapper: kit.Wrapper });
     const tile = screen.getByRole("button", { name: "Golf Cap" });
     expect(tile.querySelector("img")?.getAttribute("src")).toBe("https://img.example/cap.png");
@@ -40,13 +40,13 @@ describe("the item tile", () => {
   });
 
   it("keeps the hot-deal mark on an item whose deal has ended", () => {
-    const kit = makeCatalogStore();
+    const kit = makeItemStore();
     render(<ItemTile item={withDeal(GLOVE, -60_000)} />, { wrapper: kit.Wrapper });
     expect(screen.getByTestId("hot-deal-mark")).toBeInTheDocument();
   });
 
   it("falls back to the catalog's no-image picture when the item has none", () => {
-    const kit = makeCatalogStore();
+    const kit = makeItemStore();
     render(<ItemTile item={GLOVE.set("image", "")} />, { wrapper: kit.Wrapper });
     const src = screen.getByRole("button").querySelector("img")?.getAttribute("src");
     const fallback = themesImage(kit.store.getState().themes, "redeem", "noImageAvailable");
@@ -63,7 +63,7 @@ describe("the favourites screen", () => {
     ]);
 
   it("lays three favourites out in two rows, the last padded with an empty cell", () => {
-    const kit = makeCatalogStore({ items: [GLOVE, TEES, MUG], userItems: ["MUG", "GLOVE", "TEES"] });
+    const kit = makeItemStore({ items: [GLOVE, TEES, MUG], userItems: ["MUG", "GLOVE", "TEES"] });
     const { container } = render(<FavoritesScreen />, { wrapper: kit.Wrapper });
     expect(screen.getByText("Favorites")).toBeInTheDocument();
     expect(tilesPerRow(container)).toEqual([
@@ -78,7 +78,7 @@ describe("the favourites screen", () => {
   });
 
   it("leaves an empty cell for a favourite whose item is not cached", () => {
-    const kit = makeCatalogStore({ items: [GLOVE], userItems: ["GONE", "GLOVE"] });
+    const kit = makeItemStore({ items: [GLOVE], userItems: ["GONE", "GLOVE"] });
     const { container } = render(<FavoritesScreen />, { wrapper: kit.Wrapper });
     expect(tilesPerRow(container)).toEqual([[2, 1]]);
     expect(container.querySelector("ons-col")?.childElementCount).toBe(0);
@@ -88,7 +88,7 @@ describe("the favourites screen", () => {
     ["an empty list", []],
     ["no list yet", null],
   ])("shows the two empty lines for %s", (_case, userItems) => {
-    const kit = makeCatalogStore({ userItems });
+    const kit = makeItemStore({ userItems });
     const { container } = render(<FavoritesScreen />, { wrapper: kit.Wrapper });
     expect(screen.getByText(NO_FAVORITES_TEXT)).toBeInTheDocument();
     expect(screen.getByText(NO_FAVORITES_HINT)).toBeInTheDocument();
@@ -97,7 +97,7 @@ describe("the favourites screen", () => {
 
   it("says a failed load failed, not that there are no favourites, and loads again on Try Again", async () => {
     let fail = true;
-    const kit = makeCatalogStore({
+    const kit = makeItemStore({
       items: [GLOVE],
       userItems: null,
       api: () => {
@@ -123,7 +123,7 @@ describe("the favourites screen", () => {
 
   it("shows the spinner instead of the grid while an add runs, then the reply's order", async () => {
     let answer: (reply: unknown) => void = () => undefined;
-    const kit = makeCatalogStore({
+    const kit = makeItemStore({
       items: [GLOVE, TEES],
       userItems: ["GLOVE"],
       api: () => new Promise((resolve) => (answer = resolve)),

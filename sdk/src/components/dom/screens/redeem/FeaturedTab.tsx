@@ -7,20 +7,25 @@ import { TabbedStack, type TabRecord } from "../../common/TabbedStack";
 import { HotDealsTab } from "./HotDealsTab";
 import { TicketTierTab } from "./TicketTierTab";
 import { useTabStyles } from "./tabStyles";
-import { FEATURED_ROUTE, ticketTierTabPath } from "../../../../reducers/navigation/routes";
+import {
+  FEATURED_ROUTE,
+  HOT_DEALS_TAB_PATH,
+  PAST_HOT_DEALS_TAB_PATH,
+  ticketTierTabPath,
+} from "../../../../reducers/navigation/routes";
 
 // 75000, not 50000, follows 40000.
-export const TICKET_TIERS: readonly number[] = [6000, 8000, 10000, 20000, 30000, 40000, 75000];
+const TICKET_TIERS: readonly number[] = [6000, 8000, 10000, 20000, 30000, 40000, 75000];
 
-export function featuredTabs(): TabRecord[] {
+function featuredTabs(): TabRecord[] {
   return [
     {
       title: "Past Deals",
-      path: "/HotDealsTabPast",
+      path: PAST_HOT_DEALS_TAB_PATH,
       component: HotDealsTab,
       props: { active: false, soldOut: true },
     },
-    { title: "Hot Deals", path: "/HotDealsTab", component: HotDealsTab, props: { active: true } },
+    { title: "Hot Deals", path: HOT_DEALS_TAB_PATH, component: HotDealsTab, props: { active: true } },
     ...TICKET_TIERS.map((tier) => ({
       title: formatCount(tier),
       path: ticketTierTabPath(tier),

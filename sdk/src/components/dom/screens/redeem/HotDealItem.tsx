@@ -24,7 +24,7 @@ import { useTapGuard } from "../../common/useTapGuard";
 import { dealEndUtc, endedText } from "./hotDealRules";
 import { ITEM_DETAILS_ROUTE } from "../../../../reducers/navigation/routes";
 
-export const DEAL_COUNTDOWN_FORMAT = "dd[d : ]hh[h : ]mm[m : ]ss[s]";
+const DEAL_COUNTDOWN_FORMAT = "dd[d : ]hh[h : ]mm[m : ]ss[s]";
 const TICKET_GREEN = "#72bd2a";
 
 const useStyles = createUseStyles(

@@ -34,7 +34,7 @@ const useStyles = createUseStyles(
   { name: "HotDealsTab" },
 );
 
-export interface HotDealsTabProps {
+interface HotDealsTabProps {
   active?: boolean;
   soldOut?: boolean;
 }

@@ -7,18 +7,22 @@ import type { AppDispatch } from "../../../../reducers/storeTypes";
 import { TabbedStack, type TabRecord } from "../../common/TabbedStack";
 import { TutorialHighlightSection } from "../../tutorials/TutorialHighlightSection";
 import { RedemptionList } from "./RedemptionList";
-import { REDEEM_HISTORY_ROUTE } from "../../../../reducers/navigation/routes";
+import {
+  GIFT_CARD_HISTORY_TAB_PATH,
+  ITEM_HISTORY_TAB_PATH,
+  REDEEM_HISTORY_ROUTE,
+} from "../../../../reducers/navigation/routes";
 
-export const HISTORY_TABS: readonly TabRecord[] = [
+const HISTORY_TABS: readonly TabRecord[] = [
   {
     title: "Item Redemptions",
-    path: "/ItemHistoryTab",
+    path: ITEM_HISTORY_TAB_PATH,
     component: RedemptionList,
     props: { redemptionType: "items" },
   },
   {
     title: "Gift Cards",
-    path: "/GiftCardHistoryTab",
+    path: GIFT_CARD_HISTORY_TAB_PATH,
     component: RedemptionList,
     props: { redemptionType: "giftCards" },
   },

@@ -25,7 +25,15 @@ import { ItemSearchTab } from "./ItemSearchTab";
 import { RedeemHistoryTab } from "./RedeemHistoryTab";
 import { ScanItemTab } from "./ScanItemTab";
 import { numberOr } from "../../../../lib/wireValues";
-import { FAVORITES_ROUTE, REDEEM_ROUTE } from "../../../../reducers/navigation/routes";
+import {
+  FAVORITES_ROUTE,
+  FEATURED_TAB_PATH,
+  GIFT_CARDS_TAB_PATH,
+  ITEM_SEARCH_TAB_PATH,
+  REDEEM_HISTORY_TAB_PATH,
+  REDEEM_ROUTE,
+  SCAN_ITEM_TAB_PATH,
+} from "../../../../reducers/navigation/routes";
 
 export const REDEEM_INTRO =
   "Redeem your Tickets here for great merchandise and tons of gift cards. Be on the lookout for Hot Deals!";
@@ -36,11 +44,17 @@ export interface RedeemTabRecord extends TabRecord {
 }
 
 export const REDEEM_TABS: readonly RedeemTabRecord[] = [
-  { title: "Catalog", icon: "fa-th-large", path: "/FeaturedTab", new: false, component: FeaturedTab },
-  { title: "Gift Cards", icon: "fa-gift", path: "/GiftCardsTab", new: false, component: GiftCardsTab },
-  { title: "Search", icon: "fa-search", path: "/ItemSearchTab", new: false, component: ItemSearchTab },
-  { title: "History", icon: "fa-clock", path: "/RedeemHistoryTab", new: false, component: RedeemHistoryTab },
-  { title: "Scan", icon: "fa-barcode", path: "/ScanItemTab", new: true, component: ScanItemTab },
+  { title: "Catalog", icon: "fa-th-large", path: FEATURED_TAB_PATH, new: false, component: FeaturedTab },
+  { title: "Gift Cards", icon: "fa-gift", path: GIFT_CARDS_TAB_PATH, new: false, component: GiftCardsTab },
+  { title: "Search", icon: "fa-search", path: ITEM_SEARCH_TAB_PATH, new: false, component: ItemSearchTab },
+  {
+    title: "History",
+    icon: "fa-clock",
+    path: REDEEM_HISTORY_TAB_PATH,
+    new: false,
+    component: RedeemHistoryTab,
+  },
+  { title: "Scan", icon: "fa-barcode", path: SCAN_ITEM_TAB_PATH, new: true, component: ScanItemTab },
 ];
 
 const TAB_BUTTON = ".segment--redeemScreen__button";

@@ -19,7 +19,7 @@ import { useTapGuard } from "../../common/useTapGuard";
 import { feedAgeText } from "./feedAge";
 import { GIFT_CARD_DETAILS_ROUTE, ITEM_DETAILS_ROUTE } from "../../../../reducers/navigation/routes";
 
-export const FEED_TITLE = "Redemption Feed";
+const FEED_TITLE = "Redemption Feed";
 export const FEED_HEADER_HEIGHT = "2rem";
 const GIFT_CARD_RETAILER = "egifter";
 
@@ -64,7 +64,7 @@ const useStyles = createUseStyles(
   { name: "RedemptionFeed" },
 );
 
-export const openFeedItem = (item: FeedItemRecordType) =>
+const openFeedItem = (item: FeedItemRecordType) =>
   item.retailer.name === GIFT_CARD_RETAILER
     ? navigate(GIFT_CARD_DETAILS_ROUTE, { giftCardStore: item.retailer.data })
     : navigate(ITEM_DETAILS_ROUTE, { retailerIdentifier: item.retailerIdentifier });

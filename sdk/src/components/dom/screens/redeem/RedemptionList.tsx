@@ -7,7 +7,7 @@ import type { AppDispatch } from "../../../../reducers/storeTypes";
 import { LoadFailedNotice } from "../../common/LoadFailedNotice";
 import { ItemHistoryRow } from "./ItemHistoryRow";
 
-export type RedemptionType = "items" | "giftCards";
+type RedemptionType = "items" | "giftCards";
 
 export const HISTORY_LOAD_FAILED_TEXT = "We couldn't load your redemptions right now.";
 

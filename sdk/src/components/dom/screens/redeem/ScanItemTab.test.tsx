@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { alert } from "../../../../lib/alert";
-import { ApiError } from "../../../../reducers/api/ApiError";
+import { ApiError } from "../../../../lib/ApiError";
 import type { BarcodeScanResult } from "../../../../hostContract";
 import { UpcScannerState } from "../../../../reducers/upcScanner/upcScannerInitialState";
-import { cachedItem, makeCatalogStore } from "../itemdetails/testing/catalogTestKit";
+import { cachedItem, makeItemStore } from "./testing/catalogTestKit";
 import type { FakeApi } from "../../../../testing/makeTestStore";
 import {
   CAMERA_PERMISSION_ERRORS,
@@ -27,7 +27,7 @@ const found: FakeApi = (params) => {
 };
 
 async function scanWith(scanner: (() => Promise<BarcodeScanResult>) | null, api: FakeApi = found) {
-  const kit = makeCatalogStore({
+  const kit = makeItemStore({
     items: [GLOVE],
     api,
     state: { upcScanner: UpcScannerState({ scanBarcodeFunction: scanner }) },

@@ -12,7 +12,7 @@ import { useTabStyles } from "./tabStyles";
 export const TIER_FAILURE_TEXT = "There was an issue displaying the catalog. Please check back later!";
 
 // 401 ends the session elsewhere and -1 was never sent: neither is this tab's failure to tell.
-export const isOwnFailure = (error: unknown): boolean => {
+const isOwnFailure = (error: unknown): boolean => {
   const status = (error as { status?: unknown } | null)?.status;
   return status !== 401 && status !== -1;
 };

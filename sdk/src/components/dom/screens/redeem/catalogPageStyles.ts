@@ -2,7 +2,7 @@ import { createUseStyles } from "react-jss";
 import { themesBackgroundImage, type ThemesLike } from "../../../../reducers/themes/themesConstants";
 import { styleValue } from "../../common/themeStyle";
 
-export interface CatalogPageStyleProps {
+interface CatalogPageStyleProps {
   themes: ThemesLike;
 }
 

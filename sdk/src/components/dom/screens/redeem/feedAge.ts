@@ -6,7 +6,7 @@ const DAY_MS = 24 * 60 * MINUTE_MS;
 // Orders reach the feed a while after they are placed; the age counts from then.
 const FEED_DELAY_MS = 30 * MINUTE_MS;
 
-export const JUST_NOW = "Just Now";
+const JUST_NOW = "Just Now";
 
 // The age is on the server clock; whether days are written goes by the device clock.
 export function feedAgeText(orderedAt: string | null, serverNow: number, deviceNow: number): string {

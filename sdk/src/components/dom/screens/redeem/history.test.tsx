@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { List } from "immutable";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { alert } from "../../../../lib/alert";
-import { ApiError } from "../../../../reducers/api/ApiError";
+import { ApiError } from "../../../../lib/ApiError";
 import { ItemRedemptionState } from "../../../../reducers/itemRedemption/itemRedemptionInitialState";
 import type { ItemOrder } from "../../../../reducers/itemRedemption/itemRedemptionInitialState";
 import { navigate } from "../../../../reducers/navigation/navigationActions";

@@ -2,7 +2,7 @@ import moment from "moment";
 import type { HotDealRecordType } from "../../../../reducers/item/itemRecords";
 import { hotDealEnd } from "../../../../reducers/item/runningHotDeal";
 
-export const PAST_DEALS_SHOWN = 20;
+const PAST_DEALS_SHOWN = 20;
 
 // An unreadable end has already passed.
 export function dealEndUtc(deal: HotDealRecordType): number {

@@ -25,7 +25,7 @@ export const STATUS_TO_TEXT: Readonly<{ [status: string]: string }> = Object.fre
   cancellation_failed: "Cancellation Failed",
 });
 
-export const UNKNOWN_STATUS_TEXT = "Pending";
+const UNKNOWN_STATUS_TEXT = "Pending";
 
 export function statusText(status: unknown): string {
   return typeof status === "string" && Object.hasOwn(STATUS_TO_TEXT, status)
@@ -35,7 +35,7 @@ export function statusText(status: unknown): string {
 
 const RAFFLE_TYPES: readonly string[] = ["RaffleGiftCardStoreItemOrder", "RaffleItemOrder"];
 const CANCELLABLE_STATUSES: readonly string[] = ["queued", "item_order_queued", "pending", "pending_fraud"];
-export const PROBLEM_AFTER_DAYS = 10;
+const PROBLEM_AFTER_DAYS = 10;
 
 export const extraDataOf = (order: ItemOrder): { [field: string]: unknown } =>
   isJsonObject(order.extra_data) ? order.extra_data : {};

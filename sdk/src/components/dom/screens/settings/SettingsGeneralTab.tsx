@@ -20,7 +20,7 @@ import { useTapGuard } from "../../common/useTapGuard";
 import { useSettingsTabStyles, useSwitchStyles } from "./settingsStyles";
 import { AUTHENTICATION_ROUTE } from "../../../../reducers/navigation/routes";
 
-export const NOTIFICATION_TYPES = [
+const NOTIFICATION_TYPES = [
   "awarded_rolls_notification",
   "promotions_notification",
   "redemptions_notification",
@@ -28,9 +28,9 @@ export const NOTIFICATION_TYPES = [
 
 export const NOTIFICATIONS_SAVE_FAILED = "Your notification setting could not be saved. Please try again.";
 
-export const isGuest = (state: RootState) => state.user.user?.provider === "anonymous";
+const isGuest = (state: RootState) => state.user.user?.provider === "anonymous";
 
-export function areNotificationsOn(state: RootState): boolean {
+function areNotificationsOn(state: RootState): boolean {
   const { user } = state;
   return (
     state.notifications.isEnabled &&

@@ -10,7 +10,7 @@ import { redactForConsole } from "../../../../util/redact";
 import { useSettingsTabStyles } from "./settingsStyles";
 
 // Main text key, subtext key and the support link each row opens.
-export const SUPPORT_ROWS = [
+const SUPPORT_ROWS = [
   ["settings.help.helpCenterText", "settings.help.helpCenterSubtext", "general"],
   ["contactUs.redemptionText", "contactUs.redemptionSubtext", "redemptionSupportForm"],
   ["contactUs.purchaseText", "contactUs.purchaseSubtext", "purchaseSupportForm"],

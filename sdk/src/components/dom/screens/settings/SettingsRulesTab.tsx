@@ -4,7 +4,7 @@ import type { RootState } from "../../../../reducers/store";
 import { useSettingsTabStyles } from "./settingsStyles";
 
 // The inventory item's name in the plural; the rules read "items" when the item has no record.
-export function inventoryItemPlural(state: RootState): string {
+function inventoryItemPlural(state: RootState): string {
   const identifier = state.appStore.inventoryItemIdentifier;
   const record = identifier === null ? undefined : state.user.userAppInventoryItems.get(identifier);
   const name = record?.name;

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../../../constants";
 import { alert } from "../../../../lib/alert";
-import { ApiError } from "../../../../reducers/api/ApiError";
+import { ApiError } from "../../../../lib/ApiError";
 import { navigate } from "../../../../reducers/navigation/navigationActions";
 import { NotificationsState } from "../../../../reducers/notifications/notificationsInitialState";
 import { UserState } from "../../../../reducers/user/userInitialState";

@@ -11,15 +11,20 @@ import { SettingsGeneralTab } from "./SettingsGeneralTab";
 import { SettingsHelpTab } from "./SettingsHelpTab";
 import { SettingsRulesTab } from "./SettingsRulesTab";
 import { UserInfo } from "./UserInfo";
-import { SETTINGS_ROUTE } from "../../../../reducers/navigation/routes";
+import {
+  SETTINGS_GENERAL_TAB_PATH,
+  SETTINGS_HELP_TAB_PATH,
+  SETTINGS_ROUTE,
+  SETTINGS_RULES_TAB_PATH,
+} from "../../../../reducers/navigation/routes";
 
 const GENERAL_TAB: TabRecord = {
   title: "General",
-  path: "/SettingsGeneralTab",
+  path: SETTINGS_GENERAL_TAB_PATH,
   component: SettingsGeneralTab,
 };
-const HELP_TAB: TabRecord = { title: "Help", path: "/SettingsHelpTab", component: SettingsHelpTab };
-const RULES_TAB: TabRecord = { title: "Rules", path: "/SettingsRulesTab", component: SettingsRulesTab };
+const HELP_TAB: TabRecord = { title: "Help", path: SETTINGS_HELP_TAB_PATH, component: SettingsHelpTab };
+const RULES_TAB: TabRecord = { title: "Rules", path: SETTINGS_RULES_TAB_PATH, component: SettingsRulesTab };
 
 // The contest rules are shown on iOS only.
 export function settingsTabs(isIOS: boolean): TabRecord[] {

@@ -17,12 +17,12 @@ const NUMBER_FORMAT = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 
 // "Mar 5, 2024", in the device's time zone.
 const DATE_FORMAT = new Intl.DateTimeFormat("en-US", { month: "short", day: "numeric", year: "numeric" });
 
-export function formatCount(value: unknown): string {
+function formatCount(value: unknown): string {
   const number = Number(value ?? 0);
   return NUMBER_FORMAT.format(Number.isFinite(number) ? number : 0);
 }
 
-export function formatJoined(createdAt: unknown): string {
+function formatJoined(createdAt: unknown): string {
   const date = typeof createdAt === "string" || typeof createdAt === "number" ? new Date(createdAt) : null;
   return date && !Number.isNaN(date.getTime()) ? DATE_FORMAT.format(date) : "";
 }

@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { alert } from "../../../../lib/alert";
-import { ApiError } from "../../../../reducers/api/ApiError";
+import { ApiError } from "../../../../lib/ApiError";
 import { themesImage } from "../../../../reducers/themes/themesConstants";
 import { UserState } from "../../../../reducers/user/userInitialState";
 import { showPopup } from "../../../common/popupManagers";

@@ -9,7 +9,7 @@ import { ChangeUsernamePopup } from "../../popups/ChangeUsernamePopup";
 import { EnterEmailPopup } from "../../popups/EnterEmailPopup";
 import { CASEY, makeAccountStore, type AccountStoreOptions } from "./testing/profileTestKit";
 import { UserInfo } from "./UserInfo";
-import { ApiError } from "../../../../reducers/api/ApiError";
+import { ApiError } from "../../../../lib/ApiError";
 import { alert } from "../../../../lib/alert";
 
 vi.mock("../../../../lib/alert", () => ({ alert: vi.fn() }));

@@ -2,7 +2,7 @@ import { createUseStyles } from "react-jss";
 import { themesColor, themesFontFamily, type ThemesLike } from "../../../../reducers/themes/themesConstants";
 import { styleValue } from "../../common/themeStyle";
 
-export interface SettingsStyleProps {
+interface SettingsStyleProps {
   themes: ThemesLike;
 }
 

@@ -8,7 +8,11 @@ import { useStoreStyles } from "../../store/storeStyles";
 import TutorialHighlightSection from "../../tutorials/TutorialHighlightSection";
 import { InventoryItemPackagesTab } from "./InventoryItemPackagesTab";
 import { ProductsTab } from "./ProductsTab";
-import { STORE_ROUTE } from "../../../../reducers/navigation/routes";
+import {
+  STORE_INVENTORY_TAB_PATH,
+  STORE_ROUTE,
+  TOKEN_PRODUCTS_TAB_PATH,
+} from "../../../../reducers/navigation/routes";
 
 interface StoreTab extends TabRecord {
   titleKey: string;
@@ -16,8 +20,12 @@ interface StoreTab extends TabRecord {
 
 // Golf-ball packages first: the bare route opens them.
 export const STORE_TABS: readonly StoreTab[] = [
-  { path: "/InventoryItemTab", titleKey: "appStore.inventoryItem.name", component: InventoryItemPackagesTab },
-  { path: "/AppStoreTab", titleKey: "appStore.product.name", component: ProductsTab },
+  {
+    path: STORE_INVENTORY_TAB_PATH,
+    titleKey: "appStore.inventoryItem.name",
+    component: InventoryItemPackagesTab,
+  },
+  { path: TOKEN_PRODUCTS_TAB_PATH, titleKey: "appStore.product.name", component: ProductsTab },
 ];
 
 export function StoreScreen({ path = STORE_ROUTE }: { path?: string }) {

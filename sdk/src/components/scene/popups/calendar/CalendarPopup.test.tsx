@@ -4,7 +4,7 @@ import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "../../../../constants";
 import { alert } from "../../../../lib/alert";
-import { ApiError } from "../../../../reducers/api/ApiError";
+import { ApiError } from "../../../../lib/ApiError";
 import type { ApiParams } from "../../../../reducers/api/apiActions";
 import { i18nLoadSuccess } from "../../../../reducers/i18n/i18nActions";
 import { navigate } from "../../../../reducers/navigation/navigationActions";

@@ -3,7 +3,7 @@
 import { act, render } from "@testing-library/react";
 import { vi } from "vitest";
 import type { ApiParams } from "../../../../../reducers/api/apiActions";
-import { ApiError } from "../../../../../reducers/api/ApiError";
+import { ApiError } from "../../../../../lib/ApiError";
 import { HotDealRecord, ItemRecord, type ItemRecordType } from "../../../../../reducers/item/itemRecords";
 import { ItemRedemptionState } from "../../../../../reducers/itemRedemption/itemRedemptionInitialState";
 import { navigate } from "../../../../../reducers/navigation/navigationActions";

@@ -1,19 +1,28 @@
-// Test support for the catalog's screens and tabs: the account screens' store with the catalog's
-// slices, the alert's answers and timer steps. Not used by the app.
+// Test support for the catalog's screens and tabs (redeem, item page, gift cards): the account
+// screens' store with the catalog's slices, cached item records, the alert's answers and timer
+// steps. Not used by the app.
 import { act, render } from "@testing-library/react";
+import { List, Map as ImmutableMap } from "immutable";
+import type { ReactElement } from "react";
 import { vi, type Mock } from "vitest";
 import type { alert } from "../../../../../lib/alert";
 import type { ApiParams } from "../../../../../reducers/api/apiActions";
+import { ItemState } from "../../../../../reducers/item/itemInitialState";
+import { HotDealRecord, ItemRecord, type ItemRecordType } from "../../../../../reducers/item/itemRecords";
 import { navigate } from "../../../../../reducers/navigation/navigationActions";
 import type { RouteParams } from "../../../../../reducers/navigation/routeHistory";
+import { TimeState } from "../../../../../reducers/time/timeInitialState";
+import type { BackendUser } from "../../../../../reducers/user/userInitialState";
 import { scriptedApi, type ScriptedReply } from "../../../../../testing/scriptedApi";
 import { TRANSITION_DURATION } from "../../../../common/transitionMethod";
+import { DOM_POPUPS } from "../../../../popupRegistries";
 import { DomTransitionContainer } from "../../../common/DomTransitionContainer";
+import { PopupStack } from "../../../common/PopupStack";
 import { Stack } from "../../../common/Stack";
-import { makeAccountStore, type AccountStoreOptions } from "../../settings/testing/profileTestKit";
+import { CASEY, makeAccountStore, type AccountStoreOptions } from "../../settings/testing/profileTestKit";
 import { RedeemScreen } from "../RedeemScreen";
 
-export { CASEY } from "../../settings/testing/profileTestKit";
+export { CASEY };
 
 export const makeCatalogStore = (options: AccountStoreOptions = {}) => makeAccountStore(options);
 
@@ -71,3 +80,91 @@ const REDEEM_APP_SCREENS = {
   "/ItemDetailsScreen": StandInItemPage,
   "/GiftCardDetailsScreen": StandInItemPage,
 };
+
+const HOUR_MS = 60 * 60 * 1000;
+
+// The item tile, favourites and item page: cached item records and a signed-in player.
+
+// A fresh cache entry: the page reads it without a request.
+export function cachedItem(fields: Partial<Parameters<typeof ItemRecord>[0]> = {}): ItemRecordType {
+  return ItemRecord({
+    active: true,
+    description: "<p>A fine glove.</p>",
+    expiresAt: Date.now() + HOUR_MS,
+    featured: true,
+    id: 501,
+    image: "https://img.example/glove.png",
+    images: List(["https://img.example/glove-1.png", "https://img.example/glove-2.png"]),
+    retailer: "Amazon",
+    retailerIdentifier: "GLOVE",
+    tickets: 6000,
+    title: "Leather Golf Glove",
+    ...fields,
+  });
+}
+
+// A deal on the item that ends `endsInMs` from now (server clock), with units left.
+export function withDeal(item: ItemRecordType, endsInMs: number, discounted = 4000): ItemRecordType {
+  return item.set(
+    "hotDeal",
+    HotDealRecord({
+      active: true,
+      availableQuantities: 3,
+      expiresAt: new Date(Date.now() + endsInMs).toISOString(),
+      id: 801,
+      itemId: Number(item.id),
+      itemTitle: item.title,
+      retailerIdentifier: item.retailerIdentifier,
+      tickets: item.tickets,
+      userDiscountTickets: discounted,
+    }),
+  );
+}
+
+export const VERIFIED_CASEY: BackendUser = { ...CASEY, email_verified: true, tickets: 6000 };
+
+export interface ItemStoreOptions extends AccountStoreOptions {
+  items?: ItemRecordType[];
+  userItems?: string[] | null;
+  isFetchingUserItems?: boolean;
+  offset?: number;
+}
+
+export function makeItemStore({
+  items = [],
+  userItems = null,
+  isFetchingUserItems = false,
+  offset = 0,
+  ...options
+}: ItemStoreOptions = {}) {
+  const favorites = items.filter((item) => item.favoriteId !== null);
+  return makeAccountStore({
+    user: VERIFIED_CASEY,
+    ...options,
+    state: {
+      item: ItemState({
+        items: ImmutableMap(items.map((item) => [item.retailerIdentifier, item])),
+        userItems: userItems === null ? null : List(userItems),
+        userItemsByRetailerIdentifier: ImmutableMap(
+          favorites.map((item) => [item.retailerIdentifier, item.favoriteId as number]),
+        ),
+        isFetchingUserItems,
+      }),
+      time: TimeState({ offset }),
+      ...options.state,
+    },
+  });
+}
+
+// The element under test with the page popup stack beside it.
+export function renderWithPopups(element: ReactElement, options: ItemStoreOptions = {}) {
+  const kit = makeItemStore(options);
+  const view = render(
+    <>
+      {element}
+      <PopupStack popups={DOM_POPUPS} transitionContainer={DomTransitionContainer} />
+    </>,
+    { wrapper: kit.Wrapper },
+  );
+  return { ...kit, view };
+}

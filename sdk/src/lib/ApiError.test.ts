@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { redact, redactForConsole } from "../../util/redact";
+import { redact, redactForConsole } from "../util/redact";
 import { ApiError } from "./ApiError";
 
 describe("an ApiError on its way to a crash report or the console", () => {

@@ -1,4 +1,4 @@
-import type { FrameListener, FrameTicker } from "./frameTicker";
+import type { FrameListener, FrameTicker } from "../frameTicker";
 
 // A frame clock stepped by hand, for tests: `advance` runs frames of `frameMs` until the time is used.
 export class ManualFrameTicker implements FrameTicker {
