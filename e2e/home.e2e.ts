@@ -7,7 +7,7 @@ import {
   signInFixturePlayer,
   withAppAndBackend,
 } from "./support/appWithBackend";
-import { navigateTo, waitForShown, waitForStill } from "./support/appState";
+import { navigateTo, waitForRoute, waitForShown, waitForStill } from "./support/appState";
 import { openWithGame, stroke } from "./support/client";
 import { takeScreenshot } from "./support/screenshot";
 
@@ -178,6 +178,8 @@ describe("a round from the home screen", () => {
     await shoot(page, "resultsJackpot");
     await page.getByRole("button", { name: "Collect Jackpot" }).click();
     await page.getByTestId("game-results").waitFor({ state: "detached" });
+    // Collecting moves on to the inbox a moment after the popup has gone; the next call comes after.
+    await waitForRoute(page, "/InboxScreen");
     await page.evaluate(() =>
       (
         window as unknown as { vxsdk: { showGameResults(...args: unknown[]): Promise<unknown> } }

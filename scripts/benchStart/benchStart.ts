@@ -16,6 +16,7 @@ import { BACKEND_PROXY_TARGET } from "../../dev/backendProxy";
 import { SAME_ORIGIN_BACKEND_PATH } from "../../host/config/env";
 import { launchChromium } from "../../e2e/support/browser";
 import { entryChunks, floorLibraries, libraryModules, packagesOf } from "./entryLibraries";
+import { measureTaps, type Tap, type TapFigures } from "./taps";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const FLOOR_ROOT = fileURLToPath(new URL("./floor", import.meta.url));
@@ -39,6 +40,46 @@ const ENTRY: Moment = { shows: '[data-testid="authentication-screen"]', hides: L
 const FLOOR_FIRST: Moment = { shows: '[data-floor="bar"]' };
 const FLOOR_NEXT: Moment = { shows: '[data-floor="ready"]' };
 
+// From home, what a player taps to reach another page screen, each taken back to home after.
+const backHome = async (page: import("playwright-core").Page) => {
+  await page.evaluate(`window.vxsdk.getStore().dispatch({ type: "NAVIGATION_GO_BACK", payload: {} })`);
+  await page.locator(`${HOME.shows} >> visible=true`).waitFor({ timeout: READY_TIMEOUT_MS });
+  await page.waitForFunction(
+    `!document.querySelector('[data-transition="ENTERING"], [data-transition="EXITING"]')`,
+    null,
+    { timeout: READY_TIMEOUT_MS },
+  );
+};
+const HOME_TAPS: Tap[] = [
+  {
+    name: "store",
+    target: `${HOME.shows} >> text=/^Get /`,
+    next: '[data-testid="store-screen"]',
+    back: backHome,
+  },
+  {
+    name: "redeem",
+    target: `${HOME.shows} >> text="Redeem Tickets"`,
+    next: '[data-testid="redeem-screen"]',
+    back: backHome,
+  },
+  {
+    name: "inbox",
+    target: '[data-testid="nav-bar"] [aria-label="Inbox"]',
+    next: '[data-testid="inbox-screen"]',
+    back: backHome,
+  },
+  {
+    name: "challenges",
+    target: `${HOME.shows} >> text="Challenges"`,
+    next: '[data-testid="challenges-screen"]',
+    back: backHome,
+  },
+];
+// The floor's bare DOM tap, beside each of them.
+const FLOOR_TAP = "bare DOM";
+const FLOOR_TAPS: Tap[] = [{ name: FLOOR_TAP, target: '[data-floor="tap"]', next: '[data-floor="tapped"]' }];
+
 function positiveInteger(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
   return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
@@ -59,6 +100,7 @@ interface LoadFigures {
   next: UpTo;
   heapMB: number;
   frameP95: number;
+  taps: Map<string, TapFigures>;
 }
 
 interface Probe {
@@ -72,7 +114,12 @@ function percentile(values: readonly number[], fraction: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
 }
 
-const median = (values: readonly number[]) => percentile(values, 0.5);
+// Of the runs that have the figure: a tap is timed on home and the floor only.
+const median = (values: readonly number[]) =>
+  percentile(
+    values.filter((value) => !Number.isNaN(value)),
+    0.5,
+  );
 
 // What a script costs on the wire: its file in the build, gzipped as the build report does.
 function gzippedSize(outDir: string, path: string, cache: Map<string, number>): number {
@@ -93,6 +140,8 @@ interface Page {
   // localStorage entries the page finds, as a stored session.
   storage?: string;
   sizes: Map<string, number>;
+  // Timed on the next screen, after its idle frames.
+  taps?: readonly Tap[];
 }
 
 async function measure(target: Page): Promise<LoadFigures> {
@@ -152,6 +201,7 @@ async function measure(target: Page): Promise<LoadFigures> {
         longestTaskMs: Math.max(0, ...tasks),
       };
     };
+    const taps = await measureTaps(page, target.taps ?? []);
     const cdp = await browser.context.newCDPSession(page);
     await cdp.send("HeapProfiler.collectGarbage");
     const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
@@ -161,6 +211,7 @@ async function measure(target: Page): Promise<LoadFigures> {
       next: upTo(probe.marks.next!),
       heapMB: heap.usedSize / 2 ** 20,
       frameP95: percentile(frames, 0.95),
+      taps,
     };
   } finally {
     await browser.close();
@@ -228,6 +279,23 @@ const ROWS: Row[] = [
   { label: "JS heap after a forced GC on that screen", unit: "MB", digits: 1, value: (f) => f.heapMB },
   { label: "idle frame p95 over 5 s on that screen", unit: "ms", digits: 1, value: (f) => f.frameP95 },
 ];
+// Home's taps beside the floor's bare one.
+const tapOf = (f: LoadFigures, name: string) => f.taps.get(name) ?? f.taps.get(FLOOR_TAP);
+const TAP_ROWS: Row[] = HOME_TAPS.flatMap(({ name }) => [
+  {
+    label: `tap on home to the ${name} screen's first frame`,
+    unit: "ms",
+    digits: 0,
+    value: (f: LoadFigures) => tapOf(f, name)?.tapToFrameMs ?? NaN,
+  },
+  {
+    label: "  JS in the tap's events",
+    unit: "ms",
+    digits: 1,
+    value: (f: LoadFigures) => tapOf(f, name)?.clickJsMs ?? NaN,
+  },
+]);
+ROWS.push(...TAP_ROWS);
 
 function printTable(figures: { [column in Column]: LoadFigures[] }): Map<
   Row,
@@ -237,7 +305,7 @@ function printTable(figures: { [column in Column]: LoadFigures[] }): Map<
   const width = Math.max(...ROWS.map((row) => row.label.length));
   const cell = (text: string) => text.padStart(11);
   const ratio = (a: number, f: number) =>
-    cell(f === 0 ? (a === 0 ? "1.00x" : "-") : `${(a / f).toFixed(2)}x`);
+    cell(Number.isNaN(a) ? "-" : f === 0 ? (a === 0 ? "1.00x" : "-") : `${(a / f).toFixed(2)}x`);
   console.log(
     `\nMedians of ${RUNS} cold loads at ${VIEWPORT.width}x${VIEWPORT.height}; the floor's first screen ` +
       `stands beside the load screen, its renderer drawn beside home and the entry screen`,
@@ -252,7 +320,8 @@ function printTable(figures: { [column in Column]: LoadFigures[] }): Map<
       floor: median(figures.floor.map(row.value)),
     };
     medians.set(row, m);
-    const value = (n: number) => cell(`${n.toFixed(row.digits)}${row.unit ? " " + row.unit : ""}`);
+    const value = (n: number) =>
+      cell(Number.isNaN(n) ? "-" : `${n.toFixed(row.digits)}${row.unit ? " " + row.unit : ""}`);
     console.log(
       `${row.label.padEnd(width)} ${value(m.returning)} ${value(m.new)} ${value(m.floor)} ` +
         `${ratio(m.returning, m.floor)} ${ratio(m.new, m.floor)}`,
@@ -263,7 +332,7 @@ function printTable(figures: { [column in Column]: LoadFigures[] }): Map<
 
 function printGoals(medians: Map<Row, { [column in Column]: number }>): void {
   const [drawn, js] = [medians.get(ROWS[0])!, medians.get(ROWS[1])!];
-  const frame = medians.get(ROWS[ROWS.length - 1])!;
+  const frame = medians.get(ROWS[ROWS.length - 1 - TAP_ROWS.length])!;
   const verdict = (met: boolean) => (met ? "met" : "NOT met");
   const worst = (m: { [column in Column]: number }) => Math.max(m.returning, m.new);
   console.log("\nGoals (the slower of the two players)");
@@ -276,6 +345,17 @@ function printGoals(medians: Map<Row, { [column in Column]: number }>): void {
   );
   console.log(
     `  idle frame p95 on home at most 20 ms: ${frame.returning.toFixed(1)} ms, ${verdict(frame.returning <= 20)}`,
+  );
+  const slowest = (rows: Row[]) => Math.max(...rows.map((row) => medians.get(row)!.returning));
+  const [toFrame, clickJs] = [TAP_ROWS.filter((_, i) => i % 2 === 0), TAP_ROWS.filter((_, i) => i % 2 === 1)];
+  const bare = medians.get(toFrame[0])!.floor;
+  console.log(
+    `  tap to the next screen's first frame at most 50 ms (the slowest tap): ${slowest(toFrame).toFixed(0)} ms ` +
+      `(${(slowest(toFrame) / bare).toFixed(2)}x the bare DOM tap), ${verdict(slowest(toFrame) <= 50)}`,
+  );
+  console.log(
+    `  JS in a tap's events under 16 ms (the slowest tap): ${slowest(clickJs).toFixed(1)} ms, ` +
+      verdict(slowest(clickJs) < 16),
   );
 }
 
@@ -355,6 +435,7 @@ async function main(): Promise<void> {
         next: HOME,
         storage: await storedSession(appUrl),
         sizes: appSizes,
+        taps: HOME_TAPS,
       },
       new: { url: appUrl, outDir: appDir, first: APP_FIRST, next: ENTRY, sizes: appSizes },
       floor: {
@@ -363,6 +444,7 @@ async function main(): Promise<void> {
         first: FLOOR_FIRST,
         next: FLOOR_NEXT,
         sizes: new Map(),
+        taps: FLOOR_TAPS,
       },
     };
     const figures: { [column in Column]: LoadFigures[] } = { returning: [], new: [], floor: [] };

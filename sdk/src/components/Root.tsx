@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useState, type ComponentType, type CSSProperties } from "react";
+import {
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+} from "react";
 import { createUseStyles } from "react-jss";
 import { Provider, useDispatch, useSelector } from "react-redux";
 import { getErrorBoundary } from "../lib/bugsnag";
@@ -8,7 +15,7 @@ import { setRegisteredRouteCheck } from "../reducers/deeplink/deeplinkRoutes";
 import { popupDismissed, popupShown } from "../reducers/navigation/navigationActions";
 import type { AppStore, RootState } from "../reducers/store";
 import type { AppDispatch } from "../reducers/storeTypes";
-import { HistoryRouter } from "./common/HistoryRouter";
+import { HistoryRouter, useRouter } from "./common/HistoryRouter";
 import { hideAllPopups, showPopupByKey, type AnalyticsParams, type PopupProps } from "./common/popupManagers";
 import { StackErrorBoundary } from "./common/StackErrorBoundary";
 import { AspectRatioContainer } from "./dom/common/AspectRatioContainer";
@@ -62,6 +69,17 @@ interface RootProps {
   sceneCanvas?: ComponentType<SceneCanvasProps>;
 }
 
+// A stack that failed stays off until the player moves on: the route its stack is rendered with,
+// so it comes back with the screen that the move brings.
+function RouteErrorBoundary({ name, children }: { name: string; children: ReactNode }) {
+  const { location } = useRouter();
+  return (
+    <StackErrorBoundary name={name} resetKey={location}>
+      {children}
+    </StackErrorBoundary>
+  );
+}
+
 function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
   const classes = useStyles();
   const dispatch = useDispatch<AppDispatch>();
@@ -69,8 +87,6 @@ function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
   const isUXShowing = useSelector((state: RootState) => state.app.isUXShowing);
   const isConnected = useSelector((state: RootState) => state.app.isConnected);
   const isTransparent = useSelector(selectIsTransparent);
-  // A screen that failed stays off until the player moves on.
-  const activeRoute = useSelector((state: RootState) => state.navigation.activeRoute);
   const [ErrorBoundary] = useState(getErrorBoundary);
 
   // Children mount first, so the page popup stack is registered by now.
@@ -109,11 +125,11 @@ function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
         >
           <AspectRatioContainer isUXShowing={isUXShowing} isTransparent={isTransparent}>
             <div className={classes.pageLayer}>
-              <StackErrorBoundary name="Page screens" resetKey={activeRoute}>
+              <RouteErrorBoundary name="Page screens">
                 <TutorialContainer>
                   <Stack path="" screens={DOM_SCREENS} transitionContainer={DomTransitionContainer} />
                 </TutorialContainer>
-              </StackErrorBoundary>
+              </RouteErrorBoundary>
               <StackErrorBoundary name="Maintenance warning">
                 <MaintenanceWarning />
               </StackErrorBoundary>
@@ -123,12 +139,12 @@ function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
             </div>
             {/* Guarded from the page's side: a boundary inside the renderer's own tree disturbs its
                 layout nodes. */}
-            <StackErrorBoundary name="Scene layer" resetKey={activeRoute}>
+            <RouteErrorBoundary name="Scene layer">
               <Canvas>
                 <SceneStack path="" screens={SCENE_SCREENS} />
                 <ScenePopupStack popups={SCENE_POPUPS} onPopupShow={onPopupShow} onPopupHide={onPopupHide} />
               </Canvas>
-            </StackErrorBoundary>
+            </RouteErrorBoundary>
             <StackErrorBoundary name="Page popups">
               <PopupStack
                 popups={DOM_POPUPS}

@@ -71,9 +71,9 @@ describe("Stack", () => {
     expect(home).toHaveClass("dom-transition-container-static");
 
     act(() => history.push("/StoreScreen"));
-    await advance(0);
+    // Moving from the commit that mounts it, with no timer turn first: its first frame moves it.
     expect(containerOf("store")).toHaveClass("slideEnteringPush");
-    // Made without animation, the first screen takes its exit class for one timer turn only.
+    // Made without animation, the first screen takes its exit class until its zero-length timer.
     expect(containerOf("home")).toHaveClass("slideExitingPush");
     await advance(1);
     expect(containerOf("home").className).toMatch(/hidden/);
@@ -83,6 +83,28 @@ describe("Stack", () => {
     expect(screen.queryByTestId("home")).toBeNull();
     expect(containerOf("store").className).not.toMatch(/slide|hidden/);
   });
+
+  it.each([
+    ["forward", "slideEnteringPush", "slideExitingPush"],
+    ["back", "slideEnteringPop", "slideExitingPop"],
+  ])(
+    "moving %s, both screens start one frame into the slide together, so the first frame shows the next one",
+    async (direction, entering, leaving) => {
+      const { history } = renderStack();
+      act(() => history.push("/HomeScreen"));
+      await advance(20);
+      act(() => history.push("/StoreScreen"));
+      await advance(250);
+      if (direction === "back") act(() => history.back());
+      else act(() => history.push("/HotDealsTab"));
+      const [next, last] = direction === "back" ? ["home", "store"] : ["hotDeals", "store"];
+      expect(containerOf(next)).toHaveClass(entering);
+      expect(containerOf(last)).toHaveClass(leaving);
+      const lead = getComputedStyle(containerOf(next)).animationDelay;
+      expect(parseFloat(lead)).toBeLessThan(0);
+      expect(getComputedStyle(containerOf(last)).animationDelay).toBe(lead);
+    },
+  );
 
   it("slides in from the left on a move back", async () => {
     const { history } = renderStack();

@@ -118,16 +118,15 @@ class StackView extends Component<StackViewProps, StackState> {
         isTransitioning: true,
         previousComponent: currentComponent,
       },
+      // Both screens are mounted by now: the movement starts in the same commit, so the frame that
+      // first draws the next screen already moves it.
       () => {
-        setTimeout(() => {
-          if (this.needsCancelTransitions) return;
-          const enter = (next && this.transitionRefs[enteringPath]) || noopTransition;
-          const leave = (currentComponent && this.transitionRefs[leavingPath]) || noopTransition;
-          void Promise.all([
-            settle(enter("slide", action, true)),
-            settle(leave("slide", action, false)),
-          ]).then(() => this.endTransition());
-        }, 0);
+        if (this.needsCancelTransitions) return;
+        const enter = (next && this.transitionRefs[enteringPath]) || noopTransition;
+        const leave = (currentComponent && this.transitionRefs[leavingPath]) || noopTransition;
+        void Promise.all([settle(enter("slide", action, true)), settle(leave("slide", action, false))]).then(
+          () => this.endTransition(),
+        );
       },
     );
   };

@@ -41,6 +41,8 @@ export const transitionMap: Partial<
 };
 
 const movementNames = new Set<string>(MOVEMENTS);
+// One frame at 60 frames a second.
+export const SLIDE_LEAD = "-16ms";
 const scopedId = createGenerateId();
 
 // Each movement class and its key frames carry the same fixed name, so screens' own rules and
@@ -80,10 +82,12 @@ export const useDomTransitionStyles = createUseStyles(
       animationTimingFunction: "linear",
     },
     hidden: { visibility: "hidden", transform: "translateX(-1000%)" },
-    slideEnteringPush: { animationName: "slideEnteringPush" },
-    slideExitingPush: { animationName: "slideExitingPush" },
-    slideEnteringPop: { animationName: "slideEnteringPop" },
-    slideExitingPop: { animationName: "slideExitingPop" },
+    // A slide's first frame would show the next screen still wholly outside the page: each starts
+    // one frame in, so the first frame after a tap already shows it coming.
+    slideEnteringPush: { animationName: "slideEnteringPush", animationDelay: SLIDE_LEAD },
+    slideExitingPush: { animationName: "slideExitingPush", animationDelay: SLIDE_LEAD },
+    slideEnteringPop: { animationName: "slideEnteringPop", animationDelay: SLIDE_LEAD },
+    slideExitingPop: { animationName: "slideExitingPop", animationDelay: SLIDE_LEAD },
     popupIn: { animationName: "popupIn", animationTimingFunction: "cubic-bezier(0.175, 0.885, 0.32, 1.275)" },
     popupOut: {
       animationName: "popupOut",

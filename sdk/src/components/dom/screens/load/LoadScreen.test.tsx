@@ -55,7 +55,8 @@ function mountLoadScreen(host: Partial<ParentAppConfig> = {}) {
   return { ...kit, view, mount, progress, text, count };
 }
 
-const settle = () => act(async () => undefined);
+// Past the first frame, when the fonts are asked for, and what follows from it.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
 
 describe("LoadScreen", () => {
   it("draws its page, background and bar at once, its text once both fonts are registered, then starts the page's first load", async () => {
@@ -69,6 +70,10 @@ describe("LoadScreen", () => {
     expect(kit.text()).toBe("");
     expect(screen.queryByText("Loading Game...")).toBeNull();
     expect(startLoading).not.toHaveBeenCalled();
+    // Not before the page and its bar have had their first frame.
+    expect(registerMock).not.toHaveBeenCalled();
+    await settle();
+    expect(kit.text()).toBe("");
     expect(registerMock.mock.calls.map(([font]) => font.name)).toEqual([
       "UrbaneRoundedBold",
       "UrbaneRoundedMedium",

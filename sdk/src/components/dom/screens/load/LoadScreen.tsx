@@ -24,6 +24,7 @@ import { SpinningWidget } from "../../common/SpinningWidget";
 import { styleValue } from "../../common/themeStyle";
 import { useGlobalRules, type GlobalRules } from "../../common/useGlobalRules";
 import { numberOr } from "../../../../lib/wireValues";
+import { afterNextFrame } from "../../../../util/afterNextFrame";
 
 export const LOADING_MESSAGES: { [phase: string]: string } = {
   DEFAULT: "Loading Game...",
@@ -153,9 +154,12 @@ export function LoadScreen() {
     const { loading } = store.getState();
     const wasLoaded = loading.areAssetsLoaded;
     const wasLoading = loading.isLoading;
+    // The fonts wait for the first frame: registering them sets up the renderer's loaders, which
+    // would hold back the frame that draws this page and its bar.
     const assets = wasLoaded
       ? Promise.resolve()
-      : preloadFonts()
+      : new Promise<void>((resolve) => afterNextFrame(resolve))
+          .then(preloadFonts)
           // A build whose fonts cannot be read still has to load: the scene texts fall back.
           .catch((error: unknown) => reportError("Could not register the bitmap fonts", error))
           .then(() => {
