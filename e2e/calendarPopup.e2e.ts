@@ -44,7 +44,7 @@ function sceneProbe() {
     parent: Node | null;
     position: PointData;
     alpha: number;
-    layout?: { computedLayout: { left: number; top: number } } | null;
+    layout?: { computedLayout: { left: number; top: number; height: number } } | null;
     getBounds(): { x: number; y: number; width: number; height: number };
     toLocal(point: PointData): PointData;
     toGlobal(point: PointData): PointData;
@@ -83,10 +83,12 @@ function sceneProbe() {
             .at(-1)
         : undefined;
       const route = routeOf(popup);
-      if (!app || !back || !route?.parent) return null;
+      const laidOut = route?.layout?.computedLayout;
+      // Not yet laid out, so never drawn: nothing a player could tap.
+      if (!app || !back || !route?.parent || !laidOut?.height) return null;
       const box = back.getBounds();
+      if (box.width === 0) return null;
       const local = route.toLocal({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-      const laidOut = route.layout?.computedLayout ?? { left: 0, top: 0 };
       const at = route.parent.toGlobal({ x: local.x + laidOut.left, y: local.y + laidOut.top });
       const canvas = app.canvas.getBoundingClientRect();
       return { x: canvas.left + at.x, y: canvas.top + at.y };
@@ -186,10 +188,14 @@ describe("the calendar popup, opened and closed over and over", () => {
         await page.evaluate(
           `void (window.quickBack = new Promise((resolve) => {
           const scene = (${sceneProbe.toString()})();
+          let shownAt;
           const look = () => {
             const offset = scene.entryOffset();
             const at = scene.backButtonAtRest();
-            if (offset === 0 && scene.entered()) return resolve(0);
+            // Shown and still in place well after the entry's 200 ms: it never moved in a frame seen.
+            if (!scene.entered()) shownAt = undefined;
+            else shownAt ??= performance.now();
+            if (offset === 0 && performance.now() - (shownAt ?? Infinity) > 500) return resolve(0);
             if (!offset || !at) return requestAnimationFrame(look);
             const canvas = document.querySelector('[data-testid="scene-canvas"] canvas');
             const init = { clientX: at.x, clientY: at.y, pointerId: 1, pointerType: "mouse", isPrimary: true, bubbles: true };
