@@ -37,17 +37,30 @@ async function openHome(): Promise<{ page: Page; errors: string[] }> {
 
 // Runs in the page: the scene's stage and what hangs under it.
 function sceneProbe() {
+  type PointData = { x: number; y: number };
   type Node = {
     label: string;
     destroyed: boolean;
     children: Node[];
+    parent: Node | null;
+    position: PointData;
+    alpha: number;
+    layout?: { computedLayout: { left: number; top: number; height: number } } | null;
     getBounds(): { x: number; y: number; width: number; height: number };
+    toLocal(point: PointData): PointData;
+    toGlobal(point: PointData): PointData;
   };
   type App = { stage: Node; canvas: HTMLCanvasElement };
   const page = window as unknown as { sceneApps?: App[]; popupObjects?: Node[] };
   const app = page.sceneApps?.find((each) => each.canvas.closest('[data-testid="scene-canvas"]'));
   const all = (node: Node): Node[] => [node, ...node.children.flatMap(all)];
   const find = (label: string) => (app ? all(app.stage).find((node) => node.label === label) : undefined);
+  // The transition container a screen or popup moves in.
+  const routeOf = (node: Node | undefined) => {
+    let route = node;
+    while (route && route.label !== "sceneTransitionRoute") route = route.parent ?? undefined;
+    return route;
+  };
   return {
     stage: () => app?.stage ?? null,
     count: () => (app ? all(app.stage).length : -1),
@@ -62,6 +75,32 @@ function sceneProbe() {
       const box = back.getBounds();
       return { x: canvas.left + box.x + box.width / 2, y: canvas.top + box.y + box.height / 2 };
     },
+    // Where the popup's Back button comes to rest, in page pixels, however far the popup has moved in.
+    backButtonAtRest: () => {
+      const popup = find("calendarPopup");
+      const back = popup
+        ? all(popup)
+            .filter((node) => node.label === "button")
+            .at(-1)
+        : undefined;
+      const route = routeOf(popup);
+      const laidOut = route?.layout?.computedLayout;
+      // Not yet laid out, so never drawn: nothing a player could tap.
+      if (!app || !back || !route?.parent || !laidOut?.height) return null;
+      const box = back.getBounds();
+      if (box.width === 0) return null;
+      const local = route.toLocal({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      const at = route.parent.toGlobal({ x: local.x + laidOut.left, y: local.y + laidOut.top });
+      const canvas = app.canvas.getBoundingClientRect();
+      return { x: canvas.left + at.x, y: canvas.top + at.y };
+    },
+    // How far the popup is from its resting place now, in its parent's units.
+    entryOffset: () => {
+      const route = routeOf(find("calendarPopup"));
+      return route ? Math.hypot(route.position.x, route.position.y) : null;
+    },
+    // Whether the popup has been shown: before its entry it waits unseen.
+    entered: () => (routeOf(find("calendarPopup"))?.alpha ?? 0) > 0,
     rememberPopup: () => {
       const popup = find("calendarPopup");
       page.popupObjects = popup ? all(popup) : [];
@@ -122,19 +161,64 @@ describe("the calendar popup, opened and closed over and over", () => {
     await page.close();
   });
 
-  // Skipped until mended: a Back tapped while the popup still moves in is lost now and then (its
-  // press lands where the button is not yet).
-  it.skip("honours a Back tapped as soon as the popup is drawn", { timeout: 240_000 }, async () => {
+  it("honours a Back tapped as soon as the popup is on the stage", { timeout: 240_000 }, async () => {
     const { page, errors } = await openHome();
     for (let opening = 1; opening <= QUICK_BACKS; opening += 1) {
       await openCalendar(page);
-      // Wherever the button is in its entry, a tap on it counts.
-      await expect.poll(() => probe<unknown>(page, "backButton"), { timeout: 5_000 }).not.toBeNull();
-      const back = (await probe<{ x: number; y: number }>(page, "backButton"))!;
+      // Where the button comes to rest, a tap counts however far the popup has moved in.
+      await expect.poll(() => probe<unknown>(page, "backButtonAtRest"), { timeout: 5_000 }).not.toBeNull();
+      const back = (await probe<{ x: number; y: number }>(page, "backButtonAtRest"))!;
       await page.mouse.click(back.x, back.y);
       await backHome(page);
     }
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it(
+    "honours a Back tapped in a frame where the popup is still moving in",
+    { timeout: 240_000 },
+    async () => {
+      const { page, errors } = await openHome();
+      // A popup that comes in within one long frame shows no movement to tap into; it is closed at rest
+      // and another opening taken.
+      let movingTaps = 0;
+      for (let opening = 1; movingTaps < QUICK_BACKS && opening <= 3 * QUICK_BACKS; opening += 1) {
+        // Watching from before the tap on READY, so no frame of the entry goes by unseen: the press and
+        // release go in within the first frame that shows the popup away from its place.
+        await page.evaluate(
+          `void (window.quickBack = new Promise((resolve) => {
+          const scene = (${sceneProbe.toString()})();
+          let shownAt;
+          const look = () => {
+            const offset = scene.entryOffset();
+            const at = scene.backButtonAtRest();
+            // Shown and still in place well after the entry's 200 ms: it never moved in a frame seen.
+            if (!scene.entered()) shownAt = undefined;
+            else shownAt ??= performance.now();
+            if (offset === 0 && performance.now() - (shownAt ?? Infinity) > 500) return resolve(0);
+            if (!offset || !at) return requestAnimationFrame(look);
+            const canvas = document.querySelector('[data-testid="scene-canvas"] canvas');
+            const init = { clientX: at.x, clientY: at.y, pointerId: 1, pointerType: "mouse", isPrimary: true, bubbles: true };
+            canvas.dispatchEvent(new PointerEvent("pointerdown", { ...init, button: 0, buttons: 1 }));
+            canvas.dispatchEvent(new PointerEvent("pointerup", { ...init, button: 0, buttons: 0 }));
+            resolve(offset);
+          };
+          requestAnimationFrame(look);
+        }))`,
+        );
+        await page.getByText("READY", { exact: true }).click();
+        if (((await page.evaluate("window.quickBack")) as number) > 0) {
+          movingTaps += 1;
+        } else {
+          const back = await restingBackButton(page);
+          await page.mouse.click(back.x, back.y);
+        }
+        await backHome(page);
+      }
+      expect(movingTaps, "Back taps into a moving popup").toBe(QUICK_BACKS);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 });

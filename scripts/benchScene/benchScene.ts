@@ -12,7 +12,8 @@ import { launchChromium } from "../../e2e/support/browser";
 const PHONE = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
 const PROBE = fileURLToPath(new URL("./probe.js", import.meta.url));
-const OPENINGS = 10;
+// `BENCH_OPENINGS=20` opens each twenty times.
+const OPENINGS = Math.max(2, Math.floor(Number(process.env.BENCH_OPENINGS) || 10));
 const SHOWN_MS = 2_000;
 const AIMING_MS = 4_000;
 const NAVIGATION = "/sdk/src/reducers/navigation/navigationActions.ts";
@@ -156,9 +157,15 @@ function printOpenings(name: string, openings: Opening[], before: { heapMB: numb
   const later = openings.slice(1).map((opening) => opening.tapToDrawn);
   const growth = (openings.at(-1)!.heapMB - before.heapMB) / openings.length;
   const objects = (openings.at(-1)!.objects - before.objects) / openings.length;
+  const signed = (value: number, digits: number) => `${value >= 0 ? "+" : ""}${value.toFixed(digits)}`;
   console.log(
-    `  after the first: tap to drawn median ${percentile(later, 0.5).toFixed(0)} ms; per opening: heap ${growth >= 0 ? "+" : ""}${growth.toFixed(3)} MB, ${objects >= 0 ? "+" : ""}${objects.toFixed(1)} scene objects`,
+    `  after the first: tap to drawn median ${percentile(later, 0.5).toFixed(0)} ms; per opening: heap ${signed(growth, 3)} MB, ${signed(objects, 1)} scene objects`,
   );
+  // The first openings also compile and optimise the code they run, which the engine keeps: what
+  // still grows over the later half is what each opening leaves.
+  const half = Math.floor(openings.length / 2);
+  const lateGrowth = (openings.at(-1)!.heapMB - openings[half - 1]!.heapMB) / (openings.length - half);
+  console.log(`  over openings ${half + 1}-${openings.length}: heap ${signed(lateGrowth, 3)} MB an opening`);
 }
 
 async function main(): Promise<void> {

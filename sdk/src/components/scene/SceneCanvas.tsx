@@ -7,6 +7,7 @@ import { computeLayout } from "../../reducers/app/layout";
 import { afterNextFrame } from "../../util/afterNextFrame";
 import { Container } from "./bridge/elements";
 import { pixiSceneHost, registerSceneObjects } from "./bridge/pixiHost";
+import { hitMovingBoxesAtRest } from "./bridge/restingHits";
 import { SceneHostContext } from "./bridge/sceneHost";
 import { SceneOccupancyContext, type SceneOccupancy } from "./common/sceneOccupancy";
 
@@ -168,6 +169,7 @@ export function SceneCanvas({ children, className, style, onInit, onOccupiedChan
   const handleInit = useMemo(
     () => (app: PixiApplication) => {
       appRef.current = app;
+      hitMovingBoxesAtRest(app.renderer.events);
       // Dev builds only: the browser tests read the scene's display tree from here.
       if (import.meta.env.DEV) (window as { __sceneApp?: PixiApplication }).__sceneApp = app;
       framesRef.current = sceneFrames(app);
@@ -193,7 +195,10 @@ export function SceneCanvas({ children, className, style, onInit, onOccupiedChan
           <Application
             resizeTo={hostRef}
             backgroundAlpha={0}
-            antialias
+            // Scene screens draw only pictures and upright fills, turned pictures fading out at
+            // their own edges: nothing to smooth, and a multisampled canvas multiplies what each
+            // frame costs to fill and resolve.
+            antialias={false}
             autoDensity
             resolution={sceneResolution(window.devicePixelRatio)}
             sharedTicker

@@ -4,11 +4,13 @@ import {
   Container,
   Graphics,
   NineSliceSprite,
+  Point,
   Rectangle,
   Sprite,
   Texture,
   type ContainerOptions,
   type DestroyOptions,
+  type PointData,
 } from "pixi.js";
 import type { Layout } from "@pixi/layout";
 import { StyleApplier } from "./pixiDisplay";
@@ -47,6 +49,15 @@ export interface SceneBoxOptions extends ContainerOptions {
 
 type BackgroundView = Graphics | Sprite | NineSliceSprite;
 
+type Offset = number | string | boolean | undefined;
+
+// An offset in percent is a share of the box's own laid-out size, as a CSS translate is.
+function offsetOf(value: Offset, size: number): number | null {
+  if (typeof value !== "string" || !value.endsWith("%")) return null;
+  const share = Number.parseFloat(value) / 100;
+  return Number.isFinite(share) ? share * size : 0;
+}
+
 // Without insets of its own, a nine-slice texture keeps a third of each side as its corners.
 function insetOr(value: number | undefined, size: number): number {
   return typeof value === "number" && value >= 0 ? value : Math.floor(size / 3);
@@ -59,6 +70,9 @@ export class SceneBox extends Container {
   private fillColor: number | null = null;
   private tintColor = 0xffffff;
   private size = { width: 0, height: 0 };
+  private laidOutAt = { x: 0, y: 0 };
+  private offsets: { x: Offset; y: Offset } = { x: undefined, y: undefined };
+  private hitsAtRest = false;
   private layoutListener: LayoutListener | null = null;
   private textureSource: string | null = null;
   private takesTaps = false;
@@ -89,6 +103,9 @@ export class SceneBox extends Container {
   applyStyle(style: FlatStyle): void {
     if (this.destroyed) return;
     const { display } = this.applier.apply(this, style, false);
+    this.offsets = { x: display.offsetX, y: display.offsetY };
+    this.placeByPercent();
+    this.hitsAtRest = display.hitAtRest === true;
     const color = typeof display.backgroundColor === "number" ? display.backgroundColor : null;
     const tint = typeof display.tint === "number" ? display.tint : null;
     this.fillColor = color;
@@ -181,9 +198,29 @@ export class SceneBox extends Container {
     }
   }
 
+  private placeByPercent(): void {
+    const x = offsetOf(this.offsets.x, this.size.width);
+    const y = offsetOf(this.offsets.y, this.size.height);
+    if (x !== null) this.position.x = x;
+    if (y !== null) this.position.y = y;
+  }
+
+  // Where a point on the canvas would fall if this box stood at its laid-out place, with none of
+  // its display offset, scale or turn; null unless its style asks for taps at rest. A screen or
+  // popup moving in takes taps there, so a tap aimed where its button settles is not lost to the
+  // movement.
+  restingPoint(point: PointData): Point | null {
+    if (!this.hitsAtRest || !this.parent || this.destroyed) return null;
+    const local = this.parent.worldTransform.applyInverse(point);
+    local.set(local.x - this.laidOutAt.x, local.y - this.laidOutAt.y);
+    return this.worldTransform.apply(local, local);
+  }
+
   private onLayoutComputed(layout: Layout): void {
     const { left, top, width, height } = layout.computedLayout;
     this.size = { width, height };
+    this.laidOutAt = { x: left, y: top };
+    this.placeByPercent();
     this.updateHitArea();
     this.drawBackground();
     this.layoutListener?.({ x: left, y: top, width, height });

@@ -47,6 +47,8 @@ const DISPLAY_KEYS = new Set([
   "backgroundColor",
   "visible",
   "zIndex",
+  // A moving box that takes taps where it comes to rest (`SceneBox.restingPoint`).
+  "hitAtRest",
 ]);
 
 const TEXT_KEYS = new Set([

@@ -45,17 +45,23 @@ describe("PixiTransitionRoute", () => {
   it("starts full-size and unseen, hands over its method and passes every prop on", () => {
     const { methods, style, container } = mount();
     expect(methods).toHaveLength(1);
-    expect(style()).toEqual({ width: "100%", height: "100%", position: "absolute", alpha: 0 });
+    expect(style()).toEqual({
+      width: "100%",
+      height: "100%",
+      position: "absolute",
+      alpha: 0,
+      hitAtRest: true,
+    });
     expect(byLabel(container, "child")).toHaveTextContent("hello");
   });
 
   it.each([
-    ["popup", "PUSH", true, "top", "100%", "0%"],
-    ["popup", "POP", false, "top", "0%", "100%"],
-    ["slide", "PUSH", true, "left", "100%", "0%"],
-    ["slide", "POP", true, "left", "-100%", "0%"],
-    ["slide", "REPLACE", false, "left", "0%", "-100%"],
-    ["slide", "POP", false, "left", "0%", "100%"],
+    ["popup", "PUSH", true, "offsetY", "100%", "0%"],
+    ["popup", "POP", false, "offsetY", "0%", "100%"],
+    ["slide", "PUSH", true, "offsetX", "100%", "0%"],
+    ["slide", "POP", true, "offsetX", "-100%", "0%"],
+    ["slide", "REPLACE", false, "offsetX", "0%", "-100%"],
+    ["slide", "POP", false, "offsetX", "0%", "100%"],
     ["fade", "REPLACE", true, "alpha", 0, 1],
     ["scale", "POP", false, "scaleY", 1, 0],
     ["scaleFade", "PUSH", true, "scaleX", 1.2, 1],
@@ -73,15 +79,24 @@ describe("PixiTransitionRoute", () => {
     expect(typeof end === "string" ? parseFloat(end) : end).toBeCloseTo(parseFloat(String(to)));
   });
 
+  it("takes taps where it comes to rest while it moves in, and where it is drawn while it leaves", async () => {
+    const { method, style, frames } = mount();
+    run(method, "popup", "PUSH", true);
+    expect(style().hitAtRest).toBe(true);
+    await frames(200);
+    run(method, "popup", "POP", false);
+    expect(style().hitAtRest).toBe(false);
+  });
+
   it("rises with an overshoot and drops with a wind-up", async () => {
     const { method, style, frames } = mount();
     run(method, "popup", "PUSH", true);
     await frames(120);
-    expect(parseFloat(String(style().top))).toBeLessThan(0);
+    expect(parseFloat(String(style().offsetY))).toBeLessThan(0);
     await frames(80);
     run(method, "popup", "PUSH", false);
     await frames(40);
-    expect(parseFloat(String(style().top))).toBeLessThan(0);
+    expect(parseFloat(String(style().offsetY))).toBeLessThan(0);
   });
 
   it.each([
@@ -95,7 +110,12 @@ describe("PixiTransitionRoute", () => {
     async (transition, action, entering) => {
       const { method, style, frames } = mount();
       const outcome = run(method, transition as never, action, entering);
-      expect(style()).toEqual({ width: "100%", height: "100%", position: "absolute" });
+      expect(style()).toEqual({
+        width: "100%",
+        height: "100%",
+        position: "absolute",
+        hitAtRest: entering,
+      });
       await frames(190);
       expect(outcome.resolved).toBe(false);
       await frames(10);
@@ -110,7 +130,7 @@ describe("PixiTransitionRoute", () => {
     const second = run(method, "popup", "POP", false, true);
     await frames(0);
     expect(first.resolved).toBe(true);
-    expect(style().top).toBe("0%");
+    expect(style().offsetY).toBe("0%");
     await frames(50);
     const refused = run(method, "popup", "PUSH", true);
     await frames(0);
@@ -119,7 +139,7 @@ describe("PixiTransitionRoute", () => {
     expect(second.resolved).toBe(false);
     await frames(10);
     expect(second.resolved).toBe(true);
-    expect(style().top).toBe("100%");
+    expect(style().offsetY).toBe("100%");
   });
 
   it("takes its full time even when the stack made it without animation", async () => {

@@ -52,7 +52,7 @@ class PixiTransitionView extends Component<ViewProps, { style: SceneStyle }> {
       let animation: Animation | null = null;
       let isStopped = false;
       this.progress.setValue(0);
-      this.setState({ style: transitionStyle(entry, this.progress) }, () => {
+      this.setState({ style: transitionStyle(entry, this.progress, isEntering) }, () => {
         if (isStopped) return;
         animation = timing(this.progress, {
           toValue: 1,

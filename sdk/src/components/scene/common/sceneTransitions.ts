@@ -13,8 +13,9 @@ export const EASE_IN_BACK: Easing = bezier(0.175, 0.885, 0.32, 1.275);
 export const EASE_OUT_BACK: Easing = bezier(0.6, -0.28, 0.735, 0.045);
 
 type Phase = typeof TransitionStates.ENTERING | typeof TransitionStates.EXITING;
-type AnimatedKey = "top" | "left" | "alpha" | "scaleX" | "scaleY";
-// From the first value to the second; top and left in percent of the parent's size.
+type AnimatedKey = "offsetX" | "offsetY" | "alpha" | "scaleX" | "scaleY";
+// From the first value to the second; offsets in percent of the route's own size, which is its
+// parent's. Offsets move the drawn route, not its layout, so no frame of a movement lays it out again.
 type Range = readonly [number, number] | readonly [string, string];
 
 export interface TransitionEntry {
@@ -24,8 +25,8 @@ export interface TransitionEntry {
 
 type ActionTable = { readonly [action in TransitionAction]?: TransitionEntry };
 
-const POPUP_IN: TransitionEntry = { properties: { top: ["100%", "0%"] }, easing: EASE_IN_BACK };
-const POPUP_OUT: TransitionEntry = { properties: { top: ["0%", "100%"] }, easing: EASE_OUT_BACK };
+const POPUP_IN: TransitionEntry = { properties: { offsetY: ["100%", "0%"] }, easing: EASE_IN_BACK };
+const POPUP_OUT: TransitionEntry = { properties: { offsetY: ["0%", "100%"] }, easing: EASE_OUT_BACK };
 
 function alike(entry: TransitionEntry): ActionTable {
   return { REPLACE: entry, PUSH: entry, POP: entry };
@@ -40,13 +41,13 @@ export const transitionProps: {
   },
   slide: {
     ENTERING: {
-      PUSH: { properties: { left: ["100%", "0%"] } },
-      POP: { properties: { left: ["-100%", "0%"] } },
+      PUSH: { properties: { offsetX: ["100%", "0%"] } },
+      POP: { properties: { offsetX: ["-100%", "0%"] } },
     },
     EXITING: {
-      PUSH: { properties: { left: ["0%", "-100%"] } },
-      REPLACE: { properties: { left: ["0%", "-100%"] } },
-      POP: { properties: { left: ["0%", "100%"] } },
+      PUSH: { properties: { offsetX: ["0%", "-100%"] } },
+      REPLACE: { properties: { offsetX: ["0%", "-100%"] } },
+      POP: { properties: { offsetX: ["0%", "100%"] } },
     },
   },
   fade: {
@@ -83,12 +84,17 @@ export function transitionEasing(entry: TransitionEntry | undefined): Easing {
 const BASE_STYLE = { width: "100%", height: "100%", position: "absolute" } as const;
 
 // Before its first transition a route is drawn, but unseen.
-export const INITIAL_ROUTE_STYLE: SceneStyle = { ...BASE_STYLE, alpha: 0 };
+export const INITIAL_ROUTE_STYLE: SceneStyle = { ...BASE_STYLE, alpha: 0, hitAtRest: true };
 
 // The style for one transition: each animated property follows `progress` from 0 to 1 over its range;
-// a property the entry does not animate is absent, so it shows at rest.
-export function transitionStyle(entry: TransitionEntry | undefined, progress: AnimatedNode): SceneStyle {
-  const style: { [key: string]: SceneStyle[string] } = { ...BASE_STYLE };
+// a property the entry does not animate is absent, so it shows at rest. A route moving in takes taps
+// where it comes to rest; one leaving takes them where it is drawn.
+export function transitionStyle(
+  entry: TransitionEntry | undefined,
+  progress: AnimatedNode,
+  isEntering: boolean,
+): SceneStyle {
+  const style: { [key: string]: SceneStyle[string] } = { ...BASE_STYLE, hitAtRest: isEntering };
   for (const [key, range] of Object.entries(entry?.properties ?? {})) {
     style[key] = progress.interpolate({
       inputRange: [0, 1],
