@@ -1,6 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { signInFixturePlayer, withAppAndBackend } from "./support/appWithBackend";
+import { resizeTo, waitForShot, waitFrames } from "./support/appState";
+import { stillSceneFacts } from "./support/sceneTexts";
 import { centreOf, near, takeScreenshot, type Screenshot } from "./support/screenshot";
 
 const PHONE = { width: 390, height: 844 };
@@ -19,11 +21,11 @@ type Sdk = {
 
 async function shots(page: Page, name: string): Promise<{ phone: Screenshot; wide: Screenshot }> {
   const phone = await takeScreenshot(page, `calendar/${name}-phone.png`);
-  await page.setViewportSize(WIDE);
-  await page.waitForTimeout(600);
+  await resizeTo(page, WIDE);
+  await stillSceneFacts(page);
   const wide = await takeScreenshot(page, `calendar/${name}-wide.png`);
-  await page.setViewportSize(PHONE);
-  await page.waitForTimeout(600);
+  await resizeTo(page, PHONE);
+  await stillSceneFacts(page);
   return { phone, wide };
 }
 
@@ -56,13 +58,27 @@ describe("the daily calendar and the prize wheel in the browser", () => {
     { timeout: 240_000 },
     async () => {
       const { page, errors } = await openSignedIn();
-      // The scene's layout engine loads when the client mounts; home's wheel needs it in.
-      await page.waitForTimeout(1500);
+      await waitForShot(page);
       const homeBefore = await takeScreenshot(page, "calendar/home-before-phone.png");
       await page.getByText("READY", { exact: true }).click();
-      await page.waitForTimeout(1500);
+      // Below the header picture, which is yellow too: the claimable day shows once the popup is in.
+      await expect
+        .poll(
+          async () =>
+            centreOf(
+              await takeScreenshot(page, "calendar/calendar-phone.png"),
+              CLAIMABLE,
+              PHONE.height * 0.3,
+            ),
+          {
+            message: "the calendar popup to show today's claimable day",
+            timeout: 60_000,
+            interval: 250,
+          },
+        )
+        .not.toBeNull();
+      await stillSceneFacts(page);
       const { phone: calendar } = await shots(page, "calendar");
-      // Below the header picture, which is yellow too.
       const claimable = centreOf(calendar, CLAIMABLE, PHONE.height * 0.3);
       expect(claimable).not.toBeNull();
 
@@ -80,9 +96,10 @@ describe("the daily calendar and the prize wheel in the browser", () => {
         null,
         { timeout: 30_000 },
       );
-      await page.waitForTimeout(2500);
+      // Two looks partway into the spin, on the page's own clock.
+      await waitFrames(page, 90);
       await takeScreenshot(page, "calendar/wheel-turning-phone.png");
-      await page.waitForTimeout(700);
+      await waitFrames(page, 30);
       await takeScreenshot(page, "calendar/wheel-turning-later-phone.png");
       // The top wedge, under the pointer and behind the popup's backdrop, is the 25's (in the wide
       // window the popup leaves it in sight). A busy machine draws the spin slowly.
@@ -93,10 +110,10 @@ describe("the daily calendar and the prize wheel in the browser", () => {
       await expect
         .poll(() => topWedge("calendar/result-wide.png"), { timeout: 90_000, interval: 250 })
         .toSatisfy((pixel: number[]) => near(pixel, dimmed, 15));
-      await page.waitForTimeout(1500);
+      await stillSceneFacts(page);
       await topWedge("calendar/result-wide.png");
-      await page.setViewportSize(PHONE);
-      await page.waitForTimeout(600);
+      await resizeTo(page, PHONE);
+      await stillSceneFacts(page);
       const result = await takeScreenshot(page, "calendar/result-phone.png");
       expect((await routes(page)).slice(-2)).toEqual(["/HomeScreen", "/WheelSpinScreen"]);
 
@@ -111,18 +128,27 @@ describe("the daily calendar and the prize wheel in the browser", () => {
       // the page around it look as they did before the spin.
       await page.getByRole("button", { name: "Home" }).click();
       await page.getByTestId("home-screen").waitFor();
-      await page.waitForTimeout(1000);
-      const homeAfter = await takeScreenshot(page, "calendar/home-after-phone.png");
+      await waitForShot(page);
       const play = await page.getByText("Play", { exact: true }).boundingBox();
-      for (const [x, y] of [
+      const looks = [
         [play!.x + 8, play!.y + play!.height / 2],
         [PHONE.width / 2, play!.y - 20],
         [PHONE.width / 2, PHONE.height / 2],
-      ]) {
-        expect(homeAfter.pixel(x, y), `pixel at ${x},${y}`).toSatisfy((pixel: number[]) =>
-          near(pixel, homeBefore.pixel(x, y), 12),
-        );
-      }
+      ];
+      // The backdrop fades out on its own clock; a layer that stays never matches.
+      await expect
+        .poll(
+          async () => {
+            const homeAfter = await takeScreenshot(page, "calendar/home-after-phone.png");
+            return looks
+              .filter(([x, y]) => !near(homeAfter.pixel(x, y), homeBefore.pixel(x, y), 12))
+              .map(
+                ([x, y]) => `pixel at ${x},${y}: ${homeAfter.pixel(x, y)} (was ${homeBefore.pixel(x, y)})`,
+              );
+          },
+          { message: "home to look as it did before the spin", timeout: 15_000, interval: 250 },
+        )
+        .toEqual([]);
       expect(errors).toEqual([]);
     },
   );
