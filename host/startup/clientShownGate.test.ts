@@ -30,18 +30,33 @@ describe("the gate the game's code waits at", () => {
     document.body.innerHTML = "";
   });
 
-  it("opens one frame after the client put something into its element, for every start handed in", async () => {
+  it("opens in the task after the frame that drew the client's first screen, for every start handed in", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const frame = frames();
     const gate = clientShownGate(pageWindow(frame));
     const started: string[] = [];
     gate(() => started.push("game"));
     frame.run();
+    vi.advanceTimersByTime(0);
     expect(started).toEqual([]);
 
-    document.getElementById("VxSdk")!.appendChild(document.createElement("div"));
+    // The root's own empty wrapper is not a screen yet.
+    const wrapper = document.createElement("div");
+    document.getElementById("VxSdk")!.appendChild(wrapper);
+    await mutationsDelivered();
+    frame.run();
+    vi.advanceTimersByTime(0);
+    expect(started).toEqual([]);
+
+    const screen = document.createElement("div");
+    screen.setAttribute("data-screen", "/LoadScreen");
+    wrapper.appendChild(screen);
     await mutationsDelivered();
     expect(started).toEqual([]);
     frame.run();
+    // The frame callback runs before its frame is painted: the game waits for the task after it.
+    expect(started).toEqual([]);
+    vi.advanceTimersByTime(0);
     expect(started).toEqual(["game"]);
     // Once open, a later start runs at once.
     gate(() => started.push("late"));
@@ -50,7 +65,7 @@ describe("the gate the game's code waits at", () => {
 
   it.each([
     ["the client never draws", '<div id="VxSdk"></div>'],
-    ["frames never come", '<div id="VxSdk"><div></div></div>'],
+    ["frames never come", '<div id="VxSdk"><div><div data-screen="/LoadScreen"></div></div></div>'],
   ])("lets the game go ahead after the cap when %s", (_case, body) => {
     vi.useFakeTimers();
     document.body.innerHTML = body;
