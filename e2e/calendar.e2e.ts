@@ -11,6 +11,7 @@ const CLAIMABLE = [0xff, 0xcc, 0x33];
 // The regular wheel's second colour: with an unshuffled wheel the won 25 is its second wedge.
 const SECOND_WEDGE = [0xff, 0xcb, 0x00];
 const BACKDROP = [0x0d, 0x29, 0x4f];
+const SURROUND = [0x0e, 0x1a, 0x23];
 
 const session = withAppAndBackend(PHONE);
 
@@ -78,7 +79,11 @@ describe("the daily calendar and the prize wheel in the browser", () => {
         )
         .not.toBeNull();
       await stillSceneFacts(page);
-      const { phone: calendar } = await shots(page, "calendar");
+      const { phone: calendar, wide: calendarWide } = await shots(page, "calendar");
+      // Over the game's route, with no round drawn, the window beside the frame is the frame's surround.
+      expect(calendarWide.pixel(20, WIDE.height / 2), "the window beside the frame").toSatisfy(
+        (pixel: number[]) => near(pixel, SURROUND, 4),
+      );
       const claimable = centreOf(calendar, CLAIMABLE, PHONE.height * 0.3);
       expect(claimable).not.toBeNull();
 
