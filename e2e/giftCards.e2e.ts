@@ -90,9 +90,15 @@ describe("gift cards and the order history in the browser", () => {
       expect(await rows.first().innerText()).toContain("Cancel Order");
       const first = /Time left to cancel:\s*(\d\d:\d\d)/.exec(await rows.first().innerText())?.[1];
       await shots(page, "history");
-      const later = /Time left to cancel:\s*(\d\d:\d\d)/.exec(await rows.first().innerText())?.[1];
       expect(first).toMatch(/^(09|10):\d\d$/);
-      expect(later).not.toBe(first);
+      // The countdown ticks each second.
+      await expect
+        .poll(async () => /Time left to cancel:\s*(\d\d:\d\d)/.exec(await rows.first().innerText())?.[1], {
+          message: "the cancel countdown to tick",
+          timeout: 10_000,
+          interval: 250,
+        })
+        .not.toBe(first);
 
       // The kit's radio input lies over the tab's label and takes the tap.
       await page.getByText("Gift Cards", { exact: true }).last().click({ force: true });
