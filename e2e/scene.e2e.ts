@@ -548,6 +548,9 @@ describe("the scene canvas in the app's page", () => {
 
     await call("showPopup", "InGamePopup", { title: "Double-Par", message: "Onto the next hole!" });
     await waitForPopup(app, "InGamePopup");
+    // The popup's own code may still be on its way when its container has moved in; it brings up
+    // the overlay route once it mounts.
+    await app.getByTestId("in-game-popup-title").waitFor({ timeout: 30_000 });
     // The backdrop's fade runs on the page's own clock; the popup is looked at once it is over.
     await expect
       .poll(
@@ -558,19 +561,8 @@ describe("the scene canvas in the app's page", () => {
         { timeout: 10_000 },
       )
       .toBe("0.7");
-    const route = await app.evaluate(
-      () =>
-        (
-          window as unknown as {
-            vxsdk: {
-              getStore(): { getState(): { navigation: { activeRoute: { pathname: string } | null } } };
-            };
-          }
-        ).vxsdk
-          .getStore()
-          .getState().navigation.activeRoute?.pathname,
-    );
-    expect(route).toBe("/GameOverlayScreen");
+    await waitForRoute(app, "/GameOverlayScreen");
+    await waitForTransitionsEnded(app);
     const popup = await takeScreenshot(app, "scene/app-in-game-popup.png");
     await expect(app.getByTestId("in-game-popup-title").textContent()).resolves.toBe("Double-Par");
     // Around the popup the game shows through the client's transparent overlay, dimmed by the page
