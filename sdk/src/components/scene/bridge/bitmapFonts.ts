@@ -1,5 +1,5 @@
 // Registers a shipped bitmap font with the renderer, so bitmap texts can draw in it by name.
-import { BitmapFont, bitmapFontXMLStringParser, Cache, Texture } from "pixi.js";
+import { BitmapFont, bitmapFontXMLParser, Cache, Texture } from "pixi.js";
 import type { BitmapFontFiles } from "../../../fonts/bitmapFontFiles";
 
 // The descriptor's text, from its file (or a data address, which needs no request).
@@ -34,9 +34,11 @@ export async function registerBitmapFont(font: BitmapFontFiles): Promise<void> {
   descriptor.catch(() => undefined);
   const texture = await loadPage(font.page);
   const xml = await descriptor;
-  if (!bitmapFontXMLStringParser.test(xml))
+  // Read once: checking the text and then parsing it would read the long descriptor twice.
+  const parsed = new DOMParser().parseFromString(xml, "text/xml");
+  if (parsed.getElementsByTagName("info").length === 0 || !bitmapFontXMLParser.test(parsed))
     throw new Error(`"${font.name}" has no readable font descriptor.`);
-  const data = bitmapFontXMLStringParser.parse(xml);
+  const data = bitmapFontXMLParser.parse(parsed);
   data.fontFamily = font.name;
   // The descriptor's glyph offsets already run from the top of the line; the renderer would push
   // every glyph down once more by the space under the baseline.
