@@ -9,13 +9,22 @@ async function readDescriptor(address: string): Promise<string> {
   return reply.text();
 }
 
+// The picture's own events, where the page cannot decode ahead of drawing.
+function pictureLoaded(image: HTMLImageElement): Promise<void> {
+  return new Promise((resolve, reject) => {
+    image.addEventListener("load", () => resolve(), { once: true });
+    image.addEventListener("error", () => reject(new Error("no picture")), { once: true });
+  });
+}
+
 // The page picture straight into a texture: the renderer's asset loader would first set itself up
 // (format checks, its decoding worker), and the load screen's start of loading waits on the fonts.
 async function loadPage(address: string): Promise<Texture> {
   const image = new Image();
+  const loaded = typeof image.decode === "function" ? null : pictureLoaded(image);
   image.src = address;
   try {
-    await image.decode();
+    await (loaded ?? image.decode());
   } catch {
     throw new Error(`The bitmap font page ${address} did not load.`);
   }
