@@ -1,6 +1,7 @@
 // Registers a shipped bitmap font with the renderer, so bitmap texts can draw in it by name.
-import { BitmapFont, bitmapFontXMLParser, Cache, Texture } from "pixi.js";
+import { BitmapFont, Cache, Texture } from "pixi.js";
 import type { BitmapFontFiles } from "../../../fonts/bitmapFontFiles";
+import { parseFontDescriptor } from "./fontDescriptor";
 
 // The descriptor's text, from its file (or a data address, which needs no request).
 async function readDescriptor(address: string): Promise<string> {
@@ -43,11 +44,8 @@ export async function registerBitmapFont(font: BitmapFontFiles): Promise<void> {
   descriptor.catch(() => undefined);
   const texture = await loadPage(font.page);
   const xml = await descriptor;
-  // Read once: checking the text and then parsing it would read the long descriptor twice.
-  const parsed = new DOMParser().parseFromString(xml, "text/xml");
-  if (parsed.getElementsByTagName("info").length === 0 || !bitmapFontXMLParser.test(parsed))
-    throw new Error(`"${font.name}" has no readable font descriptor.`);
-  const data = bitmapFontXMLParser.parse(parsed);
+  const data = parseFontDescriptor(xml);
+  if (!data) throw new Error(`"${font.name}" has no readable font descriptor.`);
   data.fontFamily = font.name;
   // The descriptor's glyph offsets already run from the top of the line; the renderer would push
   // every glyph down once more by the space under the baseline.
