@@ -70,6 +70,20 @@ describe("DomTransitionContainer", () => {
   });
 
   it.each([
+    ["slide", "PUSH", true],
+    ["slide", "POP", false],
+    ["popup", "PUSH", true],
+  ] as const)(
+    "without animation draws the child in place from the start: %s %s (entering: %s)",
+    (transition, action, entering) => {
+      const { method, box } = mount(false);
+      run(method, transition, action, entering);
+      expect(box().className).not.toMatch(/hidden|slide|popup/);
+      expect(box()).toHaveAttribute("data-transition", entering ? "ENTERING" : "EXITING");
+    },
+  );
+
+  it.each([
     ["slide", "PUSH", true, "slideEnteringPush"],
     ["slide", "REPLACE", true, "slideEnteringPush"],
     ["slide", "POP", true, "slideEnteringPop"],
