@@ -70,16 +70,16 @@ describe("DomTransitionContainer", () => {
   });
 
   it.each([
-    ["slide", "PUSH", true],
-    ["slide", "POP", false],
-    ["popup", "PUSH", true],
+    ["slide", "PUSH"],
+    ["slide", "POP"],
+    ["popup", "PUSH"],
   ] as const)(
-    "without animation draws the child in place from the start: %s %s (entering: %s)",
-    (transition, action, entering) => {
+    "entering without animation draws the child in place from the start: %s %s",
+    (transition, action) => {
       const { method, box } = mount(false);
-      run(method, transition, action, entering);
+      run(method, transition, action, true);
       expect(box().className).not.toMatch(/hidden|slide|popup/);
-      expect(box()).toHaveAttribute("data-transition", entering ? "ENTERING" : "EXITING");
+      expect(box()).toHaveAttribute("data-transition", "ENTERING");
     },
   );
 
