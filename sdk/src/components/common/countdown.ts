@@ -34,6 +34,10 @@ export function tickCountdown(lastTimeLeft: number, left: number): CountdownTick
 }
 
 let isFormatterReady = false;
+// The formatter is slow next to a screen's first frame, and the same duration is often asked for
+// again at once: a countdown's first tick, timers with one end time, a list of equal ages.
+const recentTexts = new Map<string, string>();
+const RECENT_TEXTS = 64;
 
 // Hours are not wrapped at 24, text in square brackets is copied, the smallest unit is rounded; with
 // `trim` leading zero units are dropped. No digit grouping: 26 hours as "mm:ss" is 1560:00. The
@@ -44,13 +48,19 @@ export function formatDuration(ms: number, format?: string | null, trim = false,
     momentDurationFormatSetup(moment);
     isFormatterReady = true;
   }
+  const key = [moment.locale(), ms, format ?? "", trim, minValue].join("\u0000");
+  const known = recentTexts.get(key);
+  if (known !== undefined) return known;
   const [, lead, body, tail] = /^(\s*)([\s\S]*?)(\s*)$/.exec(format ?? "") ?? [];
   const text = moment.duration(Math.max(0, ms)).format(body || DEFAULT_DURATION_FORMAT, {
     trim: trim ? "large" : false,
     useGrouping: false,
     ...(minValue === undefined ? {} : { minValue }),
   });
-  return body ? `${lead}${text}${tail}` : text;
+  const result = body ? `${lead}${text}${tail}` : text;
+  if (recentTexts.size >= RECENT_TEXTS) recentTexts.delete(recentTexts.keys().next().value as string);
+  recentTexts.set(key, result);
+  return result;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
