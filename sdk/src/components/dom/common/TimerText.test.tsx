@@ -3,7 +3,7 @@ import moment from "moment";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TimeState } from "../../../reducers/time/timeInitialState";
 import { makeTestStore } from "../../../testing/makeTestStore";
-import { formatDuration } from "../../common/countdown";
+import { formatDuration, prepareDurationFormat } from "../../common/countdown";
 import { Provider } from "react-redux";
 import TimerText, { type TimerTextProps } from "./TimerText";
 
@@ -156,5 +156,16 @@ describe("formatDuration", () => {
     ];
     for (const [args, text] of others) expect(format(...args)).toEqual([text, true]);
     duration.mockRestore();
+  });
+
+  it("is run through ahead in a quiet moment only, leaving its texts as they were", () => {
+    const duration = vi.spyOn(moment, "duration");
+    const idle: (() => void)[] = [];
+    prepareDurationFormat((work) => idle.push(work));
+    expect(duration).not.toHaveBeenCalled();
+    idle.splice(0).forEach((work) => work());
+    expect(duration).toHaveBeenCalled();
+    duration.mockRestore();
+    expect(formatDuration(49 * HOUR + 5 * SECOND, "h[h] mm[m] ss[s]")).toBe("49h 00m 05s");
   });
 });
