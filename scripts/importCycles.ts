@@ -91,3 +91,24 @@ export function runtimeCycles(root: string, folders: string[]): string[][] {
   for (const file of files) if (!state.has(file)) visit(file);
   return cycles;
 }
+
+// The packages the given entry files load at load time, through any chain of their own files'
+// static imports: what ends up among the page's first scripts.
+export function runtimePackages(entries: string[]): string[] {
+  const packages = new Set<string>();
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file) || !/\.tsx?$/.test(file)) return;
+    seen.add(file);
+    for (const specifier of runtimeImports(file, readFileSync(file, "utf8"))) {
+      const local = resolveLocal(file, specifier);
+      if (local) visit(local);
+      else if (!specifier.startsWith(".")) {
+        const parts = specifier.split("/");
+        packages.add(specifier.startsWith("@") ? parts.slice(0, 2).join("/") : parts[0]);
+      }
+    }
+  };
+  for (const entry of entries) visit(entry);
+  return [...packages].sort();
+}

@@ -17,12 +17,13 @@ export const registries = (page: Page): Promise<Registries> =>
   page.evaluate(`(async () => {
     const screens = await import("/sdk/src/components/screenRegistries.ts");
     const popups = await import("/sdk/src/components/popupRegistries.ts");
+    const scene = await import("/sdk/src/components/scene/sceneRegistries.ts");
     return {
       dom: Object.keys(screens.DOM_SCREENS),
-      scene: Object.keys(screens.SCENE_SCREENS),
+      scene: Object.keys(scene.SCENE_SCREENS),
       domPopups: Object.keys(popups.DOM_POPUPS),
       systemPopups: Object.keys(popups.SYSTEM_POPUPS),
-      scenePopups: Object.keys(popups.SCENE_POPUPS),
+      scenePopups: Object.keys(scene.SCENE_POPUPS),
     };
   })()`);
 

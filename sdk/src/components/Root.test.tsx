@@ -7,6 +7,12 @@ import { makeTestStore } from "../testing/makeTestStore";
 import { createVxsdk } from "../vxsdk";
 import { DOM_POPUPS } from "./popupRegistries";
 import { DOM_SCREENS } from "./screenRegistries";
+import { registerBitmapFont } from "./scene/bridge/bitmapFonts";
+
+// Unless a test lets them in, the fonts stay pending and the first load never starts.
+vi.mock("./scene/bridge/bitmapFonts", () => ({
+  registerBitmapFont: vi.fn(() => new Promise<void>(() => undefined)),
+}));
 
 function BrokenScreen(): never {
   throw new Error("screen broke");
@@ -103,5 +109,38 @@ describe("a part of the client that fails while rendering", () => {
     act(() => void vxsdk.showPopup("InGamePopup", { title: "Next", message: "m" }));
     await settle();
     expect(screen.getByTestId("in-game-popup-title")).toHaveTextContent("Next");
+  });
+});
+
+describe("the scene layer", () => {
+  // The load screen's font registration, held until the test lets it finish.
+  function heldFonts() {
+    let finish = () => undefined as void;
+    const held = new Promise<void>((resolve) => (finish = resolve));
+    vi.mocked(registerBitmapFont).mockImplementation(() => held);
+    return () => finish();
+  }
+
+  it.each([
+    ["once the load screen has registered the scene's fonts", (finish: () => void) => act(finish)],
+    [
+      "at once on a screen other than the load screen",
+      (_finish: () => void, vxsdk: Awaited<ReturnType<typeof started>>["vxsdk"]) =>
+        act(() => void vxsdk.navigate("/FineScreen")),
+    ],
+  ])("is not among the load screen's first scripts; it mounts %s and stays", async (_name, bringIn) => {
+    const finish = heldFonts();
+    const { vxsdk } = await started();
+    await settle(100);
+    expect(screen.queryByTestId("scene-canvas")).toBeNull();
+
+    await bringIn(finish, vxsdk);
+    await settle(100);
+    expect(screen.getByTestId("scene-canvas")).toBeInTheDocument();
+
+    act(() => void vxsdk.navigate("/LoadScreen"));
+    await settle(300);
+    expect(screen.getByTestId("scene-canvas")).toBeInTheDocument();
+    finish();
   });
 });

@@ -1,4 +1,5 @@
 import {
+  Suspense,
   useCallback,
   useEffect,
   useState,
@@ -30,11 +31,12 @@ import { SystemPopupContainer } from "./dom/common/SystemPopupContainer";
 import { JackpotBannerInGame } from "./dom/jackpot/JackpotBannerInGame";
 import { Toast } from "./dom/toasts/Toast";
 import { TutorialContainer } from "./dom/tutorials/TutorialContainer";
-import { DOM_POPUPS, SCENE_POPUPS, SYSTEM_POPUPS } from "./popupRegistries";
-import { SceneCanvas, ScenePopupStack, SceneStack, type SceneCanvasProps } from "./scene";
-import { DOM_SCREENS, isRegisteredRoute, SCENE_SCREENS } from "./screenRegistries";
+import { lazyComponent } from "./common/lazyComponent";
+import { DOM_POPUPS, SYSTEM_POPUPS } from "./popupRegistries";
+import type { SceneCanvasProps } from "./scene/SceneCanvas";
+import { DOM_SCREENS, isRegisteredRoute } from "./screenRegistries";
 import { afterNextFrame } from "../util/afterNextFrame";
-import { GAME_OVERLAY_ROUTE } from "../reducers/navigation/routes";
+import { GAME_OVERLAY_ROUTE, LOAD_ROUTE } from "../reducers/navigation/routes";
 
 export { NO_CONNECTION_POPUP };
 // Popups shown over this route lie over the running game, which must stay visible beneath.
@@ -48,6 +50,16 @@ const useStyles = createUseStyles(
   },
   { name: "Root" },
 );
+
+// The renderer and everything drawn with it: not among the first screen's scripts.
+const SceneLayer = lazyComponent("SceneLayer", () => import("./scene/SceneLayer").then((m) => m.SceneLayer));
+
+// The scene layer is fetched once the load screen has registered the scene's fonts (in the task
+// after its first frame), or at once on any other screen; it stays from then on.
+function selectIsSceneDue(state: RootState): boolean {
+  const route = state.navigation.activeRoute?.pathname;
+  return state.loading.areAssetsLoaded || (route !== undefined && route !== LOAD_ROUTE);
+}
 
 function selectIsTransparent(state: RootState): boolean {
   return state.navigation.activeRoute?.pathname === GAME_OVERLAY_ROUTE;
@@ -80,7 +92,7 @@ function RouteErrorBoundary({ name, children }: { name: string; children: ReactN
   );
 }
 
-function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
+function RootView({ sceneCanvas }: RootProps) {
   const classes = useStyles();
   const dispatch = useDispatch<AppDispatch>();
   const history = useSelector((state: RootState) => state.navigation.history);
@@ -88,6 +100,9 @@ function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
   const isConnected = useSelector((state: RootState) => state.app.isConnected);
   const isTransparent = useSelector(selectIsTransparent);
   const [ErrorBoundary] = useState(getErrorBoundary);
+  const isSceneDueNow = useSelector(selectIsSceneDue);
+  const [isSceneDue, setSceneDue] = useState(isSceneDueNow);
+  if (isSceneDueNow && !isSceneDue) setSceneDue(true);
 
   // Children mount first, so the page popup stack is registered by now.
   useEffect(() => {
@@ -140,10 +155,11 @@ function RootView({ sceneCanvas: Canvas = SceneCanvas }: RootProps) {
             {/* Guarded from the page's side: a boundary inside the renderer's own tree disturbs its
                 layout nodes. */}
             <RouteErrorBoundary name="Scene layer">
-              <Canvas>
-                <SceneStack path="" screens={SCENE_SCREENS} />
-                <ScenePopupStack popups={SCENE_POPUPS} onPopupShow={onPopupShow} onPopupHide={onPopupHide} />
-              </Canvas>
+              {isSceneDue ? (
+                <Suspense fallback={null}>
+                  <SceneLayer canvas={sceneCanvas} onPopupShow={onPopupShow} onPopupHide={onPopupHide} />
+                </Suspense>
+              ) : null}
             </RouteErrorBoundary>
             <StackErrorBoundary name="Page popups">
               <PopupStack

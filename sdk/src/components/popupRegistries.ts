@@ -2,8 +2,7 @@ import type { ComponentProps } from "react";
 import { lazyComponent } from "./common/lazyComponent";
 import type { PopupRegistry } from "./dom/common/PopupStack";
 import { NoConnectionPopup } from "./dom/popups/NoConnectionPopup";
-import { CalendarPopup } from "./scene/popups/calendar/CalendarPopup";
-import { WheelSpinResultsPopup } from "./scene/popups/WheelSpinResultsPopup";
+import type { SCENE_POPUPS } from "./scene/sceneRegistries";
 import { withRemovalNotice } from "./withRemovalNotice";
 
 // Fetched on first use (and ahead of it once the page is idle); the no-connection popup stays in the
@@ -113,11 +112,7 @@ export const SYSTEM_POPUPS = {
   NoConnectionPopup,
 } satisfies PopupRegistry;
 
-// Drawn inside the scene canvas, so they are not fetched apart.
-export const SCENE_POPUPS = {
-  CalendarPopup,
-  WheelSpinResultsPopup,
-} satisfies PopupRegistry;
+// The scene popups (`SCENE_POPUPS`, scene/sceneRegistries.ts) come with the scene layer's chunk.
 
 type EveryPopup = typeof DOM_POPUPS & typeof SYSTEM_POPUPS & typeof SCENE_POPUPS;
 export type PopupKey = keyof EveryPopup;

@@ -4,8 +4,6 @@ import type { ScreenTable } from "./common/screenTable";
 import { AuthenticationScreen } from "./dom/screens/account/AuthenticationScreen";
 // The first screen of every start: in the entry, with the sign-in entry screen.
 import { LoadScreen } from "./dom/screens/load/LoadScreen";
-import { GameOverlayScreen } from "./scene";
-import { WheelSpinScreen } from "./scene/screens/wheel/WheelSpinScreen";
 import {
   ACTION_FEED_ROUTE,
   AUTHENTICATION_ROUTE,
@@ -157,12 +155,9 @@ export const DOM_SCREENS: ScreenTable = {
   [REDEEM_ROUTE]: RedeemScreen,
 };
 
-// Route to scene screen.
-export const SCENE_SCREENS: ScreenTable = {
-  // Popups show over it with none of the client's own screens behind them.
-  [GAME_OVERLAY_ROUTE]: GameOverlayScreen,
-  [WHEEL_SPIN_ROUTE]: WheelSpinScreen,
-};
+// The scene screens' routes: their table (scene/sceneRegistries.ts) comes with the scene layer's
+// chunk, after the first screen.
+export const SCENE_SCREEN_ROUTES: readonly string[] = [GAME_OVERLAY_ROUTE, WHEEL_SPIN_ROUTE];
 
 function routesOf(table: ScreenTable): string[] {
   return table instanceof Map ? [...table.keys()] : Object.keys(table);
@@ -172,6 +167,6 @@ function routesOf(table: ScreenTable): string[] {
 export function isRegisteredRoute(route: string): boolean {
   return (
     routesOf(DOM_SCREENS).some((screen) => checkPathMatch(screen, route)) ||
-    routesOf(SCENE_SCREENS).includes(route)
+    SCENE_SCREEN_ROUTES.includes(route)
   );
 }

@@ -70,6 +70,20 @@ describe("DomTransitionContainer", () => {
   });
 
   it.each([
+    ["slide", "PUSH"],
+    ["slide", "POP"],
+    ["popup", "PUSH"],
+  ] as const)(
+    "entering without animation draws the child in place from the start: %s %s",
+    (transition, action) => {
+      const { method, box } = mount(false);
+      run(method, transition, action, true);
+      expect(box().className).not.toMatch(/hidden|slide|popup/);
+      expect(box()).toHaveAttribute("data-transition", "ENTERING");
+    },
+  );
+
+  it.each([
     ["slide", "PUSH", true, "slideEnteringPush"],
     ["slide", "REPLACE", true, "slideEnteringPush"],
     ["slide", "POP", true, "slideEnteringPop"],

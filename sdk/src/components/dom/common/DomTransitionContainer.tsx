@@ -72,7 +72,10 @@ class DomTransitionView extends Component<{ props: TransitionContainerProps; cla
     if (transitionState === TransitionStates.READY_TO_ENTER || transitionState === TransitionStates.EXITED) {
       names.push(classes.hidden);
     }
-    const movement = action ? transitionMap[transition]?.[transitionState]?.[action] : undefined;
+    // Entering without animation it does not move: a movement class for its one turn would draw
+    // its first frame (the load screen's, say) mostly outside the page.
+    const isStill = !props.isAnimated && transitionState === TransitionStates.ENTERING;
+    const movement = action && !isStill ? transitionMap[transition]?.[transitionState]?.[action] : undefined;
     if (movement) names.push(classes[movement]);
     names.push("dom-transition-container-static");
     // Which screen or popup this holds and where its movement stands, for tests and tools to read.

@@ -17,7 +17,6 @@ import {
   themesWidth,
   type ThemesLike,
 } from "../../../../reducers/themes/themesConstants";
-import { registerBitmapFont } from "../../../scene/bridge/bitmapFonts";
 import { If } from "../../common/If";
 import { ProgressBar } from "../../common/ProgressBar";
 import { SpinningWidget } from "../../common/SpinningWidget";
@@ -121,10 +120,10 @@ export function phaseTextOf(state: Pick<RootState, "app" | "loading">): string {
 const numberOf = (value: unknown) => numberOr(value, 0);
 
 // The scene screens draw their texts in these; they must be registered before any of them draws.
-function preloadFonts(): Promise<void> {
-  return Promise.all([registerBitmapFont(UrbaneRoundedBold), registerBitmapFont(UrbaneRoundedMedium)]).then(
-    () => undefined,
-  );
+// Registering needs the renderer, which is not among the first screen's scripts.
+async function preloadFonts(): Promise<void> {
+  const { registerBitmapFont } = await import("../../../scene/bridge/bitmapFonts");
+  await Promise.all([registerBitmapFont(UrbaneRoundedBold), registerBitmapFont(UrbaneRoundedMedium)]);
 }
 
 // The first screen of the client: registers the scene's fonts, starts the page's first load and
