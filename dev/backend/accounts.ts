@@ -58,13 +58,22 @@ export function passwordMatches(hash: string | undefined, password: unknown): bo
 
 const byPlayers = new WeakMap<Map<number, Player>, Accounts>();
 
+// The fixture players' hashes, made once for the process: a backend keeps its hashes, and hashing
+// every fixture password again after each reset would slow the first sign-in after it.
+let seededHashes: Map<number, string> | null = null;
+
+function seededPasswordHashes(credentials: AccountsFixture["credentials"]): Map<number, string> {
+  seededHashes ??= new Map(credentials.map((entry) => [entry.user_id, hashPassword(entry.password)]));
+  return new Map(seededHashes);
+}
+
 export function accountsOf(state: BackendState): Accounts {
   let accounts = byPlayers.get(state.players);
   if (!accounts) {
     const seed = fixture();
     const seeded = Object.values(seed.user_products).flat();
     accounts = {
-      passwordHashes: new Map(seed.credentials.map((entry) => [entry.user_id, hashPassword(entry.password)])),
+      passwordHashes: seededPasswordHashes(seed.credentials),
       userProducts: new Map(
         Object.entries(seed.user_products).map(([userId, products]) => [
           Number(userId),

@@ -8,6 +8,7 @@ import { IDEMPOTENCY_HEADER, ReplayStore } from "./replay";
 import { Router } from "./router";
 import { ROUTES } from "./routes";
 import { admit } from "./session";
+import { accountsOf } from "./accounts";
 import { BackendState } from "./state";
 import { bodyShapeRefusal, bodyTypeRefusal } from "./validation";
 
@@ -41,6 +42,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<StandI
   const now = options.now ?? Date.now;
   const log = options.log ?? (() => undefined);
   state.log = log;
+  // The accounts are set up before the first request, as a running backend's would be: the first
+  // sign-in does not wait on hashing the fixture passwords.
+  accountsOf(state);
   const reset = () => {
     state.reset();
     faults.clear();

@@ -40,8 +40,9 @@ function runs(): number {
   return Number.isInteger(value) && value > 0 ? value : 5;
 }
 
-// Marks the first frame after the load sequence has run to its end, in the page's clock and the
-// wall clock the proxy stamps arrivals with.
+// Marks the frame that first draws home: the load sequence has run to its end and home's screen is
+// in the page (its code may still be on its way when the sequence ends), in the page's clock and
+// the wall clock the proxy stamps arrivals with.
 const HOME_PROBE = `(() => {
   const done = (state) => !state.loading.isLoading && !state.loading.restartOnLogin && state.loading.stepIndex === 33;
   const watch = () => {
@@ -50,12 +51,16 @@ const HOME_PROBE = `(() => {
     const store = sdk.getStore();
     const check = () => {
       if (window.__benchHome || !done(store.getState())) return;
+      if (!document.querySelector('[data-testid="home-screen"]')) return;
       window.__benchHome = true;
+      observer.disconnect();
       requestAnimationFrame(() => {
         const now = performance.now();
         window.__benchHome = { ms: now, at: performance.timeOrigin + now };
       });
     };
+    const observer = new MutationObserver(check);
+    observer.observe(document.body, { childList: true, subtree: true });
     store.subscribe(check);
     check();
   };

@@ -1,9 +1,14 @@
 import { createElement } from "react";
 import { createRoot, type Root as ReactRoot } from "react-dom/client";
-import { preloadLazyComponentsAfterStartUp } from "./components/common/lazyComponent";
+import {
+  preloadLazyComponentsAfterStartUp,
+  preloadOnceLoadingBegins,
+} from "./components/common/lazyComponent";
+import { entryComponent, findScreenEntry } from "./components/common/screenTable";
 import { hideAllPopups, showPopupByKey, type PopupProps } from "./components/common/popupManagers";
 import { showGameResults } from "./components/dom/gameResults/showGameResults";
 import { Root } from "./components/Root";
+import { DOM_SCREENS } from "./components/screenRegistries";
 import { alert, type AlertCallback } from "./lib/alert";
 import { reportError } from "./lib/bugsnag";
 import { keysToCamelCase } from "./lib/utils";
@@ -52,7 +57,7 @@ import type { ThemeSilosJSON } from "./reducers/themes/themesRecords";
 import { getUser, updateUserApp } from "./reducers/user/userActions";
 import { toDisplayText } from "./util/textHelpers";
 import { setUpTweenTickerWhenIdle } from "./widgetKitSetup";
-import { LOAD_ROUTE } from "./reducers/navigation/routes";
+import { HOME_ROUTE, LOAD_ROUTE } from "./reducers/navigation/routes";
 
 const CLIENT_ELEMENT_ID = "VxSdk";
 
@@ -98,6 +103,15 @@ const mountClient: MountClient = (element, store) => {
     },
     subscribe: (listener) => store.subscribe(listener),
   });
+  // Home is where a returning player's first load sequence ends.
+  const home = findScreenEntry(DOM_SCREENS, "", HOME_ROUTE);
+  preloadOnceLoadingBegins(
+    {
+      hasBegun: () => store.getState().loading.loadingSequenceId >= 0,
+      subscribe: (listener) => store.subscribe(listener),
+    },
+    home && entryComponent(home.entry),
+  );
   setUpTweenTickerWhenIdle();
   return root;
 };

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { Suspense } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { lazyComponent, preloadLazyComponentsAfterStartUp } from "./lazyComponent";
+import { lazyComponent, preloadLazyComponentsAfterStartUp, preloadOnceLoadingBegins } from "./lazyComponent";
 
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -117,5 +117,68 @@ describe("preloading after start-up", () => {
     expect(last).toHaveBeenCalledTimes(1);
     await fake.quietMoment();
     expect(fake.quietMoments()).toBe(0);
+  });
+});
+
+describe("preloading the screen a load sequence ends on", () => {
+  function sequence(begun: boolean) {
+    let hasBegun = begun;
+    const listeners = new Set<() => void>();
+    const quiet: (() => void)[] = [];
+    return {
+      watch: {
+        hasBegun: () => hasBegun,
+        subscribe: (listener: () => void) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      },
+      idle: (work: () => void) => void quiet.push(work),
+      begin() {
+        hasBegun = true;
+        for (const listener of [...listeners]) listener();
+      },
+      listeners: () => listeners.size,
+      quiet,
+    };
+  }
+
+  it("waits for the sequence to begin and then for a quiet moment, once", async () => {
+    const load = vi.fn(() => Promise.resolve(Greeting));
+    const Home = lazyComponent("Home", load);
+    const fake = sequence(false);
+    preloadOnceLoadingBegins(fake.watch, Home, fake.idle);
+    expect(fake.quiet).toHaveLength(0);
+    fake.begin();
+    fake.begin();
+    expect(fake.listeners()).toBe(0);
+    expect(fake.quiet).toHaveLength(1);
+    expect(load).not.toHaveBeenCalled();
+    fake.quiet.shift()!();
+    expect(load).toHaveBeenCalledTimes(1);
+    await Home.preload();
+    render(<Home name="Sam" />);
+    expect(screen.getByText("Hello Sam")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["a component fetched up front", Greeting],
+    ["no component", undefined],
+  ])("leaves %s alone", (_case, component) => {
+    const fake = sequence(true);
+    preloadOnceLoadingBegins(fake.watch, component, fake.idle);
+    expect(fake.quiet).toHaveLength(0);
+  });
+
+  it("keeps a failed fetch quiet, for first use to try again", async () => {
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error("offline"));
+    const Home = lazyComponent("Home", load);
+    const fake = sequence(true);
+    preloadOnceLoadingBegins(fake.watch, Home, fake.idle);
+    fake.quiet.shift()!();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    load.mockResolvedValue(Greeting);
+    await Home.preload();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -48,6 +48,36 @@ export async function preloadLazyComponents(): Promise<void> {
   await Promise.allSettled(everyLazyComponent.map((component) => component.preload()));
 }
 
+function isLazyComponent(component: unknown): component is LazyComponent<never> {
+  return (
+    typeof component === "function" &&
+    typeof (component as Partial<LazyComponent<never>>).preload === "function"
+  );
+}
+
+/** Says whether the first load sequence has begun, and when that may have changed. */
+interface SequenceWatch {
+  hasBegun(): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * For the screen the first load sequence ends on: its code is fetched in a quiet moment once the
+ * sequence has begun and waits on the backend, so the screen draws as the sequence ends instead of
+ * a fetch later, and the first screen's own start does not share the main thread with it.
+ */
+export function preloadOnceLoadingBegins(watch: SequenceWatch, component: unknown, idle = whenIdle): void {
+  if (!isLazyComponent(component)) return;
+  // A failed fetch is tried again on first use.
+  const run = () => idle(() => void component.preload().catch(() => undefined));
+  if (watch.hasBegun()) return run();
+  const unsubscribe = watch.subscribe(() => {
+    if (!watch.hasBegun()) return;
+    unsubscribe();
+    run();
+  });
+}
+
 /** Says whether the page is starting up, and when that may have changed. */
 interface StartUpWatch {
   isStarting(): boolean;
