@@ -2,10 +2,10 @@
 // player is on home. A picture first met by a screen is read in the tasks around its first frame,
 // and a vector one is parsed on the page's own thread, each holding that frame back.
 import type { ThemesLike } from "../../../reducers/themes/themesConstants";
-import { themesImage } from "../../../reducers/themes/themesConstants";
 import { whenIdle } from "../../../util/whenIdle";
+import { themePictureSources, type ThemePicture } from "../../common/themePictures";
 
-const PAGE_PICTURES: readonly (readonly [silo: string, name: string])[] = [
+const PAGE_PICTURES: readonly ThemePicture[] = [
   // The screens' header buttons.
   ["app", "buttonBack"],
   ["app", "buttonHome"],
@@ -20,12 +20,8 @@ const PAGE_PICTURES: readonly (readonly [silo: string, name: string])[] = [
   ["challenges", "medalMonthly"],
 ];
 
-export function pagePictures(themes: ThemesLike | null | undefined): string[] {
-  const sources = PAGE_PICTURES.map(([silo, name]) => themesImage(themes, silo, name));
-  return [
-    ...new Set(sources.filter((source): source is string => typeof source === "string" && source !== "")),
-  ];
-}
+export const pagePictures = (themes: ThemesLike | null | undefined): string[] =>
+  themePictureSources(themes, PAGE_PICTURES);
 
 // Held for the page's life: the browser may drop a picture nothing refers to.
 const fetched = new Map<string, HTMLImageElement>();

@@ -1,11 +1,11 @@
 // The pictures the calendar popup draws, fetched ahead while the player is on home so its first
 // opening waits on none of them.
 import type { ThemesLike } from "../../../../reducers/themes/themesConstants";
-import { themesImage } from "../../../../reducers/themes/themesConstants";
 import { whenIdle } from "../../../../util/whenIdle";
+import { themePictureSources, type ThemePicture } from "../../../common/themePictures";
 import { loadTexture } from "../../bridge/textures";
 
-const CALENDAR_PICTURES: readonly (readonly [silo: string, name: string])[] = [
+const CALENDAR_PICTURES: readonly ThemePicture[] = [
   ["pixi", "calendarBackground"],
   ["pixi", "calendarHeader"],
   ["pixi", "button1"],
@@ -20,12 +20,8 @@ const CALENDAR_PICTURES: readonly (readonly [silo: string, name: string])[] = [
   ["actionFeed", "iconVideos"],
 ];
 
-export function calendarPictures(themes: ThemesLike | null | undefined): string[] {
-  const sources = CALENDAR_PICTURES.map(([silo, name]) => themesImage(themes, silo, name));
-  return [
-    ...new Set(sources.filter((source): source is string => typeof source === "string" && source !== "")),
-  ];
-}
+export const calendarPictures = (themes: ThemesLike | null | undefined): string[] =>
+  themePictureSources(themes, CALENDAR_PICTURES);
 
 // A picture that does not load now is tried again when the popup asks for it.
 export function prefetchCalendarPictures(themes: ThemesLike | null | undefined): void {
