@@ -34,6 +34,8 @@ interface Opening {
 }
 
 async function heapMB(cdp: CDPSession): Promise<number> {
+  // Twice: what one collection finds unreachable only through weak references goes in the next.
+  await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
   return usedSize / 2 ** 20;
@@ -166,6 +168,9 @@ function printOpenings(name: string, openings: Opening[], before: { heapMB: numb
   const half = Math.floor(openings.length / 2);
   const lateGrowth = (openings.at(-1)!.heapMB - openings[half - 1]!.heapMB) / (openings.length - half);
   console.log(`  over openings ${half + 1}-${openings.length}: heap ${signed(lateGrowth, 3)} MB an opening`);
+  // The first opening also fetches, compiles and caches what it shows, once for the page's life.
+  const afterFirst = (openings.at(-1)!.heapMB - openings[0]!.heapMB) / (openings.length - 1);
+  console.log(`  over openings 2-${openings.length}: heap ${signed(afterFirst, 3)} MB an opening`);
 }
 
 async function main(): Promise<void> {

@@ -3,6 +3,7 @@
 import moment from "moment";
 import momentDurationFormatSetup from "moment-duration-format";
 import { getServerTimeFromOffset } from "../../reducers/time/serverTime";
+import { whenIdle } from "../../util/whenIdle";
 
 export const COUNTDOWN_INTERVAL = 1000;
 const DEFAULT_DURATION_FORMAT = "h:mm:ss";
@@ -35,22 +36,35 @@ export function tickCountdown(lastTimeLeft: number, left: number): CountdownTick
 
 let isFormatterReady = false;
 
+function setUpFormatter(): void {
+  if (isFormatterReady) return;
+  momentDurationFormatSetup(moment);
+  isFormatterReady = true;
+}
+// The formatter is slow next to a screen's first frame, and the same duration is often asked for
+// again at once: a countdown's first tick, timers with one end time, a list of equal ages.
+const recentTexts = new Map<string, string>();
+const RECENT_TEXTS = 64;
+
 // Hours are not wrapped at 24, text in square brackets is copied, the smallest unit is rounded; with
 // `trim` leading zero units are dropped. No digit grouping: 26 hours as "mm:ss" is 1560:00. The
 // formatter drops blanks around a pattern, which callers use for spacing, so they are put back.
 // `minValue` writes a smaller value of the smallest unit as "< 1 min".
 export function formatDuration(ms: number, format?: string | null, trim = false, minValue?: number): string {
-  if (!isFormatterReady) {
-    momentDurationFormatSetup(moment);
-    isFormatterReady = true;
-  }
+  setUpFormatter();
+  const key = [moment.locale(), ms, format ?? "", trim, minValue].join("\u0000");
+  const known = recentTexts.get(key);
+  if (known !== undefined) return known;
   const [, lead, body, tail] = /^(\s*)([\s\S]*?)(\s*)$/.exec(format ?? "") ?? [];
   const text = moment.duration(Math.max(0, ms)).format(body || DEFAULT_DURATION_FORMAT, {
     trim: trim ? "large" : false,
     useGrouping: false,
     ...(minValue === undefined ? {} : { minValue }),
   });
-  return body ? `${lead}${text}${tail}` : text;
+  const result = body ? `${lead}${text}${tail}` : text;
+  if (recentTexts.size >= RECENT_TEXTS) recentTexts.delete(recentTexts.keys().next().value as string);
+  recentTexts.set(key, result);
+  return result;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -69,4 +83,16 @@ export function dateMilliseconds(value: unknown): number | null {
   if (typeof value !== "string" || value === "") return null;
   const parsed = Date.parse(value);
   return Number.isFinite(parsed) ? parsed : null;
+}
+
+// Sets the formatter up and runs it once through each layout the timers use, in a quiet moment:
+// its first runs in a page are several times slower than later ones, too slow for the first frame
+// of a screen with timers.
+export function prepareDurationFormat(idle = whenIdle): void {
+  idle(() => {
+    setUpFormatter();
+    for (const format of [DEFAULT_DURATION_FORMAT, DAYS_COUNTDOWN_FORMAT, HOURS_COUNTDOWN_FORMAT]) {
+      for (const trim of [false, true]) formatDuration(3 * DAY_MS + 7_384_500, format, trim);
+    }
+  });
 }

@@ -137,6 +137,31 @@ describe("DomTransitionContainer", () => {
     expect(box().className).toMatch(/hidden/);
   });
 
+  it("renders its screen again for new props only, not for the steps of its movement", async () => {
+    const renders: string[] = [];
+    const Counted = (props: { label: string }) => {
+      renders.push(props.label);
+      return <span data-testid="child">{props.label}</span>;
+    };
+    const methods: (TransitionMethod | null)[] = [];
+    const element = (label: string) => (
+      <DomTransitionContainer
+        component={Counted}
+        isAnimated
+        label={label}
+        onTransitionMethod={(method) => methods.push(method)}
+      />
+    );
+    const { rerender } = render(element("first"));
+    const outcome = run(methods[0]!, "slide", "PUSH", true);
+    await advance(205);
+    expect(outcome.resolved).toBe(true);
+    expect(renders).toEqual(["first"]);
+    rerender(element("second"));
+    expect(renders).toEqual(["first", "second"]);
+    expect(screen.getByTestId("child")).toHaveTextContent("second");
+  });
+
   it("resolves a running transition and withdraws its method when unmounted", async () => {
     const { method, methods, unmount } = mount(true);
     const outcome = run(method, "popup", "PUSH", true);

@@ -1,4 +1,4 @@
-import { Component, createElement, Suspense, type ComponentType } from "react";
+import { Component, createElement, Suspense, type ComponentType, type ReactElement } from "react";
 import { TransitionStates, type TransitionState } from "../../../constants";
 import type { PassedProps } from "../../common/screenTable";
 import {
@@ -33,6 +33,9 @@ class DomTransitionView extends Component<{ props: TransitionContainerProps; cla
 
   private readonly gate = new TransitionGate();
   private mounted = false;
+  // The screen's element, made again only for new props: a movement's steps change this wrapper's
+  // class alone and leave the screen's tree as it is.
+  private shown: { props: TransitionContainerProps; element: ReactElement } | null = null;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -65,6 +68,13 @@ class DomTransitionView extends Component<{ props: TransitionContainerProps; cla
       return () => clearTimeout(timer);
     });
 
+  private screen(props: TransitionContainerProps): ReactElement {
+    if (this.shown?.props !== props) {
+      this.shown = { props, element: createElement(props.component as ComponentType<PassedProps>, props) };
+    }
+    return this.shown.element;
+  }
+
   override render() {
     const { props, classes } = this.props;
     const { action, transition, transitionState } = this.state;
@@ -87,9 +97,7 @@ class DomTransitionView extends Component<{ props: TransitionContainerProps; cla
         data-popup={typeof props.popupKey === "string" ? props.popupKey : undefined}
       >
         {/* A screen fetched on first use shows once its code is in. */}
-        <Suspense fallback={null}>
-          {createElement(props.component as ComponentType<PassedProps>, props)}
-        </Suspense>
+        <Suspense fallback={null}>{this.screen(props)}</Suspense>
       </div>
     );
   }

@@ -1,8 +1,9 @@
 import { act, cleanup, render } from "@testing-library/react";
+import moment from "moment";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TimeState } from "../../../reducers/time/timeInitialState";
 import { makeTestStore } from "../../../testing/makeTestStore";
-import { formatDuration } from "../../common/countdown";
+import { formatDuration, prepareDurationFormat } from "../../common/countdown";
 import { Provider } from "react-redux";
 import TimerText, { type TimerTextProps } from "./TimerText";
 
@@ -131,5 +132,40 @@ describe("formatDuration", () => {
   it("writes zero in full unless trimmed", () => {
     expect(formatDuration(0)).toBe("0:00:00");
     expect(formatDuration(5 * SECOND, "h:mm:ss", true)).toBe("5");
+  });
+
+  it("formats a duration asked for again at once only the first time, and any other one anew", () => {
+    const duration = vi.spyOn(moment, "duration");
+    // Whether a call made the formatter work, and its text.
+    const format = (...args: Parameters<typeof formatDuration>) => {
+      const before = duration.mock.calls.length;
+      const text = formatDuration(...args);
+      return [text, duration.mock.calls.length > before] as const;
+    };
+    const base = [3723 * SECOND + 17, "h[h] mm[m] ss[s]", false, undefined] as const;
+    expect(format(...base)).toEqual(["1h 02m 03s", true]);
+    expect(format(...base)).toEqual(["1h 02m 03s", false]);
+    const others: [Parameters<typeof formatDuration>, string][] = [
+      [[3724 * SECOND + 17, base[1], base[2], base[3]], "1h 02m 04s"],
+      [[base[0], "mm:ss", base[2], base[3]], "62:03"],
+      [[base[0], " h[h] mm[m] ss[s] ", base[2], base[3]], " 1h 02m 03s "],
+      [[3 * SECOND, base[1], true, base[3]], "3s"],
+      [[3 * SECOND, base[1], false, base[3]], "0h 00m 03s"],
+      [[20 * SECOND, "m [min]", true, 1], "< 1 min"],
+      [[20 * SECOND, "m [min]", true, undefined], "0 mins"],
+    ];
+    for (const [args, text] of others) expect(format(...args)).toEqual([text, true]);
+    duration.mockRestore();
+  });
+
+  it("is run through ahead in a quiet moment only, leaving its texts as they were", () => {
+    const duration = vi.spyOn(moment, "duration");
+    const idle: (() => void)[] = [];
+    prepareDurationFormat((work) => idle.push(work));
+    expect(duration).not.toHaveBeenCalled();
+    idle.splice(0).forEach((work) => work());
+    expect(duration).toHaveBeenCalled();
+    duration.mockRestore();
+    expect(formatDuration(49 * HOUR + 5 * SECOND, "h[h] mm[m] ss[s]")).toBe("49h 00m 05s");
   });
 });

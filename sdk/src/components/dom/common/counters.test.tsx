@@ -45,15 +45,18 @@ describe("Badge", () => {
     expect(style(badge).backgroundColor).toBe("rgb(255, 36, 36)");
   });
 
-  it("fits its value to the box once, on the turn after it is attached", () => {
+  it("fits its value to the box once, after the frame that first draws it", () => {
     vi.useFakeTimers();
     const { rerender, Wrapper } = renderInStore(<Badge value="PROMOTION" />);
     const value = screen.getByText("PROMOTION");
     value.style.fontSize = "20px";
     measureAsBox(value, 20, 9);
-    expect(value.style.fontSize).toBe("20px");
     act(() => {
       vi.advanceTimersByTime(0);
+    });
+    expect(value.style.fontSize).toBe("20px");
+    act(() => {
+      vi.advanceTimersByTime(20);
     });
     // 9 characters of 0.5em in 20 px: 4 px is the largest whole size that fits.
     expect(value.style.fontSize).toBe("4px");

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef } from "react";
+import { useMemo, useRef } from "react";
 import { createUseStyles } from "react-jss";
 import { useSelector } from "react-redux";
 import { openOutsideUrl } from "../../../lib/openOutsideUrl";
@@ -91,16 +91,13 @@ export function CrossPromoWidget() {
   const classes = useStyles({ themes });
   const tiles = useMemo(() => crossPromoTiles(appList, userAppList, appId), [appList, userAppList, appId]);
   const row = useRef<HTMLDivElement | null>(null);
-  const step = useRef(0);
 
-  // Two tiles and the gap before the first, measured whenever the row is drawn.
-  useLayoutEffect(() => {
-    const first = row.current?.firstElementChild as HTMLElement | null | undefined;
-    step.current = first ? first.offsetWidth * 2 + first.offsetLeft - (row.current?.offsetLeft ?? 0) : 0;
-  });
-
+  // Two tiles and the gap before the first, measured at the scroll: measuring on every render would
+  // force a layout inside each commit, a navigation's included.
   const scroll = (direction: 1 | -1) => () => {
-    if (step.current !== 0) smoothScrollBy(row.current, direction * step.current);
+    const first = row.current?.firstElementChild as HTMLElement | null | undefined;
+    const step = first ? first.offsetWidth * 2 + first.offsetLeft - (row.current?.offsetLeft ?? 0) : 0;
+    if (step !== 0) smoothScrollBy(row.current, direction * step);
   };
   const logo = themesImage(themes, "app", "rewardsLogo");
 

@@ -95,11 +95,13 @@ describe("the cross-promotion tiles", () => {
   });
 
   it("scroll by two tiles and the first tile's offset, forward and back, by chevron and swipe", () => {
-    vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(150);
+    const width = vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(150);
     vi.spyOn(HTMLElement.prototype, "offsetLeft", "get").mockImplementation(function (this: HTMLElement) {
       return this.dataset.testid === "cross-promo-tile" ? 8 : 0;
     });
     mount(<CrossPromoWidget />);
+    // Rendering reads no layout: a navigation's commit would wait on it.
+    expect(width).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole("button", { name: "More games" }));
     fireEvent.click(screen.getByRole("button", { name: "Previous games" }));
     expect(scrollMock.mock.calls.map((call) => call[1])).toEqual([308, -308]);

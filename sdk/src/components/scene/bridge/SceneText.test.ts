@@ -1,7 +1,14 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { LayoutSystem } from "@pixi/layout";
-import { BitmapFont, bitmapFontXMLStringParser, Cache, Texture, TextureSource } from "pixi.js";
+import {
+  BitmapFont,
+  BitmapFontManager,
+  bitmapFontXMLStringParser,
+  Cache,
+  Texture,
+  TextureSource,
+} from "pixi.js";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { SceneBox } from "./SceneBox";
 import { SceneText } from "./SceneText";
@@ -132,5 +139,38 @@ describe("a one-line scene text", () => {
     await drawFrames(root);
     expect(label.style.wordWrap).toBe(false);
     expect(linesOf(label)).toBe(1);
+  });
+});
+
+describe("the renderer's text layouts of a scene text", () => {
+  const layoutsOf = (text: string) =>
+    BitmapFontManager.measureCache.keys().filter((key: unknown) => String(key).startsWith(`${text}-`));
+
+  it("go when the text is removed with its popup", async () => {
+    const headline = "Spin the wheel every day for free rewards!";
+    const { root, label } = panelWithText(760, headline);
+    await drawFrames(root);
+    expect(layoutsOf(headline).length).toBeGreaterThan(0);
+
+    root.destroy();
+    expect(label.destroyed).toBe(true);
+    await Promise.resolve();
+    expect(layoutsOf(headline)).toEqual([]);
+  });
+
+  it("of what a countdown showed before go as it ticks, and another text's stay", async () => {
+    const { root, label } = panelWithText(760, "0:00:10");
+    const other = panelWithText(760, "0:00:09");
+    await drawFrames(root);
+    await drawFrames(other.root);
+
+    label.sceneText = "0:00:09";
+    await drawFrames(root);
+    expect(layoutsOf("0:00:10")).toEqual([]);
+    // Both texts show the same now, each in its own style.
+    expect(layoutsOf("0:00:09").length).toBeGreaterThanOrEqual(2);
+    other.label.destroy();
+    await Promise.resolve();
+    expect(layoutsOf("0:00:09").length).toBeGreaterThan(0);
   });
 });

@@ -3,6 +3,7 @@ import type { ComputedLayout, ComputedPixiLayout } from "@pixi/layout";
 import { BitmapFontManager, BitmapText, TextStyle, type TextOptions, type TextStyleOptions } from "pixi.js";
 import { isSameStyle, StyleApplier } from "./pixiDisplay";
 import { numberOr, splitStyle, type FlatStyle } from "./sceneStyle";
+import { forgetStyleLayouts, forgetTextLayouts } from "./textLayouts";
 
 export interface SceneTextOptions extends Omit<TextOptions, "style" | "text"> {
   sceneStyle?: FlatStyle;
@@ -39,15 +40,20 @@ export class SceneText extends BitmapText {
   private wrapsBelowFloor = false;
   // A wrapping text's style on one line, for the width its box may grow to.
   private oneLineStyle: TextStyle | null = null;
+  // The ids of every style this text has been measured in, for the renderer's layout cache.
+  private readonly styleIds = new Set<number>();
 
   constructor(options: SceneTextOptions = {}) {
     const { sceneStyle, sceneText, ...textOptions } = options;
     super({ ...textOptions, text: sceneText ?? "" });
+    this.styleIds.add(this.style.uid);
     if (sceneStyle) this.sceneStyle = sceneStyle;
   }
 
   set sceneText(text: string) {
+    const shown = this.text;
     this.text = text;
+    if (shown !== this.text) forgetTextLayouts(shown, this.styleIds);
     if (this.lastStyle) this.applyStyle(this.lastStyle);
   }
 
@@ -69,6 +75,7 @@ export class SceneText extends BitmapText {
       this.lastTextStyle = textStyle;
       this.style = textStyle;
       this.oneLineStyle = new TextStyle({ ...textStyle, wordWrap: false });
+      this.styleIds.add(this.style.uid).add(this.oneLineStyle.uid);
       this.layout?.forceUpdate();
     }
     this.applier.apply(
@@ -78,6 +85,14 @@ export class SceneText extends BitmapText {
       wraps ? { maxWidth: "100%", width: this.oneLineWidth() } : undefined,
     );
     this.measureBox();
+  }
+
+  override destroy(options?: Parameters<BitmapText["destroy"]>[0]): void {
+    if (this.destroyed) return;
+    this.styleIds.add(this.style.uid);
+    forgetStyleLayouts(this.styleIds);
+    this.styleIds.clear();
+    super.destroy(options);
   }
 
   // Whole pixels: the layout rounds boxes to them, and a box a fraction short would wrap the text.

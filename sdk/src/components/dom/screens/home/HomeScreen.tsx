@@ -32,6 +32,8 @@ import {
 } from "../../../../reducers/navigation/routes";
 import { numberOr } from "../../../../lib/wireValues";
 import { prefetchCalendarPictures } from "../../../scene/popups/calendar/calendarPictures";
+import { prefetchPagePictures } from "../../common/pagePictures";
+import { prepareDurationFormat } from "../../../common/countdown";
 
 export const HOME_ROUTES = {
   store: STORE_ROUTE,
@@ -158,6 +160,9 @@ export function HomeScreen() {
 
   // The daily wheel opens the calendar from here: its pictures come in while the player looks on.
   useEffect(() => prefetchCalendarPictures(themes), [themes]);
+  useEffect(() => prefetchPagePictures(themes), [themes]);
+  // The challenges, store and redeem screens show timers from their first frame.
+  useEffect(() => prepareDurationFormat(), []);
 
   const go = (route: string) => () => void dispatch(navigate(route));
   const onClickSettings = useTapGuard(go(HOME_ROUTES.settings));
