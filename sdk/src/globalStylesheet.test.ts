@@ -1,3 +1,4 @@
+import { jss } from "react-jss";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActionTypes } from "./constants";
 import { buildGlobalStyles, initializeGlobalStylesheet } from "./globalStylesheet";
@@ -100,5 +101,44 @@ describe("initializeGlobalStylesheet", () => {
       /\.animatedEllipsis::?after \{[^}]*animation: ellipsis steps\(4,\s*end\) 900ms infinite/,
     );
     expect(text).toMatch(/\.animatedEllipsis \{[^}]*padding-right: 1\.25em/);
+  });
+
+  // The sheet is written without JSS's plugins; it must say what the plugins would have made of the
+  // same rules, nested, hyphenated and comma-joined selectors included.
+  it.each([
+    ["the built-in theme", themesInitialState],
+    [
+      "a host's theme with faces and a background",
+      themesOf({
+        app: {
+          config: {
+            fontFace: [
+              { fontFamily: "UrbaneRounded", src: "url(a.woff2) format('woff2')", fontWeight: 900 },
+              { fontFamily: "Digital-7", src: "url(b.woff2)" },
+            ],
+          },
+          images: { appBackground: "bg/host.jpg" },
+          style: { borderRadius: { tab: "0.3rem" }, fontWeight: { emphasize: "900" } },
+        },
+      }),
+    ],
+  ])("writes the rules the style preset writes, for %s", (_, themes) => {
+    // The preset's prefixer writes keyframes under their webkit alias; browsers take the plain name.
+    const preset = jss
+      .createStyleSheet(buildGlobalStyles(themes))
+      .toString()
+      .replace("@-webkit-keyframes", "@keyframes");
+    initializeGlobalStylesheet(themes);
+    const sheet = document.querySelector<HTMLStyleElement>('style[data-meta="globalStylesheet"]');
+    const rulesOf = (css: string) => {
+      const style = document.createElement("style");
+      style.textContent = css;
+      document.head.appendChild(style);
+      const texts = Array.from(style.sheet!.cssRules, (rule) => rule.cssText);
+      style.remove();
+      return texts;
+    };
+    expect(sheet).not.toBeNull();
+    expect(rulesOf(sheet!.textContent!)).toEqual(rulesOf(preset));
   });
 });

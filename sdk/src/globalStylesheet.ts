@@ -1,4 +1,4 @@
-import { jss } from "react-jss";
+import { create, type Rule } from "jss";
 import {
   themesBackgroundColor,
   themesBackgroundImage,
@@ -174,7 +174,83 @@ export function buildGlobalStyles(themes: ThemesLike) {
   };
 }
 
+type PlainStyle = { [property: string]: string | number | PlainStyle };
+
+// The sheet holds plain selectors and values only, so it is written out here and handed to a JSS
+// instance without plugins: the preset's plugins (nesting, prefixes, units) cost the load screen's
+// first frame more than all its rules. It still goes through JSS's registry, so it keeps its place
+// after the components' sheets.
+let bareJss: ReturnType<typeof create> | null = null;
+
+const hyphenated = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+
+function declarations(style: Declarations): PlainStyle {
+  const out: PlainStyle = {};
+  for (const [property, value] of Object.entries(style)) {
+    if (value === null || value === undefined || typeof value === "object") continue;
+    out[hyphenated(property)] = value;
+  }
+  return out;
+}
+
+// "&" stands for each of the parent's selectors, in every one of the nested rule's selectors.
+const nestedSelector = (parent: string, nested: string) =>
+  parent
+    .split(/\s*,\s*/)
+    .flatMap((outer) => nested.split(/\s*,\s*/).map((inner) => inner.replace(/&/g, outer)))
+    .join(", ");
+
+// The style preset wrote a rule's properties shortest name first; a shorthand keeps its place
+// before its longhands.
+const byLength = (a: string, b: string) => a.length - b.length || (a > b ? 1 : -1);
+
+function sorted(style: PlainStyle): PlainStyle {
+  return Object.fromEntries(
+    Object.keys(style)
+      .sort(byLength)
+      .map((property) => [property, style[property]]),
+  );
+}
+
+function styleRules(selector: string, style: Declarations): [string, PlainStyle][] {
+  const rules: [string, PlainStyle][] = [[selector, sorted(declarations(style))]];
+  for (const [key, value] of Object.entries(style)) {
+    if (value && typeof value === "object") rules.push(...styleRules(nestedSelector(selector, key), value));
+  }
+  return rules;
+}
+
+function keyframes(style: Declarations): PlainStyle {
+  const out: PlainStyle = {};
+  for (const [step, value] of Object.entries(style)) {
+    if (value && typeof value === "object") out[step] = declarations(value);
+  }
+  return out;
+}
+
 // Earlier sheets stay attached: the newest one comes last and wins where both set a property.
 export function initializeGlobalStylesheet(themes: ThemesLike): void {
-  jss.createStyleSheet(buildGlobalStyles(themes), { meta: "globalStylesheet" }).attach();
+  const styles = buildGlobalStyles(themes);
+  bareJss ??= create({ plugins: [] });
+  const sheet = bareJss.createStyleSheet<string>({}, { meta: "globalStylesheet" });
+  // `scoped` is an option of JSS's rules that its types leave out: false keeps a keyframes name.
+  const add = (name: string, style: object, options?: { selector?: string; scoped?: boolean }): Rule | null =>
+    sheet.addRule(name, style as PlainStyle, options as Parameters<typeof sheet.addRule>[2]);
+  if (styles["@font-face"].length > 0) {
+    add(
+      "@font-face",
+      styles["@font-face"].map((face) => declarations(face)),
+    );
+  }
+  for (const [key, style] of Object.entries(styles["@global"])) {
+    if (!style || typeof style !== "object") continue;
+    if (key.startsWith("@keyframes")) {
+      add(key, keyframes(style), { scoped: false });
+      continue;
+    }
+    for (const [selector, plain] of styleRules(key, style)) {
+      if (Object.keys(plain).length > 0) add(selector, plain, { selector });
+    }
+  }
+  sheet.attach();
 }

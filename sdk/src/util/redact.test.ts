@@ -197,3 +197,34 @@ describe("personal data", () => {
     });
   });
 });
+
+describe("texts that only look plain", () => {
+  // Plain texts skip the patterns; each of these still holds one.
+  it.each([
+    ["a token in any case", "auth: BEARER abc.def", "auth: Bearer ***"],
+    ["a query's credential", "/login?user=ann&password=hunter2", "/login?user=ann&password=***"],
+    ["an e-mail address", "sent to ann@example.com", "sent to ***"],
+    ["a credential in JSON text", 'reply {"token":"abc123"} end', 'reply {"token":"***"} end'],
+    [
+      "nothing to mask",
+      "linear-gradient(to bottom, #ffe037, #ffcc33)",
+      "linear-gradient(to bottom, #ffe037, #ffcc33)",
+    ],
+  ])("%s", (_, text, expected) => {
+    expect(redactForConsole(text)).toBe(expected);
+  });
+
+  it("masks a request's own values in a plain text", () => {
+    expect(redactorFor(["s3cret-value"]).redactForConsole("echoed s3cret-value back")).toBe(
+      "echoed *** back",
+    );
+  });
+
+  it("decodes an escaped member name before judging it personal", () => {
+    expect(redactForConsole({ city: "x", "e+mail": "y", "user%5Bemail%5D": "z" })).toEqual({
+      city: "***",
+      "e+mail": "***",
+      "user%5Bemail%5D": "***",
+    });
+  });
+});

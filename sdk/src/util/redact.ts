@@ -21,6 +21,8 @@ const ESCAPED_JSON_MEMBER =
   /\\"((?:[^"\\]|\\(?!")[\s\S]){1,100}?)\\"(\s*:\s*)(\\"(?:[^"\\]|\\(?!")[\s\S])*?\\"|[-\w.+]+)/g;
 
 function decodedName(name: string): string {
+  // Most names have nothing to decode, and decoding is dear at the rate log lines ask for it.
+  if (!name.includes("%") && !name.includes("+")) return name;
   try {
     return decodeURIComponent(name.replace(/\+/g, " "));
   } catch {
@@ -119,6 +121,10 @@ function maskPatterns(text: string): string {
     );
 }
 
+// Every pattern below needs one of these to match; most texts (colours, sizes, picture paths) have
+// none, and a start-up's configuration and theme are thousands of them.
+const MAYBE_PATTERNED = /[=@"]|bearer/i;
+
 function redactString(text: string, options: RedactOptions, seen: WeakSet<object>): string {
   const trimmed = text.trim();
   if (trimmed.startsWith("{") || trimmed.startsWith("[")) {
@@ -129,6 +135,7 @@ function redactString(text: string, options: RedactOptions, seen: WeakSet<object
       // Not JSON as a whole: the patterns below still find its members.
     }
   }
+  if (!MAYBE_PATTERNED.test(text)) return maskValues(text, options.secrets);
   const masked = maskPatterns(maskValues(text, options.secrets));
   return options.maskPersonal ? maskPersonalText(masked) : masked;
 }

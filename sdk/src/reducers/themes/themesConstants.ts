@@ -1,7 +1,7 @@
 import { colorToNumber } from "../../util/colors";
 import type { ThemesStateRecord } from "./themesInitialState";
-import { builtInSilos } from "./themesParts";
-import type { Silos, StyleKind } from "./themesRecords";
+import { builtInSilo } from "./themesParts";
+import type { SiloRecordType, StyleKind } from "./themesRecords";
 
 export { COLOR_BORDER, COLOR_CTA, COLOR_DISABLED, type FontFaceRecord } from "./themesDefaultApp";
 
@@ -15,11 +15,9 @@ export type ThemesLike = Pick<ThemesStateRecord, "silos">;
 type Part = StyleKind | "images" | "config";
 
 function partOf(
-  silos: Silos,
-  silo: string,
+  record: SiloRecordType | undefined,
   part: Part,
 ): { has(name: string): boolean; get(name: string): unknown } | undefined {
-  const record = silos.get(silo);
   if (!record) return undefined;
   if (part === "images" || part === "config") return record.get(part);
   return record.style.get(part);
@@ -27,9 +25,9 @@ function partOf(
 
 // A host entry of null does not blank out a built-in value; only the built-in theme's own nulls count.
 function lookup(themes: ThemesLike | null | undefined, silo: string, part: Part, name: string): unknown {
-  const hostValue = themes?.silos ? partOf(themes.silos, silo, part)?.get(name) : undefined;
+  const hostValue = themes?.silos ? partOf(themes.silos.get(silo), part)?.get(name) : undefined;
   if (hostValue !== undefined && hostValue !== null) return hostValue;
-  const builtIn = partOf(builtInSilos(), silo, part);
+  const builtIn = partOf(builtInSilo(silo), part);
   return builtIn?.has(name) ? builtIn.get(name) : undefined;
 }
 

@@ -1,5 +1,5 @@
 import { COLOR_BORDER, COLOR_CTA, COLOR_DISABLED, defaultAppSilo } from "./themesDefaultApp";
-import { parseSilos, type Silos, type ThemeSilosJSON } from "./themesRecords";
+import { siloFromJSON, type SiloRecordType, type ThemeSilosJSON } from "./themesRecords";
 
 // The built-in pictures per silo; the client hands them in at start-up (see themesParts).
 export type ThemeImageTables = { readonly [silo: string]: Readonly<{ [name: string]: string }> | undefined };
@@ -213,6 +213,16 @@ const defaultSilosJSON = (images: ThemeImageTables): ThemeSilosJSON => ({
   },
 });
 
-export function buildDefaultSilos(images: ThemeImageTables): Silos {
-  return parseSilos(defaultSilosJSON(images));
+// One silo's records are built the first time a screen reads that silo: the load screen reads two
+// of the twenty, and building them all would hold up its first frame.
+export function defaultSiloReader(images: ThemeImageTables): (silo: string) => SiloRecordType | undefined {
+  let json: ThemeSilosJSON | null = null;
+  const built = new Map<string, SiloRecordType | undefined>();
+  return (silo) => {
+    if (!built.has(silo)) {
+      json ??= defaultSilosJSON(images);
+      built.set(silo, Object.hasOwn(json, silo) ? siloFromJSON(json[silo]) : undefined);
+    }
+    return built.get(silo);
+  };
 }

@@ -1,5 +1,5 @@
-import { buildDefaultSilos, type ThemeImageTables } from "./themesDefaultSilos";
-import type { Silos } from "./themesRecords";
+import { defaultSiloReader, type ThemeImageTables } from "./themesDefaultSilos";
+import type { SiloRecordType, Silos } from "./themesRecords";
 
 export type { ThemeImageTables };
 
@@ -16,7 +16,7 @@ export interface ThemesParts {
 // pictures and no sheet is built.
 let images: ThemeImageTables = {};
 let applyStyleSheet: ThemesStyleSheetHook | null = null;
-let builtIn: Silos | null = null;
+let builtIn: ((silo: string) => SiloRecordType | undefined) | null = null;
 
 export function themesProvideParts(parts: ThemesParts): void {
   if (parts.images) {
@@ -26,9 +26,10 @@ export function themesProvideParts(parts: ThemesParts): void {
   if (parts.applyStyleSheet) applyStyleSheet = parts.applyStyleSheet;
 }
 
-export function builtInSilos(): Silos {
-  builtIn ??= buildDefaultSilos(images);
-  return builtIn;
+// The built-in theme's record for one silo, or undefined where it has none.
+export function builtInSilo(silo: string): SiloRecordType | undefined {
+  builtIn ??= defaultSiloReader(images);
+  return builtIn(silo);
 }
 
 export function themesApplyStyleSheet(themes: { silos: Silos }): void {

@@ -84,7 +84,7 @@ function styleFromJSON(style: unknown): StyleRecordType {
   return StyleRecord(kinds);
 }
 
-function siloFromJSON(silo: unknown): SiloRecordType {
+export function siloFromJSON(silo: unknown): SiloRecordType {
   if (!isRecordLike(silo)) return SiloRecord();
   return SiloRecord({
     config: isRecordLike(silo.config) ? ImmutableMap<string, unknown>(silo.config) : ImmutableMap(),
