@@ -55,28 +55,38 @@ describe("lazyComponent", () => {
   });
 });
 
+// A condition switched by hand, told to its listeners, and quiet moments that come when the test says.
+function switched(initial: boolean) {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  const quiet: (() => void)[] = [];
+  return {
+    value: () => value,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    set(next: boolean) {
+      value = next;
+      for (const listener of [...listeners]) listener();
+    },
+    listeners: () => listeners.size,
+    idle: (work: () => void) => void quiet.push(work),
+    quiet,
+  };
+}
+
 describe("preloading after start-up", () => {
-  // A page whose start-up is switched by hand, and quiet moments that come when the test says.
+  // A page whose start-up is switched by hand.
   function page() {
-    let starting = true;
-    const listeners = new Set<() => void>();
-    const quiet: (() => void)[] = [];
+    const starting = switched(true);
     return {
-      watch: {
-        isStarting: () => starting,
-        subscribe: (listener: () => void) => {
-          listeners.add(listener);
-          return () => listeners.delete(listener);
-        },
-      },
-      idle: (work: () => void) => void quiet.push(work),
-      setStarting(value: boolean) {
-        starting = value;
-        for (const listener of [...listeners]) listener();
-      },
-      quietMoments: () => quiet.length,
+      watch: { isStarting: starting.value, subscribe: starting.subscribe },
+      idle: starting.idle,
+      setStarting: starting.set,
+      quietMoments: () => starting.quiet.length,
       async quietMoment() {
-        quiet.shift()!();
+        starting.quiet.shift()!();
         // The fetch settles and the next quiet moment is asked for.
         await new Promise((resolve) => setTimeout(resolve, 0));
       },
@@ -122,24 +132,13 @@ describe("preloading after start-up", () => {
 
 describe("preloading the screen a load sequence ends on", () => {
   function sequence(begun: boolean) {
-    let hasBegun = begun;
-    const listeners = new Set<() => void>();
-    const quiet: (() => void)[] = [];
+    const hasBegun = switched(begun);
     return {
-      watch: {
-        hasBegun: () => hasBegun,
-        subscribe: (listener: () => void) => {
-          listeners.add(listener);
-          return () => listeners.delete(listener);
-        },
-      },
-      idle: (work: () => void) => void quiet.push(work),
-      begin() {
-        hasBegun = true;
-        for (const listener of [...listeners]) listener();
-      },
-      listeners: () => listeners.size,
-      quiet,
+      watch: { hasBegun: hasBegun.value, subscribe: hasBegun.subscribe },
+      idle: hasBegun.idle,
+      begin: () => hasBegun.set(true),
+      listeners: hasBegun.listeners,
+      quiet: hasBegun.quiet,
     };
   }
 

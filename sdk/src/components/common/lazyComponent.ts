@@ -55,6 +55,20 @@ function isLazyComponent(component: unknown): component is LazyComponent<never> 
   );
 }
 
+// Runs `run` once `isSo` holds: at once, or on the first change after which it does.
+function whenSo(
+  isSo: () => boolean,
+  watch: { subscribe(listener: () => void): () => void },
+  run: () => void,
+): void {
+  if (isSo()) return run();
+  const unsubscribe = watch.subscribe(() => {
+    if (!isSo()) return;
+    unsubscribe();
+    run();
+  });
+}
+
 /** Says whether the first load sequence has begun, and when that may have changed. */
 interface SequenceWatch {
   hasBegun(): boolean;
@@ -69,13 +83,11 @@ interface SequenceWatch {
 export function preloadOnceLoadingBegins(watch: SequenceWatch, component: unknown, idle = whenIdle): void {
   if (!isLazyComponent(component)) return;
   // A failed fetch is tried again on first use.
-  const run = () => idle(() => void component.preload().catch(() => undefined));
-  if (watch.hasBegun()) return run();
-  const unsubscribe = watch.subscribe(() => {
-    if (!watch.hasBegun()) return;
-    unsubscribe();
-    run();
-  });
+  whenSo(
+    () => watch.hasBegun(),
+    watch,
+    () => idle(() => void component.preload().catch(() => undefined)),
+  );
 }
 
 /** Says whether the page is starting up, and when that may have changed. */
@@ -91,18 +103,10 @@ interface StartUpWatch {
  */
 export function preloadLazyComponentsAfterStartUp(watch: StartUpWatch, idle = whenIdle): void {
   let next = 0;
-  let unsubscribe: (() => void) | null = null;
-  const afterStartUp = (run: () => void) => {
-    if (!watch.isStarting()) return run();
-    unsubscribe ??= watch.subscribe(() => {
-      if (watch.isStarting() || unsubscribe === null) return;
-      unsubscribe();
-      unsubscribe = null;
-      run();
-    });
-  };
+  const isStartedUp = () => !watch.isStarting();
+  // One step waits at a time, so there is never more than one subscription.
   const step = () =>
-    afterStartUp(() =>
+    whenSo(isStartedUp, watch, () =>
       idle(() => {
         if (watch.isStarting()) return step();
         // Components defined by a fetched chunk join the list and are taken in turn.
